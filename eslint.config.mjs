@@ -1,0 +1,110 @@
+import js from '@eslint/js'
+import prettier from 'eslint-config-prettier'
+import reactHooks from 'eslint-plugin-react-hooks'
+import simpleImportSort from 'eslint-plugin-simple-import-sort'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+
+// Controls that start-up wraps (default font, no font scaling, the `analytics` prop): the app
+// takes them from our own modules, never straight from the vendor packages.
+const WRAPPED_CONTROLS = [
+  {
+    name: 'react-native',
+    importNames: [
+      'Text',
+      'TextInput',
+      'Pressable',
+      'TouchableOpacity',
+      'TouchableHighlight',
+      'TouchableWithoutFeedback',
+    ],
+    message: 'Import the wrapped control from @/core/controls/platformControls.',
+  },
+  {
+    name: 'react-native-gesture-handler',
+    importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+    message: 'Import the wrapped control from @/core/controls/gestureControls.',
+  },
+]
+
+// Vendor SDKs of device and outside services live behind ports in src/platform/.
+const VENDOR_SDKS = [
+  'expo-secure-store',
+  'expo-crypto',
+  'expo-localization',
+  'expo-device',
+  'expo-application',
+  'expo-network',
+  'expo-splash-screen',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@rnmapbox/maps',
+  'react-native-mmkv',
+]
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'bench/blank/',
+      'coverage/',
+      'android/',
+      'ios/',
+      '**/*.d.ts',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/core/controls/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...WRAPPED_CONTROLS,
+            ...VENDOR_SDKS.map((name) => ({
+              name,
+              message: 'Vendor SDKs are reached through a port in src/platform/.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: WRAPPED_CONTROLS }] },
+  },
+  {
+    // Start-up loads the app graph lazily, after the store is open.
+    files: ['src/core/startup/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettier,
+)

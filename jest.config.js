@@ -1,0 +1,15 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: {
+    '\\.css$': '<rootDir>/jest/styleStub.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|nativewind|react-native-css-interop|@preact/.*|@tanstack/.*|@gorhom/.*|@shopify/.*|uuid|react-native-mmkv|react-native-nitro-modules|@formatjs/.*|intl-messageformat|ts-pattern|zod|socket.io-client|engine.io-client|axios))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  clearMocks: true,
+}

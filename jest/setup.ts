@@ -1,0 +1,22 @@
+// Every platform port runs on its in-memory fake under Jest.
+jest.mock('@/platform/kv-store', () => jest.requireActual('@/platform/kv-store/fake'))
+jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store/fake'))
+jest.mock('@/platform/legacy-async-store', () =>
+  jest.requireActual('@/platform/legacy-async-store/fake'),
+)
+jest.mock('@/platform/random', () => jest.requireActual('@/platform/random/fake'))
+jest.mock('@/platform/map-kit', () => jest.requireActual('@/platform/map-kit/fake'))
+jest.mock('@/platform/remote-config', () => jest.requireActual('@/platform/remote-config/fake'))
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))
+jest.requireActual('react-native-gesture-handler/jestSetup')
+
+// Test values for the keys a build must supply.
+Object.assign(process.env, {
+  EXPO_PUBLIC_SEGMENT_WRITE_KEY: 'test-segment-write-key-000000000',
+  EXPO_PUBLIC_APPS_FLYER_KEY: 'testAppsFlyerKeyAbcdef',
+  EXPO_PUBLIC_APPS_FLYER_IOS_APP_ID: 'id0000000000',
+  EXPO_PUBLIC_ZENDESK_ANDROID_CHANNEL_KEY: 'test-zendesk-android-channel-key',
+  EXPO_PUBLIC_ZENDESK_IOS_CHANNEL_KEY: 'test-zendesk-ios-channel-key',
+})

@@ -1,0 +1,90 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+import { z, type ZodType } from 'zod'
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
+
+export type RouteContext = {
+  params: Record<string, string>
+  query: URLSearchParams
+  body: unknown
+  headers: IncomingMessage['headers']
+}
+
+export type RouteResult = { status?: number; data?: unknown; raw?: unknown; error?: string[] }
+
+type Route = {
+  method: Method
+  pattern: RegExp
+  names: string[]
+  handle: (context: RouteContext) => RouteResult | Promise<RouteResult>
+}
+
+/** Fails the request with 400 and the validation messages when the body does not fit. */
+export class BadRequest extends Error {
+  constructor(readonly messages: string[]) {
+    super(messages.join('; '))
+  }
+}
+
+export function parseBody<T>(schema: ZodType<T>, body: unknown): T {
+  const result = schema.safeParse(body)
+  if (!result.success) {
+    throw new BadRequest(result.error.issues.map((issue) => `${issue.path.join('.') || 'body'}: ${issue.message}`))
+  }
+  return result.data
+}
+
+export { z }
+
+export function createRouter() {
+  const routes: Route[] = []
+
+  function add(method: Method, path: string, handle: Route['handle']) {
+    const names: string[] = []
+    const source = path
+      .split('/')
+      .map((segment) => {
+        if (!segment.startsWith(':')) return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+        names.push(segment.slice(1))
+        return '([^/]+)'
+      })
+      .join('/')
+    // A trailing slash is optional: the app writes some paths with one and some without.
+    routes.push({ method, pattern: new RegExp(`^${source.replace(/\/$/, '')}/?$`), names, handle })
+  }
+
+  function match(method: string, pathname: string) {
+    for (const route of routes) {
+      if (route.method !== method) continue
+      const found = route.pattern.exec(pathname)
+      if (!found) continue
+      const params: Record<string, string> = {}
+      route.names.forEach((name, index) => (params[name] = decodeURIComponent(found[index + 1] ?? '')))
+      return { route, params }
+    }
+    return undefined
+  }
+
+  return { add, match }
+}
+
+export type Router = ReturnType<typeof createRouter>
+
+export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = []
+  for await (const chunk of request) chunks.push(chunk as Buffer)
+  if (chunks.length === 0) return undefined
+  const text = Buffer.concat(chunks).toString('utf8')
+  if (text.length === 0) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    throw new BadRequest(['body: not valid JSON'])
+  }
+}
+
+export function sendJson(response: ServerResponse, status: number, body: unknown) {
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
+  response.end(JSON.stringify(body))
+}

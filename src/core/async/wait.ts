@@ -1,0 +1,3 @@
+export function setTimeout(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => globalThis.setTimeout(resolve, milliseconds))
+}

@@ -1,0 +1,80 @@
+import { Dimensions, Platform } from 'react-native'
+
+import { identity } from '@/core/helpers/general'
+
+import { BUILD_VALUES } from './buildValues'
+import { ENV_LEVELS } from './envVariants'
+import {
+  BOOLEAN_FLAG,
+  flagDescriptor,
+  parseFlag,
+  requireBuildValue,
+  withDefault,
+} from './featureFlags'
+
+const BOOLEAN_FLAG_ON = withDefault(BOOLEAN_FLAG, true)
+
+export const ENABLE_APP_MODES = parseFlag(BUILD_VALUES.ENABLE_APP_MODES, BOOLEAN_FLAG_ON)
+export const ENABLE_LEADERBOARD = parseFlag(BUILD_VALUES.ENABLE_LEADERBOARD, BOOLEAN_FLAG)
+export const ENABLE_AIRDROPS = parseFlag(BUILD_VALUES.ENABLE_AIRDROPS, BOOLEAN_FLAG_ON)
+export const STORE_REVIEW_MODE = parseFlag(
+  BUILD_VALUES.STORE_REVIEW_MODE,
+  flagDescriptor(['enabled', 'disabled', 'auto'] as const, identity, 'auto'),
+)
+export const MOCK_AIRDROPS = parseFlag(BUILD_VALUES.MOCK_AIRDROPS, BOOLEAN_FLAG)
+export const ENV_LEVEL = parseFlag(
+  BUILD_VALUES.ENV_LEVEL,
+  flagDescriptor(ENV_LEVELS, identity, 'dev-test'),
+)
+
+export const SEGMENT_WRITE_KEY = requireBuildValue(
+  'EXPO_PUBLIC_SEGMENT_WRITE_KEY',
+  BUILD_VALUES.SEGMENT_WRITE_KEY,
+)
+export const APPS_FLYER_KEY = requireBuildValue(
+  'EXPO_PUBLIC_APPS_FLYER_KEY',
+  BUILD_VALUES.APPS_FLYER_KEY,
+)
+export const APPS_FLYER_IOS_APP_ID = requireBuildValue(
+  'EXPO_PUBLIC_APPS_FLYER_IOS_APP_ID',
+  BUILD_VALUES.APPS_FLYER_IOS_APP_ID,
+)
+export const ZENDESK_ANDROID_CHANNEL_KEY = requireBuildValue(
+  'EXPO_PUBLIC_ZENDESK_ANDROID_CHANNEL_KEY',
+  BUILD_VALUES.ZENDESK_ANDROID_CHANNEL_KEY,
+)
+export const ZENDESK_IOS_CHANNEL_KEY = requireBuildValue(
+  'EXPO_PUBLIC_ZENDESK_IOS_CHANNEL_KEY',
+  BUILD_VALUES.ZENDESK_IOS_CHANNEL_KEY,
+)
+
+const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com'
+export const WEB_CLIENT_ID =
+  BUILD_VALUES.WEB_CLIENT_ID ||
+  `000000000000-00000000000000000000000000000000${GOOGLE_CLIENT_ID_SUFFIX}`
+export const IOS_CLIENT_ID =
+  BUILD_VALUES.IOS_CLIENT_ID ||
+  `000000000000-00000000000000000000000000000000${GOOGLE_CLIENT_ID_SUFFIX}`
+export const ANDROID_APP_NAME = BUILD_VALUES.ANDROID_APP_NAME || 'world.zuva.app'
+export const IOS_APP_ID = BUILD_VALUES.IOS_APP_ID || '0000000000'
+
+export const SHOW_DEBUG_SCREEN = false
+export const SECOND = 1000
+export const MINUTE = 60 * SECOND
+export const PIN_CODE_LENGTH = 6
+export const CO2_PER_1_TREE_IN_KG_COEFFICIENT = 22
+export const PLATFORM: 'ios' | 'android' = Platform.OS === 'ios' ? 'ios' : 'android'
+
+const windowSize = Dimensions.get('window')
+const screenSize = Dimensions.get('screen')
+export const WINDOW_WIDTH = windowSize.width
+export const WINDOW_HEIGHT = windowSize.height
+export const SCREEN_WIDTH = screenSize.width
+export const SCREEN_HEIGHT = screenSize.height
+export const isSmallScreen = (screenHeight: number) => screenHeight < 700
+export const IS_SMALL_SCREEN = isSmallScreen(SCREEN_HEIGHT)
+
+export const EMPTY_OBJECT: Readonly<Record<string, never>> = Object.freeze({})
+export const EMPTY_ARRAY: readonly never[] = Object.freeze([])
+
+console.info('build environment:', BUILD_VALUES.BUILD_ENV ?? 'development')

@@ -1,0 +1,163 @@
+import { computed, effect, type ReadonlySignal, signal } from '@preact/signals-core'
+import { IntlMessageFormat } from 'intl-messageformat'
+
+import { type AppLanguage } from '@/core/constants/languages'
+
+/** The one namespace; callers never name it. */
+export const defaultNS = 'translation'
+
+/** The locale handed to locale-aware formatting for each app language. */
+export const LANG_TO_LOCALE: Record<AppLanguage, string> = {
+  en: 'en-GB',
+  ru: 'ru-RU',
+  pt: 'pt-PT',
+  de: 'de-DE',
+  es: 'es-ES',
+  fr: 'fr-FR',
+  ua: 'uk-UA',
+  jp: 'ja-JP',
+  tr: 'tr',
+  it: 'it',
+  id: 'id',
+}
+
+/** Flat map from key to ICU message for one language; a dot in a key is part of its name. */
+export type LanguageTable = Readonly<Record<string, string>>
+
+export type Resources = Readonly<Record<AppLanguage, LanguageTable>>
+
+/** Named values for a message's arguments. */
+export type TextArgs = Readonly<Record<string, string | number>>
+
+export type Translation<K extends string = string> = {
+  /** Turns true once, when the engine has finished starting. */
+  readonly $isLanguageInitialized: ReadonlySignal<boolean>
+  readonly t: (key: K, args?: TextArgs) => string
+  /** A text that is computed again when the start completes and after each language switch. */
+  readonly t$: (key: K, args?: TextArgs) => ReadonlySignal<string>
+  readonly dispose: () => void
+}
+
+type DictionaryEntry = Readonly<Partial<Record<AppLanguage, string>>>
+
+/** One language's table from a dictionary of entries; an entry without that language is left out. */
+export function createLang(
+  dictionary: Readonly<Record<string, DictionaryEntry>>,
+  language: AppLanguage,
+): LanguageTable {
+  const table: Record<string, string> = {}
+  for (const [key, entry] of Object.entries(dictionary)) {
+    const text = entry[language]
+    if (text !== undefined) table[key] = text
+  }
+  return table
+}
+
+type Namespaced = { readonly [defaultNS]: ReadonlyMap<string, string> }
+
+// Looks a key up in the engine's current language only and formats it by ICU syntax.
+// Start and language switches complete on a later turn, like any engine that loads its
+// resources; the language in use changes only when a switch completes.
+function createEngine(resources: Readonly<Partial<Record<AppLanguage, Namespaced>>>) {
+  let language: AppLanguage | undefined
+  const compiled = new Map<AppLanguage, Map<string, IntlMessageFormat>>()
+
+  const tableOf = (code: AppLanguage) => {
+    const namespaced = resources[code]
+    if (namespaced === undefined) throw new Error(`No translations for language "${code}"`)
+    return namespaced[defaultNS]
+  }
+
+  const switchTo = async (code: AppLanguage) => {
+    await Promise.resolve()
+    tableOf(code)
+    language = code
+  }
+
+  const compile = (code: AppLanguage, key: string, message: string) => {
+    let byKey = compiled.get(code)
+    if (byKey === undefined) {
+      byKey = new Map()
+      compiled.set(code, byKey)
+    }
+    let format = byKey.get(key)
+    if (format === undefined) {
+      // No markup in our texts: "<" and ">" are plain characters.
+      format = new IntlMessageFormat(message, LANG_TO_LOCALE[code], undefined, { ignoreTag: true })
+      byKey.set(key, format)
+    }
+    return format
+  }
+
+  const translate = (key: string, args?: TextArgs): string => {
+    if (language === undefined) return key
+    const message = tableOf(language).get(key)
+    if (message === undefined) return key
+    try {
+      const out: unknown = compile(language, key, message).format(args)
+      return typeof out === 'string' ? out : Array.isArray(out) ? out.join('') : String(out)
+    } catch (error) {
+      // A broken text or a missing argument must not take the screen down with it.
+      console.error('i18n message error', key, error)
+      return message
+    }
+  }
+
+  return { start: switchTo, changeLanguage: switchTo, translate }
+}
+
+/** Starts a translation instance on `$lang` and returns at once, before the start completes. */
+export function createTranslation<K extends string = string>({
+  $lang,
+  resources,
+}: {
+  $lang: ReadonlySignal<AppLanguage>
+  resources: Readonly<Partial<Record<AppLanguage, LanguageTable>>>
+}): Translation<K> {
+  const namespaced: Partial<Record<AppLanguage, Namespaced>> = {}
+  for (const [code, table] of Object.entries(resources) as [AppLanguage, LanguageTable][]) {
+    namespaced[code] = { [defaultNS]: new Map(Object.entries(table)) }
+  }
+
+  const $isLanguageInitialized = signal(false)
+  const engine = createEngine(namespaced)
+
+  engine.start($lang.peek()).then(
+    () => {
+      $isLanguageInitialized.value = true
+    },
+    (error: unknown) => {
+      console.error('i18n initialization error', error)
+      throw error
+    },
+  )
+
+  // The language the engine has most recently finished switching to.
+  const latest = signal($lang.peek())
+  let isFirstRun = true
+  const dispose = effect(() => {
+    const code = $lang.value
+    if (isFirstRun) {
+      isFirstRun = false
+      return
+    }
+    engine.changeLanguage(code).then(
+      () => {
+        latest.value = code
+      },
+      (error: unknown) => console.error('i18n language change error', error),
+    )
+  })
+
+  const t = (key: K, args?: TextArgs): string => {
+    // Both reads subscribe the calling computation, so it runs again after a completed switch
+    // and once the start completes.
+    void latest.value
+    if (!$isLanguageInitialized.value) console.warn('i18n is not initialized yet')
+    return engine.translate(key, args)
+  }
+
+  const t$ = (key: K, args?: TextArgs) => computed(() => t(key, args))
+
+  return { $isLanguageInitialized, t, t$, dispose }
+}

@@ -1,0 +1,2 @@
+// Browsers carry full Intl data for every language we show.
+export {}

@@ -1,0 +1,2 @@
+// Browsers have URL, crypto.getRandomValues and promises of their own.
+export {}

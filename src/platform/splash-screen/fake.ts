@@ -1,0 +1,7 @@
+import type { SplashScreenPort } from './types'
+
+// The browser shows the page's own background until the first frame.
+export const splashScreen = {
+  keepVisible: () => undefined,
+  hide: () => undefined,
+} satisfies SplashScreenPort

@@ -1,0 +1,41 @@
+import { useEffect } from 'react'
+import { Platform, StyleSheet, View } from 'react-native'
+
+import { THEME } from '@/core/constants/theme'
+import { Text } from '@/core/controls/platformControls'
+import { createPersistentSignal } from '@/core/storage/persistentSignal'
+import { e2eHooks } from '@/platform/e2e-hooks'
+import { splashScreen } from '@/platform/splash-screen'
+
+e2eHooks.expose('createPersistentSignal', createPersistentSignal)
+
+type AppProps = { isHeadless?: boolean }
+
+/** The root component; it stands in for the shell until navigation lands. */
+export default function App({ isHeadless }: AppProps) {
+  useEffect(() => {
+    if (!isHeadless) splashScreen.hide()
+  }, [isHeadless])
+
+  if (isHeadless) return null
+  return (
+    <View style={styles.page}>
+      <View style={styles.phone} testID="app-root">
+        <Text style={styles.title}>Zuva World</Text>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: THEME.BACKGROUND_COLOR, alignItems: 'center' },
+  // On a wide browser window the app keeps a phone's proportions.
+  phone: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? 480 : undefined,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 28, fontWeight: '600' },
+})
