@@ -1,3 +1,6 @@
+import { Platform } from 'react-native'
+
+import { type DictKey } from '@/core/i18n/dictionary/en'
 import { t } from '@/core/i18n/t'
 
 export const ERROR_CODES = {
@@ -18,7 +21,7 @@ export type ErrorCodeName = keyof typeof ERROR_CODES
 export type ErrorCode = (typeof ERROR_CODES)[ErrorCodeName]
 
 // Four codes have no dictionary entry of their own name; they show the nearest one.
-const TEXT_KEY_OF_CODE: Record<ErrorCodeName, string> = {
+const TEXT_KEY_OF_CODE: Record<ErrorCodeName, DictKey> = {
   locationNotEnabled: 'locationIsNotEnabled',
   noLocationPermission: 'locationPermissionNotGranted',
   batteryOptimizationEnabled: 'batteryOptimizationEnabled',
@@ -40,10 +43,9 @@ const NAME_OF_CODE = new Map(
 export function messageOfErrorCode(code: ErrorCode): string {
   const name = NAME_OF_CODE.get(code)
   if (name === undefined) return code
-  // The trust error's text names a way out; the device check has nothing more specific to say.
-  return name === 'trustError'
-    ? t(TEXT_KEY_OF_CODE[name], { solution: '' })
-    : t(TEXT_KEY_OF_CODE[name])
+  if (name !== 'trustError') return t(TEXT_KEY_OF_CODE[name])
+  const solution = Platform.OS === 'ios' ? 'trustErrorSolution.ios' : 'trustErrorSolution.android'
+  return t('trustErrorMessage', { solution: t(solution) })
 }
 
 export type SealedMessage = { readonly _tag: 'sealed-message'; readonly code: ErrorCode }

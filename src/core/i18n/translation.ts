@@ -35,6 +35,8 @@ export type Translation<K extends string = string> = {
   readonly t: (key: K, args?: TextArgs) => string
   /** A text that is computed again when the start completes and after each language switch. */
   readonly t$: (key: K, args?: TextArgs) => ReadonlySignal<string>
+  /** Settles when the start completes; rejects with the start's error. */
+  readonly started: Promise<void>
   readonly dispose: () => void
 }
 
@@ -122,7 +124,7 @@ export function createTranslation<K extends string = string>({
   const $isLanguageInitialized = signal(false)
   const engine = createEngine(namespaced)
 
-  engine.start($lang.peek()).then(
+  const started = engine.start($lang.peek()).then(
     () => {
       $isLanguageInitialized.value = true
     },
@@ -159,5 +161,5 @@ export function createTranslation<K extends string = string>({
 
   const t$ = (key: K, args?: TextArgs) => computed(() => t(key, args))
 
-  return { $isLanguageInitialized, t, t$, dispose }
+  return { $isLanguageInitialized, t, t$, started, dispose }
 }

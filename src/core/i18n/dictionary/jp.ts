@@ -103,7 +103,7 @@ export const jp: Record<DictKey, string> = {
   disableBatteryOptimizationDescription:
     'Battery optimization can stop trip recording in the background. Disable it for ZUVA World so that your trips are recorded correctly.',
   disableBatteryOptimizationLabel: 'Disable battery optimization',
-  disableOptimization: 'disable',
+  disableOptimization: 'Disable',
   discard: 'Discard',
   distanceGreen: 'Green distance',
   distanceKm: 'Distance, {unit}',

@@ -1,0 +1,34 @@
+// `npm run bench`: prints `name: value` lines.
+//   web_bundle_gzip_kb     gzip size of the app's web JavaScript
+//   first_frame_ms         navigation to the app's first rendered frame in headless chromium (median of 5)
+//   blank_first_frame_ms   the same for a blank Expo web app on the same stack (the floor)
+//   first_frame_ratio      first_frame_ms / blank_first_frame_ms
+import { spawnSync } from 'node:child_process'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const run = (command, args, options = {}) => {
+  const result = spawnSync(command, args, { stdio: 'inherit', ...options })
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`)
+}
+
+function jsFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return jsFiles(path)
+    return path.endsWith('.js') ? [path] : []
+  })
+}
+
+run('node', ['scripts/build-web.mjs', '--out', 'dist-bench'], { stdio: ['ignore', 'ignore', 'inherit'] })
+run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
+  cwd: 'bench/blank',
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+})
+
+const gzipBytes = jsFiles('dist-bench').reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0)
+console.log(`web_bundle_gzip_kb: ${(gzipBytes / 1024).toFixed(1)}`)
+
+run('npx', ['tsx', 'bench/firstFrame.ts', 'dist-bench', 'bench/blank/dist'])

@@ -1,0 +1,219 @@
+import { IntlMessageFormat } from 'intl-messageformat'
+
+import { type AppLanguage, SUPPORTED_LANGUAGES } from '@/core/constants/languages'
+import { LANG_TO_LOCALE } from '@/core/i18n/translation'
+
+import { dict, LANGUAGE_TABLES } from './dict'
+import { type DictKey, en } from './en'
+
+type MessageElement = ReturnType<IntlMessageFormat['getAst']>[number]
+
+// Element kinds of the ICU parser's syntax tree.
+const LITERAL = 0
+const ARGUMENT = 1
+const PLURAL = 6
+
+type Usage = { args: Set<string>; plurals: { name: string; branches: string[] }[]; other: number }
+
+function usageOf(
+  elements: MessageElement[],
+  usage: Usage = { args: new Set(), plurals: [], other: 0 },
+) {
+  for (const element of elements) {
+    if (element.type === LITERAL) continue
+    if (element.type === ARGUMENT) {
+      usage.args.add(element.value)
+    } else if (
+      element.type === PLURAL &&
+      'options' in element &&
+      element.pluralType === 'cardinal'
+    ) {
+      usage.args.add(element.value)
+      usage.plurals.push({ name: element.value, branches: Object.keys(element.options).sort() })
+      for (const option of Object.values(element.options)) usageOf(option.value, usage)
+    } else {
+      usage.other += 1
+    }
+  }
+  return usage
+}
+
+const parse = (language: AppLanguage, message: string) =>
+  new IntlMessageFormat(message, LANG_TO_LOCALE[language], undefined, { ignoreTag: true })
+
+const KEYS = Object.keys(en) as DictKey[]
+const LAYOUT_ARGS = new Set(['separator', 'space', 'ident'])
+const PLURAL_KEY: DictKey = 'subscriptions.savedTrees'
+const BRACES_KEY: DictKey = 'passwordSpecialCharacterRequirement'
+
+const LINE_BREAK_KEYS: DictKey[] = [
+  'trustErrorMessage',
+  'pleaseGiveAccessToPhotos',
+  'hardUpdateBody',
+  'appMode.description',
+  'subscriptions.freespots',
+  'subscriptions.redeemInfo',
+  'referral.share',
+  'onboarding.slide5.text-1',
+  'tripFinish.title',
+  'demoCompleted',
+  'potentialBalanceInfo',
+]
+
+// Every key whose texts take arguments, with the names the callers pass.
+const ARGUMENTS: Partial<Record<DictKey, string[]>> = {
+  'loginWithNewPassword.fail': ['reason'],
+  trustErrorMessage: ['solution'],
+  totalDistanceKm: ['unit'],
+  fuelSavings: ['amount'],
+  carPrice: ['amount'],
+  truckPrice: ['amount'],
+  distanceKm: ['unit'],
+  versionLabel: ['version', 'build'],
+  debugModeStatus: ['status'],
+  requestLocationDescription: ['accessLevel'],
+  callPhone: ['phoneNumber'],
+  tripOnAnotherDeviceWarning: ['ident'],
+  moreRegions: ['amount'],
+  'transaction.whatIsUSDT': ['space'],
+  'subscriptions.upToAmount': ['amount'],
+  'subscriptions.pay': ['amount'],
+  'subscriptions.drive': ['amount', 'distance'],
+  'subscription.saveWhileDrive': ['amount', 'distance'],
+  savingDistance: ['distance'],
+  'subscriptions.driveDistance': ['distance', 'amount'],
+  'subscriptions.rewards': ['amount'],
+  'subscriptions.obeySpeedLimit': ['amount'],
+  'subscriptions.freespots': ['amount'],
+  'subscriptions.savedFuelValue': ['amount'],
+  'subscriptions.savingDistanceValue': ['amount'],
+  'subscriptions.savedTrees': ['amount'],
+  'subscriptions.earnValue': ['amount'],
+  'subscriptions.earnInstantlyValue': ['amount'],
+  'subscriptions.rewardCoinPriceValue': ['amount'],
+  'subscriptions.earnAdditional': ['amount'],
+  'subscriptions.totalEarning': ['amount'],
+  'subscription.downgradeDate': ['date'],
+  'subscription.cancelDate': ['date'],
+  'subscription.dueTo': ['date'],
+  'referral.share': ['code'],
+  'leaderboard.yourPosition': ['position'],
+  'validation.lessThan': ['value'],
+  'validation.moreThan': ['value'],
+  'selectPaymentMethod.title': ['separator'],
+  'selectPaymentMethod.payViaCard': ['separator'],
+  'selectPaymentMethod.payViaCrypto': ['separator'],
+  'selectPaymentMethod.greenKms': ['amount'],
+  'payViaCrypto.planPrice': ['plan', 'price'],
+  'payViaCrypto.awaitingDeposit': ['space'],
+  'speedLimit.description': ['speed', 'unit'],
+  'marketplace.offersFilters.search-inputs.placeholder': ['section'],
+  'serviceStation.closedInfo': ['start'],
+  'serviceStation.closesInfo': ['closeTime'],
+  'serviceStation.createApplication.confirmation.description': ['name'],
+}
+
+const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
+  KEYS.map((key) => [language, key, LANGUAGE_TABLES[language][key]] as const),
+)
+
+describe('dictionary shape', () => {
+  it('holds 813 keys: 465 without a dot, among them 16 notices, and 348 dotted', () => {
+    expect(KEYS).toHaveLength(813)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(465)
+    expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
+    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(348)
+  })
+
+  it.each(SUPPORTED_LANGUAGES)('the %s table has exactly the English keys', (language) => {
+    expect(Object.keys(LANGUAGE_TABLES[language]).sort()).toEqual([...KEYS].sort())
+  })
+
+  it('gives every entry a non-empty text in all eleven languages', () => {
+    const gaps = KEYS.flatMap((key) =>
+      SUPPORTED_LANGUAGES.filter((code) => !dict[key][code]?.trim()).map(
+        (code) => `${key}.${code}`,
+      ),
+    )
+    expect(gaps).toEqual([])
+    expect(Object.keys(dict)).toHaveLength(KEYS.length)
+  })
+})
+
+describe('dictionary messages', () => {
+  it('parses every text of every language as an ICU message', () => {
+    const broken = TEXTS.flatMap(([language, key, text]) => {
+      try {
+        parse(language, text)
+        return []
+      } catch (error) {
+        return [`${language} ${key}: ${String(error)}`]
+      }
+    })
+    expect(broken).toEqual([])
+  })
+
+  it('names in English exactly the arguments of the argument table, and nowhere else', () => {
+    const used = Object.fromEntries(
+      KEYS.map((key) => [key, [...usageOf(parse('en', en[key]).getAst()).args].sort()]),
+    )
+    const withArguments = Object.fromEntries(
+      Object.entries(used).filter(([, args]) => args.length > 0),
+    )
+    const expected = Object.fromEntries(
+      Object.entries(ARGUMENTS).map(([key, args]) => [key, [...args].sort()]),
+    )
+    expect(withArguments).toEqual(expected)
+  })
+
+  it('names in each language only English argument names, leaving out layout arguments alone', () => {
+    const faults = TEXTS.flatMap(([language, key, text]) => {
+      const english = usageOf(parse('en', en[key]).getAst()).args
+      const own = usageOf(parse(language, text).getAst()).args
+      const unknown = [...own].filter((name) => !english.has(name))
+      const missing = [...english].filter((name) => !own.has(name) && !LAYOUT_ARGS.has(name))
+      return unknown.length + missing.length > 0
+        ? [`${language} ${key}: unknown ${unknown.join()} missing ${missing.join()}`]
+        : []
+    })
+    expect(faults).toEqual([])
+  })
+
+  it('holds one plural, with the branches one and other, in every language', () => {
+    const faults = TEXTS.flatMap(([language, key, text]) => {
+      const { plurals, other } = usageOf(parse(language, text).getAst())
+      const expected = key === PLURAL_KEY ? [{ name: 'amount', branches: ['one', 'other'] }] : []
+      return JSON.stringify(plurals) === JSON.stringify(expected) && other === 0
+        ? []
+        : [`${language} ${key}`]
+    })
+    expect(faults).toEqual([])
+  })
+
+  it('shows apostrophes as they are: a text without arguments reads as written', () => {
+    const faults = TEXTS.flatMap(([language, key, text]) => {
+      if (key === BRACES_KEY || /{\w/.test(text)) return []
+      return String(parse(language, text).format()) === text ? [] : [`${language} ${key}`]
+    })
+    expect(faults).toEqual([])
+  })
+
+  it.each(SUPPORTED_LANGUAGES)(
+    'shows the braces of the special-character rule in %s',
+    (language) => {
+      const shown = String(parse(language, LANGUAGE_TABLES[language][BRACES_KEY]).format())
+      expect(shown).toContain('{')
+      expect(shown).toContain('}')
+      expect(shown).not.toContain("'")
+    },
+  )
+
+  it('breaks lines in English in exactly the listed keys', () => {
+    expect(KEYS.filter((key) => en[key].includes('\n')).sort()).toEqual([...LINE_BREAK_KEYS].sort())
+  })
+
+  it.each(SUPPORTED_LANGUAGES)('keeps the line breaks of the listed keys in %s', (language) => {
+    const table = LANGUAGE_TABLES[language]
+    expect(LINE_BREAK_KEYS.filter((key) => !table[key].includes('\n'))).toEqual([])
+  })
+})

@@ -1,0 +1,4 @@
+/** The system clipboard. */
+export type ClipboardPort = {
+  setString(text: string): Promise<void>
+}

@@ -1,0 +1,23 @@
+import type { CrashReportingPort } from './types'
+
+/** A crash-reporting stand-in that keeps the reports and the current user. */
+export function createCrashRecorder() {
+  let reports: { error: unknown; eventId: string }[] = []
+  let user: { id: string } | null = null
+
+  const port = {
+    captureException: (error: unknown, { eventId }: { eventId: string }) =>
+      void reports.push({ error, eventId }),
+    setUser: (next: { id: string } | null) => void (user = next),
+  } satisfies CrashReportingPort
+
+  const control = {
+    reports: () => reports,
+    user: () => user,
+    reset: () => {
+      reports = []
+      user = null
+    },
+  }
+  return { port, control }
+}

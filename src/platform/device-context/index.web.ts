@@ -1,0 +1,38 @@
+import { getLocales } from 'expo-localization'
+
+import type { DeviceContextPort, NetworkStateRecord } from './types'
+
+// A browser tells its languages and whether it is online; it has no model, carrier, app version
+// or address of its own to report (asking an outside service for the address is not wanted).
+function onlineState(): NetworkStateRecord {
+  const online = typeof navigator === 'undefined' ? null : navigator.onLine
+  return {
+    type: online === false ? 'none' : 'unknown',
+    isConnected: online,
+    isInternetReachable: online,
+    details: null,
+  }
+}
+
+export const deviceContext = {
+  getLocales: () =>
+    getLocales().map(({ languageCode, regionCode, measurementSystem }) => ({
+      languageCode,
+      regionCode,
+      measurementSystem,
+    })),
+  getModelName: () => null,
+  getCarrierName: () => null,
+  getApplicationVersion: () => null,
+  getIpAddress: async () => null,
+  addNetworkStateListener: (listener) => {
+    if (typeof window === 'undefined') return () => undefined
+    const report = () => listener(onlineState())
+    window.addEventListener('online', report)
+    window.addEventListener('offline', report)
+    return () => {
+      window.removeEventListener('online', report)
+      window.removeEventListener('offline', report)
+    }
+  },
+} satisfies DeviceContextPort

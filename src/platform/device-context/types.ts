@@ -1,0 +1,26 @@
+export type MeasurementSystem = 'metric' | 'us' | 'uk'
+
+/** One of the device's preferred locales, most preferred first. */
+export type DeviceLocale = {
+  languageCode: string | null
+  regionCode: string | null
+  measurementSystem: MeasurementSystem | null
+}
+
+/** What the network-state listener reports. */
+export type NetworkStateRecord = {
+  type: string
+  isConnected: boolean | null
+  isInternetReachable: boolean | null
+  details: null
+}
+
+/** Facts about the device and its network; null where the platform has no value. */
+export type DeviceContextPort = {
+  getLocales(): DeviceLocale[]
+  getModelName(): string | null
+  getCarrierName(): string | null
+  getApplicationVersion(): string | null
+  getIpAddress(): Promise<string | null>
+  addNetworkStateListener(listener: (state: NetworkStateRecord) => void): () => void
+}
