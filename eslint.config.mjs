@@ -40,6 +40,15 @@ const VENDOR_SDKS = [
   '@react-native-community/netinfo',
   '@rnmapbox/maps',
   'react-native-mmkv',
+  '@react-native-firebase/app',
+  '@react-native-firebase/remote-config',
+  '@segment/analytics-react-native',
+  'react-native-appsflyer',
+  '@sentry/react-native',
+  'react-native-logs',
+  'expo-file-system',
+  'expo-clipboard',
+  'expo-cellular',
 ]
 
 export default tseslint.config(
@@ -47,6 +56,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-e2e/',
+      'dist-bench/',
       '.expo/',
       'bench/blank/',
       'coverage/',

@@ -1,6 +1,6 @@
-import { startLocalBackend } from '../local-backend/src/server'
 import { launchChromium } from '../e2e/support/chromium'
 import { serveStatic } from '../e2e/support/staticServer'
+import { startLocalBackend } from '../local-backend/src/server'
 
 const RUNS = 5
 const [appDir = 'dist-bench', blankDir = 'bench/blank/dist'] = process.argv.slice(2)

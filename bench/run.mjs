@@ -21,14 +21,19 @@ function jsFiles(dir) {
   })
 }
 
-run('node', ['scripts/build-web.mjs', '--out', 'dist-bench'], { stdio: ['ignore', 'ignore', 'inherit'] })
+run('node', ['scripts/build-web.mjs', '--out', 'dist-bench'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+})
 run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
   cwd: 'bench/blank',
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 })
 
-const gzipBytes = jsFiles('dist-bench').reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0)
+const gzipBytes = jsFiles('dist-bench').reduce(
+  (sum, file) => sum + gzipSync(readFileSync(file)).length,
+  0,
+)
 console.log(`web_bundle_gzip_kb: ${(gzipBytes / 1024).toFixed(1)}`)
 
 run('npx', ['tsx', 'bench/firstFrame.ts', 'dist-bench', 'bench/blank/dist'])

@@ -31,7 +31,9 @@ async function main() {
         env: { ...process.env, E2E_APP_URL: app.url, E2E_BACKEND_URL: backendUrl },
       },
     )
-    process.exitCode = await new Promise<number>((done) => tests.on('exit', (code) => done(code ?? 1)))
+    process.exitCode = await new Promise<number>((done) =>
+      tests.on('exit', (code) => done(code ?? 1)),
+    )
   } finally {
     await app.close()
     await backend.close()

@@ -28,3 +28,9 @@ Object.assign(process.env, {
   EXPO_PUBLIC_ZENDESK_ANDROID_CHANNEL_KEY: 'test-zendesk-android-channel-key',
   EXPO_PUBLIC_ZENDESK_IOS_CHANNEL_KEY: 'test-zendesk-ios-channel-key',
 })
+
+// The app opens its store before any unit that keeps persistent signals loads; tests start with
+// an open, empty store for the same reason (a test may open a fresh one of its own).
+jest
+  .requireActual<typeof import('@/core/storage/testStore')>('@/core/storage/testStore')
+  .openTestStore()

@@ -3,11 +3,16 @@ import { spawnSync } from 'node:child_process'
 
 import { buildEnv } from './buildEnv.mjs'
 
+/** @param {{ backendUrl?: string, e2eHooks?: boolean, outDir?: string }} [options] */
 export function buildWeb({ backendUrl, e2eHooks = false, outDir = 'dist' } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    stdio: 'inherit',
-    env: { ...buildEnv({ backendUrl, e2eHooks }), CI: '1' },
-  })
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
+    {
+      stdio: 'inherit',
+      env: { ...buildEnv({ backendUrl, e2eHooks }), CI: '1' },
+    },
+  )
   if (result.status !== 0) throw new Error(`web export failed with ${result.status}`)
 }
 

@@ -8,6 +8,7 @@ export const PLACEHOLDER_KEYS = {
   EXPO_PUBLIC_ZENDESK_IOS_CHANNEL_KEY: 'local-zendesk-ios-channel-key',
 }
 
+/** @param {{ backendUrl?: string, e2eHooks?: boolean }} [options] */
 export function buildEnv({ backendUrl, e2eHooks = false } = {}) {
   return {
     ...PLACEHOLDER_KEYS,

@@ -30,7 +30,11 @@ export async function openAppPage(
   browser: Browser,
   options: { failures?: Record<string, number | 'always'> } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true })
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+  })
   const page = await context.newPage()
   const pageErrors: Error[] = []
   const failedRequests: string[] = []

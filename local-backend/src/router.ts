@@ -30,7 +30,9 @@ export class BadRequest extends Error {
 export function parseBody<T>(schema: ZodType<T>, body: unknown): T {
   const result = schema.safeParse(body)
   if (!result.success) {
-    throw new BadRequest(result.error.issues.map((issue) => `${issue.path.join('.') || 'body'}: ${issue.message}`))
+    throw new BadRequest(
+      result.error.issues.map((issue) => `${issue.path.join('.') || 'body'}: ${issue.message}`),
+    )
   }
   return result.data
 }
@@ -60,7 +62,9 @@ export function createRouter() {
       const found = route.pattern.exec(pathname)
       if (!found) continue
       const params: Record<string, string> = {}
-      route.names.forEach((name, index) => (params[name] = decodeURIComponent(found[index + 1] ?? '')))
+      route.names.forEach(
+        (name, index) => (params[name] = decodeURIComponent(found[index + 1] ?? '')),
+      )
       return { route, params }
     }
     return undefined

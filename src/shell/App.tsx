@@ -1,18 +1,30 @@
+import { effect } from '@preact/signals-core'
 import { useEffect } from 'react'
 import { Platform, StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
+import { switchMocking } from '@/core/logging/consoleSwitch'
+import { remoteConfig, waitRemoteConfig } from '@/core/remote-config/remoteConfig'
+import { debugModeIsEnabled } from '@/core/settings/settingsState'
 import { createPersistentSignal } from '@/core/storage/persistentSignal'
 import { e2eHooks } from '@/platform/e2e-hooks'
 import { splashScreen } from '@/platform/splash-screen'
 
+// Loading the root unit: the console follows the persistent debug-mode switch from now on.
+effect(() => switchMocking(debugModeIsEnabled.value))
+
 e2eHooks.expose('createPersistentSignal', createPersistentSignal)
+e2eHooks.expose('remoteConfig', remoteConfig)
 
 type AppProps = { isHeadless?: boolean }
 
 /** The root component; it stands in for the shell until navigation lands. */
 export default function App({ isHeadless }: AppProps) {
+  useEffect(() => {
+    void waitRemoteConfig()
+  }, [])
+
   useEffect(() => {
     if (!isHeadless) splashScreen.hide()
   }, [isHeadless])

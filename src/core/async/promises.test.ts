@@ -1,5 +1,5 @@
-import { PromiseSubject } from './promiseSubject'
 import { sleep, toPromise, waitAllValues } from './promises'
+import { PromiseSubject } from './promiseSubject'
 
 describe('promise helpers', () => {
   it('waitAllValues settles a record of promises and plain values under the same keys', async () => {

@@ -1,8 +1,8 @@
 import { assert } from '@/core/helpers/assert'
 
 import { daemonEffect } from './daemonEffect'
-import { PromiseSubject } from './promiseSubject'
 import { sleep, toPromise } from './promises'
+import { PromiseSubject } from './promiseSubject'
 
 type Entry<A extends unknown[], T> = { args: A; promiseSubject: PromiseSubject<T> }
 

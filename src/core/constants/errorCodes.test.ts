@@ -18,6 +18,9 @@ describe('error messages', () => {
   })
 
   it('makes ready-text messages', () => {
-    expect(ErrorMessage.make('Server says no')).toEqual({ _tag: 'error-message', message: 'Server says no' })
+    expect(ErrorMessage.make('Server says no')).toEqual({
+      _tag: 'error-message',
+      message: 'Server says no',
+    })
   })
 })

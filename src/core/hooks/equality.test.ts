@@ -1,5 +1,6 @@
 import { deepEqual } from './deepEqual'
 import { shallowEqual } from './shallowEqual'
+import { matchesKey } from './useOnKeydown'
 
 describe('shallowEqual', () => {
   it.each([
@@ -28,5 +29,25 @@ describe('deepEqual', () => {
     ['maps', new Map([['a', { x: 1 }]]), new Map([['a', { x: 1 }]]), true],
   ])('%s', (_case, a, b, expected) => {
     expect(deepEqual(a, b)).toBe(expected)
+  })
+})
+
+describe('matchesKey', () => {
+  const press = (key: string, modifiers: Partial<KeyboardEvent> = {}) =>
+    ({ key, altKey: false, ctrlKey: false, shiftKey: false, ...modifiers }) as KeyboardEvent
+
+  it.each([
+    ['a key name', 'Escape', press('Escape'), true],
+    ['another key name', 'Escape', press('Enter'), false],
+    ['a record without modifiers ignores them', { key: 'k' }, press('k', { ctrlKey: true }), true],
+    ['a record with a modifier wants it', { key: 'k', ctrlKey: true }, press('k'), false],
+    [
+      'a record whose modifiers match',
+      { key: 'k', ctrlKey: true, shiftKey: false },
+      press('k', { ctrlKey: true }),
+      true,
+    ],
+  ])('%s', (_case, binding, event, expected) => {
+    expect(matchesKey(binding, event)).toBe(expected)
   })
 })

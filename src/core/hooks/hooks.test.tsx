@@ -1,6 +1,8 @@
 import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react-native'
 import { Component, type ReactNode, Suspense } from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
+
+import { Text } from '@/core/controls/platformControls'
 
 import {
   useOnChange,

@@ -38,7 +38,7 @@ export function createSwitchableConsole(realConsole: Console, getFileLogger: () 
     return wrapper
   }
 
-  const proxy = new Proxy(realConsole, {
+  const proxy: Console = new Proxy(realConsole, {
     get(target, property, receiver) {
       const level = typeof property === 'string' ? FILE_LEVEL[property] : undefined
       if (level === undefined) return Reflect.get(target, property, receiver)
@@ -49,7 +49,7 @@ export function createSwitchableConsole(realConsole: Console, getFileLogger: () 
       const real: unknown = Reflect.get(target, property, target)
       return typeof real === 'function' ? redacting(real as LogFunction, target) : real
     },
-    set(target, property, value, receiver) {
+    set(target, property, value, receiver): boolean {
       // A test spying on the console hands back what it read: our wrapper, not the original.
       const original = typeof value === 'function' ? unwrapped.get(value as LogFunction) : undefined
       return Reflect.set(

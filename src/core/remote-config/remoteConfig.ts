@@ -1,18 +1,37 @@
-import { type EnvLevel } from '@/core/constants/envVariants'
+// Loading this unit brings in the environment level and the settings with their persistent
+// signals, so it is first required by start-up after the store is open.
+import '@/core/settings/settingsStores'
+
 import { remoteConfigService } from '@/platform/remote-config'
-import type { RemoteValue } from '@/platform/remote-config/types'
+import type { RemoteConfigDefaults } from '@/platform/remote-config/types'
 
 import { envLevel } from './envLevel'
+import { createRemoteConfig } from './remoteConfigClient'
 
-const ENV_PREFIX: Record<EnvLevel, string> = {
-  'dev-test': 'DEV',
-  'dev-store-fallback': 'DEV',
-  staging: 'STG',
-  'hz-prod': 'PROD',
-  prod: 'PROD',
-  'prod-without-review': 'PROD',
-}
+export { lookUpRemoteValue } from './remoteConfigClient'
 
+/** Every remote-configuration key the app reads. */
+export const REMOTE_CONFIG_KEYS = [
+  'mapBoxAccessToken',
+  'mapboxStyleUrl',
+  'firstSupportedVersion',
+  'publishedAppVersion',
+  'shouldDisableWithdrawal',
+  'shouldEnableDemoBronze',
+  'isEnabledBuyGreenKm',
+  'isEnabledMarketplace',
+  'isEnabledServiceStation',
+  'isEnabledTripStart',
+  'serviceStationsPopularAssistances',
+  'serviceStationTimeSlotISODuration',
+  'signUpPhoneSalt',
+  'tripReminder',
+  'airdropTranslations',
+] as const
+
+export type RemoteConfigKey = (typeof REMOTE_CONFIG_KEYS)[number]
+
+/** Registered before the first fetch; a key without one reads as empty, false or 0. */
 export const REMOTE_CONFIG_DEFAULTS = {
   mapboxStyleUrl: 'mapbox://styles/zuvaworld/clzuva0000000000000000000',
   shouldEnableDemoBronze: false,
@@ -21,40 +40,22 @@ export const REMOTE_CONFIG_DEFAULTS = {
   isEnabledServiceStation: true,
   isEnabledTripStart: true,
   serviceStationTimeSlotISODuration: 'PT30M',
-}
+} satisfies Partial<Record<RemoteConfigKey, string | boolean>> & RemoteConfigDefaults
 
-let setUp: Promise<boolean> | undefined
+const client = createRemoteConfig({
+  service: remoteConfigService,
+  getLevel: () => envLevel.peek(),
+  defaults: REMOTE_CONFIG_DEFAULTS,
+})
 
 /** The one remote-configuration set-up of this process; later calls share its result. */
-export function waitRemoteConfig(): Promise<boolean> {
-  setUp ??= (async () => {
-    await remoteConfigService.setMinimumFetchInterval(30_000)
-    await remoteConfigService.setDefaults(REMOTE_CONFIG_DEFAULTS)
-    return remoteConfigService.fetchAndActivate()
-  })()
-  return setUp
-}
+export const waitRemoteConfig = client.waitRemoteConfig
 
-/** Looks the key up under the environment's prefix first, then plain. */
-export function lookUpRemoteValue(
-  values: Record<string, RemoteValue>,
-  level: EnvLevel,
-  key: string,
-): RemoteValue | undefined {
-  return values[`${ENV_PREFIX[level]}_${key}`] ?? values[key]
-}
+/** Typed reads after the set-up, under the environment's prefix first. */
+export const remoteConfig = client.remoteConfig
 
-async function read<T>(key: string, as: (value: RemoteValue) => T, empty: T): Promise<T> {
-  await waitRemoteConfig()
-  const value = lookUpRemoteValue(remoteConfigService.getAll(), envLevel.peek(), key)
-  return value === undefined ? empty : as(value)
-}
-
-export const remoteConfig = {
-  getString: (key: string) => read(key, (value) => value.asString(), ''),
-  getNumber: (key: string) => read(key, (value) => value.asNumber(), 0),
-  getBoolean: (key: string) => read(key, (value) => value.asBoolean(), false),
-}
+/** Plain-key reads that do not wait for the set-up ("airdropTranslations"). */
+export const remoteConfigDirect = client.remoteConfigDirect
 
 let styleUrl = ''
 

@@ -1,8 +1,9 @@
+import * as Clipboard from 'expo-clipboard'
+
 import type { ClipboardPort } from './types'
 
-// expo-clipboard is not installed yet; until it is, copying fails openly instead of pretending.
 export const clipboard = {
-  setString: async (_text: string) => {
-    throw new Error('Clipboard is not available in this build')
+  setString: async (text) => {
+    await Clipboard.setStringAsync(text)
   },
 } satisfies ClipboardPort

@@ -1,9 +1,16 @@
 import * as Application from 'expo-application'
+import * as Cellular from 'expo-cellular'
 import * as Device from 'expo-device'
 import { getLocales } from 'expo-localization'
 import * as Network from 'expo-network'
 
 import type { DeviceContextPort } from './types'
+
+// The carrier is only offered asynchronously; it is read once and is null until known.
+let carrierName: string | null = null
+void Cellular.getCarrierNameAsync()
+  .then((name) => (carrierName = name))
+  .catch(() => undefined)
 
 export const deviceContext = {
   getLocales: () =>
@@ -13,8 +20,7 @@ export const deviceContext = {
       measurementSystem,
     })),
   getModelName: () => Device.modelName,
-  // No carrier library is installed yet (expo-cellular would give the name on Android).
-  getCarrierName: () => null,
+  getCarrierName: () => carrierName,
   getApplicationVersion: () => Application.nativeApplicationVersion,
   getIpAddress: async () => (await Network.getIpAddressAsync()) || null,
   addNetworkStateListener: (listener) => {

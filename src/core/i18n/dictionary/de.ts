@@ -7,7 +7,8 @@ export const de: Record<DictKey, string> = {
   accept: 'Annehmen',
   accessToPhotosNotGranted: 'Kein Zugriff auf Fotos erteilt',
   account: 'Konto',
-  accountSuspiciousActivity: 'Leider haben wir verdächtige Aktivitäten in deinem Konto festgestellt und die Auszahlungsfunktion gesperrt.',
+  accountSuspiciousActivity:
+    'Leider haben wir verdächtige Aktivitäten in deinem Konto festgestellt und die Auszahlungsfunktion gesperrt.',
   active: 'Aktiv',
   activeAccount: 'Aktives Konto',
   actualNumbersMayVary: 'Die tatsächlichen Werte können je nach Auto und Fahrstil abweichen.',
@@ -30,7 +31,8 @@ export const de: Record<DictKey, string> = {
   avatarSaved: 'Avatar gespeichert',
   aWeekAgoLabel: 'Vor einer Woche',
   banBannerSubtitle: 'Falls das ein Fehler ist, bitte',
-  banBannerTitle: 'Leider haben wir verdächtige Aktivitäten in deinem Konto festgestellt und die Grundfunktionen gesperrt',
+  banBannerTitle:
+    'Leider haben wir verdächtige Aktivitäten in deinem Konto festgestellt und die Grundfunktionen gesperrt',
   base: 'Basis',
   batteryOptimizationEnabled: 'Akkuoptimierung ist aktiviert',
   biometricLoginAdvantage: 'Melde dich schneller und sicherer mit Fingerabdruck oder Gesicht an.',
@@ -39,7 +41,8 @@ export const de: Record<DictKey, string> = {
   buySubscription: 'Abo kaufen',
   buySubscriptionToEarnMoreCoins: 'Kaufe ein Abo, um mehr Coins zu verdienen',
   byCompletingMission: 'mit Missionen!',
-  byCompletingMissions: 'Das sind Airdrop-Token: Sie lassen sich nicht wie die auf Fahrten verdienten Token verwenden und werden verfügbar, sobald das ZUVA-Blockchain-Netzwerk startet.',
+  byCompletingMissions:
+    'Das sind Airdrop-Token: Sie lassen sich nicht wie die auf Fahrten verdienten Token verwenden und werden verfügbar, sobald das ZUVA-Blockchain-Netzwerk startet.',
   byCreatingAccount: 'Mit der Kontoerstellung akzeptierst du unsere',
   callPhone: '{phoneNumber} anrufen',
   cancel: 'Abbrechen',
@@ -87,14 +90,17 @@ export const de: Record<DictKey, string> = {
   delete: 'Löschen',
   deleteAccountButton: 'Konto löschen',
   deleteAccountConfirmation: 'Möchtest du dein Konto wirklich löschen?',
-  deleteAccountDescription: 'Alle deine Daten, Fahrten und Belohnungen werden endgültig gelöscht. Das kann nicht rückgängig gemacht werden.',
+  deleteAccountDescription:
+    'Alle deine Daten, Fahrten und Belohnungen werden endgültig gelöscht. Das kann nicht rückgängig gemacht werden.',
   deletedUser: 'Gelöschter Nutzer',
   deletingAccount: 'Konto wird gelöscht',
   demoCompleted: 'Der kostenlose Tarif\nist abgelaufen',
   demoMode: 'Demo-Modus',
-  demoTokensExplanation: 'Demo-Token zeigen, wie viel du verdienen könntest. Sie werden deiner Wallet nicht gutgeschrieben.',
+  demoTokensExplanation:
+    'Demo-Token zeigen, wie viel du verdienen könntest. Sie werden deiner Wallet nicht gutgeschrieben.',
   demoTokensUsageSuggestion: 'Kaufe ein Abo, um echte ZUVA-Token zu verdienen.',
-  disableBatteryOptimizationDescription: 'Die Akkuoptimierung kann die Aufzeichnung von Fahrten im Hintergrund stoppen. Deaktiviere sie für ZUVA World, damit deine Fahrten korrekt aufgezeichnet werden.',
+  disableBatteryOptimizationDescription:
+    'Die Akkuoptimierung kann die Aufzeichnung von Fahrten im Hintergrund stoppen. Deaktiviere sie für ZUVA World, damit deine Fahrten korrekt aufgezeichnet werden.',
   disableBatteryOptimizationLabel: 'Akkuoptimierung deaktivieren',
   disableOptimization: 'Deaktivieren',
   discard: 'Verwerfen',
@@ -106,19 +112,21 @@ export const de: Record<DictKey, string> = {
   driveStatisticsLabel: 'Fahrstatistik',
   driveUsingApp: 'Fahre 300 km mit der Zuva World App und halte dich an die Regeln',
   drivingAccuracy: 'Fahrgenauigkeit',
-  earn: 'Verdienen',
+  earn: 'Verdiene',
   earnBalance: 'Verdientes Guthaben',
   earnedLabel: 'Verdient',
   earningsLabel: 'Einnahmen',
   earnZUVA: 'Verdiene ZUVA mit Missionen!',
   editPhoto: 'Foto bearbeiten',
-  emptyDriveStatistics: 'Du hast noch keine Fahrten abgeschlossen. Deine Statistik erscheint nach deiner ersten Fahrt.',
+  emptyDriveStatistics:
+    'Du hast noch keine Fahrten abgeschlossen. Deine Statistik erscheint nach deiner ersten Fahrt.',
   emptyListOfAppliedVacancies: 'Du hast dich noch auf keine Stelle beworben',
   emptyPasteBufferContent: 'Die Zwischenablage ist leer',
   emptyTransactionsList: 'Du hast noch keine Transaktionen durchgeführt',
   emptyVacanciesList: 'Es gibt keine aktiven Stellenangebote',
   emptyWithdrawals: 'Du hast dir noch keine Belohnungen auszahlen lassen',
-  enableBiometricsInSettingsSuggestion: 'Du kannst die biometrische Anmeldung später in den Einstellungen aktivieren',
+  enableBiometricsInSettingsSuggestion:
+    'Du kannst die biometrische Anmeldung später in den Einstellungen aktivieren',
   enableLocationInSettings: 'Bitte aktiviere die Standortdienste in den Geräteeinstellungen',
   endTrip: 'Fahrt beenden',
   enterCurrentPassword: 'Gib dein aktuelles Passwort ein',
@@ -142,8 +150,10 @@ export const de: Record<DictKey, string> = {
   failedToAddBiometrics: 'Biometrie konnte nicht hinzugefügt werden',
   failedToAuthViaBiometrics: 'Biometrische Anmeldung fehlgeschlagen',
   failedToFinishTrip: 'Fahrt konnte nicht beendet werden. Versuche es später erneut',
-  failedToGetLocationForTripEnd: 'Standort für das Fahrtende konnte nicht ermittelt werden. Bitte versuche es erneut',
-  failedToGetLocationForTripStart: 'Standort für den Fahrtbeginn konnte nicht ermittelt werden. Bitte versuche es erneut',
+  failedToGetLocationForTripEnd:
+    'Standort für das Fahrtende konnte nicht ermittelt werden. Bitte versuche es erneut',
+  failedToGetLocationForTripStart:
+    'Standort für den Fahrtbeginn konnte nicht ermittelt werden. Bitte versuche es erneut',
   failedToLoadRewards: 'Belohnungen konnten nicht geladen werden',
   failedToRemoveAvatar: 'Avatar konnte nicht entfernt werden',
   failedToRequestPermission: 'Berechtigung konnte nicht angefragt werden',
@@ -165,7 +175,8 @@ export const de: Record<DictKey, string> = {
   gotIt: 'Verstanden',
   goToDashboard: 'Zum Dashboard',
   goToSettings: 'Zu den Einstellungen',
-  gpsBadAccuracyDescription: 'Das GPS-Signal ist schwach, daher können die Fahrtdaten ungenau sein.',
+  gpsBadAccuracyDescription:
+    'Das GPS-Signal ist schwach, daher können die Fahrtdaten ungenau sein.',
   gpsBadAccuracyLabel: 'Schlechte GPS-Genauigkeit',
   gpsLostWarning: 'GPS-Signal verloren',
   greenBalance: 'Grünes Guthaben',
@@ -175,7 +186,8 @@ export const de: Record<DictKey, string> = {
   greenMiles: 'Grüne Meilen',
   guide: 'Anleitung',
   guideLabel: 'Anleitung',
-  hardUpdateBody: 'Die neue Version bringt Fehlerbehebungen und neue Funktionen.\nBitte aktualisiere die App über den Button unten.',
+  hardUpdateBody:
+    'Die neue Version bringt Fehlerbehebungen und neue Funktionen.\nBitte aktualisiere die App über den Button unten.',
   hardUpdateTitle: 'App-Update erforderlich!',
   hightlightsOnEarning: 'Wissenswertes zum Verdienen',
   ignore: 'Ignorieren',
@@ -203,26 +215,33 @@ export const de: Record<DictKey, string> = {
   locationLabel: 'Standort',
   locationPermissionDenyAsk: 'Möchtest du den Zugriff auf deinen Standort wirklich verweigern?',
   locationPermissionDenyWarning: 'Ohne Standortzugriff kannst du keine Fahrt starten',
-  locationPermissionExplanation: 'Für die Fahrtaufzeichnung wird Zugriff auf die Standortdienste deines Geräts benötigt.',
+  locationPermissionExplanation:
+    'Für die Fahrtaufzeichnung wird Zugriff auf die Standortdienste deines Geräts benötigt.',
   locationPermissionNotGranted: 'Standortberechtigung nicht erteilt',
   loggingOut: 'Abmeldung...',
   logInWithGoogle: 'Mit Google anmelden',
   logOutButton: 'Abmelden',
   logOutConfirmation: 'Möchtest du dich wirklich abmelden?',
   logOutPrompt: 'Abmelden',
-  lostInternetConnectionDescription: 'Das Guthaben wird gutgeschrieben, sobald du wieder online bist',
+  lostInternetConnectionDescription:
+    'Das Guthaben wird gutgeschrieben, sobald du wieder online bist',
   lostInternetConnectionLabel: 'Internetverbindung unterbrochen',
   makeDriveSmartAndEasy: 'Mach deine Fahrt smart und einfach',
   marchLabel: 'März',
   max: 'Max',
-  maybeTripFinishedOnAnotherDevice: 'Etwas ist schiefgelaufen. Die Fahrt wurde möglicherweise auf einem anderen Gerät beendet',
+  maybeTripFinishedOnAnotherDevice:
+    'Etwas ist schiefgelaufen. Die Fahrt wurde möglicherweise auf einem anderen Gerät beendet',
   mayLabel: 'Mai',
   mile: 'mi',
-  missionCompletedInfo: 'Sie werden verfügbar, sobald das Mainnet des ZUVA-Tokens startet. Bis dahin erhältst du NFT-Zertifikate, die später beim Airdrop gegen Token eingetauscht werden.',
-  missionInfo: 'Missions-Token sind Airdrop-Token: Sie lassen sich nicht wie die auf Fahrten verdienten Token verwenden.',
-  missionReceiveCertificate: 'Um Zertifikate zu erhalten, füge deine Polygon-Mainnet-Adresse hinzu und bewahre sie sicher auf.',
+  missionCompletedInfo:
+    'Sie werden verfügbar, sobald das Mainnet des ZUVA-Tokens startet. Bis dahin erhältst du NFT-Zertifikate, die später beim Airdrop gegen Token eingetauscht werden.',
+  missionInfo:
+    'Missions-Token sind Airdrop-Token: Sie lassen sich nicht wie die auf Fahrten verdienten Token verwenden.',
+  missionReceiveCertificate:
+    'Um Zertifikate zu erhalten, füge deine Polygon-Mainnet-Adresse hinzu und bewahre sie sicher auf.',
   missions: 'Missionen',
-  missionsSectionOffers: 'Im Bereich Missionen findest du Aufgaben, mit denen du ZUVA-Token verdienst.',
+  missionsSectionOffers:
+    'Im Bereich Missionen findest du Aufgaben, mit denen du ZUVA-Token verdienst.',
   mondayLabel: 'Montag',
   moreRegions: '+{amount} Regionen',
   mph: 'mph',
@@ -249,9 +268,11 @@ export const de: Record<DictKey, string> = {
   notice_WITHDRAWAL_FAILED: 'Auszahlung fehlgeschlagen.',
   notice_WITHDRAWAL_PROCESSING: 'Auszahlung wird bearbeitet.',
   notice_WITHDRAWAL_SUCCEEDED: 'Auszahlung erfolgreich.',
-  notificationDistractionWarning: 'Lass dich während einer Fahrt nicht von Benachrichtigungen ablenken.',
+  notificationDistractionWarning:
+    'Lass dich während einer Fahrt nicht von Benachrichtigungen ablenken.',
   notificationsLabel: 'Benachrichtigungen',
-  notificationsPermissionExplanation: 'Benachrichtigungen werden für alle Funktionen der App benötigt. Du kannst sie in den Einstellungen aktivieren.',
+  notificationsPermissionExplanation:
+    'Benachrichtigungen werden für alle Funktionen der App benötigt. Du kannst sie in den Einstellungen aktivieren.',
   notNecessarily: 'Nicht erforderlich',
   novemberLabel: 'November',
   numberIsAlreadyFull: 'Die Nummer ist bereits vollständig',
@@ -273,7 +294,8 @@ export const de: Record<DictKey, string> = {
   overview: 'Übersicht',
   passwordAreEqual: 'Das neue Passwort muss sich vom aktuellen unterscheiden',
   passwordChanged: 'Passwort geändert',
-  passwordChangeVerification: 'Gib den Code ein, den wir dir gesendet haben, um die Passwortänderung zu bestätigen',
+  passwordChangeVerification:
+    'Gib den Code ein, den wir dir gesendet haben, um die Passwortänderung zu bestätigen',
   passwordLengthRequirement: 'Das Passwort muss mindestens 8 Zeichen lang sein',
   passwordLowercaseRequirement: 'Das Passwort muss mindestens 1 Kleinbuchstaben enthalten',
   passwordMismatchWarning: 'Passwörter stimmen nicht überein',
@@ -281,7 +303,8 @@ export const de: Record<DictKey, string> = {
   passwordOnlyAllowedSymbols: 'Das Passwort darf nur zulässige Zeichen enthalten',
   passwordRestored: 'Passwort wiederhergestellt',
   passwordSet: 'Passwort festgelegt',
-  passwordSpecialCharacterRequirement: "Das Passwort muss mindestens 1 Sonderzeichen enthalten  ^ $ * . [ ] '{' '}' ( ) ? - ” ! @ # % & / , > < ‘",
+  passwordSpecialCharacterRequirement:
+    "Das Passwort muss mindestens 1 Sonderzeichen enthalten  ^ $ * . [ ] '{' '}' ( ) ? - ” ! @ # % & / , > < ‘",
   passwordUppercaseRequirement: 'Das Passwort muss mindestens 1 Großbuchstaben enthalten',
   paste: 'Einfügen',
   pasteCode: 'Code einfügen',
@@ -296,12 +319,15 @@ export const de: Record<DictKey, string> = {
   phoneUsageWhileDrivingWarning: 'Benutze dein Handy nicht während der Fahrt.',
   pinMismatchWarning: 'PIN stimmt nicht überein',
   pinUsageExplanation: 'Die PIN schützt den Zugriff auf die App auf diesem Gerät',
-  pleaseGiveAccessToPhotos: 'Um dein Konto zu personalisieren, brauchen wir Zugriff auf deine Medien.\nBitte erlaube ihn in den Einstellungen.',
+  pleaseGiveAccessToPhotos:
+    'Um dein Konto zu personalisieren, brauchen wir Zugriff auf deine Medien.\nBitte erlaube ihn in den Einstellungen.',
   pleaseTryAgain: 'Bitte versuche es erneut',
   polygonNotice: 'Die Adresse muss im Polygon-Netzwerk liegen',
   potentialBalance: 'Dein mögliches Guthaben',
-  potentialBalanceInfo: 'Das mögliche Guthaben ist eine Prognose deiner Einnahmen und kann nicht ausgezahlt werden.\nKaufe einen Tarif, um dein tatsächliches Guthaben zu sehen.',
-  potentialRewardDescription: 'Deine Demo-Einnahmen werden gutgeschrieben, sobald du einen beliebigen Tarif kaufst.',
+  potentialBalanceInfo:
+    'Das mögliche Guthaben ist eine Prognose deiner Einnahmen und kann nicht ausgezahlt werden.\nKaufe einen Tarif, um dein tatsächliches Guthaben zu sehen.',
+  potentialRewardDescription:
+    'Deine Demo-Einnahmen werden gutgeschrieben, sobald du einen beliebigen Tarif kaufst.',
   potentialRewardLabel: 'Mögliche Belohnung',
   potentialSaved: 'Möglicherweise gespart',
   preparingDriverSpace: 'Dein Fahrerbereich wird vorbereitet...',
@@ -311,15 +337,18 @@ export const de: Record<DictKey, string> = {
   prolongedDrivingWarning: 'Seit über 8 Stunden am Steuer',
   proofOfReceipt: 'Empfangsbestätigung',
   pushNotifications: 'Push',
-  quitAppWarning: 'Du bist dabei, die App zu beenden. Deine Fahrt wird möglicherweise nicht gespeichert!',
+  quitAppWarning:
+    'Du bist dabei, die App zu beenden. Deine Fahrt wird möglicherweise nicht gespeichert!',
   rankPoints: 'Rangpunkte',
-  rankPointsExplanation: 'Für jeden Kilometer gewinnst oder verlierst du Rangpunkte, je nachdem, in welcher Geschwindigkeitszone du fährst.',
+  rankPointsExplanation:
+    'Für jeden Kilometer gewinnst oder verlierst du Rangpunkte, je nachdem, in welcher Geschwindigkeitszone du fährst.',
   ratingSystemExplanation: 'Je höher deine Wertung, desto mehr Token verdienst du.',
   redZoneWarning: 'Du bist in der roten Zone',
   referralDownload: 'Die geworbene Person lädt die App herunter',
   referralInvitation: 'Die geworbene Person registriert sich mit deinem Einladungscode',
   referralProgram: 'Empfehlungsprogramm',
-  referralProgramDisclaimer: 'Token werden automatisch gutgeschrieben, sobald die Programmbedingungen erfüllt sind.',
+  referralProgramDisclaimer:
+    'Token werden automatisch gutgeschrieben, sobald die Programmbedingungen erfüllt sind.',
   referralsMetRequirements: 'Erhalte 5 Zuva für jede geworbene Person, die ein Abo kauft.',
   referralsRegistered: 'Registrierte Empfehlungen',
   referralsRequirement: 'Erfolgreiche Empfehlungen',
@@ -330,7 +359,8 @@ export const de: Record<DictKey, string> = {
   repeatPassword: 'Passwort wiederholen',
   repeatPinPrompt: 'PIN wiederholen',
   repeatPinPromptExplanation: 'Gib die PIN zur Bestätigung erneut ein',
-  requestLocationDescription: 'ZUVA World erfasst Standortdaten, um deine Fahrten aufzuzeichnen und deine Belohnungen zu berechnen, auch wenn die App im Hintergrund läuft. Um eine Fahrt zu starten oder fortzusetzen, stelle den Standortzugriff auf „{accessLevel}“',
+  requestLocationDescription:
+    'ZUVA World erfasst Standortdaten, um deine Fahrten aufzuzeichnen und deine Belohnungen zu berechnen, auch wenn die App im Hintergrund läuft. Um eine Fahrt zu starten oder fortzusetzen, stelle den Standortzugriff auf „{accessLevel}“',
   requestLocationLabel: 'Standortzugriff',
   requestOtpForReset: 'Code anfordern',
   responseList: 'Bewerbungen',
@@ -343,7 +373,8 @@ export const de: Record<DictKey, string> = {
   rewardAdressSuccessfullySet: 'Belohnungsadresse erfolgreich festgelegt',
   rewardPool: 'Belohnungspool',
   roadSpeedLimitChange: 'Andere Tempolimits gelten',
-  safetyAndUsageSuggestion: 'Deine Sicherheit hat für uns oberste Priorität. Wir empfehlen dir daher dringend, dich während der Fahrt an die Nutzungsregeln unseres Produkts zu halten. Gute Fahrt!',
+  safetyAndUsageSuggestion:
+    'Deine Sicherheit hat für uns oberste Priorität. Wir empfehlen dir daher dringend, dich während der Fahrt an die Nutzungsregeln unseres Produkts zu halten. Gute Fahrt!',
   salary: 'Gehalt',
   saturdayLabel: 'Samstag',
   saveChanges: 'Änderungen speichern',
@@ -356,14 +387,17 @@ export const de: Record<DictKey, string> = {
   settingsLabel: 'Einstellungen',
   shareInvativeButton: 'Einladung teilen',
   show: 'Anzeigen',
-  signUpUnknownError: 'Bei der Registrierung ist ein Fehler aufgetreten. Bitte versuche es erneut oder kontaktiere den Support, falls das Problem weiterhin besteht.',
+  signUpUnknownError:
+    'Bei der Registrierung ist ein Fehler aufgetreten. Bitte versuche es erneut oder kontaktiere den Support, falls das Problem weiterhin besteht.',
   skip: 'Überspringen',
   slogan: 'Smart fahren, mehr sparen',
-  softUpdateBody: 'Wir haben einige Verbesserungen vorgenommen, damit dir unser Produkt noch mehr Freude macht.',
+  softUpdateBody:
+    'Wir haben einige Verbesserungen vorgenommen, damit dir unser Produkt noch mehr Freude macht.',
   softUpdateTitle: 'Wir haben ein Update für dich!',
   somethingWentWrong: 'Etwas ist schiefgelaufen',
   soundNotifications: 'Ton',
-  soundNotificationsDescription: 'Benachrichtigt dich mit einem Ton, wenn du in der roten Zone bist',
+  soundNotificationsDescription:
+    'Benachrichtigt dich mit einem Ton, wenn du in der roten Zone bist',
   speedingWarning: 'Geschwindigkeitswarnung',
   speedLimitChange: 'Das Tempolimit hat sich geändert',
   speedLimitChangeWarning: 'Tempolimit-Änderungen',
@@ -386,7 +420,8 @@ export const de: Record<DictKey, string> = {
   termsOfUsage: 'Nutzungsbedingungen',
   termsOfUse: 'Nutzungsbedingungen',
   theAmountToWithdraw: 'Auszuzahlender Betrag',
-  theEmployerWillReviewYourApplication: 'Der Arbeitgeber prüft deine Bewerbung und sendet dir eine Antwort',
+  theEmployerWillReviewYourApplication:
+    'Der Arbeitgeber prüft deine Bewerbung und sendet dir eine Antwort',
   thursdayLabel: 'Donnerstag',
   todayLabel: 'Heute',
   toDebugInfo: 'Debug-Infos',
@@ -402,16 +437,19 @@ export const de: Record<DictKey, string> = {
   tripFinishedOnAnotherDevice: 'Die Fahrt wurde auf einem anderen Gerät beendet',
   tripHasNoRoute: 'Fahrt hat keine Route',
   tripNotInProgressWarningToast: 'Es läuft keine Fahrt',
-  tripOnAnotherDeviceWarning: 'Deine Fahrt läuft auf einem anderen Gerät. Wenn du die Fahrt beenden möchtest, tippe auf den Button unten.{ident}Achtung: Eine so beendete Fahrt wird möglicherweise nicht korrekt validiert!',
+  tripOnAnotherDeviceWarning:
+    'Deine Fahrt läuft auf einem anderen Gerät. Wenn du die Fahrt beenden möchtest, tippe auf den Button unten.{ident}Achtung: Eine so beendete Fahrt wird möglicherweise nicht korrekt validiert!',
   tripOnAnotherDeviceWarningToast: 'Auf einem anderen Gerät läuft eine Fahrt',
   tripsLabel: 'Fahrten',
   truckPrice: 'Lkw {amount}',
-  trustErrorMessage: 'Dein Gerät hat die Sicherheitsprüfung nicht bestanden, daher kann keine Fahrt gestartet werden.\n\n{solution}',
+  trustErrorMessage:
+    'Dein Gerät hat die Sicherheitsprüfung nicht bestanden, daher kann keine Fahrt gestartet werden.\n\n{solution}',
   tryAgainButton: 'Erneut versuchen',
   tryAllZuvaFetures: 'Alle ZUVA-Funktionen testen',
   tryDemoMode: 'Demo-Modus testen',
   tuesdayLabel: 'Dienstag',
-  unauthorizedToastText: 'Abmeldung... Die Sitzung ist wahrscheinlich abgelaufen. Bitte melde dich erneut an',
+  unauthorizedToastText:
+    'Abmeldung... Die Sitzung ist wahrscheinlich abgelaufen. Bitte melde dich erneut an',
   unknownError: 'Unbekannter Fehler bei der Verarbeitung der Berechtigungen',
   unknownErrorPermissions: 'Unbekannter Fehler bei der Verarbeitung der Berechtigungen',
   unknownErrorWhileStartingTrip: 'Unbekannter Fehler beim Starten der Fahrt',
@@ -426,18 +464,22 @@ export const de: Record<DictKey, string> = {
   viewDebugInfo: 'Debug-Infos anzeigen',
   voiceGuidanceSuggestion: 'Nutze die Sprachansagen unserer App.',
   voiceNotifications: 'Sprache',
-  voiceNotificationsDescription: 'Benachrichtigt dich per Sprachansage, wenn du in der roten Zone bist',
+  voiceNotificationsDescription:
+    'Benachrichtigt dich per Sprachansage, wenn du in der roten Zone bist',
   waitAndRestart: 'Nein, bitte warte etwas und starte die App neu',
   walletCredited: 'Deiner Wallet wurde gutgeschrieben:',
   walletCreditedIn24h: 'Das Geld wird innerhalb von 24 Stunden gutgeschrieben',
-  weCalculateYourFuelSavings: 'Wir berechnen deine Kraftstoffersparnis anhand der gefahrenen grünen Kilometer und des durchschnittlichen Kraftstoffpreises in deiner Region.',
+  weCalculateYourFuelSavings:
+    'Wir berechnen deine Kraftstoffersparnis anhand der gefahrenen grünen Kilometer und des durchschnittlichen Kraftstoffpreises in deiner Region.',
   weCount: 'So rechnen wir',
   wednesdayLabel: 'Mittwoch',
   weSendConfirmationCode: 'Wir haben einen Bestätigungscode gesendet an',
-  whileTokensNotYetCredited: 'Bis dahin erhältst du NFT-Zertifikate, die beim Airdrop gegen ZUVA-Token eingetauscht werden.',
+  whileTokensNotYetCredited:
+    'Bis dahin erhältst du NFT-Zertifikate, die beim Airdrop gegen ZUVA-Token eingetauscht werden.',
   withdrawalInProcess: 'Auszahlung läuft',
   withdrawalNotAvailableForDemoPlan: 'Auszahlungen sind im Demo-Tarif nicht verfügbar',
-  withdrawalTemporarilyUnavailable: 'Auszahlungen sind wegen laufender technischer Wartungsarbeiten vorübergehend nicht verfügbar. Sie sollten in den nächsten Stunden wieder möglich sein.',
+  withdrawalTemporarilyUnavailable:
+    'Auszahlungen sind wegen laufender technischer Wartungsarbeiten vorübergehend nicht verfügbar. Sie sollten in den nächsten Stunden wieder möglich sein.',
   withdrawAmount: 'Der Betrag, den du auszahlen möchtest',
   withdrawFail: 'Auszahlung fehlgeschlagen!',
   wrongVerificationCode: 'Falscher Bestätigungscode',
@@ -445,7 +487,8 @@ export const de: Record<DictKey, string> = {
   yesForSure: 'Ja, sicher',
   yesterdayLabel: 'Gestern',
   youCantStartTrip: 'Du kannst deine Fahrt nicht starten',
-  youCantStartTripDueBalance: 'Du kannst keine Fahrt starten, da das Guthaben deines Unternehmens nicht ausreicht',
+  youCantStartTripDueBalance:
+    'Du kannst keine Fahrt starten, da das Guthaben deines Unternehmens nicht ausreicht',
   youCantStartTripDueInternet: 'Ohne Internetverbindung kannst du keine Fahrt starten',
   youCantStartTripSpeedLimit: 'Du kannst keine Fahrt starten, wenn du schneller als 5 km/h fährst.',
   youDidntSaveChanges: 'Du hast die Änderungen nicht gespeichert',
@@ -467,10 +510,12 @@ export const de: Record<DictKey, string> = {
   yourSubscription: 'Dein Abo',
   youSaved: 'Du hast gespart',
   'appMode.description': 'Spare Geld beim Tanken und erhalte Belohnungen.\nWähle unten eine Option',
-  'appMode.fleet.description': 'Mitarbeiter eines Transportunternehmens oder selbstständiger Frachtführer',
+  'appMode.fleet.description':
+    'Mitarbeiter eines Transportunternehmens oder selbstständiger Frachtführer',
   'appMode.fleet.title': 'ZUVA Fleet',
   'appMode.title': 'Los geht’s',
-  'appMode.world.description': 'Ein ganz normaler Fahrer, der Kraftstoff sparen und Belohnungen erhalten möchte',
+  'appMode.world.description':
+    'Ein ganz normaler Fahrer, der Kraftstoff sparen und Belohnungen erhalten möchte',
   'appMode.world.title': 'ZUVA World',
   'buyGreenKms.buy': 'Kaufen',
   'buyGreenKms.co2Reduction': 'CO2-Einsparung, kg',
@@ -483,7 +528,8 @@ export const de: Record<DictKey, string> = {
   'chat.editMessage': 'Nachricht bearbeiten',
   'chat.removeMessage': 'Nachricht löschen',
   'dashboard.yourCurrentSaving': 'Deine aktuelle Ersparnis',
-  'dashboard.yourCurrentSavingExplanation': 'So viel hast du bisher beim Kraftstoff gespart, weil du in der grünen Zone gefahren bist.',
+  'dashboard.yourCurrentSavingExplanation':
+    'So viel hast du bisher beim Kraftstoff gespart, weil du in der grünen Zone gefahren bist.',
   'dashboard.yourSavings': 'Deine Ersparnis',
   'demoBronzeCompleted.fuelSavings': 'Kraftstoffersparnis',
   'driverSupportCard.comingSoon': 'Demnächst',
@@ -504,17 +550,21 @@ export const de: Record<DictKey, string> = {
   'lang.tr': 'Türkisch',
   'lang.ua': 'Ukrainisch',
   'lang.zh': 'Chinesisch',
-  'leaderboard.description.km': 'Fahre die meisten Kilometer nach den Regeln und erhalte Belohnungen.',
-  'leaderboard.description.mile': 'Fahre die meisten Meilen nach den Regeln und erhalte Belohnungen.',
+  'leaderboard.description.km':
+    'Fahre die meisten Kilometer nach den Regeln und erhalte Belohnungen.',
+  'leaderboard.description.mile':
+    'Fahre die meisten Meilen nach den Regeln und erhalte Belohnungen.',
   'leaderboard.getRewards': 'Belohnungen erhalten',
   'leaderboard.title': 'Rangliste',
   'leaderboard.yourPosition': 'Du bist jetzt auf Platz {position}',
   'leaderboard.youVeDriven': 'Du bist gefahren',
   'loginWithNewPassword.fail': 'Anmeldung nach der Passwortänderung fehlgeschlagen: {reason}',
   'loginWithNewPassword.success': 'Du hast dich mit deinem neuen Passwort angemeldet',
-  'marketplace.addVehicle.success.text': 'Dein Fahrzeug wurde auch zur Garage in der App hinzugefügt. Jetzt helfen wir dir, die Daten deines Autos im Blick zu behalten',
+  'marketplace.addVehicle.success.text':
+    'Dein Fahrzeug wurde auch zur Garage in der App hinzugefügt. Jetzt helfen wir dir, die Daten deines Autos im Blick zu behalten',
   'marketplace.addVehicle.success.title': 'Fahrzeug hinzugefügt',
-  'marketplace.addVehicle.text': 'Füge dein Auto zur Garage hinzu, um die besten Angebote für deine Teile zu erhalten',
+  'marketplace.addVehicle.text':
+    'Füge dein Auto zur Garage hinzu, um die besten Angebote für deine Teile zu erhalten',
   'marketplace.addVehicle.title': 'Fahrzeug hinzufügen',
   'marketplace.deleteVehicle.cancel': 'Nicht löschen',
   'marketplace.deleteVehicle.confirm': 'Ja, sicher',
@@ -538,10 +588,12 @@ export const de: Record<DictKey, string> = {
   'marketplace.offersSearch.submit': 'Suchen',
   'marketplace.offersSort.buttonLabel': 'Sortierung',
   'marketplace.offersSort.submit': 'Sortierung anwenden',
-  'marketplace.onboarding.intro.text': 'Hier findest du bei unseren Partnern die besten Angebote für die Wartung deines Autos – einfach auswählen und sparen!',
+  'marketplace.onboarding.intro.text':
+    'Hier findest du bei unseren Partnern die besten Angebote für die Wartung deines Autos – einfach auswählen und sparen!',
   'marketplace.onboarding.setup.button-location-detect': 'Über meinen Standort ermitteln',
   'marketplace.onboarding.setup.label': 'Versand',
-  'marketplace.onboarding.setup.text': 'Unser Marktplatz zeigt die besten Angebote von eBay Motors. Bitte wähle deine Region, damit alles korrekt angezeigt wird',
+  'marketplace.onboarding.setup.text':
+    'Unser Marktplatz zeigt die besten Angebote von eBay Motors. Bitte wähle deine Region, damit alles korrekt angezeigt wird',
   'marketplace.totalProducts': 'Produkte gesamt',
   'marketplace.vehicleForm.mileage': 'Kilometerstand',
   'marketplace.vehicleForm.selectEngine': 'Motor auswählen',
@@ -555,7 +607,8 @@ export const de: Record<DictKey, string> = {
   'missionsCard.title': 'Missionen',
   'mutation.noInternetConnection': 'Aktion nicht möglich. Keine Internetverbindung',
   'onboarding.slide1.text-1': 'Glückwunsch zur Installation der App!',
-  'onboarding.slide1.text-2': 'Wir helfen dir, eine Autowerkstatt zu finden und mit wenigen Fingertipps einen Termin zu buchen.',
+  'onboarding.slide1.text-2':
+    'Wir helfen dir, eine Autowerkstatt zu finden und mit wenigen Fingertipps einen Termin zu buchen.',
   'onboarding.slide1.text-3': 'Wir zeigen dir, wie es funktioniert.',
   'onboarding.slide1.title': 'Willkommen bei ZUVA World',
   'onboarding.slide2.text-1': 'Nutze die Suchleiste, um die gewünschte Leistung zu finden.',
@@ -564,7 +617,8 @@ export const de: Record<DictKey, string> = {
   'onboarding.slide3.text-1': 'Sieh dir die Ergebnisse an und wähle einen freien Termin.',
   'onboarding.slide3.text-2': 'Jede Werkstatt zeigt ihre freien Zeitfenster an.',
   'onboarding.slide3.title': 'Termin wählen',
-  'onboarding.slide4.text-1': 'Buche im Kalender einen Termin für ein beliebiges Datum oder ruf die Werkstatt an bzw. schreib ihr im Chat.',
+  'onboarding.slide4.text-1':
+    'Buche im Kalender einen Termin für ein beliebiges Datum oder ruf die Werkstatt an bzw. schreib ihr im Chat.',
   'onboarding.slide4.title': 'Für jedes Datum buchen',
   'onboarding.slide5.text-1': 'Wartung und Reparatur\nReifenmontage\nDiagnose\nAutowäsche',
   'onboarding.slide5.title': 'Buchbare Leistungen',
@@ -573,13 +627,16 @@ export const de: Record<DictKey, string> = {
   'payViaCrypto.chooseCoin': 'Coin auswählen',
   'payViaCrypto.confirming': 'Deine Einzahlung wird bestätigt...',
   'payViaCrypto.contactSupport': 'Support kontaktieren',
-  'payViaCrypto.contactSupportContinue': 'Wenn bei deiner Zahlung etwas schiefgelaufen ist, kontaktiere den Support',
+  'payViaCrypto.contactSupportContinue':
+    'Wenn bei deiner Zahlung etwas schiefgelaufen ist, kontaktiere den Support',
   'payViaCrypto.copied': 'Kopiert!',
   'payViaCrypto.depositAddress': 'Einzahlungsadresse',
   'payViaCrypto.depositSuccessful': 'Einzahlung erfolgreich',
-  'payViaCrypto.insertingAddress': 'Sende USDT nur über das Polygon-Netzwerk. Über ein anderes Netzwerk gesendetes Geld geht verloren.',
+  'payViaCrypto.insertingAddress':
+    'Sende USDT nur über das Polygon-Netzwerk. Über ein anderes Netzwerk gesendetes Geld geht verloren.',
   'payViaCrypto.insufficientDeposit': 'Einzahlung nicht ausreichend',
-  'payViaCrypto.insufficientDepositDescription': 'Sende den fehlenden Betrag an die Einzahlungsadresse.',
+  'payViaCrypto.insufficientDepositDescription':
+    'Sende den fehlenden Betrag an die Einzahlungsadresse.',
   'payViaCrypto.orderExpired': 'Die Bestellzeit ist abgelaufen',
   'payViaCrypto.orderId': 'Bestell-ID:',
   'payViaCrypto.planPrice': 'Tarif {plan}: {price} US$',
@@ -596,9 +653,11 @@ export const de: Record<DictKey, string> = {
   'referral.invalidReferralCode': 'Der Empfehlungscode ist ungültig',
   'referral.referralCode': 'Hast du einen Empfehlungscode?',
   'referral.referralSuccessful': 'Empfehlungscode erfolgreich eingegeben!',
-  'referral.share': 'Nutze meinen Einladungscode {code} für die Zuva World App. Spare Kraftstoff, fahre sicher, senke deinen CO2-Ausstoß und verdiene Zuva-Token mit umweltfreundlichem Fahren.\n\nLade die App herunter:',
+  'referral.share':
+    'Nutze meinen Einladungscode {code} für die Zuva World App. Spare Kraftstoff, fahre sicher, senke deinen CO2-Ausstoß und verdiene Zuva-Token mit umweltfreundlichem Fahren.\n\nLade die App herunter:',
   'renewSubscriptionModal.button': 'Abo verlängern',
-  'renewSubscriptionModal.message': 'Dein Abo ist abgelaufen. Verlängere es, um weiterhin Belohnungen für deine Fahrten zu verdienen.',
+  'renewSubscriptionModal.message':
+    'Dein Abo ist abgelaufen. Verlängere es, um weiterhin Belohnungen für deine Fahrten zu verdienen.',
   'renewSubscriptionModal.title': 'Abo abgelaufen',
   'requestLocationAlways.android': 'Immer zulassen',
   'requestLocationAlways.ios': 'Immer',
@@ -623,7 +682,8 @@ export const de: Record<DictKey, string> = {
   'serviceStation.applicationStatus.canceled': 'Storniert',
   'serviceStation.applicationStatus.completed': 'Abgeschlossen',
   'serviceStation.applicationStatus.confirmed': 'Angenommen',
-  'serviceStation.applicationStatus.modifiedByServiceStation': 'Geändert, wartet auf deine Bestätigung',
+  'serviceStation.applicationStatus.modifiedByServiceStation':
+    'Geändert, wartet auf deine Bestätigung',
   'serviceStation.applicationStatus.newCreated': 'Ausstehend',
   'serviceStation.applicationStatusChangeAction.canceled': 'Stornieren',
   'serviceStation.applicationStatusChangeAction.completed': 'Abschließen',
@@ -631,9 +691,12 @@ export const de: Record<DictKey, string> = {
   'serviceStation.applicationStatusChangeAction.modifiedByServiceStation': 'Ändern',
   'serviceStation.applicationStatusChangeAction.newCreated': 'Erstellen',
   'serviceStation.applicationStatusDescription.canceled': 'Die Anfrage wurde storniert.',
-  'serviceStation.applicationStatusDescription.completed': 'Die Anfrage wurde erfolgreich abgeschlossen. Danke, dass du dich für uns entschieden hast!',
-  'serviceStation.applicationStatusDescription.confirmed': 'Deine Anfrage wurde bestätigt, wir erwarten dich in der Werkstatt!',
-  'serviceStation.applicationStatusDescription.modifiedByServiceStation': 'Die Werkstatt hat mit Änderungen geantwortet – jetzt musst du nur noch zum vereinbarten Termin kommen!',
+  'serviceStation.applicationStatusDescription.completed':
+    'Die Anfrage wurde erfolgreich abgeschlossen. Danke, dass du dich für uns entschieden hast!',
+  'serviceStation.applicationStatusDescription.confirmed':
+    'Deine Anfrage wurde bestätigt, wir erwarten dich in der Werkstatt!',
+  'serviceStation.applicationStatusDescription.modifiedByServiceStation':
+    'Die Werkstatt hat mit Änderungen geantwortet – jetzt musst du nur noch zum vereinbarten Termin kommen!',
   'serviceStation.applicationStatusDescription.newCreated': 'Warten auf eine Antwort der Werkstatt',
   'serviceStation.assistancesModal.title': 'Kategorien',
   'serviceStation.closed': 'Geschlossen',
@@ -641,30 +704,39 @@ export const de: Record<DictKey, string> = {
   'serviceStation.closesInfo': 'Schließt um {closeTime}',
   'serviceStation.createApplication.chooseAssistancesStep.empty': 'Nichts gefunden',
   'serviceStation.createApplication.chooseAssistancesStep.inputPlaceholder': 'Suchen',
-  'serviceStation.createApplication.chooseAssistancesStep.lookingForCategoryName': 'Du hast gesucht nach',
-  'serviceStation.createApplication.chooseAssistancesStep.title': 'Wähle die gewünschte Leistung aus dem Angebot der Werkstatt',
-  'serviceStation.createApplication.chooseAssistancesStep.tryAnotherSearch': 'Versuche eine andere Suche',
+  'serviceStation.createApplication.chooseAssistancesStep.lookingForCategoryName':
+    'Du hast gesucht nach',
+  'serviceStation.createApplication.chooseAssistancesStep.title':
+    'Wähle die gewünschte Leistung aus dem Angebot der Werkstatt',
+  'serviceStation.createApplication.chooseAssistancesStep.tryAnotherSearch':
+    'Versuche eine andere Suche',
   'serviceStation.createApplication.chooseVehicleStep.currentVehicle': 'Dein aktuelles Fahrzeug',
   'serviceStation.createApplication.chooseVehicleStep.removeVehicle': 'Fahrzeug entfernen',
-  'serviceStation.createApplication.chooseVehicleStep.title': 'Bitte füge zuerst dein Fahrzeug hinzu, damit wir einen Termin für dich vereinbaren können',
+  'serviceStation.createApplication.chooseVehicleStep.title':
+    'Bitte füge zuerst dein Fahrzeug hinzu, damit wir einen Termin für dich vereinbaren können',
   'serviceStation.createApplication.confirmation.back': 'Zurück zur Anfrage',
-  'serviceStation.createApplication.confirmation.description': 'Du hast dich bei der Autowerkstatt {name} angemeldet. Alle wichtigen Informationen findest du unten',
+  'serviceStation.createApplication.confirmation.description':
+    'Du hast dich bei der Autowerkstatt {name} angemeldet. Alle wichtigen Informationen findest du unten',
   'serviceStation.createApplication.confirmation.send': 'Anfrage senden',
   'serviceStation.createApplication.confirmation.title': 'Anfrage',
-  'serviceStation.createApplication.descriptionStep.title': 'Hinterlasse eine Nachricht für die Werkstatt',
+  'serviceStation.createApplication.descriptionStep.title':
+    'Hinterlasse eine Nachricht für die Werkstatt',
   'serviceStation.createApplication.finish': 'Anfrage abschließen',
   'serviceStation.createApplication.nextStep': 'Weiter',
   'serviceStation.createApplication.timeSlotStep.chooseAnother': 'Bitte wähle einen anderen Tag',
   'serviceStation.createApplication.timeSlotStep.empty': 'Keine Zeitfenster',
-  'serviceStation.createApplication.timeSlotStep.error': 'Zeitfenster konnten nicht geladen werden. Versuche es später',
+  'serviceStation.createApplication.timeSlotStep.error':
+    'Zeitfenster konnten nicht geladen werden. Versuche es später',
   'serviceStation.createApplication.timeSlotStep.timeOfDay.day': 'Tagsüber',
   'serviceStation.createApplication.timeSlotStep.timeOfDay.evening': 'Abends',
   'serviceStation.createApplication.timeSlotStep.timeOfDay.morning': 'Morgens',
   'serviceStation.createApplication.timeSlotStep.timeOfDay.night': 'Nachts',
-  'serviceStation.createApplication.timeSlotStep.title': 'Wähle ein freies Zeitfenster in der Werkstatt',
+  'serviceStation.createApplication.timeSlotStep.title':
+    'Wähle ein freies Zeitfenster in der Werkstatt',
   'serviceStation.createApplication.toast.success': 'Anfrage wurde erstellt',
   'serviceStation.makeAppointment': 'Termin vereinbaren',
-  'serviceStation.onboarding.description': 'Finde Werkstätten in deiner Nähe, prüfe ihre Öffnungszeiten und vereinbare direkt in der App einen Termin.',
+  'serviceStation.onboarding.description':
+    'Finde Werkstätten in deiner Nähe, prüfe ihre Öffnungszeiten und vereinbare direkt in der App einen Termin.',
   'serviceStation.onboarding.serviceStation': 'Werkstatt',
   'serviceStation.popularAssistances.more': 'Mehr',
   'serviceStation.roundTheClock': 'Rund um die Uhr',
@@ -676,11 +748,13 @@ export const de: Record<DictKey, string> = {
   'serviceStation.serviceSearch': 'Leistungssuche',
   'serviceStation.showMore': 'Mehr anzeigen',
   'serviceStation.unknownSchedule': 'Öffnungszeiten unbekannt',
-  'serviceStation.userApplications.empty.description': 'Sobald du eine Werkstattanfrage erstellst, findest du sie alle hier',
+  'serviceStation.userApplications.empty.description':
+    'Sobald du eine Werkstattanfrage erstellst, findest du sie alle hier',
   'serviceStation.userApplications.empty.title': 'Hier erscheinen deine Termine und dein Verlauf',
   'serviceStation.userApplications.title': 'Deine Termine',
   'serviceStation.workingHours': 'Öffnungszeiten',
-  'settings.tripReminder.description': 'Erhalte eine Erinnerung, wenn du fährst, ohne eine Fahrt zu starten',
+  'settings.tripReminder.description':
+    'Erhalte eine Erinnerung, wenn du fährst, ohne eine Fahrt zu starten',
   'settings.tripReminder.label': 'Fahrterinnerung',
   'speedLimit.description': 'bis {speed} {unit}',
   'speedLimit.title': 'Tempolimit',
@@ -710,8 +784,10 @@ export const de: Record<DictKey, string> = {
   'subscription.drivingSafetyMaximum': 'Maximale Fahrsicherheit',
   'subscription.dueTo': 'Dein Abo gilt bis {date}',
   'subscription.earn': 'pro grünem km',
-  'subscription.extendSubscriptionImportantInfo': 'Gekaufte grüne Kilometer gelten bis zum Ende deines aktuellen Abos.',
-  'subscription.extendSubscriptionInfo': 'Wenn deine grünen Kilometer zur Neige gehen, kannst du weitere kaufen, ohne deinen Tarif zu wechseln.',
+  'subscription.extendSubscriptionImportantInfo':
+    'Gekaufte grüne Kilometer gelten bis zum Ende deines aktuellen Abos.',
+  'subscription.extendSubscriptionInfo':
+    'Wenn deine grünen Kilometer zur Neige gehen, kannst du weitere kaufen, ohne deinen Tarif zu wechseln.',
   'subscription.greenKm': 'grüne km',
   'subscription.happyTrip': 'Gute Fahrt!',
   'subscription.important': 'Wichtig',
@@ -730,10 +806,13 @@ export const de: Record<DictKey, string> = {
   'subscriptions.changeSubscription': 'Abo wechseln',
   'subscriptions.confirmCancelation': 'Kündigung bestätigen',
   'subscriptions.demo_bronze': 'Kostenlos',
-  'subscriptions.demoEndTripInfo': 'Dein kostenloser Tarif ist abgelaufen. Wähle ein Abo, um weiter Kraftstoff zu sparen und ZUVA-Token zu verdienen.',
-  'subscriptions.disclaimer': 'Die Reststrecke ist die Anzahl grüner Kilometer, die in deinem Tarif noch übrig sind. Kilometer, die du in der grünen Zone fährst, werden davon abgezogen.',
+  'subscriptions.demoEndTripInfo':
+    'Dein kostenloser Tarif ist abgelaufen. Wähle ein Abo, um weiter Kraftstoff zu sparen und ZUVA-Token zu verdienen.',
+  'subscriptions.disclaimer':
+    'Die Reststrecke ist die Anzahl grüner Kilometer, die in deinem Tarif noch übrig sind. Kilometer, die du in der grünen Zone fährst, werden davon abgezogen.',
   'subscriptions.distanceLimit': 'Streckenlimit',
-  'subscriptions.downgradeWarningBeforeAction': 'Dein aktueller Tarif bleibt bis zum Ende des bezahlten Zeitraums aktiv. Danach startet der neue Tarif.',
+  'subscriptions.downgradeWarningBeforeAction':
+    'Dein aktueller Tarif bleibt bis zum Ende des bezahlten Zeitraums aktiv. Danach startet der neue Tarif.',
   'subscriptions.drive': 'Verdiene ~{amount} pro {distance}',
   'subscriptions.driveDistance': 'Fahre {distance} mit EcoSpeed und verdiene {amount}',
   'subscriptions.earnAdditional': 'Verdiene zusätzlich {amount} (in USDT)',
@@ -747,8 +826,10 @@ export const de: Record<DictKey, string> = {
   'subscriptions.freeAccess': 'Kostenloser Zugang',
   'subscriptions.freespots': '{amount}\nfreie Plätze',
   'subscriptions.gold': 'Gold',
-  'subscriptions.ifWantDowngradeInfo': 'Bei einem Downgrade startet der neue Tarif, wenn der aktuelle endet.',
-  'subscriptions.ifWantUpgradeInfo': 'Bei einem Upgrade startet der neue Tarif direkt nach der Zahlung.',
+  'subscriptions.ifWantDowngradeInfo':
+    'Bei einem Downgrade startet der neue Tarif, wenn der aktuelle endet.',
+  'subscriptions.ifWantUpgradeInfo':
+    'Bei einem Upgrade startet der neue Tarif direkt nach der Zahlung.',
   'subscriptions.legend': 'Legende',
   'subscriptions.moreDetails': 'Mehr Details',
   'subscriptions.moreInfoTitle': 'Weitere Informationen',
@@ -756,7 +837,8 @@ export const de: Record<DictKey, string> = {
   'subscriptions.obeySpeedLimit': 'Fahr wie gewohnt, halte das Tempolimit ein und spare {amount}',
   'subscriptions.pay': '{amount} zahlen',
   'subscriptions.paymentFailed': 'Zahlung fehlgeschlagen',
-  'subscriptions.paymentFailedDescription': 'Etwas ist schiefgelaufen. Bitte versuche es später erneut.',
+  'subscriptions.paymentFailedDescription':
+    'Etwas ist schiefgelaufen. Bitte versuche es später erneut.',
   'subscriptions.paymentSuccess': 'Zahlung erfolgreich',
   'subscriptions.paymentSuccessDescription': 'Deine Zahlung ist eingegangen. Gute Fahrt!',
   'subscriptions.premium': 'Premium',
@@ -765,7 +847,8 @@ export const de: Record<DictKey, string> = {
   'subscriptions.redeembronzeCoins': 'Bronze-Coins einlösen',
   'subscriptions.redeemCoins': 'Coins einlösen',
   'subscriptions.redeemgoldCoins': 'Gold-Coins einlösen',
-  'subscriptions.redeemInfo': 'Sobald du genug grüne Kilometer gefahren bist, kannst du die Coins des Restlimits deines Tarifs einlösen.\nDer Einlösepreis wird vor der Zahlung angezeigt, und',
+  'subscriptions.redeemInfo':
+    'Sobald du genug grüne Kilometer gefahren bist, kannst du die Coins des Restlimits deines Tarifs einlösen.\nDer Einlösepreis wird vor der Zahlung angezeigt, und',
   'subscriptions.redeemInfoMarked': 'die Coins werden sofort deiner Wallet gutgeschrieben.',
   'subscriptions.redeemsilverCoins': 'Silber-Coins einlösen',
   'subscriptions.redemptionPrice': 'Einlösepreis',
@@ -775,7 +858,8 @@ export const de: Record<DictKey, string> = {
   'subscriptions.rewards': 'Verdiene zusätzlich {amount} (in USDT oder ZUVA)',
   'subscriptions.savedFuel': 'Gesparter Kraftstoff',
   'subscriptions.savedFuelValue': '~{amount} $',
-  'subscriptions.savedTrees': 'Entspricht {amount} {amount, plural, one {gepflanzten Baum} other {gepflanzten Bäumen}}',
+  'subscriptions.savedTrees':
+    'Entspricht {amount} {amount, plural, one {gepflanzten Baum} other {gepflanzten Bäumen}}',
   'subscriptions.savingDistance': 'Sparstrecke',
   'subscriptions.savingDistanceValue': '{amount} km',
   'subscriptions.select': 'Auswählen',
@@ -785,22 +869,29 @@ export const de: Record<DictKey, string> = {
   'subscriptions.totalEarning': 'Ersparnis gesamt = {amount}',
   'subscriptions.ultima': 'Ultima',
   'subscriptions.unlimited': 'Unbegrenzt',
-  'subscriptions.upgradeWarningBeforeAction': 'Dein neuer Tarif startet direkt nach der Zahlung und ersetzt den aktuellen.',
+  'subscriptions.upgradeWarningBeforeAction':
+    'Dein neuer Tarif startet direkt nach der Zahlung und ersetzt den aktuellen.',
   'subscriptions.upToAmount': 'bis zu {amount} $',
   'subscriptions.withdrawalOptions': 'Auszahlungsoptionen',
-  'transaction.zuvaInfo': 'Der ZUVA-Token ist die Hauptwährung des Ökosystems im Polygon-Netzwerk. Inhaber können ihn anlegen und Zinsen verdienen.',
-  'transaction.usdtInfo': 'USDT ist ein Stablecoin im Polygon-Netzwerk. Wenn du dir USDT auszahlen lässt, kannst du kein Staking nutzen.',
+  'transaction.zuvaInfo':
+    'Der ZUVA-Token ist die Hauptwährung des Ökosystems im Polygon-Netzwerk. Inhaber können ihn anlegen und Zinsen verdienen.',
+  'transaction.usdtInfo':
+    'USDT ist ein Stablecoin im Polygon-Netzwerk. Wenn du dir USDT auszahlen lässt, kannst du kein Staking nutzen.',
   'transaction.whatIsUSDT': 'Was sind {space}ZUVA und USDT?',
   'transaction.withdrawalNotice': 'Wenn die Polygon-Adresse falsch ist, kommen die Coins nicht an.',
-  'trip.localTripAnalyticsCanBeIncorrect': 'Diese Fahrt wurde in einer älteren App-Version gestartet, daher können die Werte hier ungenau sein. Die endgültige Auswertung ist korrekt.',
+  'trip.localTripAnalyticsCanBeIncorrect':
+    'Diese Fahrt wurde in einer älteren App-Version gestartet, daher können die Werte hier ungenau sein. Die endgültige Auswertung ist korrekt.',
   'tripFinish.reductionCO2': 'CO2-Einsparung',
   'tripFinish.title': 'Fahrt\nbeendet',
   'tripFinish.tripDuration': 'Fahrtdauer',
   'tripProcess.litersUnit': 'l',
-  'tripReminder.push.message': 'Starte die Fahrtaufzeichnung in der App, um zu sparen und Belohnungen zu verdienen!',
+  'tripReminder.push.message':
+    'Starte die Fahrtaufzeichnung in der App, um zu sparen und Belohnungen zu verdienen!',
   'tripReminder.push.title': 'Bist du unterwegs?',
-  'trustErrorSolution.android': 'Stelle sicher, dass dein Gerät nicht gerootet ist und die offizielle Firmware verwendet.',
-  'trustErrorSolution.ios': 'Stelle sicher, dass dein Gerät keinen Jailbreak hat und das offizielle iOS verwendet.',
+  'trustErrorSolution.android':
+    'Stelle sicher, dass dein Gerät nicht gerootet ist und die offizielle Firmware verwendet.',
+  'trustErrorSolution.ios':
+    'Stelle sicher, dass dein Gerät keinen Jailbreak hat und das offizielle iOS verwendet.',
   'validation.lessThan': 'Muss kleiner als {value} sein',
   'validation.moreThan': 'Muss größer als {value} sein',
   'validation.noDotAndCommaSimultaneously': 'Darf nicht gleichzeitig Punkte und Kommas enthalten',

@@ -1,0 +1,27 @@
+import { signal } from '@preact/signals-core'
+
+import type { AnalyticsEvent } from './createAnalytics'
+
+/** The top level of the navigation container's state, as far as it is read here. */
+export type NavigationStateLike = {
+  index: number
+  routes: readonly { name: string }[]
+}
+
+export function createNavigationTracking(trigger: (event: AnalyticsEvent) => void) {
+  /** The focused top-level screen; null until the navigation container first reports. */
+  const $currentScreen = signal<string | null>(null)
+
+  /** The container's state-change listener: follows the screen in front and reports it. */
+  const onNavigationStateChange = (state: NavigationStateLike | undefined) => {
+    const history = (state?.routes ?? []).map((route) => route.name).join(' , ')
+    console.log('onNavigationStateChange', history)
+    const screen = state ? (state.routes[state.index]?.name ?? null) : null
+    $currentScreen.value = screen
+    if (screen === null) return
+    console.log('Current screen is ', screen)
+    trigger({ name: 'ScreenOpened', data: { screen, history } })
+  }
+
+  return { $currentScreen, onNavigationStateChange }
+}

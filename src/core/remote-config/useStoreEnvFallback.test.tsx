@@ -1,0 +1,53 @@
+import { renderHook } from '@testing-library/react-native'
+
+import { openTestStore } from '@/core/storage/testStore'
+
+// The units under test create persistent signals, so they load once the store is open.
+function load() {
+  openTestStore()
+  jest.spyOn(console, 'info').mockImplementation(() => undefined)
+  return {
+    ...jest.requireActual<typeof import('./envLevel')>('./envLevel'),
+    ...jest.requireActual<typeof import('./useStoreEnvFallback')>('./useStoreEnvFallback'),
+    ...jest.requireActual<typeof import('@/core/settings/settingsStores')>(
+      '@/core/settings/settingsStores',
+    ),
+  }
+}
+
+describe('useStoreEnvFallback', () => {
+  const app = load()
+  beforeEach(() => {
+    app.setEnvLevel('prod')
+    app.settingsStores.isOnboardingFinished$.value = false
+  })
+
+  it('sends a build under review to the development backend and back once published', () => {
+    const { rerender } = renderHook(
+      ({ answer }: { answer: boolean | undefined }) => app.useStoreEnvFallback(answer),
+      { initialProps: { answer: undefined } },
+    )
+    expect(app.envLevel.value).toBe('prod')
+
+    rerender({ answer: true })
+    expect(app.envLevel.value).toBe('dev-store-fallback')
+    expect(app.settingsStores.isOnboardingFinished$.value).toBe(true)
+
+    rerender({ answer: false })
+    expect(app.envLevel.value).toBe('prod')
+    expect(app.settingsStores.isOnboardingFinished$.value).toBe(true)
+  })
+
+  it('changes nothing at level "staging"', () => {
+    app.setEnvLevel('staging')
+    renderHook(() => app.useStoreEnvFallback(true))
+    expect(app.envLevel.value).toBe('staging')
+    expect(app.settingsStores.isOnboardingFinished$.value).toBe(false)
+  })
+
+  it('logs the level at every change', () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined)
+    app.setEnvLevel('hz-prod')
+    expect(info).toHaveBeenCalledWith('envLevel=hz-prod')
+  })
+})
