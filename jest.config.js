@@ -6,6 +6,8 @@ module.exports = {
   moduleNameMapper: {
     '\\.css$': '<rootDir>/jest/styleStub.js',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The local backend is ESM and names its own modules with ".js"; Jest resolves the sources.
+    '^(\\.{1,2}/.*)\\.js$': '$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|nativewind|react-native-css-interop|@preact/.*|@tanstack/.*|@gorhom/.*|@shopify/.*|uuid|react-native-mmkv|react-native-nitro-modules|@formatjs/.*|intl-messageformat|ts-pattern|zod|socket.io-client|engine.io-client|axios))',

@@ -15,6 +15,7 @@ jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribu
 jest.mock('@/platform/crash-reporting', () => jest.requireActual('@/platform/crash-reporting/fake'))
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'))
 jest.mock('@/platform/hashing', () => jest.requireActual('@/platform/hashing/fake'))
+jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'))
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

@@ -4,7 +4,11 @@ import type { AddressInfo } from 'node:net'
 import { Server as SocketServer } from 'socket.io'
 
 import { BadRequest, createRouter, readJsonBody, sendJson } from './router.js'
+import { authRoutes } from './routes/auth.js'
+import { gateRoutes } from './routes/gate.js'
 import { testControlRoutes } from './routes/testControl.js'
+import { userRoutes } from './routes/users.js'
+import { authenticateSockets } from './sockets.js'
 import { type BackendState, seedState } from './state.js'
 
 const ALLOWED_HEADERS = [
@@ -103,7 +107,12 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
     cors: { origin: (origin, done) => done(null, !origin || isLoopbackOrigin(origin)) },
   })
 
+  authenticateSockets(io, state, log)
+
   router.add('GET', '/health', () => ({ data: { ok: true } }))
+  gateRoutes(router)
+  authRoutes(router, state)
+  userRoutes(router, state)
   testControlRoutes(router, state, io)
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))

@@ -3,7 +3,15 @@ export type BackendState = {
   users: DemoUser[]
   remoteConfig: Record<string, string | number | boolean>
   received: ReceivedRequest[]
+  /** Bearer tokens handed out by the sign-in routes, each to the id of its user. */
+  tokens: Record<string, string>
+  /** The one-time code waiting for each phone; a code is good for one sign-in. */
+  pendingCodes: Record<string, string>
+  /** The last code sent, for the tests that play the user reading the text message. */
+  lastCode: { phone: string; code: string } | null
 }
+
+export type SignInMethod = 'PHONE_AND_PASSWORD' | 'PHONE_AND_CODE' | 'GOOGLE_SSO'
 
 export type DemoUser = {
   id: string
@@ -11,6 +19,12 @@ export type DemoUser = {
   email: string
   firstName: string
   lastName: string
+  about: string | null
+  hasTruck: boolean
+  avatarUrl: string | null
+  companyId: string | null
+  referralCode: string
+  signInMethods: SignInMethod[]
   password: string
 }
 
@@ -29,13 +43,27 @@ export const DEMO_DRIVER: DemoUser = {
   email: 'demo.driver@zuva.test',
   firstName: 'Demo',
   lastName: 'Driver',
+  about: null,
+  hasTruck: false,
+  avatarUrl: null,
+  companyId: null,
+  referralCode: 'DEMO0100',
+  signInMethods: ['PHONE_AND_PASSWORD', 'PHONE_AND_CODE'],
   password: 'Demo-Password-1',
+}
+
+/** The user as the backend shows it: never with its password. */
+export function publicUser({ password, ...user }: DemoUser) {
+  return { ...user, isPasswordSet: password !== '' }
 }
 
 export function seedState(): BackendState {
   return {
-    users: [{ ...DEMO_DRIVER }],
+    users: [{ ...DEMO_DRIVER, signInMethods: [...DEMO_DRIVER.signInMethods] }],
     remoteConfig: {},
     received: [],
+    tokens: {},
+    pendingCodes: {},
+    lastCode: null,
   }
 }

@@ -1,14 +1,21 @@
 import type { Server as SocketServer } from 'socket.io'
 
 import { parseBody, type Router, z } from '../router.js'
+import { userRoom } from '../sockets.js'
 import { type BackendState, seedState } from '../state.js'
 
 const remoteValue = z.union([z.string(), z.number(), z.boolean()])
 
 /** Routes the browser tests use to set the scene and read what the app sent. */
-export function testControlRoutes(router: Router, state: { current: BackendState }, io: SocketServer) {
+export function testControlRoutes(
+  router: Router,
+  state: { current: BackendState },
+  io: SocketServer,
+) {
   router.add('POST', '/__test/reset', () => {
     state.current = seedState()
+    // The tokens are gone with the old state, and so are the sockets opened with them.
+    io.disconnectSockets(true)
     return { data: { reset: true } }
   })
 
@@ -29,14 +36,36 @@ export function testControlRoutes(router: Router, state: { current: BackendState
     return { data: state.current.remoteConfig }
   })
 
-  router.add('POST', '/__test/emit', ({ body }) => {
+  // The two events the app listens to; `userId` aims at that user's sockets only.
+  router.add('POST', '/__test/emit', async ({ body }) => {
     const message = parseBody(
-      z.object({ event: z.string().min(1), message: z.unknown() }).strict(),
+      z
+        .object({
+          event: z.enum(['IN_APP', 'ONLY_WEBSOCKET_IN_APP']),
+          message: z.object({ type: z.string().min(1), payload: z.unknown().optional() }).strict(),
+          userId: z.string().min(1).optional(),
+        })
+        .strict(),
       body,
     )
-    io.emit(message.event, message.message)
-    return { data: { emitted: true } }
+    const target = message.userId ? io.to(userRoom(message.userId)) : io
+    const sockets = (await target.fetchSockets()).length
+    target.emit(message.event, message.message)
+    return { data: { emitted: true, sockets } }
   })
+
+  router.add('GET', '/__test/sockets', async () => ({
+    data: (await io.fetchSockets()).map((socket) => ({
+      id: socket.id,
+      userId: typeof socket.data.userId === 'string' ? socket.data.userId : null,
+    })),
+  }))
+
+  router.add('GET', '/__test/last-code', () =>
+    state.current.lastCode
+      ? { data: state.current.lastCode }
+      : { status: 404, error: ['No code has been sent'] },
+  )
 
   router.add('GET', '/__test/received', ({ query }) => {
     const path = query.get('path')

@@ -1,0 +1,28 @@
+import type { Server as SocketServer } from 'socket.io'
+
+import type { BackendState } from './state.js'
+
+/** The room of one user's sockets. */
+export const userRoom = (userId: string) => `user:${userId}`
+
+/** Lets a socket in only with a token the sign-in routes handed out, and files it under its user. */
+export function authenticateSockets(
+  io: SocketServer,
+  state: { current: BackendState },
+  log: (...items: unknown[]) => void,
+) {
+  io.use((socket, next) => {
+    const auth: unknown = socket.handshake.auth
+    const token =
+      typeof auth === 'object' && auth !== null && 'token' in auth ? auth.token : undefined
+    const userId = typeof token === 'string' ? state.current.tokens[token] : undefined
+    if (!userId) {
+      log('Socket refused: unknown token')
+      next(new Error('Unauthorized'))
+      return
+    }
+    socket.data.userId = userId
+    void socket.join(userRoom(userId))
+    next()
+  })
+}

@@ -1,0 +1,173 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios'
+
+import { type LocalBackend, startLocalBackend } from '../../local-backend/src/server'
+
+// The device's network poll would keep the test process alive; its rules have their own tests.
+jest.mock('./network/networkState', () => ({
+  onNetworkError: jest.fn(),
+  onSuccessfulNetworkResponse: jest.fn(),
+}))
+
+// The app modules read the backend address when they load, so they load once it is known.
+type AppModules = {
+  api: typeof import('./api')
+  auth: typeof import('./auth/authState')
+  events: typeof import('./socket/inAppEvents')
+  toast: typeof import('@/ui/toast/Toast')
+}
+
+const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+
+let backend: LocalBackend
+let app: AppModules
+let control: ReturnType<typeof axios.create>
+
+async function waitFor<T>(read: () => T | Promise<T>, accept: (value: T) => boolean) {
+  const deadline = Date.now() + 5000
+  for (;;) {
+    const value = await read()
+    if (accept(value)) return value
+    if (Date.now() > deadline)
+      throw new Error(`gave up waiting, last value: ${JSON.stringify(value)}`)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+}
+
+type ServerSocket = { id: string; userId: string | null }
+const serverSockets = async () =>
+  (await control.get<{ data: ServerSocket[] }>('__test/sockets')).data.data
+
+const connected = () => app.api.websocketService.value?.socket.connected === true
+
+async function signIn() {
+  const answer = await app.api.api.auth.signIn.index(DEMO)
+  await waitFor(connected, Boolean)
+  return answer
+}
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+  jest.spyOn(console, 'info').mockImplementation(() => undefined)
+  jest.spyOn(console, 'error').mockImplementation(() => undefined)
+  backend = await startLocalBackend({ port: 0, quiet: true })
+  const baseURL = `http://127.0.0.1:${backend.port}/`
+  process.env.EXPO_PUBLIC_DEV_BACKEND_URL = baseURL
+  control = axios.create({ baseURL })
+  app = {
+    api: jest.requireActual('./api'),
+    auth: jest.requireActual('./auth/authState'),
+    events: jest.requireActual('./socket/inAppEvents'),
+    toast: jest.requireActual('@/ui/toast/Toast'),
+  }
+})
+
+afterEach(async () => {
+  app.auth.clearSignIn()
+  await control.post('__test/reset')
+})
+
+afterAll(async () => {
+  const { Toast } = app.toast
+  for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
+  await backend.close()
+})
+
+describe('against the local backend', () => {
+  it('signs in by password, takes up the token and opens the socket with it', async () => {
+    const answer = await signIn()
+    expect(answer).toMatchObject({ user: { id: 'demo-driver', phone: DEMO.phone } })
+    expect(answer).not.toHaveProperty('user.password')
+    const token = app.auth.authToken.value
+    expect(token).toMatch(/^[0-9a-f]{48}$/)
+    expect(app.api.websocketService.value?.socket.auth).toEqual({ token })
+    expect(await serverSockets()).toEqual([expect.objectContaining({ userId: 'demo-driver' })])
+  })
+
+  it('signs in with the one-time code the backend sent, and refuses a wrong one', async () => {
+    await app.api.api.auth.signIn.byOtp.init({ phone: DEMO.phone })
+    const { data } = await control.get<{ data: { code: string } }>('__test/last-code')
+    const wrong = data.data.code === '000000' ? '111111' : '000000'
+    await expect(
+      app.api.api.auth.signIn.byOtp.index({ phone: DEMO.phone, code: wrong }),
+    ).rejects.toMatchObject({ response: { status: 406, data: { status: 406 } } })
+    expect(app.auth.authToken.value).toBe('')
+
+    await app.api.api.auth.signIn.byOtp.index({ phone: DEMO.phone, code: data.data.code })
+    expect(app.auth.authToken.value).not.toBe('')
+  })
+
+  it('reads the current user with the token', async () => {
+    await signIn()
+    await expect(app.api.api.user.users.byId('demo-driver').index.read({})).resolves.toMatchObject({
+      user: { id: 'demo-driver', isPasswordSet: true },
+    })
+  })
+
+  it.each(['IN_APP', 'ONLY_WEBSOCKET_IN_APP'] as const)(
+    'delivers an emitted %s event to a listener that subscribed before the sign-in',
+    async (event) => {
+      const listener = jest.fn()
+      const stop = app.events.subscribeToInAppEvents(app.api.websocketService, event, listener)
+      await signIn()
+      const message = { type: 'USER_SUBSCRIPTION_HAS_CHANGED', payload: { id: 's1' } }
+      const emitted = await control.post('__test/emit', { event, message, userId: 'demo-driver' })
+      expect(emitted.data.data.sockets).toBe(1)
+      await waitFor(
+        () => listener.mock.calls.length,
+        (count) => count > 0,
+      )
+      expect(listener).toHaveBeenCalledWith(message)
+      stop()
+    },
+  )
+
+  it('disconnects the socket when the token is cleared', async () => {
+    await signIn()
+    const service = app.api.websocketService.value
+    app.auth.authToken.value = ''
+    expect(app.api.websocketService.value).toBeNull()
+    expect(service?.socket.connected).toBe(false)
+    await waitFor(serverSockets, (sockets) => sockets.length === 0)
+  })
+
+  it('leaves one socket, on the new token, after signing in again', async () => {
+    await signIn()
+    const first = app.api.websocketService.value
+    await app.api.api.auth.signIn.index(DEMO)
+    await waitFor(connected, Boolean)
+    expect(app.api.websocketService.value).not.toBe(first)
+    expect(first?.socket.connected).toBe(false)
+    await waitFor(serverSockets, (sockets) => sockets.length === 1)
+  })
+
+  it('is refused with a token the backend never handed out', async () => {
+    app.auth.authToken.value = 'made-up-token'
+    const service = app.api.websocketService.value
+    await waitFor(
+      () => service?.socket.active,
+      (active) => active === false,
+    )
+    expect(service?.socket.connected).toBe(false)
+    expect(await serverSockets()).toEqual([])
+  })
+
+  it('clears the token and the current user on a 401 of a signed-in session', async () => {
+    const { user } = (await signIn()) as { user: import('./auth/userRecord').UserRecord }
+    app.auth.currentUser.value = user
+    expect(app.auth.isAuthedSignal.value).toBe(true)
+    // A reset forgets every token the backend handed out.
+    await control.post('__test/reset')
+    await expect(app.api.api.user.users.byId(user.id).index.read({})).rejects.toMatchObject({
+      response: { status: 401 },
+    })
+    expect(app.auth.authToken.value).toBe('')
+    expect(app.auth.currentUser.value).toBeUndefined()
+    expect(app.api.websocketService.value).toBeNull()
+    expect(app.toast.Toast.$visible.value.map((toast) => toast.text)).toContain(
+      'Logging out... Probably token is expired. Please log in again',
+    )
+  })
+})

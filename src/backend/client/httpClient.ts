@@ -1,0 +1,119 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import { v4 as uuidv4 } from 'uuid'
+
+import { redactText } from '@/core/logging/redact'
+
+import { isBackendRequest } from './backendRequest'
+
+/** Header names the backend and the error screen agree on. */
+export const HEADERS = {
+  requestId: 'X-Request-Id',
+  langauge: 'X-Accept-Language',
+  apiVersion: 'Accept-Version',
+} as const
+
+/** The version of the backend interface this app speaks. */
+export const API_VERSION = '0.0.5'
+
+export const DEFAULT_TIMEOUT_MS = 45000
+
+export type ClientLogger = { log(text: string): void; error(text: string): void }
+
+/** The stored bearer token: read at send time, written by answers. */
+export type TokenCell = { peek(): string; value: string }
+
+export type CreateInstanceOptions = {
+  baseURL: string
+  persistedToken: TokenCell
+  logger?: ClientLogger
+  onRequestId?: (requestId: string) => void
+  /** An ISO language code; fixed for the life of the instance. */
+  language: string
+  /** Called for a 401 answer of the backend, before the token is cleared. */
+  onUnauthorized?: () => void
+}
+
+function tokenOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || !('token' in body)) return undefined
+  const { token } = body
+  return typeof token === 'string' && token !== '' ? token : undefined
+}
+
+const requestIdOf = (config: InternalAxiosRequestConfig | undefined): string | undefined => {
+  const value = config?.headers?.get(HEADERS.requestId)
+  return typeof value === 'string' ? value : undefined
+}
+
+// Query strings of outside links may carry secrets; the path of a backend call carries none.
+const loggableUrl = (url: string | undefined) => (url === undefined ? undefined : redactText(url))
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
+/**
+ * Only status, address, method and request id are logged: bodies hold tokens, passwords, codes
+ * and payment secrets.
+ */
+function describeFailure(error: unknown): string {
+  if (!axios.isAxiosError(error)) return JSON.stringify({ message: redactText(messageOf(error)) })
+  return JSON.stringify({
+    requestId: requestIdOf(error.config),
+    url: loggableUrl(error.config?.url),
+    method: error.config?.method,
+    responseStatus: error.response?.status,
+  })
+}
+
+/** The one HTTP client of the backend: headers, the token rules and the log lines. */
+export function createInstance({
+  baseURL,
+  persistedToken,
+  logger,
+  onRequestId,
+  language,
+  onUnauthorized,
+}: CreateInstanceOptions): AxiosInstance {
+  const instance = axios.create({
+    baseURL,
+    timeout: DEFAULT_TIMEOUT_MS,
+    headers: { [HEADERS.apiVersion]: API_VERSION, [HEADERS.langauge]: language },
+  })
+  const isBackend = (config: InternalAxiosRequestConfig | undefined) =>
+    config !== undefined && isBackendRequest(config.url, config.baseURL ?? baseURL)
+
+  instance.interceptors.request.use((config) => {
+    try {
+      if (isBackend(config)) {
+        // Sent also with no token stored: the sign-in calls go out as "Bearer ".
+        config.headers.set('Authorization', `Bearer ${persistedToken.peek()}`)
+      }
+      const requestId = uuidv4()
+      onRequestId?.(requestId)
+      config.headers.set(HEADERS.requestId, requestId)
+      logger?.log(
+        `[Backend-api] Request: ${JSON.stringify({ requestId, url: loggableUrl(config.url), method: config.method })}`,
+      )
+      return config
+    } catch (error) {
+      logger?.error(`[Backend-api] Request error: ${describeFailure(error)}`)
+      throw error
+    }
+  })
+
+  instance.interceptors.response.use(
+    (response) => {
+      const token = isBackend(response.config) ? tokenOf(response.data) : undefined
+      if (token !== undefined) persistedToken.value = token
+      return response
+    },
+    (error: unknown) => {
+      logger?.error(`[Backend-api] Response error: ${describeFailure(error)}`)
+      if (axios.isAxiosError(error) && error.response?.status === 401 && isBackend(error.config)) {
+        onUnauthorized?.()
+        persistedToken.value = ''
+      }
+      return Promise.reject(error)
+    },
+  )
+
+  return instance
+}

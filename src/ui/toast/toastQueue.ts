@@ -1,0 +1,97 @@
+import { computed, signal } from '@preact/signals-core'
+
+export type ToastType = 'error' | 'notice' | 'okay'
+
+/** Laid over {text, type}; `dedupeBy: 'text'` keeps the same text from queueing twice in a row. */
+export type ToastOptions = { text?: string; type?: ToastType; dedupeBy?: 'text' }
+
+export type QueuedToast = { id: number; text: string; type: ToastType; dedupeBy?: 'text' }
+
+export const TOAST_LIFETIME_MS = 5000
+export const MAX_VISIBLE_TOASTS = 5
+export const DEDUPE_WINDOW_MS = 5000
+export const THROTTLE_WINDOW_MS = 5000
+
+type Cancel = () => void
+
+export type ToastClock = {
+  now: () => number
+  schedule: (callback: () => void, ms: number) => Cancel
+}
+
+const realClock: ToastClock = {
+  now: () => Date.now(),
+  schedule: (callback, ms) => {
+    const id = setTimeout(callback, ms)
+    return () => clearTimeout(id)
+  },
+}
+
+/**
+ * The toasts waiting to be seen. The first five are the visible ones; each leaves 5000 ms after
+ * it became visible, which lets the next one in.
+ */
+export function createToastQueue({
+  clock = realClock,
+  log = (text: string) => console.log(text),
+}: { clock?: ToastClock; log?: (text: string) => void } = {}) {
+  const $queue = signal<readonly QueuedToast[]>([])
+  const $visible = computed(() => $queue.value.slice(0, MAX_VISIBLE_TOASTS))
+  const queuedAt = new Map<string, number>()
+  const removals = new Map<number, Cancel>()
+  let nextId = 1
+
+  function startLifetimes() {
+    for (const toast of $visible.peek()) {
+      if (!removals.has(toast.id)) {
+        removals.set(
+          toast.id,
+          clock.schedule(() => remove(toast.id), TOAST_LIFETIME_MS),
+        )
+      }
+    }
+  }
+
+  function remove(id: number) {
+    removals.get(id)?.()
+    removals.delete(id)
+    $queue.value = $queue.peek().filter((toast) => toast.id !== id)
+    startLifetimes()
+  }
+
+  function forgetOldTexts(at: number) {
+    for (const [text, time] of queuedAt) {
+      if (at - time >= DEDUPE_WINDOW_MS) queuedAt.delete(text)
+    }
+  }
+
+  function show(type: ToastType, text: string, options?: ToastOptions) {
+    const toast: QueuedToast = { text, type, ...options, id: nextId++ }
+    const at = clock.now()
+    forgetOldTexts(at)
+    if (toast.dedupeBy === 'text' && queuedAt.has(toast.text)) return
+    queuedAt.set(toast.text, at)
+    $queue.value = [...$queue.peek(), toast]
+    log(`Toast was shown: type=${toast.type}, text=${toast.text}`)
+    startLifetimes()
+  }
+
+  return { $visible, $queue, show, remove }
+}
+
+export type ToastShowers = Record<ToastType, (text: string, options?: ToastOptions) => void>
+
+/** A runner of `run` that runs at most once per window; calls inside the window are dropped. */
+export function createThrottledRunner<A>(
+  run: (argument: A) => void,
+  argument: A,
+  { windowMs = THROTTLE_WINDOW_MS, now = () => Date.now() } = {},
+): () => void {
+  let lastRun: number | undefined
+  return () => {
+    const at = now()
+    if (lastRun !== undefined && at - lastRun < windowMs) return
+    lastRun = at
+    run(argument)
+  }
+}
