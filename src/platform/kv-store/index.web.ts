@@ -2,6 +2,7 @@ import { createMMKV } from 'react-native-mmkv'
 
 import { e2eHooks } from '@/platform/e2e-hooks'
 
+import { adaptMmkv } from './mmkvAdapter'
 import type { KeyValueStorePort } from './types'
 
 // The web store keeps its values in the page's local storage and cannot encrypt them, so the key
@@ -9,14 +10,6 @@ import type { KeyValueStorePort } from './types'
 export const keyValueStore = {
   open: ({ id }) => {
     if (e2eHooks.shouldFail('kv-store.open')) throw new Error('Key-value store could not be opened')
-    const mmkv = createMMKV({ id })
-    return {
-      set: (key, value) => mmkv.set(key, value),
-      getString: (key) => mmkv.getString(key),
-      getNumber: (key) => mmkv.getNumber(key),
-      getBoolean: (key) => mmkv.getBoolean(key),
-      remove: (key) => void mmkv.remove(key),
-      getAllKeys: () => mmkv.getAllKeys(),
-    }
+    return adaptMmkv(createMMKV({ id }))
   },
 } satisfies KeyValueStorePort
