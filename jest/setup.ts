@@ -16,6 +16,11 @@ jest.mock('@/platform/crash-reporting', () => jest.requireActual('@/platform/cra
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'))
 jest.mock('@/platform/hashing', () => jest.requireActual('@/platform/hashing/fake'))
 jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'))
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'))
+jest.mock('@/platform/image', () => jest.requireActual('@/platform/image/fake'))
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/fake'))
+jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/support-chat/fake'))
+jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'))
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

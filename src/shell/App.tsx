@@ -1,5 +1,5 @@
 import { effect } from '@preact/signals-core'
-import { useEffect } from 'react'
+import { lazy, Suspense, useEffect } from 'react'
 import { Platform, StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
@@ -10,6 +10,10 @@ import { debugModeIsEnabled } from '@/core/settings/settingsState'
 import { createPersistentSignal } from '@/core/storage/persistentSignal'
 import { e2eHooks } from '@/platform/e2e-hooks'
 import { splashScreen } from '@/platform/splash-screen'
+import { loadAppFonts } from '@/ui/fonts/appFonts'
+import { isKitGalleryRoute } from '@/ui/gallery/galleryRoute'
+
+const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'))
 
 // Loading the root unit: the console follows the persistent debug-mode switch from now on.
 effect(() => switchMocking(debugModeIsEnabled.value))
@@ -23,6 +27,7 @@ type AppProps = { isHeadless?: boolean }
 export default function App({ isHeadless }: AppProps) {
   useEffect(() => {
     void waitRemoteConfig()
+    loadAppFonts().catch((error: unknown) => console.warn('[App] fonts not loaded', error))
   }, [])
 
   useEffect(() => {
@@ -30,6 +35,13 @@ export default function App({ isHeadless }: AppProps) {
   }, [isHeadless])
 
   if (isHeadless) return null
+  if (isKitGalleryRoute()) {
+    return (
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
+    )
+  }
   return (
     <View style={styles.page}>
       <View style={styles.phone} testID="app-root">

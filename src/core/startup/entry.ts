@@ -7,6 +7,7 @@ import 'react-native-reanimated'
 import '@/platform/polyfills'
 import '@/core/patches/installPatches'
 import '@/core/constants/constants'
+import '../../../global.css'
 
 import { Buffer } from 'buffer'
 

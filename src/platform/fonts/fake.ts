@@ -1,0 +1,5 @@
+import type { FontsPort } from './types'
+
+export const fonts = {
+  load: () => Promise.resolve(),
+} satisfies FontsPort

@@ -1,0 +1,31 @@
+import { Image, type ImageContentFit } from 'expo-image'
+
+import type { CachedImageProps, ImagePort } from './types'
+
+const FIT: Record<NonNullable<CachedImageProps['resizeMode']>, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+}
+
+function CachedImage({
+  source,
+  resizeMode = 'cover',
+  style,
+  testID,
+  accessibilityLabel,
+}: CachedImageProps) {
+  return (
+    <Image
+      source={source ?? null}
+      contentFit={FIT[resizeMode]}
+      cachePolicy="memory-disk"
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  )
+}
+
+export const image = { CachedImage } satisfies ImagePort

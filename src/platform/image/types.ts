@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react'
+import type { ImageStyle, StyleProp } from 'react-native'
+
+/** An asset reference of the bundle, or a remote picture by address. */
+export type ImageSource = number | { uri: string }
+
+export type CachedImageProps = {
+  source: ImageSource | null | undefined
+  resizeMode?: 'cover' | 'contain' | 'stretch' | 'center'
+  style?: StyleProp<ImageStyle>
+  testID?: string
+  accessibilityLabel?: string
+}
+
+/** An image view that keeps remote pictures in a memory and disk cache. */
+export type ImagePort = {
+  CachedImage: ComponentType<CachedImageProps>
+}

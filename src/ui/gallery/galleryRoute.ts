@@ -1,0 +1,2 @@
+/** The gallery lives in the browser builds only. */
+export const isKitGalleryRoute = () => false

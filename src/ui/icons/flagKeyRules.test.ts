@@ -1,0 +1,41 @@
+import { SUPPORTED_LANGUAGES } from '@/core/constants/languages'
+
+import { COUNTRY_ICONS } from './countryIcons.generated'
+import { flagKeyOfLanguage, flagKeyOfMarketplace, isCountryCode } from './flagKeyRules'
+
+describe('flag keys chosen by callers', () => {
+  it.each([
+    ['en', 'us'],
+    ['ua', 'ua'],
+    ['jp', 'jp'],
+    ['de', 'de'],
+  ])('the language %s shows the flag %s', (language, key) => {
+    expect(flagKeyOfLanguage(language)).toBe(key)
+  })
+
+  it('finds a flag for every app language', () => {
+    const keys = SUPPORTED_LANGUAGES.map(flagKeyOfLanguage)
+    expect(keys.filter((key) => !Object.hasOwn(COUNTRY_ICONS, key))).toEqual([])
+  })
+
+  it.each([
+    ['EBAY_DE', 'de'],
+    ['EBAY_GB_MOTORS', 'gb'],
+    ['EBAY_MOTORS', -1],
+    ['EBAY_EU', -1],
+    ['EBAY', -1],
+    ['EBAY_de', -1],
+  ])('the marketplace %s gets the flag %s', (id, key) => {
+    expect(flagKeyOfMarketplace(id)).toBe(key)
+  })
+
+  it.each([
+    ['DE', true],
+    ['US', true],
+    ['XX', false],
+    ['UN', false],
+    ['de', false],
+  ])('%s passes the country-code test: %s', (code, passes) => {
+    expect(isCountryCode(code)).toBe(passes)
+  })
+})

@@ -1,0 +1,22 @@
+import { FLAG_KEYS } from './flagKeys'
+
+// The flag keys that are not countries of their own.
+const NOT_COUNTRIES = new Set(['ac', 'cp', 'dg', 'ea', 'eu', 'ic', 'ta', 'un', 'xk', 'xx'])
+
+const COUNTRY_CODES = new Set(
+  FLAG_KEYS.filter((key) => key.length === 2 && !NOT_COUNTRIES.has(key)).map((key) =>
+    key.toUpperCase(),
+  ),
+)
+
+/** A two-letter code of a real country, in upper case, as the marketplace ids carry it. */
+export const isCountryCode = (text: string) => COUNTRY_CODES.has(text)
+
+/** The flag of an app language: its own code, except English, which shows the US flag. */
+export const flagKeyOfLanguage = (language: string) => (language === 'en' ? 'us' : language)
+
+/** A country marketplace's flag key ("EBAY_DE" gives "de"); -1 (no picture) when none fits. */
+export function flagKeyOfMarketplace(marketplaceId: string): string | -1 {
+  const country = marketplaceId.split('_')[1]
+  return country !== undefined && isCountryCode(country) ? country.toLowerCase() : -1
+}

@@ -1,0 +1,16 @@
+import { type StyleProp, type ViewStyle } from 'react-native'
+
+import { Pressable } from '@/core/controls/platformControls'
+import { QuestionInCircleIcon } from '@/ui/IconSet'
+
+import { useSupport } from './useSupport'
+
+/** The question-mark button in a header that opens the support chat. */
+export function ContactSupportRoundedButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { onPress } = useSupport()
+  return (
+    <Pressable analytics="ContactSupport" onPress={onPress} style={style} hitSlop={8}>
+      <QuestionInCircleIcon width={28} height={28} />
+    </Pressable>
+  )
+}

@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { fakeSupportChat } from '@/platform/support-chat/fake'
+
+import { ContactSupportBigButton } from './ContactSupportBigButton'
+
+describe('support buttons', () => {
+  beforeEach(() => fakeSupportChat.reset())
+
+  it('starts the chat with the channel key on mount, opens it on press, resets it on unmount', async () => {
+    render(<ContactSupportBigButton />)
+    fireEvent.press(screen.getByText('Contact support'))
+    await act(async () => undefined)
+    screen.unmount()
+    expect(fakeSupportChat.calls()).toEqual([
+      { call: 'initialize', channelKey: 'test-zendesk-android-channel-key' },
+      { call: 'openMessagingView' },
+      { call: 'reset' },
+    ])
+  })
+
+  it.each([
+    ['initialize', '[Zendesk.initialize]'],
+    ['openMessagingView', '[Zendesk.openMessagingView]'],
+  ] as const)('logs a failed %s and shows nothing', async (call, tag) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    fakeSupportChat.fail(call)
+    render(<ContactSupportBigButton />)
+    fireEvent.press(screen.getByText('Contact support'))
+    await act(async () => undefined)
+    expect(error).toHaveBeenCalledWith(tag, { error: new Error(`${call} failed`) })
+    expect(screen.getByText('Contact support')).toBeOnTheScreen()
+  })
+})

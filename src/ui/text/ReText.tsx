@@ -1,0 +1,31 @@
+import { type StyleProp, StyleSheet, type TextInputProps, type TextStyle } from 'react-native'
+import Animated, { type SharedValue, useAnimatedProps } from 'react-native-reanimated'
+
+import { THEME } from '@/core/constants/theme'
+import { TextInput } from '@/core/controls/platformControls'
+
+const AnimatedTextInput = Animated.createAnimatedComponent(TextInput)
+
+type ReTextProps = Omit<TextInputProps, 'value' | 'style'> & {
+  text: SharedValue<string>
+  style?: StyleProp<TextStyle>
+}
+
+/** A text that follows an animated value on the interface thread, without renders. */
+export function ReText({ text, style, ...props }: ReTextProps) {
+  const animatedProps = useAnimatedProps(() => ({ text: text.value, defaultValue: text.value }))
+  return (
+    <AnimatedTextInput
+      underlineColorAndroid="transparent"
+      editable={false}
+      {...props}
+      value={text.value}
+      style={[styles.text, style]}
+      animatedProps={animatedProps as never}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: THEME.DEFAULT_FONT, color: THEME.COLORS.WHITE, padding: 0 },
+})
