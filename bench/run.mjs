@@ -3,6 +3,8 @@
 //   first_frame_ms         navigation to the app's first rendered frame in headless chromium (median of 5)
 //   blank_first_frame_ms   the same for a blank Expo web app on the same stack (the floor)
 //   first_frame_ratio      first_frame_ms / blank_first_frame_ms
+//   persist_*              cost of keeping a query cache of 200 queries in the store
+//                          (bench/persisterWrite.ts says what each line measures)
 import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
@@ -37,3 +39,4 @@ const gzipBytes = jsFiles('dist-bench').reduce(
 console.log(`web_bundle_gzip_kb: ${(gzipBytes / 1024).toFixed(1)}`)
 
 run('npx', ['tsx', 'bench/firstFrame.ts', 'dist-bench', 'bench/blank/dist'])
+run('npx', ['tsx', 'bench/persisterWrite.ts'])

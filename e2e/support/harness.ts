@@ -40,7 +40,12 @@ export async function openAppPage(
   const failedRequests: string[] = []
   const consoleErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error))
-  page.on('requestfailed', (request) => failedRequests.push(`${request.method()} ${request.url()}`))
+  page.on('requestfailed', (request) => {
+    // netinfo cancels its own reachability probe when it starts a newer one; that is no failure.
+    const cancelledProbe =
+      request.failure()?.errorText === 'net::ERR_ABORTED' && request.url().endsWith('/gate/version')
+    if (!cancelledProbe) failedRequests.push(`${request.method()} ${request.url()}`)
+  })
   page.on('response', (response) => {
     if (response.status() >= 400) failedRequests.push(`${response.status()} ${response.url()}`)
   })

@@ -2,6 +2,9 @@ import { effect } from '@preact/signals-core'
 import { lazy, Suspense, useEffect } from 'react'
 import { Platform, StyleSheet, View } from 'react-native'
 
+import { queryClient } from '@/backend/cache/queryClient'
+import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import { requestOTPForLogin, signIn } from '@/backend/queries/login'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { switchMocking } from '@/core/logging/consoleSwitch'
@@ -13,6 +16,8 @@ import { splashScreen } from '@/platform/splash-screen'
 import { loadAppFonts } from '@/ui/fonts/appFonts'
 import { isKitGalleryRoute } from '@/ui/gallery/galleryRoute'
 
+import { CacheLibraryProvider } from './CacheLibraryProvider'
+
 const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'))
 
 // Loading the root unit: the console follows the persistent debug-mode switch from now on.
@@ -20,6 +25,7 @@ effect(() => switchMocking(debugModeIsEnabled.value))
 
 e2eHooks.expose('createPersistentSignal', createPersistentSignal)
 e2eHooks.expose('remoteConfig', remoteConfig)
+e2eHooks.expose('queryCache', { queryClient, CACHE_LIB_KEYS, signIn, requestOTPForLogin })
 
 type AppProps = { isHeadless?: boolean }
 
@@ -43,11 +49,13 @@ export default function App({ isHeadless }: AppProps) {
     )
   }
   return (
-    <View style={styles.page}>
-      <View style={styles.phone} testID="app-root">
-        <Text style={styles.title}>Zuva World</Text>
+    <CacheLibraryProvider>
+      <View style={styles.page}>
+        <View style={styles.phone} testID="app-root">
+          <Text style={styles.title}>Zuva World</Text>
+        </View>
       </View>
-    </View>
+    </CacheLibraryProvider>
   )
 }
 

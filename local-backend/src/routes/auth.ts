@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto'
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 
 import { parseBody, type Router, type RouteResult, z } from '../router.js'
 import { type BackendState, type DemoUser, publicUser } from '../state.js'
@@ -6,6 +6,31 @@ import { type BackendState, type DemoUser, publicUser } from '../state.js'
 const phoneBody = z.object({ phone: z.string().min(1) }).strict()
 const codeBody = z.object({ phone: z.string().min(1), code: z.string().min(1) }).strict()
 const passwordBody = z.object({ phone: z.string().min(1), password: z.string().min(1) }).strict()
+const signUpBody = z.object({ phone: z.string().min(1), hash: z.string().min(1) }).strict()
+const signOutBody = z.object({ pushToken: z.string() }).strict()
+
+/** The salt the app reads from remote configuration, under the local environment's prefix first. */
+function signUpSalt(state: BackendState): string {
+  const value = state.remoteConfig.DEV_signUpPhoneSalt ?? state.remoteConfig.signUpPhoneSalt
+  return typeof value === 'string' ? value : ''
+}
+
+/** The app's phone hash: HMAC-SHA-256 of the phone keyed with the salt, as lower-case hex. */
+export function phoneHash(phone: string, salt: string): string {
+  return createHmac('sha256', salt).update(phone, 'utf8').digest('hex')
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a)
+  const right = Buffer.from(b)
+  return left.length === right.length && timingSafeEqual(left, right)
+}
+
+function sendCode(state: BackendState, phone: string) {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  state.pendingCodes[phone] = code
+  state.lastCode = { phone, code }
+}
 
 /** The token travels at the top level of the body, beside `data`, as the real backend sends it. */
 function signedIn(state: BackendState, user: DemoUser): RouteResult {
@@ -30,9 +55,7 @@ export function authRoutes(router: Router, state: { current: BackendState }) {
     const { phone } = parseBody(phoneBody, body)
     const user = state.current.users.find((candidate) => candidate.phone === phone)
     if (!user) return { status: 404, error: ['User not found'] }
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    state.current.pendingCodes[phone] = code
-    state.current.lastCode = { phone, code }
+    sendCode(state.current, phone)
     return { data: null }
   })
 
@@ -55,5 +78,54 @@ export function authRoutes(router: Router, state: { current: BackendState }) {
       return { status: 401, error: ['Wrong phone or password'] }
     }
     return signedIn(state.current, user)
+  })
+
+  // A new phone signs up with the keyed hash; a code for its first sign-in goes out at once.
+  router.add('POST', '/auth/sign-up', ({ body }) => {
+    const { phone, hash } = parseBody(signUpBody, body)
+    if (state.current.users.some((user) => user.phone === phone)) {
+      return { status: 409, error: ['User already exist'] }
+    }
+    const salt = signUpSalt(state.current)
+    if (salt === '' || !sameText(hash, phoneHash(phone, salt))) {
+      return { status: 400, error: ['invalid phone hash'] }
+    }
+    const user: DemoUser = {
+      id: `user-${state.current.users.length + 1}`,
+      phone,
+      email: '',
+      firstName: '',
+      lastName: '',
+      about: null,
+      hasTruck: false,
+      avatarUrl: null,
+      companyId: null,
+      referralCode: `REF${state.current.users.length + 1}`,
+      signInMethods: ['PHONE_AND_CODE'],
+      password: '',
+    }
+    state.current.users.push(user)
+    sendCode(state.current, phone)
+    return { status: 201, data: publicUser(user) }
+  })
+
+  router.add('POST', '/auth/verify', ({ body }) => {
+    const { phone, code } = parseBody(codeBody, body)
+    const user = state.current.users.find((candidate) => candidate.phone === phone)
+    if (!user || state.current.pendingCodes[phone] !== code) {
+      // As the code sign-in: HTTP 400, the body's `status` says it was the code.
+      return { status: 400, raw: { status: 406, error: ['Wrong verification code'] } }
+    }
+    delete state.current.pendingCodes[phone]
+    return signedIn(state.current, user)
+  })
+
+  router.add('POST', '/auth/sign-out', ({ body, headers }) => {
+    parseBody(signOutBody, body)
+    const header = headers.authorization
+    const token = typeof header === 'string' ? header.replace(/^Bearer /, '') : ''
+    if (!state.current.tokens[token]) return { status: 401, error: ['Unauthorized'] }
+    delete state.current.tokens[token]
+    return { data: null }
   })
 }

@@ -3,6 +3,31 @@ import { type BackendState, publicUser } from '../state.js'
 import { userOfRequest } from './auth.js'
 
 export function userRoutes(router: Router, state: { current: BackendState }) {
+  // Asked before sign-in, so it needs no token; an unknown phone is a 404.
+  router.add('GET', '/user/users/existence', ({ query }) => {
+    const phone = query.get('phone')
+    if (!phone) return { status: 400, error: ['phone: Required'] }
+    const user = state.current.users.find((candidate) => candidate.phone === phone)
+    if (!user) return { status: 404, error: ['User not found'] }
+    return { data: { result: true, signInMethods: user.signInMethods } }
+  })
+
+  // Only what the referral screens show of other users; `search` matches names and phones.
+  router.add('GET', '/user/users/', ({ query, headers }) => {
+    if (!userOfRequest(state.current, headers)) return { status: 401, error: ['Unauthorized'] }
+    const search = query.get('search')?.toLowerCase()
+    const ids = query.getAll('userIds[]')
+    const items = state.current.users
+      .filter((user) => ids.length === 0 || ids.includes(user.id))
+      .filter(
+        (user) =>
+          !search ||
+          `${user.firstName} ${user.lastName} ${user.phone}`.toLowerCase().includes(search),
+      )
+      .map(({ id, firstName, lastName, avatarUrl }) => ({ id, firstName, lastName, avatarUrl }))
+    return { data: { items, count: items.length } }
+  })
+
   router.add('GET', '/user/users/:id/', ({ params, headers }) => {
     const caller = userOfRequest(state.current, headers)
     if (!caller) return { status: 401, error: ['Unauthorized'] }

@@ -1,8 +1,21 @@
 import type { HashingPort } from './types'
 
+const toHex = (buffer: ArrayBuffer) =>
+  [...new Uint8Array(buffer)].map((byte) => byte.toString(16).padStart(2, '0')).join('')
+
 export const hashing = {
-  sha256Hex: async (text) => {
-    const digest = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))
-    return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('')
+  sha256Hex: async (text) =>
+    toHex(await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))),
+  hmacSha256Hex: async (key, text) => {
+    const cryptoKey = await globalThis.crypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode(key),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign'],
+    )
+    return toHex(
+      await globalThis.crypto.subtle.sign('HMAC', cryptoKey, new TextEncoder().encode(text)),
+    )
   },
 } satisfies HashingPort

@@ -2,4 +2,6 @@
 export type HashingPort = {
   /** SHA-256 of the text's UTF-8 bytes, as lower-case hex. */
   sha256Hex(text: string): Promise<string>
+  /** HMAC-SHA-256 of the text's UTF-8 bytes keyed with the key's UTF-8 bytes, as lower-case hex. */
+  hmacSha256Hex(key: string, text: string): Promise<string>
 }

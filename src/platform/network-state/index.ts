@@ -9,6 +9,7 @@ const UNKNOWN: NetworkSnapshot = { type: 'unknown', isConnected: null, isInterne
 const listeners = new Set<(snapshot: NetworkSnapshot) => void>()
 let unsubscribe: (() => void) | undefined
 let configured = false
+let latest: NetworkSnapshot | undefined
 
 const toSnapshot = (state: NetInfoState): NetworkSnapshot => ({
   type: state.type,
@@ -32,6 +33,7 @@ export const networkState = {
     unsubscribe?.()
     unsubscribe = NetInfo.addEventListener((state) => {
       const snapshot = toSnapshot(state)
+      latest = snapshot
       for (const listener of [...listeners]) listener(snapshot)
     })
   },
@@ -40,5 +42,7 @@ export const networkState = {
     return () => void listeners.delete(listener)
   },
   // Before the probe has an address netinfo is not touched: it would probe its default host.
-  fetch: async () => (configured ? toSnapshot(await NetInfo.refresh()) : UNKNOWN),
+  // Afterwards a poll reads what netinfo last found: asking it again (refresh, or fetch before
+  // its first answer) would cancel the reachability check it has under way.
+  fetch: async () => (configured ? (latest ?? UNKNOWN) : UNKNOWN),
 } satisfies NetworkStatePort

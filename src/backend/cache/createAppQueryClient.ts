@@ -1,0 +1,50 @@
+import { MutationCache, QueryCache, QueryClient, type QueryKey } from '@tanstack/react-query'
+
+/** Retries of a failed fetch before the query fails (6 attempts in all). */
+export const RETRY_COUNT = 5
+
+/** An unobserved result stays this long: a week, so the stored cache still has it next time. */
+export const GC_TIME_MS = 7 * 24 * 60 * 60 * 1000
+
+export type QueryClientDeps = {
+  /** Read, never subscribed: a change of connectivity must not re-judge past failures. */
+  isOnline: () => boolean
+  onMutationError: (error: unknown) => void
+  onQuerySuccess: (data: unknown, key: QueryKey) => void
+}
+
+/** Whether a query's observer asked to suspend; the option is an observer's, not the cache's. */
+export const isSuspendingQuery = (query: { options: object }) =>
+  (query.options as { suspense?: unknown }).suspense === true
+
+/**
+ * A failure goes to the screen's error boundary only for a suspending read while the app
+ * counts itself online; offline it stays in the query and the offline banner explains it.
+ */
+export const errorBoundaryRule =
+  (isOnline: () => boolean) =>
+  (_error: unknown, query: { options: object }): boolean =>
+    isSuspendingQuery(query) && isOnline()
+
+export function createAppQueryClient({
+  isOnline,
+  onMutationError,
+  onQuerySuccess,
+}: QueryClientDeps) {
+  return new QueryClient({
+    queryCache: new QueryCache({
+      onSuccess: (data, query) => onQuerySuccess(data, query.queryKey),
+    }),
+    // The cache's handler runs before the mutation's own ones, so the toast comes first.
+    mutationCache: new MutationCache({ onError: (error) => onMutationError(error) }),
+    defaultOptions: {
+      queries: {
+        networkMode: 'online',
+        gcTime: GC_TIME_MS,
+        retry: RETRY_COUNT,
+        throwOnError: errorBoundaryRule(isOnline),
+      },
+      mutations: { networkMode: 'always' },
+    },
+  })
+}

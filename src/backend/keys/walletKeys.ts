@@ -1,0 +1,41 @@
+import { queryOptions } from '@tanstack/react-query'
+
+import { asRecord, type QueryParams } from '../answers/commonSchemas'
+import { api } from '../api'
+import { getUserWallets, getWalletWithdrawals } from '../queries/wallet'
+import { type PageContext, withDef } from './keyEntry'
+
+export const walletKeys = {
+  _def: ['wallet'] as const,
+  data: withDef(['wallet', 'data'], (userId: string) =>
+    queryOptions({
+      queryKey: ['wallet', 'data', userId] as const,
+      queryFn: () => getUserWallets(userId),
+    }),
+  ),
+  transactions: withDef(
+    ['wallet', 'transactions'],
+    (params: { userId: string; walletId: string } & QueryParams) =>
+      queryOptions({
+        queryKey: ['wallet', 'transactions', params] as const,
+        queryFn: async () =>
+          asRecord(await api.wallet.operations.readMany(params), 'GET wallet/operations'),
+      }),
+  ),
+  withdrawals: withDef(['wallet', 'withdrawals'], (userId: string) => ({
+    queryKey: ['wallet', 'withdrawals', userId] as const,
+    queryFn: ({ pageParam }: PageContext<number>) => getWalletWithdrawals(userId)(pageParam),
+  })),
+  constants: queryOptions({
+    queryKey: ['wallet', 'constants'] as const,
+    queryFn: async () =>
+      asRecord(await api.wallet.constants.index.read({}), 'GET wallet/constants/'),
+  }),
+  address: withDef(['wallet', 'address'], (userId: string) =>
+    queryOptions({
+      queryKey: ['wallet', 'address', userId] as const,
+      queryFn: async () =>
+        asRecord(await api.wallet.settings.index.read({ userId }), 'GET wallet/settings/'),
+    }),
+  ),
+}

@@ -1,0 +1,148 @@
+import { z } from 'zod'
+
+import { remoteConfigDirect, waitRemoteConfig } from '@/core/remote-config/remoteConfig'
+
+import { parseAnswer } from '../answers/parseAnswer'
+import { api } from '../api'
+import { statusOf } from '../results/result'
+
+/** A `search` this short is left out of the request; the key still holds it. */
+export const MIN_SEARCH_LENGTH = 3
+
+/**
+ * The query record with a `search` shorter than three characters left out. The text goes as it
+ * is: the HTTP client encodes query values once, and encoding it here too would send "%2520".
+ */
+export function withUsableSearch<P extends { search?: string }>(params: P): P {
+  const { search, ...rest } = params
+  if (search === undefined || search.length < MIN_SEARCH_LENGTH) return rest as P
+  return { ...rest, search } as P
+}
+
+const listAnswer = <T extends z.ZodType>(item: T) =>
+  z.looseObject({ items: z.array(item).optional().default([]) })
+
+export type UsersParams = { search?: string; userIds?: string[] } & Record<string, unknown>
+
+const usersAnswer = z.looseObject({
+  items: z.array(
+    z.looseObject({
+      id: z.string(),
+      avatarUrl: z.string().nullish(),
+      firstName: z.string().nullish(),
+      lastName: z.string().nullish(),
+    }),
+  ),
+})
+
+export type UsersPage = z.infer<typeof usersAnswer>
+
+export async function getUsers(params?: UsersParams): Promise<UsersPage> {
+  const data = await api.user.users.index.readMany(withUsableSearch(params ?? {}))
+  return parseAnswer(usersAnswer, data, 'GET user/users/')
+}
+
+const referralItem = z.looseObject({ referralUserId: z.string() })
+const airdropIdItem = z.looseObject({ id: z.string() })
+const contestItem = z.looseObject({
+  userId: z.string(),
+  airdropId: z.string(),
+  succeededAirdropCount: z.number(),
+})
+
+export type ContestRecord = z.infer<typeof contestItem>
+
+export type ReferralMetRequirement = ContestRecord & {
+  user:
+    | { type: 'active'; avatarUrl: string | null; firstName: string; lastName: string }
+    | { type: 'archived' }
+}
+
+/** The referred users who have bought their first plan, each with who they are now. */
+export async function getReferralMetRequirements(
+  userId: string,
+): Promise<ReferralMetRequirement[]> {
+  const referrals = parseAnswer(
+    listAnswer(referralItem),
+    await api.user.referrals.index.readMany({ userId }),
+    'GET user/referrals/',
+  ).items
+  const referredUsers = referrals.map((item) => item.referralUserId)
+  if (referredUsers.length === 0) return []
+
+  const airdropIds = parseAnswer(
+    listAnswer(airdropIdItem),
+    await api.contest.airdrops.index.readMany({ type: 'REFERRAL' }),
+    'GET contest/airdrops/',
+  ).items.map((item) => item.id)
+  if (airdropIds.length === 0) return []
+
+  const contests = parseAnswer(
+    listAnswer(contestItem),
+    await api.contest.contests.index.readMany({
+      airdropIds,
+      userIds: referredUsers,
+      type: 'C_SUBSCRIPTION_BOUGHT_FIRSTLY',
+      limit: referredUsers.length,
+    }),
+    'GET contest/contests/',
+  ).items.filter((contest) => contest.succeededAirdropCount !== 0)
+  if (contests.length === 0) return []
+
+  const users = await getUsers({ userIds: [...new Set(contests.map((contest) => contest.userId))] })
+  const byId = new Map(users.items.map((user) => [user.id, user]))
+  return contests.map((contest) => {
+    const user = byId.get(contest.userId)
+    return {
+      ...contest,
+      user: user
+        ? {
+            type: 'active' as const,
+            avatarUrl: user.avatarUrl ?? null,
+            firstName: user.firstName ?? '',
+            lastName: user.lastName ?? '',
+          }
+        : { type: 'archived' as const },
+    }
+  })
+}
+
+/** No company, or one with green kilometres left. */
+export function isCompanyBalanceSufficientForTripStart(
+  company: { greenKm: string | number } | null | undefined,
+): boolean {
+  return !company || Number(company.greenKm) > 0
+}
+
+export type RestrictionReason = 'user-banned' | 'config-disabled' | null
+
+const currentBan = z.looseObject({ result: z.boolean() })
+
+export async function getRestrictionReason(userId: string): Promise<RestrictionReason> {
+  const ban = parseAnswer(
+    currentBan,
+    await api.user.users.byId(userId).bans.current({}),
+    'GET user/users/{id}/bans/current',
+  )
+  if (ban.result) return 'user-banned'
+  await waitRemoteConfig()
+  // The plain key only: withdrawals are switched off for every environment at once.
+  if (remoteConfigDirect.getBoolean('shouldDisableWithdrawal')) return 'config-disabled'
+  return null
+}
+
+const referralAnswer = z.looseObject({ referral: z.unknown() })
+
+export async function getUserReferral(userId: string) {
+  try {
+    const data = parseAnswer(
+      referralAnswer,
+      await api.user.referrals.byId(userId).index.read({}),
+      'GET user/referrals/{id}/',
+    )
+    return { isError: false as const, referral: data.referral }
+  } catch (error) {
+    if (statusOf(error) === 404) return { isError: false as const, referral: null }
+    throw error
+  }
+}
