@@ -49,6 +49,12 @@ const VENDOR_SDKS = [
   'expo-file-system',
   'expo-clipboard',
   'expo-cellular',
+  '@gorhom/bottom-sheet',
+  '@react-native-community/datetimepicker',
+  'expo-haptics',
+  'expo-image',
+  'expo-video',
+  'expo-font',
 ]
 
 export default tseslint.config(

@@ -21,6 +21,8 @@ jest.mock('@/platform/image', () => jest.requireActual('@/platform/image/fake'))
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/fake'))
 jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/support-chat/fake'))
 jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'))
+jest.mock('@/platform/bottom-sheet', () => jest.requireActual('@/platform/bottom-sheet/fake'))
+jest.mock('@/platform/date-picker', () => jest.requireActual('@/platform/date-picker/fake'))
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

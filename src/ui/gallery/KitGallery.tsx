@@ -1,15 +1,19 @@
-import { signal } from '@preact/signals-core'
+import { computed, signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
 import { type ReactNode, useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { useSharedValue, withRepeat, withTiming } from 'react-native-reanimated'
 
 import { AuthorizedContextProvider } from '@/backend/auth/AuthorizedContextProvider'
+import { $isOnline } from '@/backend/network/networkState'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
+import { sheetLayer } from '@/platform/bottom-sheet'
 import { image } from '@/platform/image'
 import { ProgressContent } from '@/ui/animation/ProgressContent'
 import { createAvatar } from '@/ui/avatar/createAvatar'
+import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
 import { BigButton } from '@/ui/buttons/BigButton'
 import { BUTTON_TYPES } from '@/ui/buttons/buttonLook'
 import { SmallButton } from '@/ui/buttons/SmallButton'
@@ -23,6 +27,8 @@ import { VIDEOS } from '@/ui/images/videos.generated'
 import { MaterialCircularProgressIndicator } from '@/ui/indicators/CircularProgressIndicators'
 import { ProgressDot } from '@/ui/indicators/ProgressDot'
 import { Video } from '@/ui/media/Video'
+import { ModalProvider } from '@/ui/modal/ModalProvider'
+import { NoInternetToast } from '@/ui/offline-banner/NoInternetToast'
 import { PressableCard } from '@/ui/pressable/PressableCard'
 import { For, Match, Show, Switch } from '@/ui/reactive/controlFlowViews'
 import { ListSkeleton } from '@/ui/skeleton/ListSkeleton'
@@ -34,6 +40,9 @@ import { HighlightedText } from '@/ui/text/HighlightedText'
 import { highlight } from '@/ui/text/highlights'
 import { IconLinearGradient } from '@/ui/text/IconLinearGradient'
 import { TextLinearGradient } from '@/ui/text/TextLinearGradient'
+import { ToastOverlay } from '@/ui/toast/ToastOverlay'
+
+import { OverlaySections } from './OverlaySections'
 
 const SAMPLE_FLAGS = [
   'us',
@@ -297,6 +306,32 @@ function Media() {
   )
 }
 
+const $offline = computed(() => !$isOnline.value)
+
+/**
+ * The layers the overlays draw in, in the order the app root stacks them: sheets from a screen
+ * below the dialogs, sheets from a dialog above them, toasts over all.
+ */
+function OverlayLayers({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <SafeArea.Provider>
+        <sheetLayer.BottomSheetModalProvider>
+          <ModalProvider>
+            <sheetLayer.BottomSheetModalProvider>
+              <NoInternetToast.Provider shouldShow={$offline}>
+                {children}
+                <NoInternetToast.Ui />
+              </NoInternetToast.Provider>
+            </sheetLayer.BottomSheetModalProvider>
+          </ModalProvider>
+        </sheetLayer.BottomSheetModalProvider>
+        <ToastOverlay />
+      </SafeArea.Provider>
+    </GestureHandlerRootView>
+  )
+}
+
 /** Every kit piece on one page, for development and the browser screenshot test. */
 export default function KitGallery() {
   const [fontsReady, setFontsReady] = useState(false)
@@ -312,35 +347,38 @@ export default function KitGallery() {
     return () => clearTimeout(timer)
   }, [])
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kit-gallery">
-      <Text style={styles.title} testID={fontsReady ? 'kit-gallery-ready' : undefined}>
-        UI kit
-      </Text>
-      <Section title="Buttons">
-        <Buttons />
-      </Section>
-      <Section title="Cards, skeletons and widgets">
-        <CardsAndSkeletons />
-      </Section>
-      <Section title="Texts">
-        <Texts />
-      </Section>
-      <Section title="Pager">
-        <Pager />
-      </Section>
-      <Section title="Reactive views">
-        <Reactive />
-      </Section>
-      <Section title={`Icons (${ICON_NAMES.length})`}>
-        <Icons />
-      </Section>
-      <Section title="Flags (a sample)">
-        <Flags />
-      </Section>
-      <Section title="Pictures and video">
-        <Media />
-      </Section>
-    </ScrollView>
+    <OverlayLayers>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kit-gallery">
+        <Text style={styles.title} testID={fontsReady ? 'kit-gallery-ready' : undefined}>
+          UI kit
+        </Text>
+        <OverlaySections />
+        <Section title="Buttons">
+          <Buttons />
+        </Section>
+        <Section title="Cards, skeletons and widgets">
+          <CardsAndSkeletons />
+        </Section>
+        <Section title="Texts">
+          <Texts />
+        </Section>
+        <Section title="Pager">
+          <Pager />
+        </Section>
+        <Section title="Reactive views">
+          <Reactive />
+        </Section>
+        <Section title={`Icons (${ICON_NAMES.length})`}>
+          <Icons />
+        </Section>
+        <Section title="Flags (a sample)">
+          <Flags />
+        </Section>
+        <Section title="Pictures and video">
+          <Media />
+        </Section>
+      </ScrollView>
+    </OverlayLayers>
   )
 }
 

@@ -1,6 +1,9 @@
+import { signal } from '@preact/signals-core'
+
 import {
   createThrottledRunner,
   createToastQueue,
+  type ToastMessage,
   type ToastOptions,
   type ToastShowers,
 } from './toastQueue'
@@ -13,14 +16,50 @@ const showers: ToastShowers = {
   okay: (text, options) => queue.show('okay', text, options),
 }
 
-/** The app's toasts; the overlay renders `$visible` and may take one down early with `remove`. */
+const $needToShowToasts = signal(true)
+
+type DeferredShowers = Record<
+  keyof ToastShowers,
+  (text: string, options?: ToastOptions) => () => void
+>
+
+const deferredShowers: DeferredShowers = {
+  error: (text, options) => () => showers.error(text, options),
+  notice: (text, options) => () => showers.notice(text, options),
+  okay: (text, options) => () => showers.okay(text, options),
+}
+
+const runDeferred = (show: () => void) => show()
+
+/** The app's toasts; the overlay (`ToastOverlay`) draws `$visible` while `$needToShowToasts`. */
 export const Toast = {
+  showToast: ({ type, ...message }: ToastMessage) => queue.show(type, message.text, message),
   showErrorToast: (text: string, options?: ToastOptions) => showers.error(text, options),
   showNoticeToast: (text: string, options?: ToastOptions) => showers.notice(text, options),
   showOkayToast: (text: string, options?: ToastOptions) => showers.okay(text, options),
   /** Runs `show` with the three showers at most once in 5000 ms; calls in between are dropped. */
   createThrottledToastShower: (show: (showers: ToastShowers) => void) =>
     createThrottledRunner(show, showers),
+  /**
+   * Named toasts, each throttled on its own to one per 5000 ms. `make` runs once, now, so the
+   * texts are the ones translated at this moment.
+   */
+  createThrottledShowersMap: <K extends string>(
+    make: (showers: DeferredShowers) => Record<K, () => void>,
+  ): Record<K, () => void> => {
+    const made = make(deferredShowers)
+    const throttled = {} as Record<K, () => void>
+    for (const name of Object.keys(made) as K[]) {
+      throttled[name] = createThrottledRunner(runDeferred, made[name])
+    }
+    return throttled
+  },
+  /** Hides (false) or shows again (true) the whole overlay; the queue and timers go on. */
+  setNeedToShowToasts: (flag: boolean) => {
+    $needToShowToasts.value = flag
+    return flag
+  },
+  $needToShowToasts,
   $visible: queue.$visible,
   remove: queue.remove,
 }

@@ -70,6 +70,26 @@ describe('toast queue', () => {
     expect(log).toHaveBeenCalledTimes(expected)
   })
 
+  it('does not let a plain toast silence a deduplicated one of the same text', () => {
+    const { queue, log } = setup()
+    queue.show('notice', 'Offline')
+    queue.show('notice', 'Offline', { dedupeBy: 'text' })
+    queue.show('notice', 'Offline', { dedupeBy: 'text' })
+    expect(log).toHaveBeenCalledTimes(2)
+  })
+
+  it('lets a text in again 5000 ms after the first, while that one still waits in the queue', () => {
+    const { queue, advance, log } = setup()
+    for (const text of ['a', 'b', 'c', 'd', 'e']) queue.show('error', text)
+    queue.show('error', 'late', { dedupeBy: 'text' })
+    advance(4000)
+    queue.show('error', 'late', { dedupeBy: 'text' })
+    expect(log).toHaveBeenCalledTimes(6)
+    advance(1000)
+    queue.show('error', 'late', { dedupeBy: 'text' })
+    expect(log).toHaveBeenCalledTimes(7)
+  })
+
   it('takes a toast down early when the overlay asks', () => {
     const { queue, texts } = setup()
     queue.show('okay', 'a')

@@ -2,10 +2,16 @@ import { computed, signal } from '@preact/signals-core'
 
 export type ToastType = 'error' | 'notice' | 'okay'
 
-/** Laid over {text, type}; `dedupeBy: 'text'` keeps the same text from queueing twice in a row. */
-export type ToastOptions = { text?: string; type?: ToastType; dedupeBy?: 'text' }
+/**
+ * Laid over {text, type}. `icon: 'network'` draws the network icon; `dedupeBy: 'text'` keeps the
+ * same text from queueing again within 5000 ms (any other value turns that off).
+ */
+export type ToastOptions = { text?: string; type?: ToastType; icon?: string; dedupeBy?: string }
 
-export type QueuedToast = { id: number; text: string; type: ToastType; dedupeBy?: 'text' }
+/** One toast as callers describe it. */
+export type ToastMessage = { type: ToastType; text: string; icon?: string; dedupeBy?: string }
+
+export type QueuedToast = ToastMessage & { id: number }
 
 export const TOAST_LIFETIME_MS = 5000
 export const MAX_VISIBLE_TOASTS = 5
@@ -33,7 +39,7 @@ const realClock: ToastClock = {
  */
 export function createToastQueue({
   clock = realClock,
-  log = (text: string) => console.log(text),
+  log = (text: string) => console.info(text),
 }: { clock?: ToastClock; log?: (text: string) => void } = {}) {
   const $queue = signal<readonly QueuedToast[]>([])
   const $visible = computed(() => $queue.value.slice(0, MAX_VISIBLE_TOASTS))
@@ -69,8 +75,12 @@ export function createToastQueue({
     const toast: QueuedToast = { text, type, ...options, id: nextId++ }
     const at = clock.now()
     forgetOldTexts(at)
-    if (toast.dedupeBy === 'text' && queuedAt.has(toast.text)) return
-    queuedAt.set(toast.text, at)
+    // Only toasts that ask for it are checked and remembered: a plain toast of the same text
+    // must not silence a deduplicated one.
+    if (toast.dedupeBy === 'text') {
+      if (queuedAt.has(toast.text)) return
+      queuedAt.set(toast.text, at)
+    }
     $queue.value = [...$queue.peek(), toast]
     log(`Toast was shown: type=${toast.type}, text=${toast.text}`)
     startLifetimes()

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict'
+import { after, before, describe, it } from 'node:test'
+
+import type { Browser, Page } from 'playwright-core'
+
+import { APP_URL, type AppPage, launchChromium, openAppPage } from './support/harness'
+
+const GALLERY_URL = new URL('__kit', APP_URL).toString()
+const SCREENSHOT = process.env.E2E_OVERLAYS_SCREENSHOT ?? '/tmp/ui-kit-overlays.png'
+const SHEET_SCREENSHOT = SCREENSHOT.replace(/\.png$/, '-sheet.png')
+
+async function openGallery(browser: Browser): Promise<AppPage> {
+  const app = await openAppPage(browser)
+  await app.page.goto(GALLERY_URL)
+  await app.page.getByTestId('kit-gallery-ready').waitFor()
+  return app
+}
+
+/** Drags the grip with the mouse by `share` of the slider's travel, in small steps. */
+async function slideGrip(page: Page, share: number) {
+  const grip = page.getByTestId('kit-slider-grip')
+  await grip.scrollIntoViewIfNeeded()
+  const gripBox = await grip.boundingBox()
+  const laneBox = await page.getByTestId('kit-slider-lane').boundingBox()
+  assert.ok(gripBox && laneBox)
+  const travel = laneBox.width - gripBox.width
+  const y = gripBox.y + gripBox.height / 2
+  const startX = gripBox.x + gripBox.width / 2
+  await page.mouse.move(startX, y)
+  await page.mouse.down()
+  const steps = 20
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(startX + (travel * share * step) / steps, y)
+    await page.waitForTimeout(16)
+  }
+  // Rest a moment so the release is slow, as a driver's would be.
+  await page.waitForTimeout(200)
+  await page.mouse.up()
+}
+
+const sliderCount = (page: Page) => page.getByTestId('kit-slider-count').textContent()
+
+describe('ui kit overlays', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+
+  it('confirms a slide past half the travel and springs back from a short one', async () => {
+    const app = await openGallery(browser)
+    await slideGrip(app.page, 0.2)
+    await app.page.waitForTimeout(1500)
+    assert.equal(await sliderCount(app.page), 'Confirmed 0')
+
+    await slideGrip(app.page, 0.95)
+    // The action runs for 1.2 s behind the spinner, then counts the confirmation.
+    await app.page.getByTestId('kit-slider').getByTestId('indeterminate-progress').waitFor()
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="kit-slider-count"]')?.textContent === 'Confirmed 1',
+      undefined,
+      { timeout: 5000 },
+    )
+    assert.deepEqual(app.pageErrors, [])
+    await app.context.close()
+  })
+
+  it('shows a toast, takes it down with its cross, and answers a promise dialog', async () => {
+    const app = await openGallery(browser)
+    await app.page.getByTestId('kit-toast-error').click()
+    const toast = app.page.getByTestId('toast').filter({ hasText: 'Failed to finish the trip' })
+    await toast.waitFor()
+    await toast.getByTestId('toast-close').click()
+    await toast.waitFor({ state: 'detached' })
+
+    await app.page.getByTestId('kit-modal-open').click()
+    await app.page.getByTestId('kit-modal').waitFor()
+    await app.page.getByTestId('kit-modal-yes').click()
+    await app.page.getByTestId('kit-modal').waitFor({ state: 'detached' })
+    await app.page.getByText('Answer: yes').waitFor()
+
+    // The backdrop answers "no" and closes the dialog as well.
+    await app.page.getByTestId('kit-modal-open').click()
+    await app.page.getByTestId('kit-modal').waitFor()
+    await app.page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } })
+    await app.page.getByText('Answer: no').waitFor()
+    await app.page.getByTestId('kit-modal').waitFor({ state: 'detached' })
+    assert.deepEqual(app.pageErrors, [])
+    await app.context.close()
+  })
+
+  it('shows the offline strip while the browser is offline and hides it once back online', async () => {
+    const app = await openGallery(browser)
+    const banner = app.page.getByTestId('no-internet-banner')
+    assert.equal(await banner.count(), 0)
+
+    await app.context.setOffline(true)
+    await banner.getByText('No internet connection').waitFor({ timeout: 10_000 })
+    await app.page.getByTestId('kit-toast-notice').click()
+    await app.page.getByTestId('toast').first().waitFor()
+    await app.page.waitForTimeout(400)
+    await app.page.screenshot({ path: SCREENSHOT })
+
+    await app.context.setOffline(false)
+    await banner.waitFor({ state: 'detached', timeout: 15_000 })
+    assert.deepEqual(app.pageErrors, [])
+    await app.context.close()
+  })
+
+  it('chooses from the select sheet and picks a birthday in the browser date field', async () => {
+    const app = await openGallery(browser)
+    await app.page.getByTestId('kit-select').click()
+    const sheet = app.page.getByTestId('bottom-sheet')
+    await sheet.waitFor()
+    await app.page.getByTestId('kit-select-search').fill('as')
+    await app.page.getByTestId('select-option-Africa').waitFor({ state: 'detached' })
+    await app.page.screenshot({ path: SHEET_SCREENSHOT })
+    await app.page.getByTestId('select-option-Asia').click()
+    await sheet.waitFor({ state: 'detached' })
+    await app.page.getByTestId('kit-select').getByText('Asia').waitFor()
+
+    // The text lies under the box's press layer, which hands the press on to it.
+    await app.page.getByTestId('kit-birthday').click({ force: true })
+    await app.page.getByTestId('date-picker-field').fill('1990-04-17')
+    await app.page.getByTestId('date-picker-confirm').click()
+    await app.page.getByTestId('kit-birthday').getByText('17/04/1990').waitFor()
+    assert.deepEqual(app.pageErrors, [])
+    await app.context.close()
+  })
+})

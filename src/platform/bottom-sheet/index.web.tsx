@@ -1,0 +1,283 @@
+import GorhomBottomSheet, {
+  BottomSheetBackdrop as GorhomBackdrop,
+  BottomSheetFlatList as GorhomFlatList,
+  BottomSheetTextInput as GorhomTextInput,
+  BottomSheetView as GorhomView,
+  useBottomSheet,
+} from '@gorhom/bottom-sheet'
+import {
+  type ComponentProps,
+  createContext,
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useContext,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
+import {
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  StyleSheet,
+  type TextInputProps,
+  useWindowDimensions,
+  View,
+  type ViewProps,
+} from 'react-native'
+import Animated, {
+  type SharedValue,
+  SlideInDown,
+  SlideOutDown,
+  useSharedValue,
+} from 'react-native-reanimated'
+
+import { Pressable, TextInput } from '@/core/controls/platformControls'
+
+import { presentedSheetHeight } from './sheetFrame'
+import type {
+  SheetBackdropOptions,
+  SheetLayerPort,
+  SheetMethods,
+  SheetModalChildren,
+  SheetModalProps,
+  SheetProps,
+  TextInputInstance,
+} from './types'
+
+// The library's modal presentation does not hold up in the browser, so modal sheets are drawn
+// by a host of our own; the parts inside a sheet follow the sheet they sit in: ours, or the
+// library's non-modal one.
+
+type WebSheet = {
+  close: () => void
+  animatedIndex: SharedValue<number>
+  animatedPosition: SharedValue<number>
+}
+
+const WebSheetContext = createContext<WebSheet | null>(null)
+
+type Host = { mount: (key: number, element: ReactElement) => void; unmount: (key: number) => void }
+
+const HostContext = createContext<Host | null>(null)
+
+let nextSheetKey = 1
+
+function BottomSheetModalProvider({ children }: { children?: ReactNode }) {
+  const [sheets, setSheets] = useState<ReadonlyMap<number, ReactElement>>(() => new Map())
+  const host = useMemo<Host>(
+    () => ({
+      mount: (key, element) => setSheets((current) => new Map(current).set(key, element)),
+      unmount: (key) =>
+        setSheets((current) => {
+          if (!current.has(key)) return current
+          const next = new Map(current)
+          next.delete(key)
+          return next
+        }),
+    }),
+    [],
+  )
+  return (
+    <HostContext.Provider value={host}>
+      {children}
+      {sheets.size > 0 ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {[...sheets].map(([key, element]) => (
+            <Fragment key={key}>{element}</Fragment>
+          ))}
+        </View>
+      ) : null}
+    </HostContext.Provider>
+  )
+}
+
+type FrameProps = Omit<SheetModalProps, 'ref' | 'onDismiss' | 'children' | 'name'> & {
+  close: () => void
+  children?: ReactNode
+}
+
+function SheetFrame({
+  close,
+  children,
+  backdropComponent: Backdrop,
+  handleComponent: Handle,
+  backgroundStyle,
+  style,
+  snapPoints,
+  enableDynamicSizing,
+}: FrameProps) {
+  const animatedIndex = useSharedValue(0)
+  const { height: windowHeight } = useWindowDimensions()
+  const animatedPosition = useSharedValue(windowHeight)
+  const sheet = useMemo(
+    () => ({ close, animatedIndex, animatedPosition }),
+    [close, animatedIndex, animatedPosition],
+  )
+  const height = presentedSheetHeight(snapPoints, enableDynamicSizing, windowHeight)
+  const onLayout = (event: LayoutChangeEvent) => {
+    animatedPosition.value = windowHeight - event.nativeEvent.layout.height
+  }
+  return (
+    <WebSheetContext.Provider value={sheet}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {Backdrop ? (
+          <Backdrop
+            animatedIndex={animatedIndex}
+            animatedPosition={animatedPosition}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <Animated.View
+          entering={SlideInDown}
+          exiting={SlideOutDown}
+          onLayout={onLayout}
+          style={[styles.sheet, style, height === undefined ? styles.fitContent : { height }]}
+          testID="bottom-sheet"
+        >
+          <View style={[StyleSheet.absoluteFill, backgroundStyle]} pointerEvents="none" />
+          {Handle ? (
+            <Handle animatedIndex={animatedIndex} animatedPosition={animatedPosition} />
+          ) : null}
+          {children}
+        </Animated.View>
+      </View>
+    </WebSheetContext.Provider>
+  )
+}
+
+const renderChildren = (children: SheetModalChildren, data: unknown) =>
+  typeof children === 'function' ? children({ data }) : children
+
+function BottomSheetModal({ ref, onDismiss, children, ...frame }: SheetModalProps) {
+  const host = useContext(HostContext)
+  const key = useRef(0)
+  if (key.current === 0) key.current = nextSheetKey++
+  const [presented, setPresented] = useState<{ data?: unknown } | null>(null)
+  const shown = useRef(false)
+  const latestOnDismiss = useRef(onDismiss)
+  latestOnDismiss.current = onDismiss
+
+  const methods = useMemo(() => {
+    const dismiss = () => {
+      if (!shown.current) return
+      shown.current = false
+      setPresented(null)
+      latestOnDismiss.current?.()
+    }
+    return {
+      present: (data?: unknown) => {
+        shown.current = true
+        setPresented({ data })
+      },
+      dismiss,
+      close: dismiss,
+    }
+  }, [])
+  useImperativeHandle(ref, () => methods, [methods])
+
+  // Every render brings the presented sheet up to date with the latest props.
+  useLayoutEffect(() => {
+    if (!host) return
+    if (!presented) {
+      host.unmount(key.current)
+      return
+    }
+    host.mount(
+      key.current,
+      <SheetFrame {...frame} close={methods.close}>
+        {renderChildren(children, presented.data)}
+      </SheetFrame>,
+    )
+  })
+  useLayoutEffect(() => {
+    const own = key.current
+    return () => host?.unmount(own)
+  }, [host])
+  return null
+}
+
+function BottomSheet({ ref, children, ...props }: SheetProps & { ref?: Ref<SheetMethods> }) {
+  return (
+    <GorhomBottomSheet ref={ref as ComponentProps<typeof GorhomBottomSheet>['ref']} {...props}>
+      {children}
+    </GorhomBottomSheet>
+  )
+}
+
+function OwnBackdrop({
+  sheet,
+  opacity = 0.5,
+  pressBehavior = 'close',
+  style,
+  children,
+}: SheetBackdropOptions & { sheet: WebSheet }) {
+  return (
+    <Pressable
+      accessible={false}
+      onPress={pressBehavior === 'none' ? undefined : sheet.close}
+      style={[style, { backgroundColor: `rgba(0, 0, 0, ${opacity})` }]}
+      testID="bottom-sheet-backdrop"
+    >
+      {children}
+    </Pressable>
+  )
+}
+
+function BottomSheetBackdrop(props: SheetBackdropOptions) {
+  const sheet = useContext(WebSheetContext)
+  return sheet ? <OwnBackdrop {...props} sheet={sheet} /> : <GorhomBackdrop {...props} />
+}
+
+function BottomSheetView({ children, ...props }: ViewProps) {
+  const sheet = useContext(WebSheetContext)
+  return sheet ? <View {...props}>{children}</View> : <GorhomView {...props}>{children}</GorhomView>
+}
+
+function BottomSheetTextInput({
+  ref,
+  ...props
+}: TextInputProps & { ref?: Ref<TextInputInstance> }) {
+  const sheet = useContext(WebSheetContext)
+  return sheet ? (
+    <TextInput ref={ref} {...props} />
+  ) : (
+    <GorhomTextInput ref={ref as ComponentProps<typeof GorhomTextInput>['ref']} {...props} />
+  )
+}
+
+function BottomSheetFlatList<T>(props: FlatListProps<T>) {
+  const sheet = useContext(WebSheetContext)
+  return sheet ? (
+    <FlatList<T> {...props} />
+  ) : (
+    <GorhomFlatList<T> {...(props as ComponentProps<typeof GorhomFlatList<T>>)} />
+  )
+}
+
+function useSheetAnimatedPosition(): SharedValue<number> {
+  const sheet = useContext(WebSheetContext)
+  // A component stays inside the same kind of sheet for its whole life.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return sheet ? sheet.animatedPosition : useBottomSheet().animatedPosition
+}
+
+export const sheetLayer = {
+  BottomSheet,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetBackdrop,
+  BottomSheetView,
+  BottomSheetTextInput,
+  BottomSheetFlatList,
+  useSheetAnimatedPosition,
+} satisfies SheetLayerPort
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%' },
+  fitContent: { maxHeight: '90%' },
+})

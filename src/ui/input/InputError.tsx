@@ -1,0 +1,24 @@
+import { type ReactNode } from 'react'
+import { StyleSheet } from 'react-native'
+import Animated, { FadeIn } from 'react-native-reanimated'
+
+import { THEME } from '@/core/constants/theme'
+import { Text } from '@/core/controls/platformControls'
+
+/** Marks the error part, which the box takes out and draws below itself. */
+export const INPUT_ERROR_MARK = Symbol('InputError')
+
+function InputErrorView({ children }: { children?: ReactNode }) {
+  return (
+    <Animated.View entering={FadeIn}>
+      <Text style={styles.error}>{children}</Text>
+    </Animated.View>
+  )
+}
+
+/** The error line under a box; its presence turns the box's border red. */
+export const InputError = Object.assign(InputErrorView, { [INPUT_ERROR_MARK]: true as const })
+
+const styles = StyleSheet.create({
+  error: { marginTop: 8, fontSize: 18, fontWeight: '600', color: THEME.COLORS.RED },
+})

@@ -1,0 +1,51 @@
+import { useSignals } from '@preact/signals-react/runtime'
+import { type ComponentType, type Ref, useMemo } from 'react'
+import { StyleSheet, type TextInputProps } from 'react-native'
+
+import type { TextInputInstance } from '@/platform/bottom-sheet/types'
+import { signalifyProps, type SignalProps } from '@/ui/reactive/signalProps'
+
+import { useInputContext } from './InputContext'
+import { INPUT_TEXT_SIZES } from './inputLook'
+import { mergeHandlers } from './mergeHandlers'
+import { mergeRefs } from './mergeRefs'
+import { useUnwrappedSharedValue } from './useUnwrappedSharedValue'
+
+type PlainFieldProps = TextInputProps & { ref?: Ref<TextInputInstance> }
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0]
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0]
+
+export type InputFieldProps = SignalProps<PlainFieldProps>
+
+/** A box's text field built on the given text input; it registers itself with its box. */
+export function createInputField(Component: ComponentType<PlainFieldProps>) {
+  function InputField(props: InputFieldProps) {
+    useSignals()
+    const { ref, editable, onFocus, onBlur, style, ...rest } = signalifyProps<PlainFieldProps>(
+      props,
+      ['ref'],
+    )
+    const box = useInputContext('Input.Field')
+    const disabled = useUnwrappedSharedValue(box.disabled)
+    const mergedRef = useMemo(
+      () => mergeRefs<TextInputInstance>(box.inputRef as Ref<TextInputInstance>, ref),
+      [box.inputRef, ref],
+    )
+    return (
+      <Component
+        {...rest}
+        ref={mergedRef}
+        editable={editable ?? !disabled}
+        onFocus={mergeHandlers<[FocusEvent]>(box.onFocus, onFocus)}
+        onBlur={mergeHandlers<[BlurEvent]>(box.onBlur, onBlur)}
+        style={[styles.field, INPUT_TEXT_SIZES[box.size], style]}
+      />
+    )
+  }
+  InputField.displayName = `InputField(${Component.displayName ?? Component.name ?? 'TextInput'})`
+  return InputField
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', padding: 0, minHeight: 24 },
+})

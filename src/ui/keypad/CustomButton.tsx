@@ -1,0 +1,48 @@
+import { type ReactNode } from 'react'
+import { type StyleProp, type ViewStyle } from 'react-native'
+
+import type { AnalyticsProp } from '@/core/controls/analyticsProp'
+import { triggerHapticFeedback } from '@/ui/animation/triggerHapticFeedback'
+
+import type { KeypadPlace } from './KeypadContext'
+import { useKeypadContext } from './KeypadContext'
+import { KeypadKey } from './KeypadKey'
+
+type CustomButtonProps = {
+  analytics?: AnalyticsProp
+  children?: ReactNode
+  onPress?: () => void
+  onLongPress?: () => void
+  style?: StyleProp<ViewStyle>
+  disabled?: boolean
+  place?: KeypadPlace
+  testID?: string
+}
+
+/** A key of the keypad's look with its own actions, outside the change protocol. */
+export function CustomButton({
+  analytics,
+  children,
+  onPress,
+  onLongPress,
+  style,
+  disabled,
+  testID,
+}: CustomButtonProps) {
+  const keypad = useKeypadContext()
+  return (
+    <KeypadKey
+      analytics={analytics}
+      disabled={keypad.disabled || disabled}
+      onPress={onPress}
+      onLongPress={() => {
+        triggerHapticFeedback('rigid')
+        ;(onLongPress ?? onPress)?.()
+      }}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </KeypadKey>
+  )
+}

@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native'
+
+import type { AnalyticsProp } from '@/core/controls/analyticsProp'
+import { suffixAnalytics } from '@/ui/analytics/suffixAnalytics'
+import { ModalCloseIcon } from '@/ui/IconSet'
+import { MotiPressableTyped, type MotiPressableTypedProps } from '@/ui/pressable/MotiPressableTyped'
+
+import { useRegisterModalCancel } from './ModalEntryContext'
+
+type ModalCloseButtonProps = Omit<MotiPressableTypedProps, 'onPress' | 'analytics'> & {
+  analytics?: AnalyticsProp
+  onPress?: () => unknown
+}
+
+const halfWhilePressed = ({ pressed, hovered }: { pressed: boolean; hovered: boolean }) => {
+  'worklet'
+  return { opacity: pressed || hovered ? 0.5 : 1 }
+}
+
+/** The close cross at the card's top right. */
+export function ModalCloseButton({ analytics, onPress, style, ...rest }: ModalCloseButtonProps) {
+  useRegisterModalCancel('close', onPress)
+  return (
+    <MotiPressableTyped
+      accessibilityRole="button"
+      hitSlop={{ bottom: 40, left: 40 }}
+      animate={halfWhilePressed}
+      testID="modal-close"
+      {...rest}
+      analytics={suffixAnalytics(analytics, 'CloseButton')}
+      onPress={onPress ? () => void onPress() : undefined}
+      style={[styles.close, style]}
+    >
+      <ModalCloseIcon />
+    </MotiPressableTyped>
+  )
+}
+
+const styles = StyleSheet.create({
+  close: { alignSelf: 'flex-end', marginRight: -20, marginTop: -12, marginBottom: 8, zIndex: 1 },
+})

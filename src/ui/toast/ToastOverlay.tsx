@@ -1,0 +1,52 @@
+import { useSignals } from '@preact/signals-react/runtime'
+import { useContext } from 'react'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
+
+import { Toast } from './Toast'
+import { ToastContent } from './ToastContent'
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 }
+
+/** Where the toasts start: below the status bar, and never higher than a sixteenth down. */
+export const toastOverlayTop = (insetTop: number, windowHeight: number) =>
+  Math.max(insetTop + 20, windowHeight / 16)
+
+/**
+ * The toasts shown now, the newest of the five on top. Rendered once, last inside the
+ * navigation container, so it lies over every screen, dialog and sheet.
+ */
+export function ToastOverlay() {
+  useSignals()
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS
+  const { height } = useWindowDimensions()
+  const visible = Toast.$visible.value
+  const shown = Toast.$needToShowToasts.value
+  if (visible.length === 0) return null
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.overlay,
+        {
+          top: toastOverlayTop(insets.top, height),
+          left: insets.left,
+          right: insets.right,
+          display: shown ? 'flex' : 'none',
+        },
+      ]}
+      testID="toast-overlay"
+    >
+      <View style={styles.column} pointerEvents="box-none">
+        {[...visible].reverse().map((toast) => (
+          <ToastContent key={toast.id} toast={toast} />
+        ))}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute' },
+  column: { marginHorizontal: 28, gap: 8 },
+})
