@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals-core'
 
 import type { UserRecord } from '../auth/userRecord'
+import { makeUser } from '../testing/userFixture'
 import {
   type AnalyticsIdentifyData,
   usdtBalanceOf,
@@ -9,20 +10,8 @@ import {
 } from './identityRecord'
 import { startIdentitySync } from './identitySync'
 
-const user = (id: string, companyId: string | null = null): UserRecord => ({
-  id,
-  phone: '+14155550100',
-  email: null,
-  firstName: 'Demo',
-  lastName: 'Driver',
-  about: null,
-  hasTruck: false,
-  avatarUrl: null,
-  companyId,
-  referralCode: 'DEMO',
-  signInMethods: ['PHONE_AND_PASSWORD'],
-  isPasswordSet: true,
-})
+const user = (id: string, companyId: string | null = null): UserRecord =>
+  makeUser({ id, companyId })
 
 function setup(stored: AnalyticsIdentifyData | null = null, signedIn?: UserRecord) {
   jest.useFakeTimers()

@@ -1,22 +1,10 @@
 import { effect, signal } from '@preact/signals-core'
 
+import { makeUser } from '../testing/userFixture'
 import { startSignInRules } from './signInRules'
 import type { UserRecord } from './userRecord'
 
-const user = (id: string): UserRecord => ({
-  id,
-  phone: '+14155550100',
-  email: null,
-  firstName: 'Demo',
-  lastName: 'Driver',
-  about: null,
-  hasTruck: false,
-  avatarUrl: null,
-  companyId: null,
-  referralCode: 'DEMO',
-  signInMethods: ['PHONE_AND_PASSWORD'],
-  isPasswordSet: true,
-})
+const user = (id: string): UserRecord => makeUser({ id })
 
 function setup(token: string, stored: UserRecord | undefined) {
   const authToken = signal(token)

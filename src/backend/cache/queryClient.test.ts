@@ -5,6 +5,7 @@ import { Toast } from '@/ui/toast/Toast'
 import { analyticsIdentifyData } from '../analytics/analyticsIdentity'
 import { authToken, currentUser } from '../auth/authState'
 import type { UserRecord } from '../auth/userRecord'
+import { makeUser } from '../testing/userFixture'
 import { queryClient } from './queryClient'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
@@ -16,20 +17,7 @@ jest.mock('../network/networkState', () => ({
 }))
 
 const config = { headers: {} } as InternalAxiosRequestConfig
-const user: UserRecord = {
-  id: 'u1',
-  phone: '+14155550100',
-  email: null,
-  firstName: 'Demo',
-  lastName: 'Driver',
-  about: null,
-  hasTruck: false,
-  avatarUrl: null,
-  companyId: null,
-  referralCode: 'DEMO',
-  signInMethods: ['PHONE_AND_PASSWORD'],
-  isPasswordSet: true,
-}
+const user: UserRecord = makeUser()
 
 const visibleTexts = () => Toast.$visible.peek().map((toast) => toast.text)
 

@@ -1,22 +1,10 @@
 import { signal } from '@preact/signals-core'
 
 import type { UserRecord } from '../auth/userRecord'
+import { makeUser } from '../testing/userFixture'
 import { mirrorQuerySuccess } from './successMirror'
 
-const user = (id: string, firstName = 'Demo'): UserRecord => ({
-  id,
-  phone: '+14155550100',
-  email: null,
-  firstName,
-  lastName: 'Driver',
-  about: null,
-  hasTruck: false,
-  avatarUrl: null,
-  companyId: null,
-  referralCode: 'DEMO',
-  signInMethods: ['PHONE_AND_PASSWORD'],
-  isPasswordSet: true,
-})
+const user = (id: string, firstName = 'Demo'): UserRecord => makeUser({ id, firstName })
 
 function setup(signedIn: UserRecord | undefined, token = 'token') {
   const deps = {

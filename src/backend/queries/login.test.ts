@@ -1,6 +1,7 @@
 import { remoteConfig } from '@/core/remote-config/remoteConfig'
 
 import { answerData, answerError, installScriptedApi } from '../testing/scriptedApi'
+import { makeUser } from '../testing/userFixture'
 import {
   confirmPhone,
   hashStringWithSalt,
@@ -21,20 +22,7 @@ jest.mock('@/core/remote-config/remoteConfig', () => ({
 
 const PHONE = '+14155550100'
 const SALT = 'pepper'
-const user = {
-  id: 'u1',
-  phone: PHONE,
-  email: null,
-  firstName: 'Demo',
-  lastName: 'Driver',
-  about: null,
-  hasTruck: false,
-  avatarUrl: null,
-  companyId: null,
-  referralCode: 'DEMO',
-  signInMethods: ['PHONE_AND_PASSWORD'],
-  isPasswordSet: true,
-}
+const user = makeUser({ phone: PHONE })
 
 const EXISTENCE = 'GET user/users/existence'
 const CODE_INIT = 'POST auth/sign-in/by-otp/init'
