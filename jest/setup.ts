@@ -23,6 +23,14 @@ jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/suppor
 jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'))
 jest.mock('@/platform/bottom-sheet', () => jest.requireActual('@/platform/bottom-sheet/fake'))
 jest.mock('@/platform/date-picker', () => jest.requireActual('@/platform/date-picker/fake'))
+jest.mock('@/platform/push-messaging', () => jest.requireActual('@/platform/push-messaging/fake'))
+jest.mock('@/platform/local-notifications', () =>
+  jest.requireActual('@/platform/local-notifications/fake'),
+)
+jest.mock('@/platform/google-sign-in', () => jest.requireActual('@/platform/google-sign-in/fake'))
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'))
+jest.mock('@/platform/image-picker', () => jest.requireActual('@/platform/image-picker/fake'))
+jest.mock('@/platform/store-version', () => jest.requireActual('@/platform/store-version/fake'))
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

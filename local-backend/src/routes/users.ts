@@ -1,6 +1,29 @@
-import type { Router } from '../router.js'
-import { type BackendState, publicUser } from '../state.js'
+import { parseBody, type Router, z } from '../router.js'
+import { type BackendState, type DemoUser, publicUser } from '../state.js'
 import { userOfRequest } from './auth.js'
+
+const profileChange = z
+  .object({
+    firstName: z.string().min(1).max(100),
+    lastName: z.string().min(1).max(100),
+    about: z.string().max(1000).nullable(),
+    hasTruck: z.boolean(),
+    avatarUrl: z.string().url().nullable(),
+  })
+  .partial()
+  .strict()
+
+/** The caller, when the token is theirs and the path names them. */
+function ownUser(
+  state: BackendState,
+  headers: Record<string, string | string[] | undefined>,
+  id: string | undefined,
+): DemoUser | { status: number; error: string[] } {
+  const caller = userOfRequest(state, headers)
+  if (!caller) return { status: 401, error: ['Unauthorized'] }
+  if (caller.id !== id) return { status: 403, error: ['Forbidden'] }
+  return caller
+}
 
 export function userRoutes(router: Router, state: { current: BackendState }) {
   // Asked before sign-in, so it needs no token; an unknown phone is a 404.
@@ -33,5 +56,33 @@ export function userRoutes(router: Router, state: { current: BackendState }) {
     if (!caller) return { status: 401, error: ['Unauthorized'] }
     if (caller.id !== params.id) return { status: 403, error: ['Forbidden'] }
     return { data: { user: publicUser(caller) } }
+  })
+
+  router.add('PATCH', '/user/users/:id/', ({ params, headers, body }) => {
+    const caller = ownUser(state.current, headers, params.id)
+    if ('status' in caller) return caller
+    Object.assign(caller, parseBody(profileChange, body))
+    return { data: { user: publicUser(caller) } }
+  })
+
+  // The local backend sells no plans: every user is on "NONE" with nothing left.
+  router.add('GET', '/user/users/:id/subscriptions/', ({ params, headers }) => {
+    const caller = ownUser(state.current, headers, params.id)
+    if ('status' in caller) return caller
+    return {
+      data: {
+        userSubscription: {
+          type: 'NONE',
+          createdAt: '2026-01-01T00:00:00.000Z',
+          dueTo: '2026-01-01T00:00:00.000Z',
+          greenKmLeft: '0',
+          greenKmTotal: '0',
+          earnings: '0',
+          willBeCancelled: false,
+          nextSubscriptionType: 'NONE',
+          conditions: { greenKmLimit: 0, tokensPerKm: 0 },
+        },
+      },
+    }
   })
 }

@@ -1,5 +1,6 @@
 import { airdropKeys } from './airdropKeys'
 import { companyKeys } from './companyKeys'
+import { enterVerificationKeys } from './enterVerificationKeys'
 import { garageKeys } from './garageKeys'
 import { jobKeys } from './jobKeys'
 import { marketplaceKeys } from './marketplaceKeys'
@@ -28,6 +29,7 @@ export const CACHE_LIB_KEYS = {
   garage: garageKeys,
   repair: repairKeys,
   push: pushKeys,
+  enterVerification: enterVerificationKeys,
 }
 
 /** The keys of mutations. */

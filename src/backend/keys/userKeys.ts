@@ -20,7 +20,7 @@ import { type PageContext, withDef } from './keyEntry'
 const countAnswer = z.looseObject({ count: z.number() })
 const referralsAnswer = z.looseObject({
   count: z.number(),
-  items: z.array(z.looseObject({ referralUserId: z.string() })),
+  items: z.array(z.looseObject({ referralUserId: z.string() })).optional(),
 })
 
 export const userKeys = {

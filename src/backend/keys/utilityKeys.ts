@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query'
 
 import { getExchangeRate } from '../queries/exchangeRate'
+import { getActualVersionInStore } from '../queries/storeVersion'
 import { withDef } from './keyEntry'
 
 export const utilityKeys = {
@@ -11,4 +12,8 @@ export const utilityKeys = {
       queryFn: () => getExchangeRate(pair),
     }),
   ),
+  actualVersion: queryOptions({
+    queryKey: ['utility', 'actualVersion'] as const,
+    queryFn: getActualVersionInStore,
+  }),
 }

@@ -1,0 +1,113 @@
+import { t } from '@/core/i18n/t'
+import { getToken } from '@/core/push/push'
+import { Toast } from '@/ui/toast/Toast'
+
+import { api } from '../api'
+import { currentUser } from '../auth/authState'
+import type { UserRecord } from '../auth/userRecord'
+import { queryClient } from '../cache/queryClient'
+import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
+import { logoutSSO, receiveGoogleToken } from '../queries/googleSignIn'
+import {
+  confirmPhone,
+  signIn,
+  signInByGoogle,
+  signInByOTP,
+  signInConfirmOTP,
+  signOut,
+} from '../queries/login'
+import { createMutationFromOptions, createOptions } from '../results/mutationOptions'
+import { wrapIntoResult } from '../results/result'
+import { localLogout } from './localLogout'
+import { invalidateUserData } from './userInvalidation'
+
+type SignInResult = { isError: false; user: UserRecord } | { isError: true }
+
+/** Keeps the signed-in user; a failure record is the screen's to show. */
+export function onUserLogin(result: SignInResult) {
+  if (result.isError) return
+  queryClient.setQueryData(CACHE_LIB_KEYS.user.data(result.user.id).queryKey, result.user)
+  currentUser.value = result.user
+  void invalidateUserData()
+}
+
+const showLoggingOut = Toast.createThrottledToastShower(({ notice }) => notice(t('loggingOut')))
+
+export async function remoteLogout() {
+  if (currentUser.peek()?.signInMethods.includes('GOOGLE_SSO')) {
+    logoutSSO().catch((error: unknown) => console.warn('Google sign-out failed', error))
+  }
+  const pushToken = await getToken()
+  return signOut({ pushToken })
+}
+
+export const useLogIn = createMutationFromOptions(
+  createOptions({ mutationFn: signIn, onSuccess: onUserLogin }),
+)
+
+export const useLogInWithOTP = createMutationFromOptions(
+  createOptions({ mutationFn: signInConfirmOTP, onSuccess: onUserLogin }),
+)
+
+export const useRequestOTP = createMutationFromOptions(createOptions({ mutationFn: signInByOTP }))
+
+export const useVerifyPhoneNumber = createMutationFromOptions(
+  createOptions({ mutationFn: (body: object) => confirmPhone(body), onSuccess: onUserLogin }),
+)
+
+export const useSignInByGoogle = createMutationFromOptions(
+  createOptions({ mutationFn: signInByGoogle, onSuccess: onUserLogin }),
+)
+
+export const useReceiveGoogleToken = createMutationFromOptions(
+  createOptions({ mutationFn: receiveGoogleToken }),
+)
+
+export type PasswordChangeMethod = 'restore' | 'set'
+
+const requirePasswordOtp = wrapIntoResult(
+  ({ params, method }: { params: object; method: PasswordChangeMethod }) =>
+    method === 'restore' ? api.auth.password.restore(params) : api.auth.password.set(params),
+  () => null,
+)
+
+export const useRequireOTPForPasswordChange = createMutationFromOptions(
+  createOptions({ mutationFn: requirePasswordOtp }),
+)
+
+const confirmPasswordChange = wrapIntoResult(
+  (body: { phone: string; code: string; password: string }) => api.auth.password.confirm(body),
+  () => null,
+)
+
+export const useConfirmPasswordChangeViaOtp = createMutationFromOptions(
+  createOptions({
+    mutationFn: confirmPasswordChange,
+    onSettled: () => {
+      void invalidateUserData()
+    },
+  }),
+)
+
+export const useLogout = createMutationFromOptions(
+  createOptions({
+    mutationFn: remoteLogout,
+    onSuccess: () => {
+      showLoggingOut()
+      localLogout()
+    },
+  }),
+)
+
+export const AUTH_MUTATIONS = {
+  useLogIn,
+  useLogInWithOTP,
+  useRequestOTP,
+  useVerifyPhoneNumber,
+  useSignInByGoogle,
+  useReceiveGoogleToken,
+  useRequireOTPForPasswordChange,
+  useConfirmPasswordChangeViaOtp,
+  useLogout,
+  localLogout,
+}

@@ -1,0 +1,26 @@
+import { useQuery } from '@tanstack/react-query'
+
+import { biometrics } from '@/platform/biometrics'
+import type { BiometricResult } from '@/platform/biometrics/types'
+
+import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
+import { createMutationFromOptions, createOptions } from '../results/mutationOptions'
+
+/** A dismissed or failed prompt rejects with the platform's record, so `onError` runs. */
+async function authenticate(): Promise<BiometricResult> {
+  const result = await biometrics.authenticate()
+  if (!result.success) throw Object.assign(new Error(result.error), { result })
+  return result
+}
+
+export const useBiometricAuth = createMutationFromOptions(
+  createOptions({ mutationFn: authenticate }),
+)
+
+/** The caller may switch the query off, never replace its key or its fetch. */
+export function useEnrolledAuthType(options: { enabled?: boolean } = {}) {
+  return useQuery({ ...options, ...CACHE_LIB_KEYS.enterVerification.index })
+}
+
+export const ENTER_VERIFICATION_MUTATIONS = { useBiometricAuth }
+export const ENTER_VERIFICATION_QUERIES = { useEnrolledAuthType }

@@ -1,0 +1,36 @@
+import { batch } from '@preact/signals-core'
+
+import { deleteToken } from '@/core/push/push'
+import { resetEnterVerification } from '@/core/settings/settingsState'
+import { storage } from '@/core/storage/storage'
+
+import { authToken, currentUser } from '../auth/authState'
+import { queryClient } from '../cache/queryClient'
+import { runAllSteps } from './runAllSteps'
+
+/**
+ * Wipes the signed-in state from the device in one batch, so effects on the token and the user
+ * run once, after the last step. Needs no network.
+ */
+export function localLogout() {
+  batch(() =>
+    runAllSteps(
+      'localLogout',
+      [
+        ['token', () => authToken.reset()],
+        ['user', () => currentUser.reset()],
+        ['enter verification', resetEnterVerification],
+        ['query cache', () => queryClient.clear()],
+        ['storage', () => storage.clearAll()],
+        [
+          'push token',
+          () => {
+            // The messaging service may be unreachable; the sign-out does not wait for it.
+            deleteToken().catch((error: unknown) => console.error('deleteToken failed', error))
+          },
+        ],
+      ],
+      console.error,
+    ),
+  )
+}

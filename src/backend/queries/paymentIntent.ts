@@ -1,0 +1,25 @@
+import { z } from 'zod'
+
+import { parseAnswer } from '../answers/parseAnswer'
+
+const amountText = z.union([z.string(), z.number()]).transform(String)
+
+export const paymentIntentSchema = z.discriminatedUnion('provider', [
+  z.object({
+    provider: z.literal('STRIPE'),
+    intent: z.object({ clientSecret: z.string().min(1) }),
+    paymentId: z.string().min(1),
+  }),
+  z.object({
+    provider: z.literal('CRYPTO'),
+    intent: z.object({ payAmount: amountText, payAddress: z.string().min(1) }),
+    paymentId: z.string().min(1),
+  }),
+])
+
+/** The backend's answer to a plan purchase, upgrade, green-km purchase or redemption. */
+export type PaymentIntent = z.infer<typeof paymentIntentSchema>
+
+/** A provider the payment screens cannot route is refused here, not in the middle of paying. */
+export const toPaymentIntent = (data: unknown, endpoint: string): PaymentIntent =>
+  parseAnswer(paymentIntentSchema, data, endpoint)

@@ -1,0 +1,7 @@
+import { createFixedTokenMessaging } from './fixedTokenMessaging'
+
+const fake = createFixedTokenMessaging()
+
+export const pushMessaging = fake.port
+
+export const fakePushMessaging = fake.control

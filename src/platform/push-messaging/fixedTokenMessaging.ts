@@ -1,0 +1,37 @@
+import type { PushMessagingPort, RemoteMessage } from './types'
+
+export const FIXED_PUSH_TOKEN = 'web-push-token'
+
+/** Hands out one fixed token and lets a caller deliver a message, for the web and tests. */
+export function createFixedTokenMessaging() {
+  const messageHandlers = new Set<(message: RemoteMessage) => Promise<void> | void>()
+  const refreshHandlers = new Set<(token: string) => void>()
+  let token = FIXED_PUSH_TOKEN
+  let deleted = 0
+  const port = {
+    getToken: async () => token,
+    deleteToken: async () => {
+      deleted += 1
+    },
+    onMessage: (handler) => {
+      messageHandlers.add(handler)
+      return () => void messageHandlers.delete(handler)
+    },
+    setBackgroundMessageHandler: () => undefined,
+    onTokenRefresh: (handler) => {
+      refreshHandlers.add(handler)
+      return () => void refreshHandlers.delete(handler)
+    },
+  } satisfies PushMessagingPort
+  const control = {
+    deliver: async (message: RemoteMessage) => {
+      await Promise.all([...messageHandlers].map((handler) => handler(message)))
+    },
+    refreshToken: (next: string) => {
+      token = next
+      refreshHandlers.forEach((handler) => handler(next))
+    },
+    deletedCount: () => deleted,
+  }
+  return { port, control }
+}

@@ -1,0 +1,5 @@
+import type { StoreVersionPort } from './types'
+
+export const storeVersion = {
+  getLatestVersion: async () => null,
+} satisfies StoreVersionPort
