@@ -12,25 +12,13 @@ import { authToken, currentUser } from '../auth/authState'
 import type { UserRecord } from '../auth/userRecord'
 import { queryClient } from '../cache/queryClient'
 import { answerData, answerError, installScriptedApi } from '../testing/scriptedApi'
+import { makeUser } from '../testing/userFixture'
 import { useLogIn, useLogout } from './authMutations'
 import { localLogout } from './localLogout'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
 
-const user: UserRecord = {
-  id: 'u1',
-  phone: '+14155550100',
-  email: null,
-  firstName: 'Demo',
-  lastName: 'Driver',
-  about: null,
-  hasTruck: false,
-  avatarUrl: null,
-  companyId: null,
-  referralCode: null,
-  signInMethods: ['PHONE_AND_PASSWORD'],
-  isPasswordSet: true,
-}
+const user: UserRecord = makeUser({ referralCode: null })
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
