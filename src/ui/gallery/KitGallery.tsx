@@ -7,6 +7,7 @@ import { useSharedValue, withRepeat, withTiming } from 'react-native-reanimated'
 
 import { AuthorizedContextProvider } from '@/backend/auth/AuthorizedContextProvider'
 import { $isOnline } from '@/backend/network/networkState'
+import { sleep } from '@/core/async/promises'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { sheetLayer } from '@/platform/bottom-sheet'
@@ -42,6 +43,7 @@ import { IconLinearGradient } from '@/ui/text/IconLinearGradient'
 import { TextLinearGradient } from '@/ui/text/TextLinearGradient'
 import { ToastOverlay } from '@/ui/toast/ToastOverlay'
 
+import { GallerySection } from './GallerySection'
 import { OverlaySections } from './OverlaySections'
 
 const SAMPLE_FLAGS = [
@@ -85,17 +87,6 @@ const GalleryAvatar = createAvatar({ useAvatarUrl: () => null })
 const $plan = signal<'loading' | 'none' | 'gold'>('loading')
 const $trips = signal(['Morning drive', 'School run'])
 
-const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.heading}>{title}</Text>
-      {children}
-    </View>
-  )
-}
-
 function Buttons() {
   return (
     <View style={styles.column} testID="kit-buttons">
@@ -116,7 +107,7 @@ function Buttons() {
         type="call-to-action"
         testID="button-pending"
         analytics="KitGalleryPending"
-        onPress={() => wait(3000)}
+        onPress={() => sleep(3000)}
       >
         Press: busy for 3 s
       </BigButton>
@@ -353,30 +344,30 @@ export default function KitGallery() {
           UI kit
         </Text>
         <OverlaySections />
-        <Section title="Buttons">
+        <GallerySection title="Buttons">
           <Buttons />
-        </Section>
-        <Section title="Cards, skeletons and widgets">
+        </GallerySection>
+        <GallerySection title="Cards, skeletons and widgets">
           <CardsAndSkeletons />
-        </Section>
-        <Section title="Texts">
+        </GallerySection>
+        <GallerySection title="Texts">
           <Texts />
-        </Section>
-        <Section title="Pager">
+        </GallerySection>
+        <GallerySection title="Pager">
           <Pager />
-        </Section>
-        <Section title="Reactive views">
+        </GallerySection>
+        <GallerySection title="Reactive views">
           <Reactive />
-        </Section>
-        <Section title={`Icons (${ICON_NAMES.length})`}>
+        </GallerySection>
+        <GallerySection title={`Icons (${ICON_NAMES.length})`}>
           <Icons />
-        </Section>
-        <Section title="Flags (a sample)">
+        </GallerySection>
+        <GallerySection title="Flags (a sample)">
           <Flags />
-        </Section>
-        <Section title="Pictures and video">
+        </GallerySection>
+        <GallerySection title="Pictures and video">
           <Media />
-        </Section>
+        </GallerySection>
       </ScrollView>
     </OverlayLayers>
   )
@@ -386,7 +377,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: THEME.BACKGROUND_COLOR },
   content: { padding: 16, gap: 24 },
   title: { fontSize: 28, lineHeight: 34, fontWeight: '600' },
-  section: { gap: 12 },
   heading: { fontSize: 18, lineHeight: 24, fontWeight: '600' },
   body: { fontSize: 14, lineHeight: 19, color: THEME.COLORS.GRAY['100'] },
   big: { fontSize: 28, lineHeight: 34, fontWeight: '600' },

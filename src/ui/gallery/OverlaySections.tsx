@@ -1,10 +1,11 @@
 import { computed, signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import { type ReactNode, useState } from 'react'
+import { useState } from 'react'
 import { StyleSheet, View, type ViewStyle } from 'react-native'
 import { useSharedValue } from 'react-native-reanimated'
 
 import { $isOnline } from '@/backend/network/networkState'
+import { sleep } from '@/core/async/promises'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { toggleSignal } from '@/core/signals/signalUtils'
@@ -22,7 +23,7 @@ import { Slider } from '@/ui/slider/Slider'
 import { ReText } from '@/ui/text/ReText'
 import { Toast } from '@/ui/toast/Toast'
 
-const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
+import { GallerySection } from './GallerySection'
 
 const $slides = signal(0)
 const $answer = signal('none yet')
@@ -30,15 +31,6 @@ const $passwordHidden = signal(true)
 const $password = signal('')
 const $longEnough = computed(() => $password.value.length >= 8)
 const $agreed = signal(false)
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.heading}>{title}</Text>
-      {children}
-    </View>
-  )
-}
 
 function Sliders() {
   useSignals()
@@ -49,13 +41,13 @@ function Sliders() {
         style={styles.startTrack}
         testID="kit-slider"
         onEnd={async () => {
-          await wait(1200)
+          await sleep(1200)
           $slides.value = $slides.peek() + 1
         }}
       >
         <Slider.LoadableGrip style={styles.greenGrip} loaderColor={THEME.COLORS.WHITE} />
       </Slider>
-      <Slider title="End trip" style={styles.stopTrack} onEnd={() => wait(600)}>
+      <Slider title="End trip" style={styles.stopTrack} onEnd={() => sleep(600)}>
         <Slider.Grip style={styles.whiteGrip} />
       </Slider>
       <Text style={styles.body} testID="kit-slider-count">
@@ -236,31 +228,29 @@ function Network() {
 export function OverlaySections() {
   return (
     <>
-      <Section title="Slide to confirm">
+      <GallerySection title="Slide to confirm">
         <Sliders />
-      </Section>
-      <Section title="Toasts">
+      </GallerySection>
+      <GallerySection title="Toasts">
         <Toasts />
-      </Section>
-      <Section title="Dialogs">
+      </GallerySection>
+      <GallerySection title="Dialogs">
         <Dialogs />
-      </Section>
-      <Section title="Network">
+      </GallerySection>
+      <GallerySection title="Network">
         <Network />
-      </Section>
-      <Section title="Forms and dates">
+      </GallerySection>
+      <GallerySection title="Forms and dates">
         <Forms />
-      </Section>
-      <Section title="Number keypad">
+      </GallerySection>
+      <GallerySection title="Number keypad">
         <Keypad />
-      </Section>
+      </GallerySection>
     </>
   )
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
-  heading: { fontSize: 18, lineHeight: 24, fontWeight: '600' },
   body: { fontSize: 14, lineHeight: 19, color: THEME.COLORS.GRAY['100'] },
   column: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
