@@ -62,7 +62,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
-      'dist-e2e/',
+      'dist-e2e*/',
       'dist-bench/',
       '.expo/',
       'bench/blank/',

@@ -9,7 +9,8 @@ import { serveStatic } from './support/staticServer'
 
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4410)
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4420)
-const OUT_DIR = 'dist-e2e'
+// Parallel runs on one machine each take their own output folder.
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e'
 
 async function main() {
   const backendUrl = `http://127.0.0.1:${BACKEND_PORT}/`

@@ -1,16 +1,23 @@
 // Exports the web app into dist/ (or the folder given as --out).
 import { spawnSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { basename, join } from 'node:path'
 
 import { buildEnv } from './buildEnv.mjs'
 
 /** @param {{ backendUrl?: string, e2eHooks?: boolean, outDir?: string }} [options] */
 export function buildWeb({ backendUrl, e2eHooks = false, outDir = 'dist' } = {}) {
+  // Metro keeps its cache under the temp folder and `--clear` wipes it, so builds into different
+  // folders (parallel e2e runs) each get a cache of their own.
+  const cacheRoot = join(tmpdir(), `zuva-build-${basename(outDir)}`)
+  mkdirSync(cacheRoot, { recursive: true })
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
     {
       stdio: 'inherit',
-      env: { ...buildEnv({ backendUrl, e2eHooks }), CI: '1' },
+      env: { ...buildEnv({ backendUrl, e2eHooks }), CI: '1', TMPDIR: cacheRoot },
     },
   )
   if (result.status !== 0) throw new Error(`web export failed with ${result.status}`)
