@@ -9,8 +9,12 @@ module.exports = {
     // The local backend is ESM and names its own modules with ".js"; Jest resolves the sources.
     '^(\\.{1,2}/.*)\\.js$': '$1',
   },
+  transform: {
+    // Some packages (msw's dependencies) ship ES modules only, as .mjs files.
+    '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'],
+  },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|nativewind|react-native-css-interop|@preact/.*|@tanstack/.*|@gorhom/.*|@shopify/.*|uuid|react-native-mmkv|react-native-nitro-modules|@formatjs/.*|intl-messageformat|ts-pattern|zod|socket.io-client|engine.io-client|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|nativewind|react-native-css-interop|@preact/.*|@tanstack/.*|@gorhom/.*|@shopify/.*|uuid|react-native-mmkv|react-native-nitro-modules|@formatjs/.*|intl-messageformat|ts-pattern|zod|socket.io-client|engine.io-client|axios|rettime|until-async|@open-draft/.*))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   clearMocks: true,

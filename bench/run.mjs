@@ -3,8 +3,13 @@
 //   first_frame_ms         navigation to the app's first rendered frame in headless chromium (median of 5)
 //   blank_first_frame_ms   the same for a blank Expo web app on the same stack (the floor)
 //   first_frame_ratio      first_frame_ms / blank_first_frame_ms
+//   auth_first_screen_ms   navigation to the first screen of scope "auth" (a fresh start, signed
+//                          out) in headless chromium (median of 5)
+//   auth_first_screen_ratio  auth_first_screen_ms / blank_first_frame_ms
 //   persist_*              cost of keeping a query cache of 200 queries in the store
 //                          (bench/persisterWrite.ts says what each line measures)
+//   trip_*                 cost per segment of recording an offline trip of 3,600 and 36,000
+//                          segments, and their ratios (bench/tripRecorder.ts)
 import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
@@ -42,3 +47,4 @@ console.log(`web_lazy_chunks_gzip_kb: ${gzipKb(bundles.filter((file) => !isEntry
 
 run('npx', ['tsx', 'bench/firstFrame.ts', 'dist-bench', 'bench/blank/dist'])
 run('npx', ['tsx', 'bench/persisterWrite.ts'])
+run('npx', ['tsx', 'bench/tripRecorder.ts'])

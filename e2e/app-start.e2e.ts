@@ -15,7 +15,7 @@ describe('app start', () => {
     const app = await openAppPage(browser)
     await app.page.goto(APP_URL)
     await app.page.getByTestId('app-root').waitFor()
-    assert.match(await app.page.getByTestId('app-root').innerText(), /Zuva World/)
+    assert.equal(await app.page.title(), 'Zuva World')
     assert.deepEqual(app.pageErrors, [])
     assert.deepEqual(app.failedRequests, [])
     await app.context.close()

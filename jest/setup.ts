@@ -31,6 +31,27 @@ jest.mock('@/platform/google-sign-in', () => jest.requireActual('@/platform/goog
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'))
 jest.mock('@/platform/image-picker', () => jest.requireActual('@/platform/image-picker/fake'))
 jest.mock('@/platform/store-version', () => jest.requireActual('@/platform/store-version/fake'))
+jest.mock('@/platform/request-interception', () =>
+  jest.requireActual('@/platform/request-interception/fake'),
+)
+jest.mock('@/platform/status-bar', () => jest.requireActual('@/platform/status-bar/fake'))
+jest.mock('@/platform/screen-orientation', () =>
+  jest.requireActual('@/platform/screen-orientation/fake'),
+)
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'))
+jest.mock('@/platform/location-updates', () =>
+  jest.requireActual('@/platform/location-updates/fake'),
+)
+jest.mock('@/platform/power', () => jest.requireActual('@/platform/power/fake'))
+jest.mock('@/platform/system-alert', () => jest.requireActual('@/platform/system-alert/fake'))
+jest.mock('@/platform/app-settings', () => jest.requireActual('@/platform/app-settings/fake'))
+jest.mock('@/platform/device-integrity', () =>
+  jest.requireActual('@/platform/device-integrity/fake'),
+)
+jest.mock('@/platform/notification-permission', () =>
+  jest.requireActual('@/platform/notification-permission/fake'),
+)
+jest.mock('@/platform/upload-form', () => jest.requireActual('@/platform/upload-form/fake'))
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

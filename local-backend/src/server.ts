@@ -4,10 +4,18 @@ import type { AddressInfo } from 'node:net'
 import { Server as SocketServer } from 'socket.io'
 
 import { BadRequest, createRouter, readJsonBody, sendJson } from './router.js'
+import { antifraudRoutes } from './routes/antifraud.js'
 import { authRoutes } from './routes/auth.js'
+import { banRoutes } from './routes/bans.js'
 import { gateRoutes } from './routes/gate.js'
+import { noticeRoutes } from './routes/notices.js'
+import { pushRoutes } from './routes/push.js'
+import { roadRoutes } from './routes/roads.js'
 import { testControlRoutes } from './routes/testControl.js'
+import { tripRoutes } from './routes/trips.js'
+import { tripSegmentRoutes } from './routes/tripSegments.js'
 import { userRoutes } from './routes/users.js'
+import { walletRoutes } from './routes/wallet.js'
 import { authenticateSockets } from './sockets.js'
 import { type BackendState, seedState } from './state.js'
 
@@ -113,6 +121,14 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   gateRoutes(router)
   authRoutes(router, state)
   userRoutes(router, state)
+  tripRoutes(router, state)
+  tripSegmentRoutes(router, state)
+  roadRoutes(router, state)
+  antifraudRoutes(router, state)
+  walletRoutes(router, state)
+  noticeRoutes(router, state)
+  pushRoutes(router, state)
+  banRoutes(router, state)
   testControlRoutes(router, state, io)
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))

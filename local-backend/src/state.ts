@@ -1,3 +1,11 @@
+import type { Road } from '../../src/trip/schema/tripSchema.js'
+import type { AntifraudReport } from './routes/antifraud.js'
+import { type BackendNotice, seedNotices } from './routes/notices.js'
+import { seedRoads } from './routes/roads.js'
+import { type BackendTrip, seedTrips } from './routes/trips.js'
+import type { ReceivedSegmentBatch } from './routes/tripSegments.js'
+import { type BackendWalletState, seedWallet } from './routes/wallet.js'
+
 /** Everything the stand-in backend knows; reset by the tests through /__test/reset. */
 export type BackendState = {
   users: DemoUser[]
@@ -9,6 +17,18 @@ export type BackendState = {
   pendingCodes: Record<string, string>
   /** The last code sent, for the tests that play the user reading the text message. */
   lastCode: { phone: string; code: string } | null
+  /** Every trip, started or seeded, of every user. */
+  trips: BackendTrip[]
+  /** Segment batches taken by POST trip/segments, each once, in the order they came. */
+  segmentBatches: ReceivedSegmentBatch[]
+  /** The speed service's roads. */
+  roads: Road[]
+  antifraudReports: AntifraudReport[]
+  /** Wallets, their operations and withdrawals, and the saved withdrawal addresses. */
+  wallet: BackendWalletState
+  notices: BackendNotice[]
+  /** The push tokens registered for each user id. */
+  pushTokens: Record<string, string[]>
 }
 
 export type SignInMethod = 'PHONE_AND_PASSWORD' | 'PHONE_AND_CODE' | 'GOOGLE_SSO'
@@ -65,5 +85,12 @@ export function seedState(): BackendState {
     tokens: {},
     pendingCodes: {},
     lastCode: null,
+    trips: seedTrips(),
+    segmentBatches: [],
+    roads: seedRoads(),
+    antifraudReports: [],
+    wallet: seedWallet(DEMO_DRIVER.id),
+    notices: seedNotices(DEMO_DRIVER.id),
+    pushTokens: {},
   }
 }

@@ -29,8 +29,11 @@ const wiring = createBackendWiring({
   isSignedIn: () => isAuthedSignal.peek(),
   onSignedOutByBackend: () => {
     Toast.showNoticeToast(t('unauthorizedToastText'))
-    // Stands in for the full local logout until the logout mutation lands.
     clearSignIn()
+    // Taken at the moment of use: the hub's hooks import this module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { mutations } = require('./cacheLibrary') as typeof import('./cacheLibrary')
+    mutations.localLogout()
   },
   onRequestId: (requestId) => settingsStores.addErrorRequestId(requestId),
   network: { onNetworkError, onSuccessfulNetworkResponse },

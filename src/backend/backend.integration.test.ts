@@ -1,9 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios'
+import type { AxiosInstance } from 'axios'
 
-import { type LocalBackend, startLocalBackend } from '../../local-backend/src/server'
+import { startLocalBackendForTests } from '@/backend/testing/localBackendHarness'
+
+import type { LocalBackend } from '../../local-backend/src/server'
 
 // The device's network poll would keep the test process alive; its rules have their own tests.
 jest.mock('./network/networkState', () => ({
@@ -23,7 +25,7 @@ const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
 
 let backend: LocalBackend
 let app: AppModules
-let control: ReturnType<typeof axios.create>
+let control: AxiosInstance
 
 async function waitFor<T>(read: () => T | Promise<T>, accept: (value: T) => boolean) {
   const deadline = Date.now() + 5000
@@ -49,13 +51,7 @@ async function signIn() {
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  jest.spyOn(console, 'info').mockImplementation(() => undefined)
-  jest.spyOn(console, 'error').mockImplementation(() => undefined)
-  backend = await startLocalBackend({ port: 0, quiet: true })
-  const baseURL = `http://127.0.0.1:${backend.port}/`
-  process.env.EXPO_PUBLIC_DEV_BACKEND_URL = baseURL
-  control = axios.create({ baseURL })
+  ;({ backend, control } = await startLocalBackendForTests(['log', 'info', 'error']))
   app = {
     api: jest.requireActual('./api'),
     auth: jest.requireActual('./auth/authState'),
@@ -154,9 +150,13 @@ describe('against the local backend', () => {
     expect(await serverSockets()).toEqual([])
   })
 
-  it('clears the token and the current user on a 401 of a signed-in session', async () => {
+  it('logs out locally on a 401 of a signed-in session', async () => {
     const { user } = (await signIn()) as { user: import('./auth/userRecord').UserRecord }
     app.auth.currentUser.value = user
+    const { storage } = jest.requireActual<typeof import('@/core/storage/storage')>(
+      '@/core/storage/storage',
+    )
+    storage.set('some-user-state', 'kept until logout')
     expect(app.auth.isAuthedSignal.value).toBe(true)
     // A reset forgets every token the backend handed out.
     await control.post('__test/reset')
@@ -166,6 +166,8 @@ describe('against the local backend', () => {
     expect(app.auth.authToken.value).toBe('')
     expect(app.auth.currentUser.value).toBeUndefined()
     expect(app.api.websocketService.value).toBeNull()
+    // The local logout ran too: the store keeps only its preserved keys.
+    expect(storage.getString('some-user-state')).toBeUndefined()
     expect(app.toast.Toast.$visible.value.map((toast) => toast.text)).toContain(
       'Logging out... Probably token is expired. Please log in again',
     )

@@ -1,44 +1,63 @@
 import { effect } from '@preact/signals-core'
 import { lazy, Suspense, useEffect } from 'react'
-import { Platform, StyleSheet, View } from 'react-native'
+import { LogBox, Platform, StyleSheet, View } from 'react-native'
 
+import { authToken, currentUser } from '@/backend/auth/authState'
 import { queryClient } from '@/backend/cache/queryClient'
+import { onUserLogin, remoteLogout } from '@/backend/hooks/authMutations'
+import { localLogout } from '@/backend/hooks/localLogout'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { requestOTPForLogin, signIn } from '@/backend/queries/login'
+import { $currentScreen } from '@/core/analytics/currentScreen'
 import { THEME } from '@/core/constants/theme'
-import { Text } from '@/core/controls/platformControls'
+import { $lang } from '@/core/language/languageState'
 import { switchMocking } from '@/core/logging/consoleSwitch'
+import { push } from '@/core/push/push'
 import { remoteConfig, waitRemoteConfig } from '@/core/remote-config/remoteConfig'
-import { debugModeIsEnabled } from '@/core/settings/settingsState'
+import {
+  $appMode,
+  $skippedPermissions,
+  debugModeIsEnabled,
+  isOnboardingFinished$,
+} from '@/core/settings/settingsState'
 import { createPersistentSignal } from '@/core/storage/persistentSignal'
 import { e2eHooks } from '@/platform/e2e-hooks'
 import { splashScreen } from '@/platform/splash-screen'
 import { loadAppFonts } from '@/ui/fonts/appFonts'
 import { isKitGalleryRoute } from '@/ui/gallery/galleryRoute'
 
-import { CacheLibraryProvider } from './CacheLibraryProvider'
+import { AppContent } from './root/AppContent'
+import { followLanguageInCalendar } from './root/calendarLocale'
+import { Initializer } from './root/Initializer'
+import { Providers } from './root/Providers'
+import { hideSplashOnFirstScreen } from './root/splashEffect'
 
 const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'))
 
-// Loading the root unit: the console follows the persistent debug-mode switch from now on.
+// Loading the root unit: push messaging, the calendar's names, the developer warning box off,
+// the console following the debug-mode switch and the splash following the first screen.
+push.start()
+followLanguageInCalendar($lang)
+LogBox.ignoreLogs(['new NativeEventEmitter'])
+LogBox.ignoreAllLogs()
 effect(() => switchMocking(debugModeIsEnabled.value))
+hideSplashOnFirstScreen($currentScreen, () => splashScreen.hide())
 
 e2eHooks.expose('createPersistentSignal', createPersistentSignal)
 e2eHooks.expose('remoteConfig', remoteConfig)
 e2eHooks.expose('queryCache', { queryClient, CACHE_LIB_KEYS, signIn, requestOTPForLogin })
+e2eHooks.expose('account', { authToken, currentUser, onUserLogin, remoteLogout, localLogout })
+e2eHooks.expose('shell', { $appMode, $skippedPermissions, isOnboardingFinished$ })
 
 type AppProps = { isHeadless?: boolean }
 
-/** The root component; it stands in for the shell until navigation lands. */
+/** The root component. A start in the background (no window) renders nothing. */
 export default function App({ isHeadless }: AppProps) {
   useEffect(() => {
+    // Every later reader of remote configuration waits for this one fetch.
     void waitRemoteConfig()
     loadAppFonts().catch((error: unknown) => console.warn('[App] fonts not loaded', error))
   }, [])
-
-  useEffect(() => {
-    if (!isHeadless) splashScreen.hide()
-  }, [isHeadless])
 
   if (isHeadless) return null
   if (isKitGalleryRoute()) {
@@ -49,25 +68,20 @@ export default function App({ isHeadless }: AppProps) {
     )
   }
   return (
-    <CacheLibraryProvider>
-      <View style={styles.page}>
-        <View style={styles.phone} testID="app-root">
-          <Text style={styles.title}>Zuva World</Text>
-        </View>
+    <View style={styles.page}>
+      <View style={styles.phone} testID="app-root">
+        <Providers>
+          <Initializer>
+            <AppContent />
+          </Initializer>
+        </Providers>
       </View>
-    </CacheLibraryProvider>
+    </View>
   )
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: THEME.BACKGROUND_COLOR, alignItems: 'center' },
   // On a wide browser window the app keeps a phone's proportions.
-  phone: {
-    flex: 1,
-    width: '100%',
-    maxWidth: Platform.OS === 'web' ? 480 : undefined,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 28, fontWeight: '600' },
+  phone: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined },
 })

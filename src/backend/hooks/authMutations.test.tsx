@@ -13,7 +13,16 @@ import type { UserRecord } from '../auth/userRecord'
 import { queryClient } from '../cache/queryClient'
 import { answerData, answerError, installScriptedApi } from '../testing/scriptedApi'
 import { makeUser } from '../testing/userFixture'
-import { useLogIn, useLogout } from './authMutations'
+import {
+  useConfirmPasswordChangeViaOtp,
+  useLogIn,
+  useLogInWithOTP,
+  useLogout,
+  useReceiveGoogleToken,
+  useRequestOTP,
+  useRequireOTPForPasswordChange,
+  useSignInByGoogle,
+} from './authMutations'
 import { localLogout } from './localLogout'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
@@ -137,5 +146,193 @@ describe('useLogIn', () => {
     await waitFor(() => expect(result.current.data).toMatchObject({ isError: true }))
     expect(currentUser.peek()).toBeUndefined()
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0)
+  })
+})
+
+const sentBody = (scripted: { sent: { data?: unknown }[] }, index = 0) =>
+  JSON.parse(String(scripted.sent[index]?.data)) as unknown
+
+function signedOut() {
+  authToken.value = ''
+  currentUser.value = undefined
+}
+
+describe('useLogInWithOTP', () => {
+  it('a right code keeps the user in the cache and as the current user', async () => {
+    signedOut()
+    const scripted = installScriptedApi({
+      'POST auth/sign-in/by-otp/': { status: 200, body: { data: { user }, token: 'otp-token' } },
+      'GET user/users/u1/': answerData({ user }),
+    })
+    const { result } = renderHook(() => useLogInWithOTP(), { wrapper })
+    await act(() => result.current.mutateAsync({ phone: '+14155550100', code: '123456' }))
+    expect(sentBody(scripted)).toEqual({ phone: '+14155550100', code: '123456' })
+    expect(currentUser.peek()?.id).toBe('u1')
+    expect(queryClient.getQueryData(['user', 'data', 'u1'])).toMatchObject({ id: 'u1' })
+  })
+
+  it.each([
+    [
+      'a wrong code, told by the body',
+      answerError(406, ['Wrong verification code'], { status: 406 }),
+      { isError: true, reason: '__wrong_verification_code__' },
+    ],
+    [
+      'a wrong code under another HTTP status',
+      answerError(400, ['Wrong verification code'], { status: 406 }),
+      { isError: true, reason: '__wrong_verification_code__' },
+    ],
+    [
+      'any other refusal with a text',
+      answerError(400, ['CODE EXPIRED']),
+      { isError: true, data: null, message: 'Code expired' },
+    ],
+  ])('%s resolves to its failure and signs nobody in', async (_, answer, expected) => {
+    signedOut()
+    installScriptedApi({ 'POST auth/sign-in/by-otp/': answer })
+    const { result } = renderHook(() => useLogInWithOTP(), { wrapper })
+    const outcome = await act(() => result.current.mutateAsync({ phone: 'p', code: '000000' }))
+    expect(outcome).toEqual(expected)
+    expect(currentUser.peek()).toBeUndefined()
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0)
+  })
+
+  it('a lost connection fails the mutation', async () => {
+    signedOut()
+    installScriptedApi({ 'POST auth/sign-in/by-otp/': { fail: 'network' } })
+    const { result } = renderHook(() => useLogInWithOTP(), { wrapper })
+    await act(() => result.current.mutateAsync({ phone: 'p', code: '1' }).catch(() => undefined))
+    expect(result.current.isError).toBe(true)
+    expect(currentUser.peek()).toBeUndefined()
+  })
+})
+
+describe('useRequestOTP', () => {
+  it.each([
+    ['a sent code', answerData(null), { isError: false }],
+    [
+      'a phone that already has an account',
+      answerError(409, ['conflict']),
+      { isError: true, reason: 'User already exist', message: '' },
+    ],
+    [
+      'a refusal with a text',
+      answerError(429, ['too many requests']),
+      { isError: true, data: null, message: 'Too many requests' },
+    ],
+  ])('%s', async (_, answer, expected) => {
+    const scripted = installScriptedApi({ 'POST auth/sign-in/by-otp/init': answer })
+    const { result } = renderHook(() => useRequestOTP(), { wrapper })
+    const outcome = await act(() => result.current.mutateAsync({ phone: '+14155550100' }))
+    expect(outcome).toEqual(expected)
+    expect(sentBody(scripted)).toEqual({ phone: '+14155550100' })
+  })
+
+  it('an answer without an error list fails the mutation', async () => {
+    installScriptedApi({ 'POST auth/sign-in/by-otp/init': { status: 500, body: 'oops' } })
+    const { result } = renderHook(() => useRequestOTP(), { wrapper })
+    await act(() => result.current.mutateAsync({ phone: 'p' }).catch(() => undefined))
+    expect(result.current.isError).toBe(true)
+  })
+})
+
+describe('Google sign-in', () => {
+  it('the device account with its id token is handed to the screen', async () => {
+    const { result } = renderHook(() => useReceiveGoogleToken(), { wrapper })
+    const outcome = await act(() => result.current.mutateAsync())
+    expect(outcome).toEqual({
+      isError: false,
+      data: { idToken: 'google-id-token', user: { email: 'a@b.test', id: 'g1' } },
+    })
+  })
+
+  it.each([
+    ['without Play services, no chooser opens', () => fakeGoogleSignIn.setPlayServices(false), []],
+    [
+      'an account without an id token',
+      () => fakeGoogleSignIn.setAccount({ idToken: null, user: { email: 'a@b.test', id: 'g1' } }),
+      ['signIn'],
+    ],
+  ])('%s: a failure record', async (_, arrange, calls) => {
+    arrange()
+    const { result } = renderHook(() => useReceiveGoogleToken(), { wrapper })
+    expect(await act(() => result.current.mutateAsync())).toEqual({ isError: true })
+    expect(fakeGoogleSignIn.calls()).toEqual(calls)
+  })
+
+  it('a dismissed chooser fails the mutation', async () => {
+    fakeGoogleSignIn.failSignIn(new Error('Google sign-in was cancelled'))
+    const { result } = renderHook(() => useReceiveGoogleToken(), { wrapper })
+    await act(() => result.current.mutateAsync().catch(() => undefined))
+    expect(result.current.error).toEqual(new Error('Google sign-in was cancelled'))
+  })
+
+  it('the id token signs the Google user in as the current user', async () => {
+    signedOut()
+    const google = makeUser({ signInMethods: ['GOOGLE_SSO'] })
+    const scripted = installScriptedApi({
+      'POST auth/google/token-sign-in': {
+        status: 200,
+        body: { data: { user: google }, token: 'google-session' },
+      },
+      'GET user/users/u1/': answerData({ user: google }),
+    })
+    const { result } = renderHook(() => useSignInByGoogle(), { wrapper })
+    await act(() =>
+      result.current.mutateAsync({ idToken: 'google-id-token', googleClientType: 'ANDROID' }),
+    )
+    expect(sentBody(scripted)).toEqual({ idToken: 'google-id-token', googleClientType: 'ANDROID' })
+    expect(currentUser.peek()?.signInMethods).toEqual(['GOOGLE_SSO'])
+  })
+
+  it('an account that exists under another method is a failure record, no sign-in', async () => {
+    signedOut()
+    installScriptedApi({ 'POST auth/google/token-sign-in': answerError(409, ['exists']) })
+    const { result } = renderHook(() => useSignInByGoogle(), { wrapper })
+    const outcome = await act(() =>
+      result.current.mutateAsync({ idToken: 't', googleClientType: 'ANDROID' }),
+    )
+    expect(outcome).toEqual({ isError: true, reason: 'User already exist', message: '' })
+    expect(currentUser.peek()).toBeUndefined()
+  })
+})
+
+describe('password change by code', () => {
+  it.each([
+    ['restore', 'POST auth/password/restore'],
+    ['set', 'POST auth/password/set'],
+  ] as const)('asking to %s sends the code request to %s', async (method, route) => {
+    const scripted = installScriptedApi({ [route]: answerData({ sent: true }) })
+    const { result } = renderHook(() => useRequireOTPForPasswordChange(), { wrapper })
+    const outcome = await act(() =>
+      result.current.mutateAsync({ params: { phone: '+14155550100' }, method }),
+    )
+    expect(outcome).toEqual({ isError: false, data: null, message: null })
+    expect(scripted.routes()).toEqual([route])
+    expect(sentBody(scripted)).toEqual({ phone: '+14155550100' })
+  })
+
+  it('a refused code request is a failure record with the server text', async () => {
+    installScriptedApi({ 'POST auth/password/restore': answerError(404, ['user not found']) })
+    const { result } = renderHook(() => useRequireOTPForPasswordChange(), { wrapper })
+    const outcome = await act(() =>
+      result.current.mutateAsync({ params: { phone: 'p' }, method: 'restore' }),
+    )
+    expect(outcome).toEqual({ isError: true, data: null, message: 'User not found' })
+  })
+
+  it.each([
+    ['a confirmed change', answerData(null), false],
+    ['a wrong code', answerError(400, ['wrong code']), true],
+  ])('%s marks the user data stale for a refetch', async (_, answer, isError) => {
+    queryClient.setQueryData(['user', 'data', 'u1'], user)
+    const scripted = installScriptedApi({ 'POST auth/password/confirm': answer })
+    const { result } = renderHook(() => useConfirmPasswordChangeViaOtp(), { wrapper })
+    const outcome = await act(() =>
+      result.current.mutateAsync({ phone: 'p', code: '123456', password: 'New-Password-1' }),
+    )
+    expect(outcome.isError).toBe(isError)
+    expect(sentBody(scripted)).toEqual({ phone: 'p', code: '123456', password: 'New-Password-1' })
+    expect(queryClient.getQueryState(['user', 'data', 'u1'])?.isInvalidated).toBe(true)
   })
 })

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query'
 
 import { asRecord, type QueryParams } from '../answers/commonSchemas'
 import { api } from '../api'
+import { parseOffersPage } from '../queries/marketplace'
 import { type PageContext, withDef } from './keyEntry'
 
 const recordEntry = <const E extends string>(
@@ -24,15 +25,20 @@ export const marketplaceKeys = {
   offers: withDef(['marketplace', 'offers'], (params: QueryParams) => ({
     queryKey: ['marketplace', 'offers', params] as const,
     queryFn: async ({ pageParam }: PageContext<number>) =>
-      asRecord(
+      parseOffersPage(
         await api.marketplace.offers.index.readMany({ ...params, page: pageParam ?? 1 }),
-        'GET marketplace/offers/',
       ),
   })),
-  // The parameters only shape the request: every read of one offer shares one entry.
+  // One offer id names a different listing (price, currency, language) in each country
+  // marketplace, so the marketplace is part of the key; other parameters only shape the request.
   offerById: withDef(['marketplace', 'offerById'], (offerId: string, params: QueryParams = {}) =>
     queryOptions({
-      queryKey: ['marketplace', 'offerById', offerId] as const,
+      queryKey: [
+        'marketplace',
+        'offerById',
+        offerId,
+        { marketplace: params.marketplace, marketplaceId: params.marketplaceId },
+      ] as const,
       queryFn: async () =>
         asRecord(
           await api.marketplace.offers.byId(offerId).read(params),

@@ -4,6 +4,7 @@ import { remoteConfig } from '@/core/remote-config/remoteConfig'
 
 import { asRecordOrList, type QueryParams } from '../answers/commonSchemas'
 import { api } from '../api'
+import { timeSlotWindowsOf } from '../queries/timeSlots'
 import { withDef } from './keyEntry'
 
 const repairEntry = <const E extends string>(
@@ -35,8 +36,12 @@ export const repairKeys = {
           ),
       }),
   ),
-  timeSlots: repairEntry('timeSlots', 'GET repair/time-reservations/slots/', (params) =>
-    api.repair.timeReservations.slots.index.readMany(params),
+  timeSlots: withDef(['repair', 'timeSlots'], (params: QueryParams) =>
+    queryOptions({
+      queryKey: ['repair', 'timeSlots', params] as const,
+      queryFn: async () =>
+        timeSlotWindowsOf(await api.repair.timeReservations.slots.index.readMany(params)),
+    }),
   ),
   serviceStationAssistancesCategories: repairEntry(
     'serviceStationAssistancesCategories',

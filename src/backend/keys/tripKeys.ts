@@ -1,11 +1,24 @@
 import { queryOptions } from '@tanstack/react-query'
 
+import { checkTripInProgress, tripIssuesCheck } from '@/trip/checks/tripChecks'
+
 import { asRecord } from '../answers/commonSchemas'
 import { api } from '../api'
+import { getTripRoutePage } from '../queries/trips'
 import { type PageContext, withDef } from './keyEntry'
 
 export const tripKeys = {
   _def: ['trip'] as const,
+  issues: queryOptions({
+    queryKey: ['trip', 'issues'] as const,
+    queryFn: tripIssuesCheck,
+  }),
+  inProgress: withDef(['trip', 'inProgress'], (userId: string, deviceId: string) =>
+    queryOptions({
+      queryKey: ['trip', 'inProgress', deviceId, userId] as const,
+      queryFn: () => checkTripInProgress({ userId, deviceId }),
+    }),
+  ),
   constants: queryOptions({
     queryKey: ['trip', 'constants'] as const,
     queryFn: async () => asRecord(await api.trip.constants.index.read({}), 'GET trip/constants/'),
@@ -22,13 +35,7 @@ export const tripKeys = {
   ),
   route: withDef(['trip', 'route'], (tripId: string) => ({
     queryKey: ['trip', 'route', tripId] as const,
-    queryFn: async ({ pageParam }: PageContext<string>) =>
-      asRecord(
-        await api.trip.segments.readMany(
-          pageParam === undefined ? { tripId } : { tripId, nextToken: pageParam },
-        ),
-        'GET trip/segments',
-      ),
+    queryFn: ({ pageParam }: PageContext<string>) => getTripRoutePage(tripId, pageParam),
   })),
 }
 

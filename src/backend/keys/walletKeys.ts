@@ -1,8 +1,13 @@
 import { queryOptions } from '@tanstack/react-query'
 
-import { asRecord, type QueryParams } from '../answers/commonSchemas'
-import { api } from '../api'
-import { getUserWallets, getWalletWithdrawals } from '../queries/wallet'
+import type { QueryParams } from '../answers/commonSchemas'
+import {
+  getUserWallets,
+  getWalletConstants,
+  getWalletOperations,
+  getWalletSettings,
+  getWalletWithdrawals,
+} from '../queries/wallet'
 import { type PageContext, withDef } from './keyEntry'
 
 export const walletKeys = {
@@ -18,8 +23,7 @@ export const walletKeys = {
     (params: { userId: string; walletId: string } & QueryParams) =>
       queryOptions({
         queryKey: ['wallet', 'transactions', params] as const,
-        queryFn: async () =>
-          asRecord(await api.wallet.operations.readMany(params), 'GET wallet/operations'),
+        queryFn: () => getWalletOperations(params),
       }),
   ),
   withdrawals: withDef(['wallet', 'withdrawals'], (userId: string) => ({
@@ -28,14 +32,12 @@ export const walletKeys = {
   })),
   constants: queryOptions({
     queryKey: ['wallet', 'constants'] as const,
-    queryFn: async () =>
-      asRecord(await api.wallet.constants.index.read({}), 'GET wallet/constants/'),
+    queryFn: getWalletConstants,
   }),
   address: withDef(['wallet', 'address'], (userId: string) =>
     queryOptions({
       queryKey: ['wallet', 'address', userId] as const,
-      queryFn: async () =>
-        asRecord(await api.wallet.settings.index.read({ userId }), 'GET wallet/settings/'),
+      queryFn: () => getWalletSettings(userId),
     }),
   ),
 }

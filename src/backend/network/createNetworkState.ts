@@ -30,6 +30,8 @@ export type NetworkStateOptions = {
 
 const realInterval = (callback: () => void, ms: number) => {
   const id = setInterval(callback, ms)
+  // The poll lives as long as the app; it must never be what keeps a Node process (Jest) alive.
+  ;(id as { unref?: () => void }).unref?.()
   return () => clearInterval(id)
 }
 

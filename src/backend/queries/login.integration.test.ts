@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios'
+import type { AxiosInstance } from 'axios'
 
-import { type LocalBackend, startLocalBackend } from '../../../local-backend/src/server'
-import { scriptedApi } from '../testing/scriptedApi'
+import type { LocalBackend } from '../../../local-backend/src/server'
+import { liveApi, startLocalBackendForTests } from '../testing/localBackendHarness'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
 jest.mock('@/core/remote-config/remoteConfig', () => ({
@@ -21,17 +21,14 @@ const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
 const NEW_PHONE = '+14155550177'
 
 let backend: LocalBackend
-let control: ReturnType<typeof axios.create>
+let control: AxiosInstance
 let app: Modules
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, quiet: true })
-  const baseURL = `http://127.0.0.1:${backend.port}/`
-  control = axios.create({ baseURL })
+  let baseURL: string
+  ;({ backend, control, baseURL } = await startLocalBackendForTests())
   // The real HTTP client against the local backend, with its token rules.
-  const live = scriptedApi()
-  delete live.api.instance.defaults.adapter
-  live.api.instance.defaults.baseURL = baseURL
+  const live = { api: liveApi(baseURL) }
   ;(jest.requireMock('@/backend/api') as { api: unknown }).api = live.api
   app = { login: jest.requireActual('./login'), user: jest.requireActual('./user') }
 })

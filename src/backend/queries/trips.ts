@@ -2,6 +2,7 @@ import { z } from 'zod'
 
 import { assert } from '@/core/helpers/assert'
 
+import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 
 const page = z.looseObject({ items: z.array(z.looseObject({})).optional() })
@@ -16,3 +17,43 @@ export const getDriveStatistics =
     assert(answer.items, 'invariant items should be in response')
     return { ...answer, items: answer.items }
   }
+
+/** The backend's trip; only the fields the app relies on are checked, the rest pass through. */
+export const tripRecordSchema = z.looseObject({
+  id: z.union([z.string().min(1), z.number()]),
+  status: z.string().optional(),
+  // The device id the start sent; older trips may have none.
+  accountDeviceId: z.string().nullish(),
+})
+
+export type TripRecord = z.infer<typeof tripRecordSchema>
+
+/** The answer of the trip start and of the active-trip lookup; `trip` may be missing. */
+export const tripAnswerSchema = z.looseObject({ trip: tripRecordSchema.nullish() })
+
+/** The fuel price per litre at a point; the backend writes it as a number or a decimal text. */
+export const fuelPriceAnswerSchema = z.looseObject({
+  price: z.union([
+    z.number(),
+    z
+      .string()
+      .regex(/^\d+(\.\d+)?$/)
+      .transform(Number),
+  ]),
+})
+
+const routeSegmentsPage = z.looseObject({
+  items: z.array(z.unknown()),
+  // Absent on the last page.
+  nextToken: z.string().min(1).nullish(),
+})
+
+export type RouteSegmentsPage = z.infer<typeof routeSegmentsPage>
+
+/** One page of a trip's route; the first page is asked without a token. */
+export async function getTripRoutePage(tripId: string, nextToken?: string) {
+  const answer = await api.trip.segments.readMany(
+    nextToken === undefined ? { tripId } : { tripId, nextToken },
+  )
+  return parseAnswer(routeSegmentsPage, answer, 'GET trip/segments')
+}

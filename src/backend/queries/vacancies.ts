@@ -1,7 +1,9 @@
 import { z } from 'zod'
 
+import type { QueryParams } from '../answers/commonSchemas'
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
+import { withUsableSearch } from './user'
 
 const vacancySchema = z.looseObject({ id: z.string() })
 const applySchema = z.looseObject({ vacancyId: z.string(), status: z.string() })
@@ -51,4 +53,49 @@ export async function getVacancyWithStatus(
     'GET job/applies/',
   ).items
   return joinVacanciesWithApplies(vacancies, applies)
+}
+
+/** The vacancy request of the job-market screens, sent as it is. */
+export type VacancyFilter = {
+  status: 'OPEN'
+  isTruckRequired?: boolean
+  salaryFrom?: number
+  'regionIds[]'?: string[]
+}
+
+const regionSchema = z.looseObject({ id: z.string(), name: z.string() })
+
+export type JobRegion = z.infer<typeof regionSchema>
+
+export type RegionParams = {
+  parentId?: string
+  search?: string
+  level?: number
+  regionIds?: string[]
+}
+
+export async function getRegions(params: RegionParams & QueryParams) {
+  return parseAnswer(
+    list(regionSchema),
+    await api.job.regions.index.readMany(withUsableSearch(params)),
+    'GET job/regions/',
+  )
+}
+
+export async function getVacancyApplies(params: QueryParams) {
+  return parseAnswer(
+    list(applySchema),
+    await api.job.applies.index.readMany(params),
+    'GET job/applies/',
+  )
+}
+
+const vacancyAnswer = z.looseObject({ vacancy: vacancySchema })
+
+export async function getVacancyById(vacancyId: string) {
+  return parseAnswer(
+    vacancyAnswer,
+    await api.job.vacancies.byId(vacancyId).read({}),
+    'GET job/vacancies/{id}',
+  )
 }

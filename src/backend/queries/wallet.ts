@@ -38,6 +38,8 @@ export async function getUserWallets(userId: string): Promise<WalletList> {
 
 const withdrawalsAnswer = z.looseObject({ items: z.array(z.looseObject({})) })
 
+export type Withdrawal = z.infer<typeof withdrawalsAnswer>['items'][number]
+
 /** A page fetcher of the withdrawal history: the plain records of one page. */
 export const getWalletWithdrawals =
   (userId: string) =>
@@ -47,3 +49,62 @@ export const getWalletWithdrawals =
       await api.wallet.withdrawals.readMany({ userId, page }),
       'GET wallet/withdrawals',
     ).items
+
+const rateText = z.union([z.string(), z.number()]).transform(String)
+const rateMap = z.record(z.string(), rateText)
+
+// The maps may lack a coin: the balance rows name the missing rate instead of showing NaN.
+const subscriptionRates = z.looseObject({
+  MAPPING_CONVERSION_RATIO_SUBSCRIPTION_TOKEN_TO_ZUVA: rateMap.optional(),
+  MAPPING_CONVERSION_RATIO_SUBSCRIPTION_TOKEN_TO_USDT: rateMap.optional(),
+})
+
+export const walletConstantsSchema = z.looseObject({ subscription: subscriptionRates.nullish() })
+
+export type WalletConstants = z.infer<typeof walletConstantsSchema>
+
+/** The plan-coin rates of the wallet constants, as decimal texts per coin. */
+export type SubscriptionRates = z.infer<typeof subscriptionRates>
+
+export async function getWalletConstants(): Promise<WalletConstants> {
+  return parseAnswer(
+    walletConstantsSchema,
+    await api.wallet.constants.index.read({}),
+    'GET wallet/constants/',
+  )
+}
+
+const walletSettingsAnswer = z.looseObject({
+  settings: z.looseObject({ blockchainAddress: z.string().nullish() }).nullish(),
+})
+
+export type WalletSettings = z.infer<typeof walletSettingsAnswer>
+
+export async function getWalletSettings(userId: string): Promise<WalletSettings> {
+  return parseAnswer(
+    walletSettingsAnswer,
+    await api.wallet.settings.index.read({ userId }),
+    'GET wallet/settings/',
+  )
+}
+
+/** The saved withdrawal address, or null when none is saved. */
+export const savedAddressOf = (answer: WalletSettings): string | null =>
+  answer.settings?.blockchainAddress || null
+
+const operationsAnswer = z.looseObject({ items: z.array(z.looseObject({})) })
+
+export type WalletOperation = z.infer<typeof operationsAnswer>['items'][number]
+
+export type WalletOperations = z.infer<typeof operationsAnswer>
+
+export async function getWalletOperations(params: {
+  userId: string
+  walletId: string
+}): Promise<WalletOperations> {
+  return parseAnswer(
+    operationsAnswer,
+    await api.wallet.operations.readMany(params),
+    'GET wallet/operations',
+  )
+}

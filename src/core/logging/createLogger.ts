@@ -1,4 +1,7 @@
-type NamedLogger = Record<'log' | 'info' | 'warn' | 'error', (...values: unknown[]) => void>
+type NamedLogger = Record<
+  'log' | 'info' | 'warn' | 'error' | 'debug',
+  (...values: unknown[]) => void
+>
 
 /**
  * A logger that names itself in every line. It looks the console function up at each call, so
@@ -11,5 +14,6 @@ export function createLogger(name: string): NamedLogger {
     info: (...values) => console.info(prefix, ...values),
     warn: (...values) => console.warn(prefix, ...values),
     error: (...values) => console.error(prefix, ...values),
+    debug: (...values) => console.debug(prefix, ...values),
   }
 }

@@ -3,11 +3,14 @@ import { createFixedTokenMessaging } from '@/platform/push-messaging/fixedTokenM
 
 import { createPushModule, PUSH_NOTIFICATIONS_CHANNEL_ID } from './pushModule'
 
-function setup(chatAnswer = 'NOT_MESSAGING') {
+function setup(chatAnswer: string | Error = 'NOT_MESSAGING') {
   const messaging = createFixedTokenMessaging()
   const notifications = createRecordingNotifications()
   const supportChat = {
-    handleNotification: jest.fn(async () => chatAnswer),
+    handleNotification: jest.fn(async () => {
+      if (chatAnswer instanceof Error) throw chatAnswer
+      return chatAnswer
+    }),
     updatePushToken: jest.fn(),
   }
   const log = { info: jest.fn(), error: jest.fn() }
@@ -57,6 +60,23 @@ describe('foreground messages', () => {
     expect(notifications.posted()[0]).toMatchObject({ title: 'T', message: '', userInfo: data })
   })
 
+  it('a chat client that cannot answer leaves the message to the app, which shows it', async () => {
+    const { messaging, notifications, log } = setup(new Error('chat down'))
+    await messaging.deliver({ notification: { title: 'Trip' }, data: { a: '1' } })
+    expect(notifications.posted()).toMatchObject([{ title: 'Trip', userInfo: { a: '1' } }])
+    expect(log.error).toHaveBeenCalledWith(
+      'support chat could not check a push',
+      new Error('chat down'),
+    )
+  })
+
+  it('a second start installs nothing more: one message, one notification', async () => {
+    const { push, messaging, notifications } = setup()
+    push.start()
+    await messaging.deliver({ notification: { title: 'Once' } })
+    expect(notifications.posted()).toHaveLength(1)
+  })
+
   it.each([
     ['an empty title', { notification: { title: '' } }],
     ['data only', { data: { a: 1 } }],
@@ -89,5 +109,44 @@ describe('local notifications and tokens', () => {
     messaging.refreshToken('t2')
     messaging.refreshToken('t3')
     expect(supportChat.updatePushToken.mock.calls).toEqual([['web-push-token'], ['t2'], ['t3']])
+  })
+
+  it('a refresh that lands before the first read answers is not undone by that read', async () => {
+    const messaging = createFixedTokenMessaging()
+    const supportChat = { handleNotification: jest.fn(), updatePushToken: jest.fn() }
+    const push = createPushModule({
+      messaging: messaging.port,
+      notifications: createRecordingNotifications().port,
+      supportChat,
+      log: { info: jest.fn(), error: jest.fn() },
+    })
+    push.start()
+    messaging.control.refreshToken('fresh')
+    await new Promise((done) => setTimeout(done, 0))
+    expect(supportChat.updatePushToken.mock.calls).toEqual([['fresh']])
+  })
+})
+
+describe('start', () => {
+  it('creates the one channel and logs what the service answered', async () => {
+    const { log } = setup()
+    await new Promise((done) => setTimeout(done, 0))
+    expect(log.info).toHaveBeenCalledWith("INFO createChannel: returned 'true'")
+  })
+
+  it('a tapped notification with an action button logs the action and the notification', () => {
+    const notifications = createRecordingNotifications()
+    const configure = jest.spyOn(notifications.port, 'configure')
+    const log = { info: jest.fn(), error: jest.fn() }
+    createPushModule({
+      messaging: createFixedTokenMessaging().port,
+      notifications: notifications.port,
+      supportChat: { handleNotification: jest.fn(), updatePushToken: jest.fn() },
+      log,
+    }).start()
+    const event = { title: 'T', message: '', userInteraction: true }
+    configure.mock.calls[0]?.[0].onAction('open', event)
+    expect(log.info.mock.calls).toContainEqual(['INFO onAction ACTION:', 'open'])
+    expect(log.info.mock.calls).toContainEqual(['INFO onAction NOTIFICATION:', event])
   })
 })

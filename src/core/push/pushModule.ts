@@ -1,18 +1,18 @@
 import type { LocalNotificationsPort } from '@/platform/local-notifications/types'
 import type { PushMessagingPort, RemoteMessage } from '@/platform/push-messaging/types'
+import {
+  SUPPORT_CHAT_OWN_MESSAGE_ANSWERS,
+  type SupportChatPort,
+} from '@/platform/support-chat/types'
 
 export const PUSH_NOTIFICATIONS_CHANNEL_ID = 'zuva-fleet'
 export const PUSH_NOTIFICATIONS_CHANNEL_NAME = 'Zuva fleet channel'
 export const NOTIFICATION_VIBRATION_MS = 300
 
-const SUPPORT_CHAT_ANSWERS = ['MESSAGING_SHOULD_DISPLAY', 'MESSAGING_SHOULD_NOT_DISPLAY']
+const CHAT_ANSWERS: readonly string[] = SUPPORT_CHAT_OWN_MESSAGE_ANSWERS
 
 /** What the push module needs of the support chat. */
-export type SupportChatPush = {
-  /** Answers whether the data is the chat's own message. */
-  handleNotification(data: Record<string, unknown>): Promise<string>
-  updatePushToken(token: string): void
-}
+export type SupportChatPush = Pick<SupportChatPort, 'handleNotification' | 'updatePushToken'>
 
 export type PushDeps = {
   messaging: PushMessagingPort
@@ -32,26 +32,46 @@ export function createPushModule({ messaging, notifications, supportChat, log }:
     })
   }
 
+  // A chat client that cannot answer must not swallow the app's own pushes.
+  const isChatMessage = (data: Record<string, unknown>) =>
+    Promise.resolve()
+      .then(() => supportChat.handleNotification(data))
+      .then(
+        (answer) => CHAT_ANSWERS.includes(answer),
+        (error: unknown) => {
+          log.error('support chat could not check a push', error)
+          return false
+        },
+      )
+
   async function onForegroundMessage(message: RemoteMessage) {
-    if (message.data) {
-      const answer = await supportChat.handleNotification(message.data)
-      if (SUPPORT_CHAT_ANSWERS.includes(answer)) return
-    }
+    if (message.data && (await isChatMessage(message.data))) return
     log.info('foreground message', message)
     const title = message.notification?.title
     if (title) sendLocalNotifications(title, message.notification?.body ?? '', message.data)
   }
 
-  /** Sets up the channel and the handlers; run once when the app's modules load. */
+  let stop: (() => void) | undefined
+
+  /** Sets up the channel and the handlers, once; later calls change nothing. */
   function start() {
+    stop ??= install()
+    return stop
+  }
+
+  function install() {
     notifications
-      .createChannel(PUSH_NOTIFICATIONS_CHANNEL_ID, PUSH_NOTIFICATIONS_CHANNEL_NAME)
+      .createChannel(
+        PUSH_NOTIFICATIONS_CHANNEL_ID,
+        PUSH_NOTIFICATIONS_CHANNEL_NAME,
+        NOTIFICATION_VIBRATION_MS,
+      )
       .then((created) => log.info(`INFO createChannel: returned '${String(created)}'`))
       .catch((error: unknown) => log.error('createChannel failed', error))
     notifications.configure({
       onNotification: (notification) => log.info('INFO onNotification NOTIFICATION:', notification),
-      onAction: (notification) => {
-        log.info('INFO onAction ACTION:', notification)
+      onAction: (action, notification) => {
+        log.info('INFO onAction ACTION:', action)
         log.info('INFO onAction NOTIFICATION:', notification)
       },
       onRegistrationError: (error) => log.error(error.message, error),
@@ -64,11 +84,18 @@ export function createPushModule({ messaging, notifications, supportChat, log }:
     messaging.setBackgroundMessageHandler(async (message) => {
       log.info('background message', message)
     })
+    // A refresh that lands before the first read answers is newer; the read must not undo it.
+    let refreshed = false
+    const stopRefresh = messaging.onTokenRefresh((token) => {
+      refreshed = true
+      supportChat.updatePushToken(token)
+    })
     messaging
       .getToken()
-      .then((token) => supportChat.updatePushToken(token))
+      .then((token) => {
+        if (!refreshed) supportChat.updatePushToken(token)
+      })
       .catch((error: unknown) => log.error('push token read failed', error))
-    const stopRefresh = messaging.onTokenRefresh((token) => supportChat.updatePushToken(token))
     return () => {
       stopMessages()
       stopRefresh()

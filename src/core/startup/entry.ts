@@ -7,6 +7,8 @@ import 'react-native-reanimated'
 import '@/platform/polyfills'
 import '@/core/patches/installPatches'
 import '@/core/constants/constants'
+// The system may start the app only to deliver background fixes; the task must be defined by then.
+import '@/platform/location-updates'
 import '../../../global.css'
 
 import { Buffer } from 'buffer'

@@ -1,12 +1,26 @@
-import type { BiometricKind, BiometricResult, BiometricsPort } from './types'
+import {
+  authenticateAsync,
+  AuthenticationType,
+  hasHardwareAsync,
+  isEnrolledAsync,
+  supportedAuthenticationTypesAsync,
+} from 'expo-local-authentication'
 
-// expo-local-authentication is not linked into this build: every call fails openly.
-const unavailable = <T>(): Promise<T> =>
-  Promise.reject(new Error('Biometrics are not available in this build'))
+import type { BiometricKind, BiometricsPort } from './types'
+
+const KINDS: Record<AuthenticationType, BiometricKind> = {
+  [AuthenticationType.FINGERPRINT]: 'fingerprint',
+  [AuthenticationType.FACIAL_RECOGNITION]: 'facial',
+  [AuthenticationType.IRIS]: 'iris',
+}
 
 export const biometrics = {
-  hasHardware: unavailable<boolean>,
-  isEnrolled: unavailable<boolean>,
-  supportedKinds: unavailable<BiometricKind[]>,
-  authenticate: unavailable<BiometricResult>,
+  hasHardware: hasHardwareAsync,
+  isEnrolled: isEnrolledAsync,
+  supportedKinds: async () =>
+    (await supportedAuthenticationTypesAsync()).flatMap((type) => KINDS[type] ?? []),
+  async authenticate() {
+    const result = await authenticateAsync()
+    return result.success ? { success: true } : { success: false, error: result.error }
+  },
 } satisfies BiometricsPort

@@ -6,4 +6,9 @@ export const clipboard = {
   setString: async (text) => {
     await Clipboard.setStringAsync(text)
   },
+  getString: () => Clipboard.getStringAsync(),
+  addListener: (listener) => {
+    const subscription = Clipboard.addClipboardListener(() => listener())
+    return () => subscription.remove()
+  },
 } satisfies ClipboardPort

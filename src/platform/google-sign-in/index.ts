@@ -1,13 +1,63 @@
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  type SignInResponse,
+  statusCodes,
+} from '@react-native-google-signin/google-signin'
+
+import { IOS_CLIENT_ID, WEB_CLIENT_ID } from '@/core/constants/constants'
+
 import type { GoogleAccount, GoogleSignInPort } from './types'
 
-// The Google sign-in library is not linked into this build: each call fails openly.
-const unavailable = <T>(): Promise<T> =>
-  Promise.reject(new Error('Google sign-in is not available in this build'))
+let configured = false
+
+// Only the id token goes to the backend, so neither offline access nor a server code is asked.
+function configure() {
+  if (configured) return
+  GoogleSignin.configure({
+    webClientId: WEB_CLIENT_ID,
+    iosClientId: IOS_CLIENT_ID,
+    offlineAccess: false,
+  })
+  configured = true
+}
+
+/** The error a dismissed account chooser raises, so callers see it as a failed sign-in. */
+export class GoogleSignInCancelled extends Error {
+  readonly code = statusCodes.SIGN_IN_CANCELLED
+  constructor() {
+    super('Google sign-in was cancelled')
+    this.name = 'GoogleSignInCancelled'
+  }
+}
 
 export const googleSignIn = {
   isAvailable: true,
-  hasPlayServices: unavailable<boolean>,
-  signIn: unavailable<GoogleAccount>,
-  revokeAccess: unavailable<void>,
-  signOut: unavailable<void>,
+  async hasPlayServices() {
+    configure()
+    try {
+      return await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true })
+    } catch (error) {
+      if (isErrorWithCode(error) && error.code === statusCodes.PLAY_SERVICES_NOT_AVAILABLE) {
+        return false
+      }
+      throw error
+    }
+  },
+  async signIn(): Promise<GoogleAccount> {
+    configure()
+    // The web typings describe the library's older web shim; this is the native variant.
+    const response = (await GoogleSignin.signIn()) as unknown as SignInResponse
+    if (response.type !== 'success') throw new GoogleSignInCancelled()
+    const { idToken, user } = response.data
+    return { idToken, user: { email: user.email, id: user.id } }
+  },
+  async revokeAccess() {
+    configure()
+    await GoogleSignin.revokeAccess()
+  },
+  async signOut() {
+    configure()
+    await GoogleSignin.signOut()
+  },
 } satisfies GoogleSignInPort

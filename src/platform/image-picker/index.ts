@@ -1,8 +1,21 @@
+import { launchImageLibraryAsync } from 'expo-image-picker'
+
+import { cropToSquare } from './cropToSquare'
+import { pickerCancelled } from './pickerErrors'
 import type { ImagePickerPort, PickedImage, PickerTexts } from './types'
 
-// expo-image-picker and expo-image-manipulator are not linked into this build: picking fails
-// openly.
+// The system photo picker needs no library permission. Its cropper brings its own texts, so
+// `texts` has nothing to label here.
 export const imagePicker = {
-  pickSquarePhoto: (_size: number, _texts: PickerTexts): Promise<PickedImage> =>
-    Promise.reject(new Error('The image picker is not available in this build')),
+  async pickSquarePhoto(size: number, _texts: PickerTexts): Promise<PickedImage> {
+    const picked = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 1,
+    })
+    const asset = picked.canceled ? undefined : picked.assets[0]
+    if (!asset) throw pickerCancelled()
+    return cropToSquare(asset, size)
+  },
 } satisfies ImagePickerPort

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo'
+import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo'
 
 import type { NetworkSnapshot, NetworkStatePort } from './types'
 
@@ -15,6 +15,8 @@ const toSnapshot = (state: NetInfoState): NetworkSnapshot => ({
   type: state.type,
   isConnected: state.isConnected,
   isInternetReachable: state.isInternetReachable,
+  cellularGeneration:
+    state.type === NetInfoStateType.cellular ? (state.details?.cellularGeneration ?? null) : null,
 })
 
 export const networkState = {

@@ -3,6 +3,8 @@ export type NetworkSnapshot = {
   type: string
   isConnected: boolean | null
   isInternetReachable: boolean | null
+  /** "2g" to "5g" on a cellular connection; null or absent where none is reported. */
+  cellularGeneration?: string | null
 }
 
 /** Device network state, whose internet probe asks our own backend and no outside host. */

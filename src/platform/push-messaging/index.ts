@@ -1,12 +1,39 @@
-import type { PushMessagingPort } from './types'
+import {
+  deleteToken,
+  getMessaging,
+  getToken,
+  type Messaging,
+  onMessage,
+  onTokenRefresh,
+  type RemoteMessage as FirebaseMessage,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging'
 
-// The FCM client is not linked into this build: token reads fail, so callers see it plainly.
-const unavailable = () => Promise.reject(new Error('Push messaging is not available in this build'))
+import type { PushMessagingPort, RemoteMessage } from './types'
+
+// Taken at the first call, not at import: a build without the Firebase project files then fails
+// the call that needs messaging instead of the whole module graph.
+let instance: Messaging | undefined
+const messaging = () => (instance ??= getMessaging())
+
+const toMessage = (message: FirebaseMessage): RemoteMessage => {
+  const result: RemoteMessage = {}
+  if (message.notification) {
+    const { title, body } = message.notification
+    result.notification = {
+      ...(title === undefined ? {} : { title }),
+      ...(body === undefined ? {} : { body }),
+    }
+  }
+  if (message.data) result.data = message.data
+  return result
+}
 
 export const pushMessaging = {
-  getToken: unavailable,
-  deleteToken: unavailable,
-  onMessage: () => () => undefined,
-  setBackgroundMessageHandler: () => undefined,
-  onTokenRefresh: () => () => undefined,
+  getToken: () => getToken(messaging()),
+  deleteToken: () => deleteToken(messaging()),
+  onMessage: (handler) => onMessage(messaging(), (message) => handler(toMessage(message))),
+  setBackgroundMessageHandler: (handler) =>
+    setBackgroundMessageHandler(messaging(), (message) => handler(toMessage(message))),
+  onTokenRefresh: (handler) => onTokenRefresh(messaging(), handler),
 } satisfies PushMessagingPort

@@ -12,6 +12,7 @@ import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { sheetLayer } from '@/platform/bottom-sheet'
 import { image } from '@/platform/image'
+import { NavigationKitSection } from '@/shell/navigation/NavigationKitSection'
 import { ProgressContent } from '@/ui/animation/ProgressContent'
 import { createAvatar } from '@/ui/avatar/createAvatar'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
@@ -367,6 +368,9 @@ export default function KitGallery() {
         </GallerySection>
         <GallerySection title="Pictures and video">
           <Media />
+        </GallerySection>
+        <GallerySection title="Navigation, screens and back buttons">
+          <NavigationKitSection />
         </GallerySection>
       </ScrollView>
     </OverlayLayers>

@@ -1,5 +1,6 @@
+import { withTimeRestriction } from '@/core/async/withTimeRestriction'
+
 import { SLIDER_TIME_LIMIT_MS } from './sliderRules'
-import { withTimeLimit } from './withTimeLimit'
 
 export type SliderCommitDeps = {
   /** The busy flag the interface thread reads; true from a commit until its wait ends. */
@@ -42,7 +43,7 @@ export function createSliderCommit(deps: () => SliderCommitDeps) {
     const action = running ?? startAction(onEnd)
     isLoading.value = true
     try {
-      await withTimeLimit(action, timeLimitMs)
+      await withTimeRestriction(timeLimitMs)(Promise.resolve(action))
     } catch {
       returnToStart()
     } finally {

@@ -1,0 +1,34 @@
+import { parseBody, type Router, z } from '../router.js'
+import type { BackendState } from '../state.js'
+import { userOfRequest } from './auth.js'
+
+const reportBody = z
+  .object({
+    deviceTimeZone: z.string().min(1).max(100),
+    isRootedDevice: z.boolean(),
+    isMockLocation: z.boolean(),
+    deviceId: z.string().min(1).max(200).optional(),
+    deviceDate: z.iso.datetime({ offset: true }),
+    isEmulator: z.boolean(),
+  })
+  .strict()
+
+export type AntifraudReport = z.infer<typeof reportBody> & { userId: string; receivedAt: string }
+
+export function antifraudRoutes(router: Router, state: { current: BackendState }) {
+  router.add('POST', '/antifraud/logs/users/:userId', ({ params, body, headers }) => {
+    const caller = userOfRequest(state.current, headers)
+    if (!caller) return { status: 401, error: ['Unauthorized'] }
+    if (caller.id !== params.userId) return { status: 403, error: ['Forbidden'] }
+    const report = parseBody(reportBody, body)
+    state.current.antifraudReports.push({
+      ...report,
+      userId: caller.id,
+      receivedAt: new Date().toISOString(),
+    })
+    return { data: { saved: true } }
+  })
+
+  // Test control: the reports as kept, oldest first.
+  router.add('GET', '/__test/antifraud-reports', () => ({ data: state.current.antifraudReports }))
+}

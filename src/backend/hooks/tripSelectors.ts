@@ -1,0 +1,96 @@
+import { z } from 'zod'
+
+import { parseAnswer } from '../answers/parseAnswer'
+
+const decimal = z.union([z.number(), z.string()])
+
+const rankSchema = z
+  .looseObject({
+    USER_RANKS: z.array(z.string()),
+    MAPPING_USER_RANK_AND_MIN_RATING: z.record(z.string(), z.number()),
+    MAPPING_USER_RANK_AND_TOKENS_MULTIPLIER: z.record(z.string(), z.number()),
+  })
+  .superRefine((rank, context) => {
+    for (const level of rank.USER_RANKS) {
+      if (!(level in rank.MAPPING_USER_RANK_AND_MIN_RATING))
+        context.addIssue({ code: 'custom', message: `no minimum rating for ${level}` })
+      if (!(level in rank.MAPPING_USER_RANK_AND_TOKENS_MULTIPLIER))
+        context.addIssue({ code: 'custom', message: `no token multiplier for ${level}` })
+    }
+  })
+
+const coefficientsSchema = z.looseObject({
+  CO2_GRAMS_SAVED_FOR_1_KM_COEFFICIENT: z.number(),
+  AVG_FUEL_IN_USD_SAVED_FOR_1_KM_COEFFICIENT: z.looseObject({ car: z.number(), truck: z.number() }),
+  FUEL_LITERS_SAVED_FOR_1_KM_COEFFICIENT: z.number(),
+  MAPPING_WALLET_TYPE_AND_TOKENS_EARNED_FOR_1_KM_COEFFICIENT: z.record(z.string(), z.number()),
+})
+
+const tripConstantsSchema = z.looseObject({
+  trip: z.looseObject({
+    rank: rankSchema,
+    coefficients: coefficientsSchema,
+    speed: z.unknown(),
+  }),
+  statistic: z.unknown(),
+})
+
+export type TripConstants = z.infer<typeof tripConstantsSchema>
+export type TripRankConstants = TripConstants['trip']['rank']
+export type TripCoefficients = TripConstants['trip']['coefficients']
+
+const constantsOf = (answer: unknown) =>
+  parseAnswer(tripConstantsSchema, answer, 'GET trip/constants/')
+
+// Module-level functions keep their identity, so the cache memoises each projection.
+export const selectRankConstants = (answer: unknown) => constantsOf(answer).trip.rank
+export const selectCoefficients = (answer: unknown) => constantsOf(answer).trip.coefficients
+export const selectSpeedConstants = (answer: unknown) => constantsOf(answer).trip.speed
+export const selectStatisticConstants = (answer: unknown) => constantsOf(answer).statistic
+
+export type RankRow = { level: string; rankPoints: number | 'base'; bonus: string }
+
+/** The multiplier as a bonus over the base rate: 1.15 is "15%", 1 is "base". */
+export function rankBonus(multiplier: number): string {
+  if (multiplier === 1) return 'base'
+  return `${Math.round(multiplier * 100) - 100}%`
+}
+
+/** One row per rank level, in the order the backend lists them. */
+export function rankRows(rank: TripRankConstants): RankRow[] {
+  return rank.USER_RANKS.map((level) => {
+    const minimum = rank.MAPPING_USER_RANK_AND_MIN_RATING[level] ?? 0
+    const multiplier = rank.MAPPING_USER_RANK_AND_TOKENS_MULTIPLIER[level] ?? 1
+    return {
+      level,
+      rankPoints: minimum === 0 ? 'base' : minimum,
+      bonus: rankBonus(multiplier),
+    }
+  })
+}
+
+export const selectRankRows = (answer: unknown) => rankRows(selectRankConstants(answer))
+
+const driverStatisticAnswer = z.looseObject({
+  userStatistic: z.looseObject({
+    distanceTotal: decimal.optional(),
+    distanceGreenZone: decimal.optional(),
+    ratingEarned: decimal.optional(),
+  }),
+})
+
+export type DriverStatistic = z.infer<typeof driverStatisticAnswer>['userStatistic']
+
+export const selectDriverStatistic = (answer: unknown): DriverStatistic =>
+  parseAnswer(driverStatisticAnswer, answer, 'GET trip/statistics/drivers/{id}/all-time')
+    .userStatistic
+
+/** The rating points as a number; a driver without any has 0, never NaN. */
+export function selectRating(answer: unknown): number {
+  const rating = Number(selectDriverStatistic(answer).ratingEarned ?? 0)
+  return Number.isFinite(rating) ? rating : 0
+}
+
+/** The next page of the trip history: one past those loaded, until a page comes back empty. */
+export const nextDriveStatisticPage = (last: { items: unknown[] }, pages: unknown[]) =>
+  last.items.length === 0 ? undefined : pages.length + 1

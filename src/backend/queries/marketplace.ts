@@ -1,0 +1,45 @@
+import { z } from 'zod'
+
+import { parseAnswer } from '../answers/parseAnswer'
+import { RETRY_COUNT } from '../cache/createAppQueryClient'
+import { statusOf } from '../results/result'
+
+/** What the offers list asks for; the hooks add the page number. */
+export type MarketplaceOffersQuery = {
+  categoryId?: string
+  /** The selected garage vehicle. */
+  vehicleId?: string
+  /** The user's country marketplace ("EBAY_DE"), "" when none is set. */
+  marketplaceId: string
+  /** Filter name to the chosen values. */
+  filter: Record<string, unknown[]>
+  sortBy?: string
+  sortDirection?: 'ASC' | 'DESC'
+  search?: string
+}
+
+const offersPage = z.looseObject({ items: z.array(z.unknown()), count: z.number() })
+
+/** One page of offers; `count` is the number of offers matching the query over all pages. */
+export type MarketplaceOffersPage = z.infer<typeof offersPage>
+
+export const parseOffersPage = (answer: unknown): MarketplaceOffersPage =>
+  parseAnswer(offersPage, answer, 'GET marketplace/offers/')
+
+/**
+ * The page after the loaded ones, or none: more pages exist while the matching count exceeds the
+ * offers loaded so far. An empty page ends the list too, or a count the backend overstates
+ * would keep asking for pages that never come.
+ */
+export function nextOffersPageParam(
+  lastPage: MarketplaceOffersPage,
+  allPages: readonly MarketplaceOffersPage[],
+): number | undefined {
+  if (lastPage.items.length === 0) return undefined
+  const loaded = allPages.reduce((sum, page) => sum + page.items.length, 0)
+  return lastPage.count > loaded ? allPages.length + 1 : undefined
+}
+
+/** A 422 is the backend refusing the query itself: asking again cannot help. */
+export const shouldRetryOffers = (failureCount: number, error: unknown) =>
+  statusOf(error) !== 422 && failureCount < RETRY_COUNT

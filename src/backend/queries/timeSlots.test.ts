@@ -1,0 +1,143 @@
+import {
+  candidateTimeSlots,
+  dayRangeInZone,
+  msTimeDurationFromStartOfDay,
+  offeredTimeSlots,
+  slotLengthMs,
+  type TimeSlotWindow,
+} from './timeSlots'
+
+const MIN = 60_000
+const HOUR = 60 * MIN
+
+describe('slot length', () => {
+  it.each([
+    ['PT30M', 30 * MIN],
+    ['PT50M', 50 * MIN],
+    ['PT1H30M', 90 * MIN],
+    ['P1D', 24 * HOUR],
+    ['', null],
+    ['30', null],
+    ['half an hour', null],
+    ['PT0S', null],
+    ['-PT30M', null],
+  ])('reads %p as %p ms', (text, ms) => {
+    expect(slotLengthMs(text)).toBe(ms)
+  })
+})
+
+describe('candidate slots', () => {
+  it('lay 48 half hours over the day, the last ending a millisecond before midnight', () => {
+    const slots = candidateTimeSlots(30 * MIN)
+    expect(slots).toHaveLength(48)
+    expect(slots[0]).toEqual({ start: 0, end: 1_799_999 })
+    expect(slots.at(-1)).toEqual({ start: 84_600_000, end: 86_399_999 })
+  })
+
+  it('leave the tail of the day without a slot when the length does not divide it', () => {
+    const slots = candidateTimeSlots(50 * MIN)
+    expect(slots).toHaveLength(28)
+    expect(slots.at(-1)).toEqual({ start: 22 * HOUR + 30 * MIN, end: 23 * HOUR + 20 * MIN - 1 })
+  })
+
+  it.each([[null], [0], [-30 * MIN], [25 * HOUR]])('are none for a length of %p', (length) => {
+    expect(candidateTimeSlots(length)).toEqual([])
+  })
+})
+
+describe('time in the station zone', () => {
+  it.each([
+    ['Europe/Berlin', '2024-05-03T07:30:00.000Z', 9 * HOUR + 30 * MIN],
+    ['Asia/Tokyo', '2024-05-03T16:00:00.000Z', HOUR],
+    ['America/New_York', '2024-05-03T03:00:00.000Z', 23 * HOUR],
+  ])('in %s, %s lies %p ms into its own day', (zone, instant, ms) => {
+    expect(msTimeDurationFromStartOfDay(instant, zone)).toBe(ms)
+  })
+
+  it.each([
+    ['Europe/Berlin', '2024-05-03', '2024-05-02T22:00:00.000Z', '2024-05-03T22:00:00.000Z'],
+    ['Asia/Tokyo', '2024-05-03', '2024-05-02T15:00:00.000Z', '2024-05-03T15:00:00.000Z'],
+    // The day the clocks go forward is 23 hours long.
+    ['Europe/Berlin', '2024-03-31', '2024-03-30T23:00:00.000Z', '2024-03-31T22:00:00.000Z'],
+  ])('the day range in %s of %s runs from %s to %s', (zone, day, from, to) => {
+    expect(dayRangeInZone(day, zone)).toEqual({ dateFrom: from, dateTo: to })
+  })
+})
+
+describe('offered slots', () => {
+  const zone = 'Europe/Berlin'
+  const day = '2024-05-03'
+  const candidates = candidateTimeSlots(30 * MIN)
+  // Berlin is two hours ahead of UTC in May.
+  const at = (clock: string, date = day) => new Date(`${date}T${clock}:00.000+02:00`).toISOString()
+  const offer = (windows: TimeSlotWindow[]) =>
+    offeredTimeSlots({ candidates, windows, dateString: day, timeZone: zone }).map(
+      (slot) => slot.startDateTZ,
+    )
+
+  it.each([
+    [
+      'a window 09:00-12:00 gives six half hours',
+      [['09:00', '12:00']],
+      ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30'],
+    ],
+    ['a window 09:10-10:00 gives only 09:30', [['09:10', '10:00']], ['09:30']],
+    ['a window 09:00-09:29 is too short', [['09:00', '09:29']], []],
+    [
+      'a window up to midnight keeps the last slot',
+      [['22:00', '24:00']],
+      ['22:00', '22:30', '23:00', '23:30'],
+    ],
+    [
+      'windows out of order keep their order',
+      [
+        ['14:00', '15:00'],
+        ['08:00', '09:00'],
+      ],
+      ['14:00', '14:30', '08:00', '08:30'],
+    ],
+    ['no window gives nothing', [], []],
+  ])('%s', (_, windows, starts) => {
+    const asWindows = windows.map(([from = '', to = '']) => ({
+      startDate: at(from),
+      endDate: to === '24:00' ? at('00:00', '2024-05-04') : at(to),
+    }))
+    expect(offer(asWindows)).toEqual(starts.map((clock) => at(clock)))
+  })
+
+  it('give each slot its offsets and its UTC start with milliseconds', () => {
+    const [slot] = offeredTimeSlots({
+      candidates,
+      windows: [{ startDate: at('09:00'), endDate: at('09:30') }],
+      dateString: day,
+      timeZone: zone,
+    })
+    expect(slot).toEqual({
+      start: 9 * HOUR,
+      end: 9 * HOUR + 30 * MIN - 1,
+      startDateTZ: '2024-05-03T07:00:00.000Z',
+    })
+  })
+
+  it('skip a window whose start is not a date instead of failing the list', () => {
+    expect(
+      offer([
+        { startDate: 'soon', endDate: at('10:00') },
+        { startDate: at('10:00'), endDate: at('10:30') },
+      ]),
+    ).toEqual([at('10:00')])
+  })
+
+  it('keep true instants on the day the clocks go forward', () => {
+    // 03:00 local is two elapsed hours after midnight that day.
+    const slots = offeredTimeSlots({
+      candidates: candidateTimeSlots(HOUR),
+      windows: [{ startDate: '2024-03-31T01:00:00.000Z', endDate: '2024-03-31T02:00:00.000Z' }],
+      dateString: '2024-03-31',
+      timeZone: zone,
+    })
+    expect(slots.map((slot) => [slot.start, slot.startDateTZ])).toEqual([
+      [2 * HOUR, '2024-03-31T01:00:00.000Z'],
+    ])
+  })
+})

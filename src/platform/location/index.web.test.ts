@@ -1,0 +1,87 @@
+/**
+ * @jest-environment jsdom
+ */
+import { location } from './index.web'
+
+type PermissionStateName = 'granted' | 'denied' | 'prompt'
+
+const position = {
+  coords: {
+    latitude: 52.5,
+    longitude: 13.4,
+    accuracy: 12,
+    speed: null,
+    altitude: null,
+    heading: null,
+  },
+  timestamp: 1000,
+}
+
+function installBrowser({
+  permission,
+  afterPrompt,
+}: {
+  permission: PermissionStateName
+  afterPrompt?: PermissionStateName
+}) {
+  let state = permission
+  const getCurrentPosition = jest.fn(
+    (
+      success: (value: unknown) => void,
+      failure: (error: unknown) => void,
+      _options?: PositionOptions,
+    ) => {
+      if (state === 'prompt' && afterPrompt) state = afterPrompt
+      if (state === 'granted') success(position)
+      else failure({ code: 1, message: 'User denied Geolocation' })
+    },
+  )
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: { getCurrentPosition },
+  })
+  Object.defineProperty(navigator, 'permissions', {
+    configurable: true,
+    value: { query: async () => ({ state }) },
+  })
+  return { getCurrentPosition }
+}
+
+describe('the browser location port', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'blocked'],
+    ['prompt', 'undetermined'],
+  ] as const)('a %s permission reads as %s, for either kind', async (state, status) => {
+    installBrowser({ permission: state })
+    await expect(location.getPermission('foreground')).resolves.toBe(status)
+    await expect(location.getPermission('background')).resolves.toBe(status)
+  })
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'blocked'],
+  ] as const)('a request the user answers %s gives %s', async (answer, status) => {
+    const { getCurrentPosition } = installBrowser({ permission: 'prompt', afterPrompt: answer })
+    await expect(location.requestPermission('background')).resolves.toBe(status)
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1)
+  })
+
+  it('a request after a refusal asks nothing: the page cannot ask again', async () => {
+    const { getCurrentPosition } = installBrowser({ permission: 'denied' })
+    await expect(location.requestPermission('foreground')).resolves.toBe('blocked')
+    expect(getCurrentPosition).not.toHaveBeenCalled()
+  })
+
+  it('a fix for driving asks for high accuracy; a refusal rejects', async () => {
+    const { getCurrentPosition } = installBrowser({ permission: 'granted' })
+    await expect(location.getCurrentPosition({ accuracy: 'best-for-navigation' })).resolves.toEqual(
+      position,
+    )
+    expect(getCurrentPosition.mock.calls[0]?.[2]).toMatchObject({ enableHighAccuracy: true })
+    installBrowser({ permission: 'denied' })
+    await expect(location.getCurrentPosition({ accuracy: 'lowest' })).rejects.toThrow(
+      'Geolocation failed (1)',
+    )
+  })
+})

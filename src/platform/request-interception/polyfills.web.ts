@@ -1,0 +1,2 @@
+// Browsers have TextEncoder, TextDecoder and URL of their own.
+export {}

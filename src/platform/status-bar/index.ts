@@ -1,0 +1,7 @@
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar'
+
+import type { StatusBarPort } from './types'
+
+export const statusBar = {
+  StatusBar: ExpoStatusBar,
+} satisfies StatusBarPort

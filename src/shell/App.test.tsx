@@ -1,0 +1,23 @@
+import { render } from '@testing-library/react-native'
+
+import { waitRemoteConfig } from '@/core/remote-config/remoteConfig'
+
+import App from './App'
+
+jest.mock('@/backend/network/networkState', () => ({
+  $isOnline: jest
+    .requireActual<typeof import('@preact/signals-core')>('@preact/signals-core')
+    .signal(true),
+}))
+jest.mock('@/core/remote-config/remoteConfig', () => ({
+  ...jest.requireActual<object>('@/core/remote-config/remoteConfig'),
+  waitRemoteConfig: jest.fn(() => Promise.resolve()),
+}))
+
+describe('App', () => {
+  it('renders nothing for a start in the background, yet starts the remote configuration', () => {
+    const view = render(<App isHeadless />)
+    expect(view.toJSON()).toBeNull()
+    expect(waitRemoteConfig).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react'
+
+import { createPlaceholderView } from '@/shell/navigation/PlaceholderScreen'
+import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+
+import type { MainTabName } from './mainTabs'
+
+// Each tab shows a screen of another subsystem; stand-ins until those land.
+const placeholder = (name: string) => createScreenFromComponent(createPlaceholderView(name))
+
+/** The screen of each tab; "StartTrip" is never shown, its press runs the trip-start guard. */
+export const TAB_SCREENS: Record<MainTabName, ComponentType> = {
+  ServiceStationMapScreen: placeholder('ServiceStationMapScreen'),
+  LeaderboardScreen: placeholder('LeaderboardScreen'),
+  StartTrip: placeholder('StartTripScreen'),
+  MarketplaceMainScreen: placeholder('MarketplaceMainScreen'),
+  Profile: placeholder('ProfileScreen'),
+  JobMarketMainScreen: placeholder('JobMarketMainScreen'),
+}

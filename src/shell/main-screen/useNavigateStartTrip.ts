@@ -1,0 +1,38 @@
+import { queries } from '@/backend/cacheLibrary'
+import { SECOND } from '@/core/constants/constants'
+import { assert } from '@/core/helpers/assert'
+import { useStableCallback } from '@/core/hooks/useStableCallback'
+import { isTermsAccepted$ } from '@/core/settings/settingsState'
+import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
+import { MainNavigationAction } from '@/shell/navigation/mainNavigationAction'
+
+import { nextStartTripStep } from './startTripSteps'
+
+/**
+ * A function, of one identity, that leads the driver to the first step still missing before a
+ * trip, or to the trip start. The screen waits for the plan, the user and the permissions.
+ */
+export function useNavigateStartTrip({ userId }: { userId: string }) {
+  const navigation = useMainNavigation()
+  const isStoreReview = queries.useIsStoreReviewEnabled().data
+  const user = queries.useUserData$(() => ({ userId }))
+  const subscription = queries.useSubscription$(() => ({ userId }))
+  const missed = queries.useWhichPermissionsIsMissed$(() => ({ refetchInterval: SECOND }))
+  assert(missed.data, 'missedPermission is needed for `useNavigateStartTrip`')
+  // Read now, so the screen waits for them instead of a press finding them missing.
+  const isPasswordSet = user.data.isPasswordSet
+  const subscriptionType = subscription.data.type
+
+  return useStableCallback(() => {
+    const state = navigation.getState()
+    const step = nextStartTripStep({
+      isStoreReview,
+      isPasswordSet,
+      subscriptionType,
+      isTermsAccepted: isTermsAccepted$.peek(),
+      missedPermissions: missed.dataSafe ?? [],
+      topRoute: state.routes[state.index]?.name,
+    })
+    MainNavigationAction.run(navigation, step)
+  })
+}

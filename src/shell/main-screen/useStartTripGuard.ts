@@ -1,0 +1,31 @@
+import { CACHE_LIB_KEYS, queries } from '@/backend/cacheLibrary'
+import { entry } from '@/backend/keys/entry'
+import { useReactiveQuery$ } from '@/backend/reactive/useReactiveQuery'
+import { useStableCallback } from '@/core/hooks/useStableCallback'
+import { t } from '@/core/i18n/t'
+
+import { showStartTripAlertModal } from './showStartTripAlertModal'
+import { startTripBlockOf } from './startTripGuard'
+import { useNavigateStartTrip } from './useNavigateStartTrip'
+
+/** The press of the start-trip tab: a dialog with the reason a trip cannot start, or the flow. */
+export function useStartTripGuard({ userId }: { userId: string }) {
+  const canStartTrip = queries.useCanStartTrip$({ userId })
+  const navigateStartTrip = useNavigateStartTrip({ userId })
+  const restriction = useReactiveQuery$(() => ({
+    ...entry(CACHE_LIB_KEYS.user.restrictionReason(userId)),
+    suspense: false,
+  }))
+  const isTripStartEnabled = queries.useIsEnabledTripStart().data !== false
+
+  // Each press reads the latest values.
+  return useStableCallback(() => {
+    const block = startTripBlockOf({
+      restrictionReason: restriction.dataSafe,
+      isTripStartEnabled,
+      canStartTrip: canStartTrip.data,
+    })
+    if (block) void showStartTripAlertModal(t(block))
+    else navigateStartTrip()
+  })
+}

@@ -1,0 +1,96 @@
+import { MainScreen } from '@/shell/main-screen/MainScreen'
+import { AllowLocationBeforeTripScreen } from '@/shell/permissions/AllowLocationBeforeTripScreen'
+import { NotificationPermissionScreen } from '@/shell/permissions/NotificationPermissionScreen'
+import type { RouteEntry, RouteMap, ScreenComponent } from '@/ui/navigator/routeMap'
+import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+
+import { createPlaceholderView } from './PlaceholderScreen'
+import { routeParamsSchemaOf } from './routeParams'
+import { type NavigationScope, type RouteName, SCOPE_ROUTES } from './scopes'
+import { withRouteParamsCheck } from './withRouteParamsCheck'
+
+// Stand-ins until each subsystem lands: the plain routes get the bare view, the others a
+// screen made the way theirs will be.
+const placeholder = (name: RouteName) => createScreenFromComponent(createPlaceholderView(name))
+const plainPlaceholder = (name: RouteName) => createPlaceholderView(name)
+
+/** The screen of every route; a route of two scopes is one screen. */
+export const SCREENS: Record<RouteName, ScreenComponent> = {
+  WalletScreen: placeholder('WalletScreen'),
+  TermsScreen: placeholder('TermsScreen'),
+  StartTripScreen: placeholder('StartTripScreen'),
+  TripScreen: placeholder('TripScreen'),
+  WhileTripIssuesScreen: placeholder('WhileTripIssuesScreen'),
+  TripFinishScreen: plainPlaceholder('TripFinishScreen'),
+  BuyGreenKmScreen: placeholder('BuyGreenKmScreen'),
+  MainScreen,
+  TripDebugScreen: placeholder('TripDebugScreen'),
+  TransactionsScreen: placeholder('TransactionsScreen'),
+  TransactionInfoScreen: placeholder('TransactionInfoScreen'),
+  SubscriptionScreen: placeholder('SubscriptionScreen'),
+  SelectPaymentMethodScreen: placeholder('SelectPaymentMethodScreen'),
+  PayByCryptoScreen: placeholder('PayByCryptoScreen'),
+  AwaitingCryptoDepositScreen: placeholder('AwaitingCryptoDepositScreen'),
+  UserSubscriptionScreen: placeholder('UserSubscriptionScreen'),
+  PayWebviewScreen: placeholder('PayWebviewScreen'),
+  ReferralMetRequirementsScreen: placeholder('ReferralMetRequirementsScreen'),
+  ProfileScreen: placeholder('ProfileScreen'),
+  RatingsScreen: placeholder('RatingsScreen'),
+  GuideAndSupportScreen: placeholder('GuideAndSupportScreen'),
+  SettingsScreen: placeholder('SettingsScreen'),
+  PersonalInfoScreen: placeholder('PersonalInfoScreen'),
+  DriveStatisticScreen: placeholder('DriveStatisticScreen'),
+  TripStatisticScreen: placeholder('TripStatisticScreen'),
+  UserProfileScreen: placeholder('UserProfileScreen'),
+  VacancyScreen: placeholder('VacancyScreen'),
+  ResponseListScreen: placeholder('ResponseListScreen'),
+  AllowLocationBeforeTripScreen,
+  AfterFirstTripAddInfoScreen: placeholder('AfterFirstTripAddInfoScreen'),
+  CreatePasswordScreen: placeholder('CreatePasswordScreen'),
+  EnterCurrentPasswordScreen: placeholder('EnterCurrentPasswordScreen'),
+  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
+  DemoBronzeCompletedScreen: placeholder('DemoBronzeCompletedScreen'),
+  AirdropOnboardingScreen: placeholder('AirdropOnboardingScreen'),
+  MarketplaceMainScreen: placeholder('MarketplaceMainScreen'),
+  MarketplaceCategoryScreen: placeholder('MarketplaceCategoryScreen'),
+  MarketplaceOfferScreen: placeholder('MarketplaceOfferScreen'),
+  MarketplaceOfferFullDescriptionScreen: placeholder('MarketplaceOfferFullDescriptionScreen'),
+  ReferralScreen: placeholder('ReferralScreen'),
+  ServiceStationMapScreen: placeholder('ServiceStationMapScreen'),
+  CreateServiceStationAppointmentScreen: placeholder('CreateServiceStationAppointmentScreen'),
+  MissionsScreen: placeholder('MissionsScreen'),
+  ConfirmNewPasswordScreen: placeholder('ConfirmNewPasswordScreen'),
+  SignInScreen: placeholder('SignInScreen'),
+  VerifyPhoneScreen: placeholder('VerifyPhoneScreen'),
+  LoginScreen: placeholder('LoginScreen'),
+  EnterNewPasswordScreen: placeholder('EnterNewPasswordScreen'),
+  PinSetupScreen: placeholder('PinSetupScreen'),
+  PinConfirmScreen: placeholder('PinConfirmScreen'),
+  PinAuthScreen: placeholder('PinAuthScreen'),
+  ForceUpdateScreen: plainPlaceholder('ForceUpdateScreen'),
+  NotificationPermissionScreen,
+  ChooseAppModeScreen: plainPlaceholder('ChooseAppModeScreen'),
+  OnBoardingScreen: placeholder('OnBoardingScreen'),
+  DebugScreen: plainPlaceholder('DebugScreen'),
+}
+
+// A route that takes parameters checks them before its screen renders.
+function routeEntry(name: RouteName, screens: Record<RouteName, ScreenComponent>): RouteEntry {
+  const schema = routeParamsSchemaOf(name)
+  const screen = screens[name]
+  return schema ? { component: withRouteParamsCheck(name, schema, screen), params: schema } : screen
+}
+
+/** The scope map of the main navigator, built from the route names of each scope. */
+export function buildScopeMap(
+  screens: Record<RouteName, ScreenComponent>,
+): Record<NavigationScope, RouteMap> {
+  const scopes = {} as Record<NavigationScope, RouteMap>
+  for (const [scope, names] of Object.entries(SCOPE_ROUTES) as [
+    NavigationScope,
+    readonly RouteName[],
+  ][]) {
+    scopes[scope] = Object.fromEntries(names.map((name) => [name, routeEntry(name, screens)]))
+  }
+  return scopes
+}

@@ -1,0 +1,51 @@
+import type { ReadonlySignal } from '@preact/signals-core'
+
+import type { AppLanguage } from '@/core/constants/languages'
+import { LANG_TO_LOCALE } from '@/core/i18n/translation'
+
+/** The names a calendar view shows, in one locale; weeks start on Sunday. */
+export type CalendarLocale = {
+  monthNames: string[]
+  monthNamesShort: string[]
+  dayNames: string[]
+  dayNamesShort: string[]
+  today: string
+}
+
+const MONTHS = Array.from({ length: 12 }, (_, month) => new Date(Date.UTC(2020, month, 1)))
+// 5 January 2020 was a Sunday.
+const WEEK = Array.from({ length: 7 }, (_, day) => new Date(Date.UTC(2020, 0, 5 + day)))
+
+const names = (dates: Date[], locale: string, options: Intl.DateTimeFormatOptions) => {
+  const format = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' })
+  return dates.map((date) => format.format(date))
+}
+
+/** The calendar names of `locale`; `today` is the weekday of `now` where the phone is. */
+export function makeCalendarLocale(locale: string, now: Date): CalendarLocale {
+  return {
+    monthNames: names(MONTHS, locale, { month: 'long' }),
+    monthNamesShort: names(MONTHS, locale, { month: 'short' }),
+    dayNames: names(WEEK, locale, { weekday: 'long' }),
+    dayNamesShort: names(WEEK, locale, { weekday: 'short' }),
+    today: new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(now),
+  }
+}
+
+/** The calendar's locale table and its default, which a calendar view reads when it draws. */
+export const calendarLocaleConfig = {
+  locales: {} as Record<string, CalendarLocale>,
+  defaultLocale: '',
+}
+
+/** Keeps the calendar on the app language, now and after every change; returns the stop. */
+export function followLanguageInCalendar(
+  $lang: ReadonlySignal<AppLanguage>,
+  now: () => Date = () => new Date(),
+): () => void {
+  return $lang.subscribe((language) => {
+    const locale = LANG_TO_LOCALE[language]
+    calendarLocaleConfig.locales[locale] = makeCalendarLocale(locale, now())
+    calendarLocaleConfig.defaultLocale = locale
+  })
+}

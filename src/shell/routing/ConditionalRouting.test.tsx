@@ -1,0 +1,257 @@
+import { signal } from '@preact/signals-core'
+import { QueryClientProvider } from '@tanstack/react-query'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import type { InternalAxiosRequestConfig } from 'axios'
+
+import { authToken, currentUser } from '@/backend/auth/authState'
+import { queryClient } from '@/backend/cache/queryClient'
+import { queries } from '@/backend/cacheLibrary'
+import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
+import { makeUser } from '@/backend/testing/userFixture'
+import {
+  $skippedPermissions,
+  isOnboardingFinished$,
+  skipNotificationPermission,
+} from '@/core/settings/settingsState'
+import { fakeNotificationPermission } from '@/platform/notification-permission/fake'
+import type { NavigationScope } from '@/shell/navigation/scopes'
+
+import { ConditionalRouting } from './ConditionalRouting'
+
+jest.mock('@/backend/api', () => ({ api: undefined }))
+jest.mock('@/backend/network/networkState', () => ({
+  $isOnline: jest
+    .requireActual<typeof import('@preact/signals-core')>('@preact/signals-core')
+    .signal(true),
+}))
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+)
+
+// The navigator is tested on its own; here it shows what the routing hands it.
+jest.mock('@/shell/navigation/MainNavigator', () => {
+  const { Text: ShownText } = jest.requireActual<typeof import('@/core/controls/platformControls')>(
+    '@/core/controls/platformControls',
+  )
+  return {
+    MainNavigator: ({
+      scope,
+      initialRoutes,
+    }: {
+      scope: string
+      initialRoutes: { main: string; pin: string }
+    }) => (
+      <>
+        <ShownText testID="scope">{scope}</ShownText>
+        <ShownText testID="initial-main">{initialRoutes.main}</ShownText>
+        <ShownText testID="initial-pin">{initialRoutes.pin}</ShownText>
+      </>
+    ),
+  }
+})
+
+jest.mock('./mainScopePopups', () => {
+  const { Text: ShownText } = jest.requireActual<typeof import('@/core/controls/platformControls')>(
+    '@/core/controls/platformControls',
+  )
+  return { MAIN_SCOPE_POPUPS: [() => <ShownText testID="main-popup">popup</ShownText>] }
+})
+
+// The recorder's flag is a signal, so the routing's computed follows it.
+const mockHasTrip = signal(false)
+jest.mock('@/trip/service/tripService', () => ({
+  tripService: {
+    get hasTrip() {
+      return mockHasTrip.value
+    },
+  },
+}))
+
+const user = makeUser({ signInMethods: ['PHONE_AND_PASSWORD'] })
+
+let registeredTokens: string[]
+let added: unknown[]
+
+function backend() {
+  return installScriptedApi({
+    'GET user/users/u1/': answerData({ user }),
+    'GET user/users/u1/subscriptions/': answerData({
+      userSubscription: {
+        type: 'NONE',
+        createdAt: '2026-01-01T00:00:00.000Z',
+        dueTo: '2026-01-01T00:00:00.000Z',
+        greenKmLeft: '0',
+        greenKmTotal: '0',
+        earnings: '0',
+        willBeCancelled: false,
+        nextSubscriptionType: null,
+        conditions: { greenKmLimit: 0, tokensPerKm: 0 },
+      },
+    }),
+    'GET push/settings/': () => answerData({ settings: { tokens: registeredTokens } }),
+    'POST push/settings/token/': (config: InternalAxiosRequestConfig) => {
+      added.push(JSON.parse(String(config.data)))
+      return answerData(null)
+    },
+  })
+}
+
+let updateType: { data: 'hard' | 'soft' | 'none' } | Error
+let logged: string[]
+
+function renderRouting() {
+  return render(
+    <QueryClientProvider client={queryClient}>
+      <ConditionalRouting />
+    </QueryClientProvider>,
+  )
+}
+
+const scope = () => screen.getByTestId('scope').props.children as NavigationScope
+const scopeLogs = () => logged.filter((line) => line.startsWith('NavigationScope: '))
+
+function signIn() {
+  authToken.value = 'token-1'
+  currentUser.value = user
+}
+
+beforeEach(() => {
+  logged = []
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    logged.push(parts.map(String).join(''))
+  })
+  queryClient.clear()
+  queryClient.setDefaultOptions({
+    ...queryClient.getDefaultOptions(),
+    queries: { ...queryClient.getDefaultOptions().queries, retry: false },
+  })
+  authToken.value = ''
+  currentUser.value = undefined
+  $skippedPermissions.reset()
+  isOnboardingFinished$.value = false
+  fakeNotificationPermission.reset()
+  mockHasTrip.value = false
+  registeredTokens = []
+  added = []
+  updateType = { data: 'none' }
+  jest
+    .spyOn(queries, 'useIsStoreReviewEnabled')
+    .mockImplementation(() => ({ data: false }) as never)
+  jest.spyOn(queries, 'useShouldForceUpdate').mockImplementation(() => {
+    if (updateType instanceof Error) throw updateType
+    return updateType as never
+  })
+  backend()
+})
+
+describe('ConditionalRouting', () => {
+  it('shows "auth" while nobody is signed in, and registers no push token', async () => {
+    renderRouting()
+    await waitFor(() => expect(scope()).toBe('auth'))
+    expect(scopeLogs()).toEqual(['NavigationScope: auth'])
+    expect(added).toEqual([])
+  })
+
+  it('puts a hard update before the sign-in', async () => {
+    updateType = { data: 'hard' }
+    renderRouting()
+    await waitFor(() => expect(scope()).toBe('updates'))
+  })
+
+  it('follows a sign-in through the permission screen and onboarding to "main", logging each change once', async () => {
+    fakeNotificationPermission.setStatus('denied')
+    renderRouting()
+    await waitFor(() => expect(scope()).toBe('auth'))
+
+    act(signIn)
+    await waitFor(() => expect(scope()).toBe('permission-request'))
+    act(skipNotificationPermission)
+    expect(scope()).toBe('onboarding')
+    act(() => {
+      isOnboardingFinished$.value = true
+    })
+    expect(scope()).toBe('main')
+    expect(scopeLogs()).toEqual([
+      'NavigationScope: auth',
+      'NavigationScope: permission-request',
+      'NavigationScope: onboarding',
+      'NavigationScope: main',
+    ])
+  })
+
+  it('keeps "auth" until the signed-in user\'s data has been fetched', async () => {
+    let answer!: () => void
+    const scripted = backend()
+    const adapter = scripted.api.instance.defaults.adapter as (
+      config: InternalAxiosRequestConfig,
+    ) => Promise<unknown>
+    const gate = new Promise<void>((resolve) => (answer = resolve))
+    scripted.api.instance.defaults.adapter = async (config) => {
+      if (config.url === 'user/users/u1/') await gate
+      return adapter(config) as never
+    }
+    isOnboardingFinished$.value = true
+    signIn()
+    renderRouting()
+    await waitFor(() => expect(screen.getByTestId('scope')).toBeOnTheScreen())
+    expect(scope()).toBe('auth')
+    await act(async () => answer())
+    await waitFor(() => expect(scope()).toBe('main'))
+  })
+
+  it('mounts the main-scope pop-ups only in "main"', async () => {
+    isOnboardingFinished$.value = true
+    signIn()
+    renderRouting()
+    await waitFor(() => expect(scope()).toBe('main'))
+    expect(screen.getByTestId('main-popup')).toBeOnTheScreen()
+    act(() => {
+      isOnboardingFinished$.value = false
+    })
+    expect(scope()).toBe('onboarding')
+    expect(screen.queryByTestId('main-popup')).toBeNull()
+  })
+
+  it.each<[string, string[], unknown[], string]>([
+    [
+      'a new phone',
+      ['other-phone'],
+      [{ userId: 'u1', token: 'web-push-token' }],
+      'Successfully added notification token',
+    ],
+    ['a phone already registered', ['web-push-token'], [], 'Notification token already exists'],
+  ])(
+    'registers the push token of %s once for the signed-in user',
+    async (_case, tokens, sent, line) => {
+      registeredTokens = tokens
+      signIn()
+      renderRouting()
+      await waitFor(() => expect(logged).toContain(line))
+      expect(added).toEqual(sent)
+      expect(logged.join('\n')).not.toContain('web-push-token')
+    },
+  )
+
+  it.each([
+    [false, 'MainScreen'],
+    [true, 'TripScreen'],
+  ])('starts "main" on the trip screen only while a trip is held (%s)', async (hasTrip, route) => {
+    mockHasTrip.value = hasTrip
+    renderRouting()
+    await waitFor(() => expect(screen.getByTestId('initial-main')).toHaveTextContent(route))
+    expect(screen.getByTestId('initial-pin')).toHaveTextContent('PinSetupScreen')
+  })
+
+  it('shows the error screen when the update check fails, and "Try again" recovers', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    updateType = new Error('Bad Backend Response')
+    renderRouting()
+    fireEvent.press(await screen.findByTestId('error-screen-retry'))
+    expect(screen.getByTestId('error-screen')).toBeOnTheScreen()
+
+    updateType = { data: 'none' }
+    fireEvent.press(screen.getByTestId('error-screen-retry'))
+    await waitFor(() => expect(scope()).toBe('auth'))
+  })
+})

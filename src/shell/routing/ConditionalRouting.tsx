@@ -1,0 +1,135 @@
+import { computed, untracked } from '@preact/signals-core'
+import { useComputed, useSignalEffect, useSignals } from '@preact/signals-react/runtime'
+import { QueryErrorResetBoundary, useIsRestoring } from '@tanstack/react-query'
+import { memo, Suspense } from 'react'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
+
+import { getExistedUserIdReactive, isAuthedSignal } from '@/backend/auth/authState'
+import { queryClient } from '@/backend/cache/queryClient'
+import { queries } from '@/backend/cacheLibrary'
+import { ENABLE_APP_MODES, SHOW_DEBUG_SCREEN } from '@/core/constants/constants'
+import { THEME } from '@/core/constants/theme'
+import { $isLanguageInitialized } from '@/core/i18n/t'
+import { useStoreEnvFallback } from '@/core/remote-config/useStoreEnvFallback'
+import { $appMode, isOnboardingFinished$, isPinCodeSetted } from '@/core/settings/settingsState'
+import { useSignalOfState } from '@/core/signals/reactiveHooks'
+import { MainNavigator } from '@/shell/navigation/MainNavigator'
+import type { NavigationScope } from '@/shell/navigation/scopes'
+import { tripService } from '@/trip/service/tripService'
+import { Show } from '@/ui/reactive/controlFlowViews'
+import { ErrorBoundary } from '@/ui/screen/ErrorBoundary'
+import { ErrorScreen } from '@/ui/screen/ErrorScreen'
+
+import { getScope } from './getScope'
+import { MAIN_SCOPE_POPUPS } from './mainScopePopups'
+import { useRegisterPushToken } from './registerPushToken'
+import { resetFailedQueries } from './resetFailedQueries'
+import { toScopeConditions } from './scopeConditions'
+
+/** The wait of the whole navigator: a spinner in the middle. */
+export function RoutingLoader() {
+  return (
+    <View style={styles.loader} testID="routing-loader">
+      <ActivityIndicator color={THEME.COLORS.WHITE} />
+    </View>
+  )
+}
+
+// Recomputed on each render of the routing; a stack already showing is not moved by them.
+const $mainInitialRoute = computed(() => (tripService.hasTrip ? 'TripScreen' : 'MainScreen'))
+const $pinInitialRoute = computed(() =>
+  isPinCodeSetted.value ? 'PinAuthScreen' : 'PinSetupScreen',
+)
+
+/** Picks the scope from what is known of the user and the device, and shows its screens. */
+export function ConditionalRoutingContent() {
+  useSignals()
+  useStoreEnvFallback(queries.useIsStoreReviewEnabled().data)
+  const userId = getExistedUserIdReactive()
+  const enabled = isAuthedSignal.value
+  const userData = queries.useUserData$(() => ({ userId: userId ?? '', enabled }))
+  const missed = queries.useWhichPermissionsIsMissed$(() => ({ suspense: false }))
+  const updateType = useSignalOfState(queries.useShouldForceUpdate().data)
+  const subscription = queries.useSubscription$(() => ({ userId: userId ?? '', enabled }))
+
+  const scope = useComputed<NavigationScope>(() =>
+    SHOW_DEBUG_SCREEN
+      ? 'debug'
+      : getScope(
+          toScopeConditions({
+            updateType: updateType.value,
+            hasSignIn: isAuthedSignal.value,
+            userDataFetched: userData.isFetched,
+            signInMethods: userData.dataSafe?.signInMethods,
+            subscriptionType: subscription.dataSafe?.type,
+            missedPermissions: missed.dataSafe,
+            storedAppMode: $appMode.value,
+            appModesEnabled: ENABLE_APP_MODES,
+            onboardingFinished: isOnboardingFinished$.value,
+          }),
+        ),
+  )
+
+  useSignalEffect(() => {
+    console.log('NavigationScope: ', scope.value)
+  })
+
+  const registration = useRegisterPushToken()
+  useSignalEffect(() => {
+    const signedInId = getExistedUserIdReactive()
+    if (signedInId) untracked(() => registration.mutate({ userId: signedInId }))
+  })
+
+  return (
+    <>
+      <MainNavigator
+        scope={scope.value}
+        initialRoutes={{ main: $mainInitialRoute.value, pin: $pinInitialRoute.value }}
+      />
+      <ErrorBoundary
+        onError={(error) => console.error('main scope optional checkers error boundary', error)}
+      >
+        <Show when={() => scope.value === 'main'}>
+          {MAIN_SCOPE_POPUPS.map((Popup, index) => (
+            <Popup key={index} />
+          ))}
+        </Show>
+      </ErrorBoundary>
+    </>
+  )
+}
+
+/** The error screen and the loader around the scope logic. */
+export function ConditionalRoutingCacheLoadedBoundary() {
+  return (
+    <QueryErrorResetBoundary>
+      {({ reset }) => (
+        <ErrorBoundary
+          onReset={() => {
+            reset()
+            void resetFailedQueries(queryClient)
+          }}
+          fallbackRender={({ error, resetErrorBoundary }) => (
+            <ErrorScreen error={error} reset={resetErrorBoundary} />
+          )}
+        >
+          <Suspense fallback={<RoutingLoader />}>
+            <ConditionalRoutingContent />
+          </Suspense>
+        </ErrorBoundary>
+      )}
+    </QueryErrorResetBoundary>
+  )
+}
+
+/** Waits for the stored cache and the translations, then routes. */
+export const ConditionalRouting = memo(function ConditionalRouting() {
+  useSignals()
+  const isRestoring = useIsRestoring()
+  if (isRestoring || !$isLanguageInitialized.value) return <RoutingLoader />
+  return <ConditionalRoutingCacheLoadedBoundary />
+})
+
+const styles = StyleSheet.create({
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+})

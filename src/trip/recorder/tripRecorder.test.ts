@@ -1,0 +1,363 @@
+import { signal } from '@preact/signals-core'
+
+import { left, right } from '@/core/constants/either'
+import { ERROR_CODES, SealedMessage } from '@/core/constants/errorCodes'
+import { fakeLocationUpdates, locationUpdates } from '@/platform/location-updates/fake'
+import type { Position } from '@/platform/location-updates/types'
+import type { Road, TripSegment, TripSegmentBatch } from '@/trip/schema/tripSchema'
+import type { TripStartArgs } from '@/trip/service/tripStartTypes'
+import { fixesAlong } from '@/trip/testing/drive'
+import { createMemoryStore, type MemoryStore, memoryTripState } from '@/trip/testing/memoryState'
+
+import type { SendBatchResult } from './batchSender'
+import { TripService } from './tripRecorder'
+import type { TripInProgressAnswer, TripServiceApi } from './tripRecorderTypes'
+
+const ROAD: Road = {
+  id: 'road-east',
+  zones: { white: 20, green: 50, yellow: 60 },
+  geometry: [
+    [13.405, 52.52],
+    [13.435, 52.52],
+  ],
+}
+const ROUTE = ROAD.geometry!
+
+const START_ARGS = {
+  userId: 'demo-driver',
+  currentSubscription: 'BRONZE',
+  canStopPreviousTrip: false,
+  constants: {
+    tokenEarnedForGreenKm: 1,
+    subscription: { id: 's1', type: 'BRONZE', dueTo: '2027-01-01', greenKmLeft: '100' },
+    fuelLitersSavedPerGreenKm: 0.05,
+    savingsBeforeTrip: 0,
+  },
+} satisfies TripStartArgs
+
+const TUNING = {
+  batches: { maxSegments: 20, maxAgeMs: 30_000 },
+  backoff: { initialMs: 1_000, maxMs: 4_000, factor: 2 },
+  flushDeadlineMs: 3_000,
+}
+
+function fakeApi() {
+  const received: TripSegmentBatch[] = []
+  let sendAnswer: () => SendBatchResult = () => ({ type: 'success' })
+  const api = {
+    startTrip: jest.fn<ReturnType<TripServiceApi['startTrip']>, [TripStartArgs]>(async () =>
+      right({ id: 'trip-1', status: 'IN_PROGRESS', fuelPrice: 1.8 }),
+    ),
+    endTrip: jest.fn<
+      ReturnType<TripServiceApi['endTrip']>,
+      [{ segmentsCount: number; tripId: string }]
+    >(async () => right(null)),
+    sendBatches: jest.fn(async (batch: TripSegmentBatch) => {
+      const answer = sendAnswer()
+      if (answer.type === 'success') received.push(batch)
+      return answer
+    }),
+    hasTripInProgress: jest.fn(async (): Promise<TripInProgressAnswer> => 'current'),
+    getCurrentRoad: jest.fn(async (): Promise<Road | null> => ROAD),
+    getClosestRoads: jest.fn(async (): Promise<Road[]> => []),
+    specifyRoad: jest.fn(async (road: Road) => road),
+  } satisfies TripServiceApi
+  return {
+    api,
+    received,
+    answerSends: (next: () => SendBatchResult) => (sendAnswer = next),
+    receivedSegments: () => received.flatMap((batch) => batch.segments),
+  }
+}
+
+type FakeApi = ReturnType<typeof fakeApi>
+
+function build(memory: MemoryStore, backend: FakeApi, $isOnline = signal(true)) {
+  const logger = { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() }
+  const state = memoryTripState(memory)
+  const recorder = new TripService({
+    state,
+    logger,
+    lowSpeedThreshold: 3,
+    api: backend.api,
+    listeners: { onTripAlreadyFinished: jest.fn(), onNoTripConstants: jest.fn() },
+    source: locationUpdates,
+    store: memory.store,
+    $isOnline,
+    now: () => Date.now(),
+    tuning: TUNING,
+  })
+  const events: string[] = []
+  const segments: TripSegment[] = []
+  recorder.on('tripStart', () => events.push('tripStart'))
+  recorder.on('tripEnd', () => events.push('tripEnd'))
+  recorder.on('tripAlreadyFinished', () => events.push('tripAlreadyFinished'))
+  recorder.on('nextSegment', (segment) => {
+    events.push('nextSegment')
+    segments.push(segment)
+  })
+  built.push(recorder)
+  // What the store's clear-all does to the persistent signal at a sign-out.
+  const clearTrip = () => (state.trip.value = null)
+  return { recorder, events, segments, logger, clearTrip }
+}
+
+const built: TripService[] = []
+
+const settle = async () => {
+  for (let round = 0; round < 20; round += 1) await Promise.resolve()
+}
+
+/** Delivers the fixes one by one, a second apart, as the platform would. */
+async function feed(positions: Position[]) {
+  for (const position of positions) {
+    fakeLocationUpdates.emit(position)
+    await jest.advanceTimersByTimeAsync(1000)
+  }
+}
+
+async function startedTrip(memory = createMemoryStore(), backend = fakeApi()) {
+  const parts = build(memory, backend)
+  await parts.recorder.startTrip(START_ARGS)
+  await parts.recorder.startForeground()
+  return { ...parts, memory, backend }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_767_225_600_000 })
+  fakeLocationUpdates.reset()
+})
+
+afterEach(() => {
+  for (const recorder of built.splice(0)) recorder.dispose()
+  jest.useRealTimers()
+})
+
+describe('trip recorder', () => {
+  it('announces the start before the first segment and cuts one segment per moving fix', async () => {
+    const { recorder, events, segments } = await startedTrip()
+    const fixes = fixesAlong(ROUTE).slice(0, 11)
+    await feed(fixes)
+    expect(events[0]).toBe('tripStart')
+    expect(segments).toHaveLength(10)
+    expect(segments.every((segment) => segment.distance > 9 && segment.distance < 11)).toBe(true)
+    // The first segment starts at the first fix: no stretch is counted twice or lost.
+    expect(segments[0]?.startedAt).toBe(fixes[0]?.timestamp)
+    segments.slice(1).forEach((segment, index) => {
+      expect(segment.startedAt).toBe(segments[index]?.endedAt)
+    })
+    expect(recorder.hasTrip).toBe(true)
+  })
+
+  it('rates segments against the road found for the trip and shows it in the live view', async () => {
+    const { recorder, segments } = await startedTrip()
+    const live = await recorder.startForeground()
+    await feed(fixesAlong(ROUTE).slice(0, 5))
+    expect(segments.at(-1)).toMatchObject({ zones: ROAD.zones, roadId: 'road-east' })
+    expect(live.zones).toEqual(ROAD.zones)
+    expect(live.speedValue).toBeCloseTo(36, 0)
+    expect(live.accuracy).toBe(5)
+  })
+
+  it('refuses to start tracking without a trip, and passes on a failure to start', async () => {
+    const backend = fakeApi()
+    const { recorder, events } = build(createMemoryStore(), backend)
+    await expect(recorder.startForeground()).rejects.toThrow('No trip to record')
+    await recorder.startTrip(START_ARGS)
+    fakeLocationUpdates.failStart(new Error('Location permission denied'))
+    await expect(recorder.startForeground()).rejects.toThrow('Location permission denied')
+    expect(events).toEqual([])
+  })
+
+  it('holds nothing after a refused start, and throws at a second start', async () => {
+    const backend = fakeApi()
+    const { recorder } = build(createMemoryStore(), backend)
+    backend.api.startTrip.mockResolvedValueOnce(left('trip_in_progress'))
+    await expect(recorder.startTrip(START_ARGS)).resolves.toEqual(left('trip_in_progress'))
+    expect(recorder.hasTrip).toBe(false)
+    await recorder.startTrip(START_ARGS)
+    await expect(recorder.startTrip(START_ARGS)).rejects.toThrow('Trip already started')
+    expect(backend.api.startTrip).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends every segment once and finishes with the count sent', async () => {
+    const { recorder, backend, segments } = await startedTrip()
+    await feed(fixesAlong(ROUTE).slice(0, 55))
+    const ended = recorder.endTrip()
+    await jest.advanceTimersByTimeAsync(100)
+    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: false }))
+    expect(backend.receivedSegments()).toEqual(segments)
+    expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: 54, tripId: 'trip-1' })
+    expect(recorder.hasTrip).toBe(false)
+    expect(fakeLocationUpdates.isStarted()).toBe(false)
+  })
+
+  it('joins a second finish asked while the first runs, finishing once', async () => {
+    const { recorder, backend } = await startedTrip()
+    await feed(fixesAlong(ROUTE).slice(0, 5))
+    const first = recorder.endTrip()
+    const second = recorder.endTrip()
+    await jest.advanceTimersByTimeAsync(100)
+    await expect(second).resolves.toEqual(await first)
+    expect(backend.api.endTrip).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['offline until the deadline', 'offline' as const, 'current' as const],
+    ['no longer active at the backend', 'online' as const, 'no-trip' as const],
+    ['replaced by another trip at the backend', 'online' as const, 'other' as const],
+  ])('reports a finish %s as possibly incorrect', async (_name, network, atBackend) => {
+    const { recorder, backend } = await startedTrip()
+    if (network === 'offline') {
+      backend.answerSends(() => ({ type: 'error', error: new Error('Network Error') }))
+    }
+    backend.api.hasTripInProgress.mockResolvedValue(atBackend)
+    await feed(fixesAlong(ROUTE).slice(0, 25))
+    const ended = recorder.endTrip()
+    await jest.advanceTimersByTimeAsync(TUNING.flushDeadlineMs)
+    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: true }))
+    const sent = backend.receivedSegments().length
+    expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: sent, tripId: 'trip-1' })
+    expect(sent).toBe(network === 'offline' ? 0 : 24)
+  })
+
+  it('keeps the trip, its queue and its tracking after a refused finish, and can finish later', async () => {
+    const { recorder, backend, segments } = await startedTrip()
+    backend.answerSends(() => ({ type: 'error', error: new Error('Network Error') }))
+    await feed(fixesAlong(ROUTE).slice(0, 10))
+    backend.api.endTrip.mockResolvedValueOnce(
+      left(SealedMessage.make(ERROR_CODES.failedToGetLocationForTripEnd)),
+    )
+    const refused = recorder.endTrip()
+    await jest.advanceTimersByTimeAsync(TUNING.flushDeadlineMs)
+    await expect(refused).resolves.toEqual(
+      left(SealedMessage.make(ERROR_CODES.failedToGetLocationForTripEnd)),
+    )
+    expect(recorder.hasTrip).toBe(true)
+    expect(recorder.isEnding).toBe(false)
+
+    backend.answerSends(() => ({ type: 'success' }))
+    await feed(fixesAlong(ROUTE).slice(10, 20))
+    const ended = recorder.endTrip()
+    await jest.advanceTimersByTimeAsync(100)
+    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: false }))
+    expect(backend.receivedSegments()).toEqual(segments)
+  })
+
+  it('records nothing while the finish runs, and goes on from the same anchor after a refusal', async () => {
+    const { recorder, backend, segments } = await startedTrip()
+    const fixes = fixesAlong(ROUTE).slice(0, 12)
+    await feed(fixes.slice(0, 5))
+    let answer!: (value: Awaited<ReturnType<TripServiceApi['endTrip']>>) => void
+    backend.api.endTrip.mockImplementationOnce(() => new Promise((done) => (answer = done)))
+    const refused = recorder.endTrip()
+    await settle()
+    await feed(fixes.slice(5, 8))
+    expect(segments).toHaveLength(4)
+    answer(left(SealedMessage.make(ERROR_CODES.failedToGetLocationForTripEnd)))
+    await refused
+    await feed(fixes.slice(8, 9))
+    expect(segments).toHaveLength(5)
+    expect(segments[4]).toMatchObject({
+      startedAt: fixes[4]?.timestamp,
+      endedAt: fixes[8]?.timestamp,
+    })
+  })
+
+  it('keeps a batch through 500 answers and delivers it once they stop', async () => {
+    const { recorder, backend, segments } = await startedTrip()
+    let failures = 3
+    backend.answerSends(() =>
+      failures-- > 0 ? { type: 'error', error: new Error('500') } : { type: 'success' },
+    )
+    await feed(fixesAlong(ROUTE).slice(0, 21))
+    await jest.advanceTimersByTimeAsync(10_000)
+    expect(backend.receivedSegments()).toEqual(segments)
+    expect(recorder.getSendedSegmentsCount()).toBe(20)
+  })
+
+  it('lets the trip go when the backend answers that it is finished', async () => {
+    const { recorder, backend, events } = await startedTrip()
+    backend.answerSends(() => ({ type: 'trip-finished-error' }))
+    await feed(fixesAlong(ROUTE).slice(0, 21))
+    expect(events.slice(-2)).toEqual(['tripAlreadyFinished', 'tripEnd'])
+    expect(recorder.hasTrip).toBe(false)
+    expect(fakeLocationUpdates.isStarted()).toBe(false)
+    const sends = backend.api.sendBatches.mock.calls.length
+    await jest.advanceTimersByTimeAsync(60_000)
+    expect(backend.api.sendBatches).toHaveBeenCalledTimes(sends)
+  })
+
+  it('drops the trip, its last segment, its queue and its count on clearPreviousTripData', async () => {
+    const { recorder, memory, backend, events } = await startedTrip()
+    backend.answerSends(() => ({ type: 'error', error: new Error('Network Error') }))
+    await feed(fixesAlong(ROUTE).slice(0, 30))
+    recorder.clearPreviousTripData()
+    expect(recorder.hasTrip).toBe(false)
+    expect(recorder.getSendedSegmentsCount()).toBe(0)
+    expect(events.at(-1)).toBe('tripEnd')
+    expect([...memory.data.keys()].filter((key) => key.startsWith('trip-batches-by-id.'))).toEqual(
+      [],
+    )
+  })
+
+  it('stops tracking and sending when a sign-out clears the trip from the store', async () => {
+    const memory = createMemoryStore()
+    const backend = fakeApi()
+    const parts = build(memory, backend)
+    await parts.recorder.startTrip(START_ARGS)
+    await parts.recorder.startForeground()
+    backend.answerSends(() => ({ type: 'error', error: new Error('Network Error') }))
+    await feed(fixesAlong(ROUTE).slice(0, 25))
+    parts.clearTrip()
+    expect(fakeLocationUpdates.isStarted()).toBe(false)
+    expect(parts.events.at(-1)).toBe('tripEnd')
+    const sends = backend.api.sendBatches.mock.calls.length
+    await jest.advanceTimersByTimeAsync(60_000)
+    expect(backend.api.sendBatches).toHaveBeenCalledTimes(sends)
+  })
+
+  describe('after a restart in the middle of a trip', () => {
+    it('continues from the persisted state without losing or repeating a segment', async () => {
+      const memory = createMemoryStore()
+      const backend = fakeApi()
+      const fixes = fixesAlong(ROUTE)
+      const first = await startedTrip(memory, backend)
+      // Offline for a while: some batches sealed, some segments still open, none sent.
+      backend.answerSends(() => ({ type: 'error', error: new Error('Network Error') }))
+      await feed(fixes.slice(0, 47))
+      first.recorder.dispose() // the app is killed
+      fakeLocationUpdates.reset()
+
+      backend.answerSends(() => ({ type: 'success' }))
+      const second = build(memory, backend)
+      expect(second.recorder.hasTrip).toBe(true)
+      expect(second.recorder.previousTripWasInterrupted()).toBe(true)
+      await second.recorder.startForeground()
+      expect(second.events[0]).toBe('tripStart')
+      // Ten seconds lost while the app was down, then the drive goes on.
+      jest.setSystemTime(fixes[57]!.timestamp - 500)
+      await feed(fixes.slice(57, 80))
+      const ended = second.recorder.endTrip()
+      await jest.advanceTimersByTimeAsync(100)
+      await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: false }))
+
+      const received = backend.receivedSegments()
+      expect(received).toEqual([...first.segments, ...second.segments])
+      expect(new Set(received.map((segment) => segment.endedAt)).size).toBe(received.length)
+      // The first segment after the restart starts where the phone last was: no giant segment.
+      expect(second.segments[0]).toMatchObject({
+        startedAt: fixes[46]?.timestamp,
+        endedAt: fixes[57]?.timestamp,
+      })
+      expect(second.segments[0]!.distance).toBeLessThan(120)
+      expect(backend.api.endTrip).toHaveBeenCalledWith({
+        segmentsCount: received.length,
+        tripId: 'trip-1',
+      })
+      expect(new Set(backend.received.map((batch) => batch.batchId)).size).toBe(
+        backend.received.length,
+      )
+    })
+  })
+})

@@ -1,0 +1,205 @@
+/**
+ * @jest-environment node
+ */
+import type { AxiosInstance } from 'axios'
+
+import { startLocalBackendForTests } from '@/backend/testing/localBackendHarness'
+
+import { DEMO_DRIVE_ROUTE } from '../../../local-backend/src/routes/roads'
+import type { BackendTrip } from '../../../local-backend/src/routes/trips'
+import type { ReceivedSegmentBatch } from '../../../local-backend/src/routes/tripSegments'
+import type { LocalBackend } from '../../../local-backend/src/server'
+
+// The device's network poll would keep the test process alive; the app counts itself online.
+jest.mock('@/backend/network/networkState', () => ({
+  onNetworkError: jest.fn(),
+  onSuccessfulNetworkResponse: jest.fn(),
+  $isOnline: jest.requireActual('@preact/signals-core').signal(true),
+}))
+
+// The app modules read the backend address when they load, so they load once it is known.
+type AppModules = {
+  api: typeof import('@/backend/api')
+  auth: typeof import('@/backend/auth/authState')
+  trip: typeof import('./tripService')
+  feed: typeof import('@/platform/location-updates/fake')
+  location: typeof import('@/platform/location/fake')
+  notifications: typeof import('@/platform/local-notifications/fake')
+  drive: typeof import('@/trip/testing/drive')
+  zones: typeof import('@/trip/analytics/zones')
+}
+
+const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+
+const START_ARGS = {
+  userId: 'demo-driver',
+  currentSubscription: 'BRONZE',
+  canStopPreviousTrip: false,
+  constants: {
+    tokenEarnedForGreenKm: 1,
+    subscription: { id: 'sub-1', type: 'BRONZE', dueTo: '2027-01-01', greenKmLeft: '100' },
+    fuelLitersSavedPerGreenKm: 0.05,
+    savingsBeforeTrip: 0,
+  },
+} as const
+
+let backend: LocalBackend
+let app: AppModules
+let control: AxiosInstance
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+const atPoint = ([lng, lat]: readonly [number, number]) => ({
+  position: {
+    coords: { latitude: lat, longitude: lng, accuracy: 5, speed: 0, altitude: null, heading: null },
+    timestamp: Date.now(),
+  },
+})
+
+// The sign-in mutation's own success step sets the current user; the request layer the token.
+async function signIn() {
+  const answer = (await app.api.api.auth.signIn.index(DEMO)) as { user: { id: string } }
+  app.auth.currentUser.value = answer.user as never
+  expect(app.auth.getExistedUserIdReactive()).toBe('demo-driver')
+}
+
+/** Fixes delivered as a phone would: a second apart in their times, a moment apart in ours. */
+async function drive(fixes: ReturnType<AppModules['drive']['fixesAlong']>) {
+  for (const [index, fix] of fixes.entries()) {
+    app.feed.fakeLocationUpdates.emit(fix)
+    if (index % 10 === 0) await pause(5)
+  }
+}
+
+const segmentBatches = async () =>
+  (await control.get<{ data: ReceivedSegmentBatch[] }>('__test/segment-batches')).data.data
+
+const backendTrips = async () =>
+  (await control.get<{ data: BackendTrip[] }>('__test/trips')).data.data
+
+beforeAll(async () => {
+  ;({ backend, control } = await startLocalBackendForTests([
+    'log',
+    'info',
+    'debug',
+    'warn',
+    'trace',
+  ]))
+  app = {
+    api: jest.requireActual('@/backend/api'),
+    auth: jest.requireActual('@/backend/auth/authState'),
+    trip: jest.requireActual('./tripService'),
+    feed: jest.requireActual('@/platform/location-updates/fake'),
+    location: jest.requireActual('@/platform/location/fake'),
+    notifications: jest.requireActual('@/platform/local-notifications/fake'),
+    drive: jest.requireActual('@/trip/testing/drive'),
+    zones: jest.requireActual('@/trip/analytics/zones'),
+  }
+})
+
+afterEach(async () => {
+  app.trip.tripService.clearPreviousTripData()
+  app.auth.clearSignIn()
+  app.feed.fakeLocationUpdates.reset()
+  await control.post('__test/reset')
+})
+
+afterAll(async () => {
+  app.trip.tripService.dispose()
+  await backend.close()
+})
+
+describe('a recorded trip against the local backend', () => {
+  it('delivers every segment exactly once, finishes with that count and matches the local figures', async () => {
+    const { tripService } = app.trip
+    await signIn()
+    const fixes = app.drive.fixesAlong(DEMO_DRIVE_ROUTE, {
+      stepMeters: 12,
+      startAt: Date.now(),
+    })
+    expect(fixes.length).toBeGreaterThan(300)
+
+    app.location.fakeLocation.answerPosition(atPoint(DEMO_DRIVE_ROUTE[0]!))
+    const started = await tripService.startTrip(START_ARGS)
+    expect(started._tag).toBe('Right')
+    const tripId = tripService.getTripId()
+    const live = await tripService.startForeground()
+    await drive(fixes)
+    expect(live.zones).toEqual({ white: 30, green: 80, yellow: 90 }) // on the second road now
+
+    app.location.fakeLocation.answerPosition(atPoint(DEMO_DRIVE_ROUTE[2]!))
+    const finished = await tripService.endTrip()
+    if (finished._tag !== 'Right') throw new Error(`finish refused: ${JSON.stringify(finished)}`)
+
+    const batches = (await segmentBatches()).map(({ batch }) => batch)
+    expect(batches.every((batch) => batch.tripId === tripId)).toBe(true)
+    expect(batches.map((batch) => batch.sequence)).toEqual(batches.map((_, index) => index))
+    const segments = batches.flatMap((batch) => batch.segments)
+    expect(segments).toHaveLength(fixes.length - 1)
+    // Each stretch between two fixes exactly once: the segments chain without a gap or repeat.
+    segments.forEach((segment, index) => {
+      expect(segment.startedAt).toBe(fixes[index]!.timestamp)
+      expect(segment.endedAt).toBe(fixes[index + 1]!.timestamp)
+    })
+    const posted = (
+      await control.get<{ data: { body: { batchId: string } }[] }>('__test/received', {
+        params: { path: '/trip/segments' },
+      })
+    ).data.data
+    expect(new Set(posted.map((request) => request.body.batchId)).size).toBe(posted.length)
+
+    const trip = (await backendTrips()).find((candidate) => candidate.id === tripId)
+    expect(trip).toMatchObject({ status: 'ANALYZED', finishedWithSegmentsCount: segments.length })
+    expect(finished.right.canBeIncorrect).toBe(false)
+
+    // Both roads were matched along the way; only the first few stretches, before the first
+    // lookup came back, went without one.
+    const roadIds = segments.map((segment) => segment.roadId ?? null)
+    const firstMatched = roadIds.findIndex((id) => id !== null)
+    expect(firstMatched).toBeLessThan(20)
+    expect(new Set(roadIds.slice(firstMatched))).toEqual(new Set(['road-east', 'road-north']))
+
+    const sums = { white: 0, green: 0, yellow: 0, red: 0 }
+    for (const segment of segments) {
+      if (segment.speed < 3) continue
+      const zone = segment.zones ? app.zones.getZoneBySpeed(segment.zones, segment.speed) : 'white'
+      sums[zone] += segment.distance / 1000
+    }
+    const { analysis } = finished.right.analytics
+    expect(analysis.distanceWhiteZone).toBeCloseTo(sums.white, 6)
+    expect(analysis.distanceGreenZone).toBeCloseTo(sums.green, 6)
+    expect(analysis.distanceYellowZone).toBeCloseTo(sums.yellow, 6)
+    expect(analysis.distanceRedZone).toBeCloseTo(sums.red, 6)
+    expect(analysis.distanceTotal).toBeCloseTo(
+      segments.reduce((total, segment) => total + segment.distance, 0) / 1000,
+      6,
+    )
+    expect(analysis.tokensEarned).toBeCloseTo(sums.green * 1, 6)
+    expect(tripService.hasTrip).toBe(false)
+  })
+
+  it('lets the trip go when the backend has finished it elsewhere', async () => {
+    const { tripService } = app.trip
+    await signIn()
+    app.location.fakeLocation.answerPosition(atPoint(DEMO_DRIVE_ROUTE[0]!))
+    await tripService.startTrip(START_ARGS)
+    const tripId = tripService.getTripId()
+    await tripService.startForeground()
+    const fixes = app.drive.fixesAlong(DEMO_DRIVE_ROUTE, { startAt: Date.now() })
+    await drive(fixes.slice(0, 60))
+
+    // Another device finishes the trip.
+    await control.put(
+      `trip/trips/${tripId}/finish`,
+      { segmentsCount: -1, lat: 52.52, lng: 13.41 },
+      { headers: { Authorization: `Bearer ${app.auth.authToken.value}` } },
+    )
+    await drive(fixes.slice(60, 160))
+    for (let wait = 0; wait < 100 && tripService.hasTrip; wait += 1) await pause(20)
+
+    expect(tripService.hasTrip).toBe(false)
+    expect(app.notifications.fakeLocalNotifications.posted()).toContainEqual(
+      expect.objectContaining({ title: 'The trip has been finished on another device' }),
+    )
+  })
+})

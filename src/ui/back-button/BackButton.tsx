@@ -1,0 +1,63 @@
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
+
+import type { AnalyticsProp } from '@/core/controls/analyticsProp'
+import { IconBackButton } from '@/ui/IconSet'
+
+import { BackButtonCustom } from './BackButtonCustom'
+import { useNavigationIfAny } from './useNavigationIfAny'
+
+export type BackButtonProps = {
+  analytics?: AnalyticsProp
+  /** Runs instead of going back (unsaved changes, a wizard's step back...). */
+  onPressOverride?: () => void
+  disabled?: boolean
+  style?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+export function BackMark() {
+  return (
+    <View style={styles.mark}>
+      <IconBackButton width={24} height={24} />
+    </View>
+  )
+}
+
+/** Goes back in the screen's own navigator; on the first screen of a stack it does nothing. */
+export function BackButton({
+  analytics = 'BackButton',
+  onPressOverride,
+  disabled,
+  style,
+  testID = 'back-button',
+}: BackButtonProps) {
+  const navigation = useNavigationIfAny()
+  // Asked at each render: the press acts on what the button showed.
+  const canGoBack = navigation?.canGoBack() ?? false
+  const goBack = () => {
+    if (onPressOverride) onPressOverride()
+    else if (canGoBack) navigation?.goBack()
+  }
+  return (
+    <BackButtonCustom
+      testID={testID}
+      analytics={analytics}
+      disabled={disabled}
+      style={style}
+      onPress={goBack}
+    >
+      <BackMark />
+    </BackButtonCustom>
+  )
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#d9d9d91a',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+})

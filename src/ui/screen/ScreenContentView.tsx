@@ -1,0 +1,36 @@
+import { type ReactNode } from 'react'
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
+
+import { THEME } from '@/core/constants/theme'
+import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
+
+import { ScreenView } from './ScreenView'
+
+export type ScreenContentViewProps = {
+  children?: ReactNode
+  style?: StyleProp<ViewStyle>
+  backgroundColor?: string
+  safeAreaClassName?: string
+  testID?: string
+}
+
+/** A screen that does not scroll: one safe area around the padded column. */
+export function ScreenContentView({
+  children,
+  style,
+  backgroundColor = THEME.BACKGROUND_COLOR,
+  safeAreaClassName,
+  testID,
+}: ScreenContentViewProps) {
+  return (
+    <SafeArea.View
+      className={safeAreaClassName}
+      style={[styles.fill, { backgroundColor }]}
+      testID={testID}
+    >
+      <ScreenView style={style}>{children}</ScreenView>
+    </SafeArea.View>
+  )
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } })

@@ -1,0 +1,46 @@
+import { type ComponentProps, type ReactNode, type Ref } from 'react'
+import { type ScrollView as PlatformScrollView, StyleSheet } from 'react-native'
+import { ScrollView } from 'react-native-gesture-handler'
+
+import { THEME } from '@/core/constants/theme'
+import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
+
+import { ScreenView } from './ScreenView'
+
+export type ScreenScrollWrapperProps = Omit<ComponentProps<typeof ScrollView>, 'ref'> & {
+  children?: ReactNode
+  backgroundColor?: string
+  safeAreaClassName?: string
+  ref?: Ref<PlatformScrollView>
+}
+
+/** A scrolling screen: one safe area around the gesture-aware scroll view. */
+function Wrapper({
+  children,
+  style,
+  backgroundColor = THEME.BACKGROUND_COLOR,
+  safeAreaClassName,
+  showsVerticalScrollIndicator = false,
+  ref,
+  ...scrollProps
+}: ScreenScrollWrapperProps) {
+  return (
+    <SafeArea.View className={safeAreaClassName} style={[styles.fill, { backgroundColor }]}>
+      <ScrollView
+        ref={ref as Ref<never>}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        {...scrollProps}
+        style={[styles.scroll, style]}
+      >
+        {children}
+      </ScrollView>
+    </SafeArea.View>
+  )
+}
+
+export const ScreenScrollView = { Wrapper, Root: ScreenView }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { backgroundColor: THEME.BACKGROUND_COLOR },
+})

@@ -1,0 +1,13 @@
+import { type ReactNode } from 'react'
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
+
+type ScreenViewProps = { children?: ReactNode; style?: StyleProp<ViewStyle> }
+
+/** The padded column every screen lays itself out in. */
+export function ScreenView({ children, style }: ScreenViewProps) {
+  return <View style={[styles.column, style]}>{children}</View>
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, padding: 16, justifyContent: 'flex-start' },
+})
