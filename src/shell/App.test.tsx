@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native'
 
 import { waitRemoteConfig } from '@/core/remote-config/remoteConfig'
+import { fakeCrashReporting } from '@/platform/crash-reporting/fake'
 
 import App from './App'
 
@@ -19,5 +20,9 @@ describe('App', () => {
     const view = render(<App isHeadless />)
     expect(view.toJSON()).toBeNull()
     expect(waitRemoteConfig).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts crash reporting when the root unit loads, sampling a fifth of the traces', () => {
+    expect(fakeCrashReporting.started()).toMatchObject({ tracesSampleRate: 0.2 })
   })
 })

@@ -9,6 +9,7 @@ import { localLogout } from '@/backend/hooks/localLogout'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { requestOTPForLogin, signIn } from '@/backend/queries/login'
 import { $currentScreen } from '@/core/analytics/currentScreen'
+import { BUILD_VALUES } from '@/core/constants/buildValues'
 import { THEME } from '@/core/constants/theme'
 import { $lang } from '@/core/language/languageState'
 import { switchMocking } from '@/core/logging/consoleSwitch'
@@ -21,6 +22,7 @@ import {
   isOnboardingFinished$,
 } from '@/core/settings/settingsState'
 import { createPersistentSignal } from '@/core/storage/persistentSignal'
+import { crashReporting } from '@/platform/crash-reporting'
 import { e2eHooks } from '@/platform/e2e-hooks'
 import { splashScreen } from '@/platform/splash-screen'
 import { loadAppFonts } from '@/ui/fonts/appFonts'
@@ -38,6 +40,7 @@ const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'))
 // the console following the debug-mode switch and the splash following the first screen.
 push.start()
 followLanguageInCalendar($lang)
+crashReporting.start({ dsn: BUILD_VALUES.SENTRY_DSN, tracesSampleRate: 0.2 })
 LogBox.ignoreLogs(['new NativeEventEmitter'])
 LogBox.ignoreAllLogs()
 effect(() => switchMocking(debugModeIsEnabled.value))
@@ -52,7 +55,7 @@ e2eHooks.expose('shell', { $appMode, $skippedPermissions, isOnboardingFinished$ 
 type AppProps = { isHeadless?: boolean }
 
 /** The root component. A start in the background (no window) renders nothing. */
-export default function App({ isHeadless }: AppProps) {
+function App({ isHeadless }: AppProps) {
   useEffect(() => {
     // Every later reader of remote configuration waits for this one fetch.
     void waitRemoteConfig()
@@ -79,6 +82,8 @@ export default function App({ isHeadless }: AppProps) {
     </View>
   )
 }
+
+export default crashReporting.wrap(App)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: THEME.BACKGROUND_COLOR, alignItems: 'center' },

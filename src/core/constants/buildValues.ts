@@ -40,6 +40,7 @@ export const BUILD_VALUES = {
   CONTACT_US_LINK: process.env.EXPO_PUBLIC_CONTACT_US_LINK,
   REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
   E2E_HOOKS: process.env.EXPO_PUBLIC_E2E_HOOKS,
+  SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
 } as const
 
 export type BuildValues = { readonly [K in keyof typeof BUILD_VALUES]: string | undefined }

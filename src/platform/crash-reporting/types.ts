@@ -1,5 +1,11 @@
+import type React from 'react'
+
 /** Crash reporting (Sentry on the phone). */
 export type CrashReportingPort = {
+  /** Without a DSN nothing is sent (development builds, the web). */
+  start(options: { dsn: string | undefined; tracesSampleRate: number }): void
+  /** The service's wrapper of the root component (profiling, touch breadcrumbs). */
+  wrap<P extends object>(Root: React.ComponentType<P>): React.ComponentType<P>
   /** `eventId` is one of our fixed labels ("segment.event.fail"), not the service's own id. */
   captureException(error: unknown, context: { eventId: string }): void
   setUser(user: { id: string } | null): void
