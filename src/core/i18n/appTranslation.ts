@@ -1,15 +1,10 @@
 import { type ReadonlySignal } from '@preact/signals-core'
 
-import { type AppLanguage, SUPPORTED_LANGUAGES } from '@/core/constants/languages'
+import { type AppLanguage } from '@/core/constants/languages'
 
-import { dict } from './dictionary/dict'
 import { type DictKey } from './dictionary/en'
-import {
-  createLang,
-  createTranslation as createEngineTranslation,
-  type LanguageTable,
-  type Translation,
-} from './translation'
+import { LANGUAGE_SOURCES } from './dictionary/languageSources'
+import { createTranslation as createEngineTranslation, type Translation } from './translation'
 
 // Labels the screens pass through untranslated (they show as they are), and notice texts
 // built from whatever notice type the backend sends, known or not.
@@ -20,8 +15,5 @@ export type TextKey = DictKey | UntranslatedLabel
 
 /** The application's translation instance over the whole dictionary. */
 export function createTranslation($lang: ReadonlySignal<AppLanguage>): Translation<TextKey> {
-  const resources = Object.fromEntries(
-    SUPPORTED_LANGUAGES.map((code) => [code, createLang(dict, code)]),
-  ) as Record<AppLanguage, LanguageTable>
-  return createEngineTranslation<TextKey>({ $lang, resources })
+  return createEngineTranslation<TextKey>({ $lang, resources: LANGUAGE_SOURCES })
 }

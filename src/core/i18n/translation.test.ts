@@ -171,3 +171,56 @@ describe('createLang', () => {
     expect(table).toEqual({ cancel: 'Abbrechen' })
   })
 })
+
+describe('languages loaded on demand', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    jest.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+
+  it('keeps the current language until the new one has loaded, and loads each once', async () => {
+    let finishLoad: (table: LanguageTable) => void = () => undefined
+    const loadGerman = jest.fn(
+      () => new Promise<LanguageTable>((resolve) => (finishLoad = resolve)),
+    )
+    const $lang = signal<AppLanguage>('en')
+    const { t } = createTranslation({ $lang, resources: { en: EN, de: loadGerman } })
+    await settle()
+
+    $lang.value = 'de'
+    await settle()
+    expect(t('cancel')).toBe('Cancel')
+    finishLoad(DE)
+    await settle()
+    expect(t('cancel')).toBe('Abbrechen')
+
+    $lang.value = 'en'
+    await settle()
+    $lang.value = 'de'
+    await settle()
+    expect(t('cancel')).toBe('Abbrechen')
+    expect(loadGerman).toHaveBeenCalledTimes(1)
+  })
+
+  it('stays on the current language when a table cannot be loaded', async () => {
+    const $lang = signal<AppLanguage>('en')
+    const { t } = createTranslation({
+      $lang,
+      resources: { en: EN, de: () => Promise.reject(new Error('chunk failed')) },
+    })
+    await settle()
+    $lang.value = 'de'
+    await settle()
+    expect(t('cancel')).toBe('Cancel')
+  })
+
+  it('starts in a language whose table is loaded first', async () => {
+    const $lang = signal<AppLanguage>('de')
+    const { t, started: ready } = createTranslation({
+      $lang,
+      resources: { en: EN, de: () => Promise.resolve(DE) },
+    })
+    await ready
+    expect(t('cancel')).toBe('Abbrechen')
+  })
+})

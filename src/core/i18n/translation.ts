@@ -26,6 +26,9 @@ export type LanguageTable = Readonly<Record<string, string>>
 
 export type Resources = Readonly<Record<AppLanguage, LanguageTable>>
 
+/** A language's table, or how to load it: tables of languages nobody reads stay out of memory. */
+export type LanguageSource = LanguageTable | (() => Promise<LanguageTable>)
+
 /** Named values for a message's arguments. */
 export type TextArgs = Readonly<Record<string, string | number>>
 
@@ -57,22 +60,32 @@ export function createLang(
 
 type Namespaced = { readonly [defaultNS]: ReadonlyMap<string, string> }
 
-// Looks a key up in the engine's current language only and formats it by ICU syntax.
-// Start and language switches complete on a later turn, like any engine that loads its
-// resources; the language in use changes only when a switch completes.
-function createEngine(resources: Readonly<Partial<Record<AppLanguage, Namespaced>>>) {
+const namespace = (table: LanguageTable): Namespaced => ({
+  [defaultNS]: new Map(Object.entries(table)),
+})
+
+function createEngine(sources: Readonly<Partial<Record<AppLanguage, LanguageSource>>>) {
   let language: AppLanguage | undefined
+  const loaded = new Map<AppLanguage, Namespaced>()
   const compiled = new Map<AppLanguage, Map<string, IntlMessageFormat>>()
 
   const tableOf = (code: AppLanguage) => {
-    const namespaced = resources[code]
+    const namespaced = loaded.get(code)
     if (namespaced === undefined) throw new Error(`No translations for language "${code}"`)
     return namespaced[defaultNS]
   }
 
+  const load = async (code: AppLanguage) => {
+    if (loaded.has(code)) return
+    const source = sources[code]
+    if (source === undefined) throw new Error(`No translations for language "${code}"`)
+    loaded.set(code, namespace(typeof source === 'function' ? await source() : source))
+  }
+
+  // The language changes only once its table is in, so texts never fall back to bare keys.
   const switchTo = async (code: AppLanguage) => {
     await Promise.resolve()
-    tableOf(code)
+    await load(code)
     language = code
   }
 
@@ -114,15 +127,10 @@ export function createTranslation<K extends string = string>({
   resources,
 }: {
   $lang: ReadonlySignal<AppLanguage>
-  resources: Readonly<Partial<Record<AppLanguage, LanguageTable>>>
+  resources: Readonly<Partial<Record<AppLanguage, LanguageSource>>>
 }): Translation<K> {
-  const namespaced: Partial<Record<AppLanguage, Namespaced>> = {}
-  for (const [code, table] of Object.entries(resources) as [AppLanguage, LanguageTable][]) {
-    namespaced[code] = { [defaultNS]: new Map(Object.entries(table)) }
-  }
-
   const $isLanguageInitialized = signal(false)
-  const engine = createEngine(namespaced)
+  const engine = createEngine(resources)
 
   const started = engine.start($lang.peek()).then(
     () => {
