@@ -88,7 +88,7 @@ describe('app shell routing', () => {
     await shot(app.page, 'permission-request')
     await app.page.getByTestId('notification-permission-skip').click()
 
-    await app.page.getByTestId('placeholder-OnBoardingScreen').waitFor()
+    await app.page.getByTestId('onboarding-screen').waitFor()
     await shot(app.page, 'onboarding')
     await app.page.evaluate(() => {
       ;(globalThis as unknown as Scope).__ZUVA_E2E__.shell.isOnboardingFinished$.value = true

@@ -3,7 +3,7 @@
  */
 import type { AxiosInstance } from 'axios'
 
-import { startLocalBackendForTests } from '@/backend/testing/localBackendHarness'
+import { startLocalBackendForTests, waitFor } from '@/backend/testing/localBackendHarness'
 
 import type { LocalBackend } from '../../local-backend/src/server'
 
@@ -26,17 +26,6 @@ const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
 let backend: LocalBackend
 let app: AppModules
 let control: AxiosInstance
-
-async function waitFor<T>(read: () => T | Promise<T>, accept: (value: T) => boolean) {
-  const deadline = Date.now() + 5000
-  for (;;) {
-    const value = await read()
-    if (accept(value)) return value
-    if (Date.now() > deadline)
-      throw new Error(`gave up waiting, last value: ${JSON.stringify(value)}`)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-  }
-}
 
 type ServerSocket = { id: string; userId: string | null }
 const serverSockets = async () =>
@@ -153,9 +142,8 @@ describe('against the local backend', () => {
   it('logs out locally on a 401 of a signed-in session', async () => {
     const { user } = (await signIn()) as { user: import('./auth/userRecord').UserRecord }
     app.auth.currentUser.value = user
-    const { storage } = jest.requireActual<typeof import('@/core/storage/storage')>(
-      '@/core/storage/storage',
-    )
+    const { storage } =
+      jest.requireActual<typeof import('@/core/storage/storage')>('@/core/storage/storage')
     storage.set('some-user-state', 'kept until logout')
     expect(app.auth.isAuthedSignal.value).toBe(true)
     // A reset forgets every token the backend handed out.

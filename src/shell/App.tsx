@@ -24,6 +24,7 @@ import {
 import { createPersistentSignal } from '@/core/storage/persistentSignal'
 import { crashReporting } from '@/platform/crash-reporting'
 import { e2eHooks } from '@/platform/e2e-hooks'
+import { pushMessagingDriver } from '@/platform/push-messaging'
 import { splashScreen } from '@/platform/splash-screen'
 import { loadAppFonts } from '@/ui/fonts/appFonts'
 import { isKitGalleryRoute } from '@/ui/gallery/galleryRoute'
@@ -51,6 +52,7 @@ e2eHooks.expose('remoteConfig', remoteConfig)
 e2eHooks.expose('queryCache', { queryClient, CACHE_LIB_KEYS, signIn, requestOTPForLogin })
 e2eHooks.expose('account', { authToken, currentUser, onUserLogin, remoteLogout, localLogout })
 e2eHooks.expose('shell', { $appMode, $skippedPermissions, isOnboardingFinished$ })
+e2eHooks.expose('pushMessaging', pushMessagingDriver)
 
 type AppProps = { isHeadless?: boolean }
 

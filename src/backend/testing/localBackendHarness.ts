@@ -33,3 +33,16 @@ export function liveApi(baseURL: string) {
   live.api.instance.defaults.baseURL = baseURL
   return live.api
 }
+
+/** Reads until `accept` holds, for up to 5 s: real requests take their own time. */
+export async function waitFor<T>(read: () => T | Promise<T>, accept: (value: T) => boolean) {
+  const deadline = Date.now() + 5000
+  for (;;) {
+    const value = await read()
+    if (accept(value)) return value
+    if (Date.now() > deadline) {
+      throw new Error(`gave up waiting, last value: ${JSON.stringify(value)}`)
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+}

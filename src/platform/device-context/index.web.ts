@@ -1,9 +1,10 @@
+import Constants from 'expo-constants'
 import { getLocales } from 'expo-localization'
 
 import type { DeviceContextPort, NetworkStateRecord } from './types'
 
-// A browser tells its languages and whether it is online; it has no model, carrier, app version
-// or address of its own to report (asking an outside service for the address is not wanted).
+// A browser tells its languages and whether it is online; it has no model, carrier or address
+// of its own to report (asking an outside service for the address is not wanted).
 function onlineState(): NetworkStateRecord {
   const online = typeof navigator === 'undefined' ? null : navigator.onLine
   return {
@@ -23,7 +24,8 @@ export const deviceContext = {
     })),
   getModelName: () => null,
   getCarrierName: () => null,
-  getApplicationVersion: () => null,
+  // The page is this version of the app, as the app configuration names it.
+  getApplicationVersion: () => Constants.expoConfig?.version ?? null,
   getIpAddress: async () => null,
   addNetworkStateListener: (listener) => {
     if (typeof window === 'undefined') return () => undefined

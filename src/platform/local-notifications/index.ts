@@ -26,8 +26,13 @@ function eventOfNotification(
 }
 
 // A tap on the notification itself is a notification event; a button is an action.
-function dispatchResponse(response: NotificationResponse, handlers: NotificationHandlers) {
+function dispatchResponse(
+  response: NotificationResponse,
+  handlers: NotificationHandlers,
+  launchedApp = false,
+) {
   const event = eventOfNotification(response.notification, true)
+  if (launchedApp) event.launchedApp = true
   if (response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER) handlers.onNotification(event)
   else handlers.onAction(response.actionIdentifier, event)
 }
@@ -78,7 +83,9 @@ export const localNotifications = {
         }),
       ]
       const launchTap = getLastNotificationResponse()
-      if (launchTap && !tapsSeenLive.has(tapKey(launchTap))) dispatchResponse(launchTap, handlers)
+      if (launchTap && !tapsSeenLive.has(tapKey(launchTap))) {
+        dispatchResponse(launchTap, handlers, true)
+      }
     } catch (error) {
       handlers.onRegistrationError(error instanceof Error ? error : new Error(String(error)))
     }

@@ -15,6 +15,8 @@ export type NotificationEvent = {
   userInfo?: Record<string, unknown>
   /** True when the user tapped it; false when it only arrived. */
   userInteraction: boolean
+  /** Set on the replayed tap that launched the app, which every `configure` call sees. */
+  launchedApp?: true
 }
 
 export type NotificationHandlers = {

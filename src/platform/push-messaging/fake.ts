@@ -5,3 +5,5 @@ const fake = createFixedTokenMessaging()
 export const pushMessaging = fake.port
 
 export const fakePushMessaging = fake.control
+
+export const pushMessagingDriver = fake.control

@@ -6,8 +6,10 @@ export const FIXED_PUSH_TOKEN = 'web-push-token'
 export function createFixedTokenMessaging() {
   const messageHandlers = new Set<(message: RemoteMessage) => Promise<void> | void>()
   const refreshHandlers = new Set<(token: string) => void>()
+  const openedHandlers = new Set<(message: RemoteMessage) => void>()
   let token = FIXED_PUSH_TOKEN
   let deleted = 0
+  let initialNotification: RemoteMessage | null = null
   const port = {
     getToken: async () => token,
     deleteToken: async () => {
@@ -22,6 +24,11 @@ export function createFixedTokenMessaging() {
       refreshHandlers.add(handler)
       return () => void refreshHandlers.delete(handler)
     },
+    getInitialNotification: async () => initialNotification,
+    onNotificationOpenedApp: (handler) => {
+      openedHandlers.add(handler)
+      return () => void openedHandlers.delete(handler)
+    },
   } satisfies PushMessagingPort
   const control = {
     deliver: async (message: RemoteMessage) => {
@@ -32,6 +39,15 @@ export function createFixedTokenMessaging() {
       refreshHandlers.forEach((handler) => handler(next))
     },
     deletedCount: () => deleted,
+    /** The message the next `getInitialNotification` gives, as if its tap started the app. */
+    setInitialNotification: (message: RemoteMessage | null) => {
+      initialNotification = message
+    },
+    /** A tap on the message while the app was in the background. */
+    simulateOpened: (message: RemoteMessage) => {
+      openedHandlers.forEach((handler) => handler(message))
+    },
+    openedListenerCount: () => openedHandlers.size,
   }
   return { port, control }
 }

@@ -8,6 +8,10 @@ const mockFirebase = {
   onMessage: jest.fn((_messaging: unknown, _listener: (message: unknown) => unknown) => jest.fn()),
   onTokenRefresh: jest.fn(() => jest.fn()),
   setBackgroundMessageHandler: jest.fn(),
+  getInitialNotification: jest.fn(async (): Promise<unknown> => null),
+  onNotificationOpenedApp: jest.fn(
+    (_messaging: unknown, _listener: (message: unknown) => unknown) => jest.fn(),
+  ),
 }
 jest.mock('@react-native-firebase/messaging', () => mockFirebase)
 
@@ -40,5 +44,33 @@ describe('push messaging on the phone', () => {
     const listener = mockFirebase.onMessage.mock.calls.at(-1)?.[1]
     listener?.(firebaseMessage)
     expect(received).toEqual([expected])
+  })
+
+  it.each([
+    ['no launching message', null, null],
+    [
+      'a launching message',
+      { messageId: 'm3', notification: { title: 'T', android: {} }, data: { type: 'FULL' } },
+      { notification: { title: 'T' }, data: { type: 'FULL' } },
+    ],
+  ])('reads %s as the app reads it', async (_, firebaseMessage, expected) => {
+    mockFirebase.getInitialNotification.mockResolvedValueOnce(firebaseMessage)
+    expect(await pushMessaging.getInitialNotification()).toEqual(expected)
+  })
+
+  it('hands on a message that brought the app back, and stops when asked', () => {
+    const stop = jest.fn()
+    mockFirebase.onNotificationOpenedApp.mockReturnValueOnce(stop)
+    const opened: RemoteMessage[] = []
+    const unsubscribe = pushMessaging.onNotificationOpenedApp(
+      (message) => void opened.push(message),
+    )
+    mockFirebase.onNotificationOpenedApp.mock.calls.at(-1)?.[1]({
+      messageId: 'm4',
+      data: { a: '1' },
+    })
+    expect(opened).toEqual([{ data: { a: '1' } }])
+    unsubscribe()
+    expect(stop).toHaveBeenCalled()
   })
 })

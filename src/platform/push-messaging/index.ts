@@ -1,9 +1,11 @@
 import {
   deleteToken,
+  getInitialNotification,
   getMessaging,
   getToken,
   type Messaging,
   onMessage,
+  onNotificationOpenedApp,
   onTokenRefresh,
   type RemoteMessage as FirebaseMessage,
   setBackgroundMessageHandler,
@@ -36,4 +38,13 @@ export const pushMessaging = {
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(messaging(), (message) => handler(toMessage(message))),
   onTokenRefresh: (handler) => onTokenRefresh(messaging(), handler),
+  getInitialNotification: async () => {
+    const message = await getInitialNotification(messaging())
+    return message ? toMessage(message) : null
+  },
+  onNotificationOpenedApp: (handler) =>
+    onNotificationOpenedApp(messaging(), (message) => handler(toMessage(message))),
 } satisfies PushMessagingPort
+
+/** Browser tests drive the web variant; a phone has nothing to drive. */
+export const pushMessagingDriver = null

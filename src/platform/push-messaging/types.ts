@@ -12,4 +12,8 @@ export type PushMessagingPort = {
   onMessage(handler: (message: RemoteMessage) => Promise<void> | void): () => void
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void
   onTokenRefresh(handler: (token: string) => void): () => void
+  /** The tapped message that started the app from a closed state, or null. */
+  getInitialNotification(): Promise<RemoteMessage | null>
+  /** A tapped message brought the app back from the background; returns the stop function. */
+  onNotificationOpenedApp(handler: (message: RemoteMessage) => void): () => void
 }

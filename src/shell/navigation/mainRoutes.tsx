@@ -1,6 +1,10 @@
+import { ChooseAppModeScreen } from '@/shell/app-mode/ChooseAppModeScreen'
+import { DebugScreen } from '@/shell/debug/DebugScreen'
 import { MainScreen } from '@/shell/main-screen/MainScreen'
+import { OnBoardingScreen } from '@/shell/onboarding/OnBoardingScreen'
 import { AllowLocationBeforeTripScreen } from '@/shell/permissions/AllowLocationBeforeTripScreen'
 import { NotificationPermissionScreen } from '@/shell/permissions/NotificationPermissionScreen'
+import { ForceUpdateScreen } from '@/shell/updates/ForceUpdateScreen'
 import type { RouteEntry, RouteMap, ScreenComponent } from '@/ui/navigator/routeMap'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 
@@ -67,11 +71,11 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   PinSetupScreen: placeholder('PinSetupScreen'),
   PinConfirmScreen: placeholder('PinConfirmScreen'),
   PinAuthScreen: placeholder('PinAuthScreen'),
-  ForceUpdateScreen: plainPlaceholder('ForceUpdateScreen'),
+  ForceUpdateScreen,
   NotificationPermissionScreen,
-  ChooseAppModeScreen: plainPlaceholder('ChooseAppModeScreen'),
-  OnBoardingScreen: placeholder('OnBoardingScreen'),
-  DebugScreen: plainPlaceholder('DebugScreen'),
+  ChooseAppModeScreen,
+  OnBoardingScreen,
+  DebugScreen,
 }
 
 // A route that takes parameters checks them before its screen renders.

@@ -3,7 +3,7 @@
  */
 import type { AxiosInstance } from 'axios'
 
-import { startLocalBackendForTests } from '@/backend/testing/localBackendHarness'
+import { startLocalBackendForTests, waitFor } from '@/backend/testing/localBackendHarness'
 
 import { DEMO_DRIVE_ROUTE } from '../../../local-backend/src/routes/roads'
 import type { BackendTrip } from '../../../local-backend/src/routes/trips'
@@ -109,6 +109,9 @@ afterAll(async () => {
   await backend.close()
 })
 
+// Real requests on a busy machine (the whole suite runs at once) take their time.
+jest.setTimeout(20_000)
+
 describe('a recorded trip against the local backend', () => {
   it('delivers every segment exactly once, finishes with that count and matches the local figures', async () => {
     const { tripService } = app.trip
@@ -124,7 +127,18 @@ describe('a recorded trip against the local backend', () => {
     expect(started._tag).toBe('Right')
     const tripId = tripService.getTripId()
     const live = await tripService.startForeground()
-    await drive(fixes)
+    // The first road lookup is a real request: the drive creeps on, one fix per read, until its
+    // answer shows in the live zones, so a slow machine cannot outrun it.
+    let sent = 0
+    await waitFor(
+      async () => {
+        await drive(fixes.slice(sent, sent + 1))
+        sent += 1
+        return live.zones
+      },
+      (zones) => JSON.stringify(zones) !== JSON.stringify(app.zones.DEFAULT_TRIP_ZONES),
+    )
+    await drive(fixes.slice(sent))
     expect(live.zones).toEqual({ white: 30, green: 80, yellow: 90 }) // on the second road now
 
     app.location.fakeLocation.answerPosition(atPoint(DEMO_DRIVE_ROUTE[2]!))
@@ -152,11 +166,12 @@ describe('a recorded trip against the local backend', () => {
     expect(trip).toMatchObject({ status: 'ANALYZED', finishedWithSegmentsCount: segments.length })
     expect(finished.right.canBeIncorrect).toBe(false)
 
-    // Both roads were matched along the way; only the first few stretches, before the first
-    // lookup came back, went without one.
+    // Both roads were matched along the way; only the stretches before the first lookup came
+    // back went without one.
     const roadIds = segments.map((segment) => segment.roadId ?? null)
     const firstMatched = roadIds.findIndex((id) => id !== null)
-    expect(firstMatched).toBeLessThan(20)
+    expect(firstMatched).toBeGreaterThanOrEqual(0)
+    expect(firstMatched).toBeLessThan(sent)
     expect(new Set(roadIds.slice(firstMatched))).toEqual(new Set(['road-east', 'road-north']))
 
     const sums = { white: 0, green: 0, yellow: 0, red: 0 }

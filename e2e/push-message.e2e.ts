@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { after, before, beforeEach, describe, it } from 'node:test'
+
+import type { Browser, Page } from 'playwright-core'
+
+import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
+
+const SCREENSHOTS = process.env.E2E_PUSH_SCREENSHOTS ?? '/tmp/push-message-e2e'
+mkdirSync(SCREENSHOTS, { recursive: true })
+// Passed as text: the test runner's transform would wrap a function's inner names in a helper
+// the page lacks. Animation frames for a second let the dialog's entry animation end.
+const ANIMATION_FRAMES_FOR_A_SECOND = `new Promise((done) => {
+  const end = performance.now() + 1000
+  const tick = () => (performance.now() > end ? done(null) : requestAnimationFrame(tick))
+  requestAnimationFrame(tick)
+})`
+
+const shot = async (page: Page, name: string) => {
+  await page.evaluate(ANIMATION_FRAMES_FOR_A_SECOND)
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
+}
+
+const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+
+type RemoteMessage = { notification?: { title?: string; body?: string }; data?: unknown }
+type Scope = {
+  __ZUVA_E2E__: {
+    account: { onUserLogin: (answer: unknown) => void }
+    queryCache: { signIn: (body: typeof DEMO) => Promise<unknown> }
+    shell: { isOnboardingFinished$: { value: boolean } }
+    pushMessaging: { simulateOpened: (message: RemoteMessage) => void }
+  }
+}
+
+/** Signs the demo driver in past onboarding and the permission screen, onto the main tabs. */
+async function reachMainScope(page: Page) {
+  await page.goto(APP_URL)
+  await page.getByTestId('placeholder-LoginScreen').waitFor()
+  await page.evaluate(async (demo) => {
+    const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
+    shell.isOnboardingFinished$.value = true
+    account.onUserLogin(await queryCache.signIn(demo))
+  }, DEMO)
+  await page.getByTestId('notification-permission-skip').click()
+  await page.getByTestId('tab-StartTrip').waitFor()
+}
+
+const openedInBackground = (page: Page, message: RemoteMessage) =>
+  page.evaluate((opened) => {
+    ;(globalThis as unknown as Scope).__ZUVA_E2E__.pushMessaging.simulateOpened(opened)
+  }, message)
+
+describe('push message pop-up', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  it('shows a tapped message with its HTML body; its button opens the named screen', async () => {
+    const app = await openAppPage(browser)
+    await reachMainScope(app.page)
+    await openedInBackground(app.page, {
+      notification: { title: 'Green week', body: 'plain text that the HTML replaces' },
+      data: {
+        type: 'FULL',
+        payload: {
+          htmlBody:
+            '<h3>Double ZUVA</h3><p>Every <b>green</b> kilometre counts twice.</p>' +
+            '<ul><li>Until Sunday</li><li>All plans</li></ul>' +
+            '<script>document.title = "pwned"</script>' +
+            '<p><a href="javascript:document.title=\'pwned\'">details</a></p>',
+          variant: { type: 'navigation', route: 'WalletScreen' },
+        },
+      },
+    })
+    const modal = app.page.getByTestId('push-message-modal')
+    await modal.waitFor()
+    assert.equal(await app.page.getByTestId('push-message-title').innerText(), 'Green week')
+    assert.ok(await app.page.getByText('Double ZUVA').isVisible())
+    assert.equal(await app.page.getByText('plain text that the HTML replaces').count(), 0)
+    assert.equal(await app.page.getByText('pwned').count(), 0)
+    await shot(app.page, 'push-message-modal')
+
+    await app.page.getByText('details').click()
+    assert.equal(await app.page.title(), 'Zuva World')
+
+    await app.page.getByTestId('push-message-navigate').click()
+    await app.page.getByTestId('placeholder-WalletScreen').waitFor()
+    await modal.waitFor({ state: 'detached' })
+    await shot(app.page, 'push-message-navigated')
+    assert.deepEqual(app.pageErrors, [])
+    assert.deepEqual(app.failedRequests, [])
+    await app.context.close()
+  })
+
+  it('offers no button for a route a push may not open, and closes with its cross', async () => {
+    const app = await openAppPage(browser)
+    await reachMainScope(app.page)
+    await openedInBackground(app.page, {
+      notification: { title: 'Sign in again', body: 'Open the login screen' },
+      data: { variant: { type: 'navigation', route: 'LoginScreen' } },
+    })
+    await app.page.getByTestId('push-message-modal').waitFor()
+    assert.equal(await app.page.getByTestId('push-message-navigate').count(), 0)
+    assert.ok(await app.page.getByText('Open the login screen').isVisible())
+    await shot(app.page, 'push-message-no-action')
+    await app.page.getByTestId('modal-close').click()
+    await app.page.getByTestId('push-message-modal').waitFor({ state: 'detached' })
+    assert.ok(await app.page.getByTestId('tab-StartTrip').isVisible())
+    assert.deepEqual(app.pageErrors, [])
+    await app.context.close()
+  })
+})
