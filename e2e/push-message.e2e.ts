@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict'
-import { mkdirSync } from 'node:fs'
-import { join } from 'node:path'
 import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
 import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
+import { screenshotsInto } from './support/screenshots'
 
-const SCREENSHOTS = process.env.E2E_PUSH_SCREENSHOTS ?? '/tmp/push-message-e2e'
-mkdirSync(SCREENSHOTS, { recursive: true })
-// Passed as text: the test runner's transform would wrap a function's inner names in a helper
-// the page lacks. Animation frames for a second let the dialog's entry animation end.
-const ANIMATION_FRAMES_FOR_A_SECOND = `new Promise((done) => {
-  const end = performance.now() + 1000
-  const tick = () => (performance.now() > end ? done(null) : requestAnimationFrame(tick))
-  requestAnimationFrame(tick)
-})`
-
-const shot = async (page: Page, name: string) => {
-  await page.evaluate(ANIMATION_FRAMES_FOR_A_SECOND)
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
-}
+const shot = screenshotsInto(process.env.E2E_PUSH_SCREENSHOTS ?? '/tmp/push-message-e2e')
 
 const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
 

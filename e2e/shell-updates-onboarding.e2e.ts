@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict'
-import { mkdirSync } from 'node:fs'
-import { join } from 'node:path'
 import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
 import { APP_URL, backend, launchChromium, openAppPage, PHONE_VIEWPORT } from './support/harness'
+import { ANIMATION_FRAMES_FOR_A_SECOND, screenshotsInto } from './support/screenshots'
 
-const SCREENSHOTS = process.env.E2E_UPDATES_SCREENSHOTS ?? '/tmp/shell-updates-e2e'
-mkdirSync(SCREENSHOTS, { recursive: true })
-// Animation frames for a second let springs and fades settle before a picture; passed as text
-// so the test runner's transform leaves the page script alone.
-const ANIMATION_FRAMES_FOR_A_SECOND = `new Promise((done) => {
-  const end = performance.now() + 1000
-  const tick = () => (performance.now() > end ? done(null) : requestAnimationFrame(tick))
-  requestAnimationFrame(tick)
-})`
-
-const shot = async (page: Page, name: string) => {
-  await page.evaluate(ANIMATION_FRAMES_FOR_A_SECOND)
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
-}
+const shot = screenshotsInto(process.env.E2E_UPDATES_SCREENSHOTS ?? '/tmp/shell-updates-e2e')
 
 const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=world.zuva.app'
