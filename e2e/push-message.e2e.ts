@@ -64,7 +64,8 @@ describe('push message pop-up', () => {
     const modal = app.page.getByTestId('push-message-modal')
     await modal.waitFor()
     assert.equal(await app.page.getByTestId('push-message-title').innerText(), 'Green week')
-    assert.ok(await app.page.getByText('Double ZUVA').isVisible())
+    // The HTML engine is its own chunk, fetched when the first HTML body shows.
+    await app.page.getByText('Double ZUVA').waitFor()
     assert.equal(await app.page.getByText('plain text that the HTML replaces').count(), 0)
     assert.equal(await app.page.getByText('pwned').count(), 0)
     await shot(app.page, 'push-message-modal')

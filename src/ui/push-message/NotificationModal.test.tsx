@@ -42,13 +42,14 @@ describe('NotificationModal', () => {
     expect(currentRoute()).toBe('StartTripScreen')
   })
 
-  it('shows the HTML body in place of the plain text', () => {
+  it('shows the HTML body in place of the plain text', async () => {
     show({
       notification: REMINDER,
       data: { type: 'FULL', payload: { htmlBody: '<p>Rich <b>news</b></p>' } },
     })
     expect(screen.getByTestId('push-message-title')).toBeOnTheScreen()
-    expect(screen.getByText('news')).toBeOnTheScreen()
+    // The HTML engine loads on first use.
+    expect(await screen.findByText('news')).toBeOnTheScreen()
     expect(screen.queryByTestId('push-message-body')).toBeNull()
   })
 

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native'
-import { useMemo, useState } from 'react'
+import { lazy, Suspense, useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { queries } from '@/backend/cacheLibrary'
@@ -13,7 +13,11 @@ import { Modal } from '@/ui/modal/Modal'
 import { Show } from '@/ui/reactive/controlFlowViews'
 
 import { pushContentOf, type PushNotificationTexts, readPushData } from './pushData'
-import { RenderHTML } from './RenderHTML'
+
+// The HTML engine is a large part of the bundle and only a message with an HTML body needs it.
+const RenderHTML = lazy(() =>
+  import('./RenderHTML').then((module) => ({ default: module.RenderHTML })),
+)
 
 export type NotificationModalProps = {
   /** The base name of the modal's controls. */
@@ -82,7 +86,9 @@ export function NotificationModal({
                     onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
                     testID="push-message-html"
                   >
-                    <RenderHTML contentWidth={measuredWidth ?? window.width} source={{ html }} />
+                    <Suspense fallback={<LoadingCircleAnimatedIcon />}>
+                      <RenderHTML contentWidth={measuredWidth ?? window.width} source={{ html }} />
+                    </Suspense>
                   </ScrollView>
                 )}
               </Show>
