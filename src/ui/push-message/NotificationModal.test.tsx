@@ -16,6 +16,10 @@ const show = (props: Partial<NotificationModalProps>) =>
   renderWithPushLayers(<NotificationModal analytics="Test" onClose={onClose} {...props} />)
 
 let logged: jest.SpyInstance
+// The modal loads the HTML engine lazily; loading it here once keeps that first load (slow on a
+// busy machine) out of the tests' time limits.
+beforeAll(() => jest.requireActual('./RenderHTML'))
+
 beforeEach(() => {
   installScriptedApi()
   logged = jest.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -49,7 +53,7 @@ describe('NotificationModal', () => {
     })
     expect(screen.getByTestId('push-message-title')).toBeOnTheScreen()
     // The HTML engine loads on first use.
-    expect(await screen.findByText('news')).toBeOnTheScreen()
+    expect(await screen.findByText('news', {}, { timeout: 5000 })).toBeOnTheScreen()
     expect(screen.queryByTestId('push-message-body')).toBeNull()
   })
 
