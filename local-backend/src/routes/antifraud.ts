@@ -1,6 +1,6 @@
 import { parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { userOfRequest } from './auth.js'
+import { ownCaller } from './auth.js'
 
 const reportBody = z
   .object({
@@ -17,9 +17,8 @@ export type AntifraudReport = z.infer<typeof reportBody> & { userId: string; rec
 
 export function antifraudRoutes(router: Router, state: { current: BackendState }) {
   router.add('POST', '/antifraud/logs/users/:userId', ({ params, body, headers }) => {
-    const caller = userOfRequest(state.current, headers)
-    if (!caller) return { status: 401, error: ['Unauthorized'] }
-    if (caller.id !== params.userId) return { status: 403, error: ['Forbidden'] }
+    const caller = ownCaller(state.current, headers, params.userId)
+    if ('status' in caller) return caller
     const report = parseBody(reportBody, body)
     state.current.antifraudReports.push({
       ...report,

@@ -50,6 +50,18 @@ export function userOfRequest(
   return state.users.find((user) => user.id === userId)
 }
 
+/** The caller, when the token is theirs and the request names them (401 without a token, else 403). */
+export function ownCaller(
+  state: BackendState,
+  headers: Record<string, string | string[] | undefined>,
+  userId: string | null | undefined,
+): DemoUser | { status: number; error: string[] } {
+  const caller = userOfRequest(state, headers)
+  if (!caller) return { status: 401, error: ['Unauthorized'] }
+  if (!userId || caller.id !== userId) return { status: 403, error: ['Forbidden'] }
+  return caller
+}
+
 export function authRoutes(router: Router, state: { current: BackendState }) {
   router.add('POST', '/auth/sign-in/by-otp/init', ({ body }) => {
     const { phone } = parseBody(phoneBody, body)

@@ -1,6 +1,6 @@
 import { parseBody, type Router, z } from '../router.js'
-import { type BackendState, type DemoUser, publicUser } from '../state.js'
-import { userOfRequest } from './auth.js'
+import { type BackendState, publicUser } from '../state.js'
+import { ownCaller, userOfRequest } from './auth.js'
 
 const profileChange = z
   .object({
@@ -12,18 +12,6 @@ const profileChange = z
   })
   .partial()
   .strict()
-
-/** The caller, when the token is theirs and the path names them. */
-function ownUser(
-  state: BackendState,
-  headers: Record<string, string | string[] | undefined>,
-  id: string | undefined,
-): DemoUser | { status: number; error: string[] } {
-  const caller = userOfRequest(state, headers)
-  if (!caller) return { status: 401, error: ['Unauthorized'] }
-  if (caller.id !== id) return { status: 403, error: ['Forbidden'] }
-  return caller
-}
 
 export function userRoutes(router: Router, state: { current: BackendState }) {
   // Asked before sign-in, so it needs no token; an unknown phone is a 404.
@@ -59,7 +47,7 @@ export function userRoutes(router: Router, state: { current: BackendState }) {
   })
 
   router.add('PATCH', '/user/users/:id/', ({ params, headers, body }) => {
-    const caller = ownUser(state.current, headers, params.id)
+    const caller = ownCaller(state.current, headers, params.id)
     if ('status' in caller) return caller
     Object.assign(caller, parseBody(profileChange, body))
     return { data: { user: publicUser(caller) } }
@@ -67,7 +55,7 @@ export function userRoutes(router: Router, state: { current: BackendState }) {
 
   // The local backend sells no plans: every user is on "NONE" with nothing left.
   router.add('GET', '/user/users/:id/subscriptions/', ({ params, headers }) => {
-    const caller = ownUser(state.current, headers, params.id)
+    const caller = ownCaller(state.current, headers, params.id)
     if ('status' in caller) return caller
     return {
       data: {
