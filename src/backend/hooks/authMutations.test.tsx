@@ -117,7 +117,7 @@ describe('useLogout', () => {
     installScriptedApi({ 'POST auth/sign-out': { fail: 'network' } })
     const { result } = renderHook(() => useLogout(), { wrapper })
     await act(() => result.current.mutateAsync().catch(() => undefined))
-    expect(result.current.isError).toBe(true)
+    await waitFor(() => expect(result.current.isError).toBe(true))
     expect(authToken.peek()).toBe('token-1')
     expect(currentUser.peek()?.id).toBe('u1')
     expect(storage.getString('pin-code')).toBe('hash')
@@ -202,7 +202,7 @@ describe('useLogInWithOTP', () => {
     installScriptedApi({ 'POST auth/sign-in/by-otp/': { fail: 'network' } })
     const { result } = renderHook(() => useLogInWithOTP(), { wrapper })
     await act(() => result.current.mutateAsync({ phone: 'p', code: '1' }).catch(() => undefined))
-    expect(result.current.isError).toBe(true)
+    await waitFor(() => expect(result.current.isError).toBe(true))
     expect(currentUser.peek()).toBeUndefined()
   })
 })
@@ -232,7 +232,7 @@ describe('useRequestOTP', () => {
     installScriptedApi({ 'POST auth/sign-in/by-otp/init': { status: 500, body: 'oops' } })
     const { result } = renderHook(() => useRequestOTP(), { wrapper })
     await act(() => result.current.mutateAsync({ phone: 'p' }).catch(() => undefined))
-    expect(result.current.isError).toBe(true)
+    await waitFor(() => expect(result.current.isError).toBe(true))
   })
 })
 
@@ -264,7 +264,7 @@ describe('Google sign-in', () => {
     fakeGoogleSignIn.failSignIn(new Error('Google sign-in was cancelled'))
     const { result } = renderHook(() => useReceiveGoogleToken(), { wrapper })
     await act(() => result.current.mutateAsync().catch(() => undefined))
-    expect(result.current.error).toEqual(new Error('Google sign-in was cancelled'))
+    await waitFor(() => expect(result.current.error).toEqual(new Error('Google sign-in was cancelled')))
   })
 
   it('the id token signs the Google user in as the current user', async () => {
