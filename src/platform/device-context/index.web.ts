@@ -1,7 +1,7 @@
 import Constants from 'expo-constants'
 import { getLocales } from 'expo-localization'
 
-import type { DeviceContextPort, NetworkStateRecord } from './types'
+import type { DeviceContextPort, DeviceLocale, NetworkStateRecord } from './types'
 
 // A browser tells its languages and whether it is online; it has no model, carrier or address
 // of its own to report (asking an outside service for the address is not wanted).
@@ -15,13 +15,22 @@ function onlineState(): NetworkStateRecord {
   }
 }
 
+// Reading the browser's locales formats numbers for each of them (milliseconds per call, and every
+// analytics event asks), so the answer is kept until the browser reports another language.
+let cachedLocales: DeviceLocale[] | null = null
+if (typeof window !== 'undefined') {
+  window.addEventListener('languagechange', () => {
+    cachedLocales = null
+  })
+}
+
 export const deviceContext = {
   getLocales: () =>
-    getLocales().map(({ languageCode, regionCode, measurementSystem }) => ({
+    (cachedLocales ??= getLocales().map(({ languageCode, regionCode, measurementSystem }) => ({
       languageCode,
       regionCode,
       measurementSystem,
-    })),
+    }))),
   getModelName: () => null,
   getCarrierName: () => null,
   // The page is this version of the app, as the app configuration names it.

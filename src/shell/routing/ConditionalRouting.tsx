@@ -1,12 +1,14 @@
 import { computed, untracked } from '@preact/signals-core'
 import { useComputed, useSignalEffect, useSignals } from '@preact/signals-react/runtime'
-import { QueryErrorResetBoundary, useIsRestoring } from '@tanstack/react-query'
+import { QueryErrorResetBoundary, useIsRestoring, useQueries } from '@tanstack/react-query'
 import { memo, Suspense } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { getExistedUserIdReactive, isAuthedSignal } from '@/backend/auth/authState'
 import { queryClient } from '@/backend/cache/queryClient'
 import { queries } from '@/backend/cacheLibrary'
+import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import { entry } from '@/backend/keys/entry'
 import { ENABLE_APP_MODES, SHOW_DEBUG_SCREEN } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
 import { $isLanguageInitialized } from '@/core/i18n/t'
@@ -122,11 +124,25 @@ export function ConditionalRoutingCacheLoadedBoundary() {
   )
 }
 
-/** Waits for the stored cache and the translations, then routes. */
+// The version reads the routing suspends on. React holds back the reveal of a suspended boundary
+// until 300 ms after its fallback showed, so fetching them before the boundary mounts saves that
+// much on every start. A failed read still reaches the error screen: the suspending read rethrows it.
+const ROUTING_READS = [
+  entry(CACHE_LIB_KEYS.remoteConfig.firstSupportedVersion),
+  entry(CACHE_LIB_KEYS.utility.actualVersion),
+]
+const allSettled = (results: readonly { isPending: boolean }[]) =>
+  results.every((result) => !result.isPending)
+
+/** Waits for the stored cache, the translations and the version reads, then routes. */
 export const ConditionalRouting = memo(function ConditionalRouting() {
   useSignals()
   const isRestoring = useIsRestoring()
-  if (isRestoring || !$isLanguageInitialized.value) return <RoutingLoader />
+  const readsSettled = useQueries({
+    queries: isRestoring ? [] : ROUTING_READS,
+    combine: allSettled,
+  })
+  if (isRestoring || !readsSettled || !$isLanguageInitialized.value) return <RoutingLoader />
   return <ConditionalRoutingCacheLoadedBoundary />
 })
 
