@@ -5,11 +5,9 @@ import { fakeCrashReporting } from '@/platform/crash-reporting/fake'
 
 import App from './App'
 
-jest.mock('@/backend/network/networkState', () => ({
-  $isOnline: jest
-    .requireActual<typeof import('@preact/signals-core')>('@preact/signals-core')
-    .signal(true),
-}))
+jest.mock('@/backend/network/networkState', () =>
+  jest.requireActual('@/backend/testing/onlineNetworkState'),
+)
 jest.mock('@/core/remote-config/remoteConfig', () => ({
   ...jest.requireActual<object>('@/core/remote-config/remoteConfig'),
   waitRemoteConfig: jest.fn(() => Promise.resolve()),

@@ -15,11 +15,9 @@ import { modalStack } from '@/ui/modal/modalStack'
 import { MainScreen } from './MainScreen'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
-jest.mock('@/backend/network/networkState', () => ({
-  $isOnline: jest
-    .requireActual<typeof import('@preact/signals-core')>('@preact/signals-core')
-    .signal(true),
-}))
+jest.mock('@/backend/network/networkState', () =>
+  jest.requireActual('@/backend/testing/onlineNetworkState'),
+)
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,

@@ -19,11 +19,9 @@ import {
 } from './scopes'
 
 // The device's network poll of the data layer would keep the test process alive.
-jest.mock('@/backend/network/networkState', () => ({
-  $isOnline: jest
-    .requireActual<typeof import('@preact/signals-core')>('@preact/signals-core')
-    .signal(true),
-}))
+jest.mock('@/backend/network/networkState', () =>
+  jest.requireActual('@/backend/testing/onlineNetworkState'),
+)
 
 // The tabs of the main screen need a signed-in user; the routes are what is tested here.
 jest.mock('@/shell/main-screen/MainScreen', () => ({

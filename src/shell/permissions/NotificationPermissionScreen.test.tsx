@@ -9,11 +9,9 @@ import { renderInShell } from '@/shell/root/renderInShell'
 
 import { NotificationPermissionScreen } from './NotificationPermissionScreen'
 
-jest.mock('@/backend/network/networkState', () => ({
-  $isOnline: jest
-    .requireActual<typeof import('@preact/signals-core')>('@preact/signals-core')
-    .signal(true),
-}))
+jest.mock('@/backend/network/networkState', () =>
+  jest.requireActual('@/backend/testing/onlineNetworkState'),
+)
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,

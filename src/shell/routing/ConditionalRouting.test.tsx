@@ -19,11 +19,9 @@ import type { NavigationScope } from '@/shell/navigation/scopes'
 import { ConditionalRouting } from './ConditionalRouting'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
-jest.mock('@/backend/network/networkState', () => ({
-  $isOnline: jest
-    .requireActual<typeof import('@preact/signals-core')>('@preact/signals-core')
-    .signal(true),
-}))
+jest.mock('@/backend/network/networkState', () =>
+  jest.requireActual('@/backend/testing/onlineNetworkState'),
+)
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,

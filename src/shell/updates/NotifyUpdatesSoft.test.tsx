@@ -11,11 +11,9 @@ import { modalStack } from '@/ui/modal/modalStack'
 import { NotifyUpdatesSoft } from './NotifyUpdatesSoft'
 import { $softUpdateClosedAt, $softUpdateClosedThisRun } from './softUpdateState'
 
-jest.mock('@/backend/network/networkState', () => ({
-  $isOnline: jest
-    .requireActual<typeof import('@preact/signals-core')>('@preact/signals-core')
-    .signal(true),
-}))
+jest.mock('@/backend/network/networkState', () =>
+  jest.requireActual('@/backend/testing/onlineNetworkState'),
+)
 
 const TITLE = 'We have prepared an update for you!'
 const MINUTE = 60_000

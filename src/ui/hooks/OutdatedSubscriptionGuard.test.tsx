@@ -12,11 +12,9 @@ import { Text } from '@/core/controls/platformControls'
 
 import { OutdatedSubscriptionGuard } from './OutdatedSubscriptionGuard'
 
-jest.mock('@/backend/network/networkState', () => ({
-  $isOnline: jest
-    .requireActual<typeof import('@preact/signals-core')>('@preact/signals-core')
-    .signal(true),
-}))
+jest.mock('@/backend/network/networkState', () =>
+  jest.requireActual('@/backend/testing/onlineNetworkState'),
+)
 
 const NOW = Date.parse('2026-06-01T12:00:00Z')
 const planKey = ['user', 'subscription', 'u1']

@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { Pressable } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
 import { suffixAnalytics } from '@/ui/analytics/suffixAnalytics'
+import { useInteractionState } from '@/ui/pressable/useInteractionState'
 import { signalifyProps, type SignalProps } from '@/ui/reactive/signalProps'
 
 import { InputContext, type InputContextValue } from './InputContext'
@@ -55,8 +56,7 @@ export function InputBox(props: InputProps) {
   } = signalifyProps<PlainInputProps>(props, ['children'])
 
   const focused = useSharedValue(false)
-  const pressed = useSharedValue(false)
-  const hovered = useSharedValue(false)
+  const { pressed, hovered, handlers: interactionHandlers } = useInteractionState()
   const disabled$ = useSharedValue(disabled)
   const { error, rest } = splitErrorPart(children)
   const hasError = useSharedValue(error !== undefined)
@@ -116,18 +116,7 @@ export function InputBox(props: InputProps) {
           accessible={false}
           analytics={suffixAnalytics(analytics, 'Input')}
           onPress={onPress}
-          onPressIn={() => {
-            pressed.value = true
-          }}
-          onPressOut={() => {
-            pressed.value = false
-          }}
-          onHoverIn={() => {
-            hovered.value = true
-          }}
-          onHoverOut={() => {
-            hovered.value = false
-          }}
+          {...interactionHandlers}
           style={StyleSheet.absoluteFill}
           testID={testID ? `${testID}-press` : 'input-press'}
         />

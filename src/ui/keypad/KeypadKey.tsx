@@ -1,15 +1,11 @@
 import { memo, type ReactNode } from 'react'
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated'
+import Animated, { useAnimatedStyle, withSpring, withTiming } from 'react-native-reanimated'
 
 import { THEME } from '@/core/constants/theme'
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
 import { AnimatedPressable } from '@/core/controls/animatedControls'
+import { useInteractionState } from '@/ui/pressable/useInteractionState'
 
 export const KEY_SIZE = 64
 
@@ -41,8 +37,7 @@ export const KeypadKey = memo(function KeypadKey({
   testID,
   children,
 }: KeypadKeyProps) {
-  const pressed = useSharedValue(false)
-  const hovered = useSharedValue(false)
+  const { pressed, hovered, handlers: interactionHandlers } = useInteractionState()
   const layer = useAnimatedStyle(() => {
     const look = keyPressLook(pressed.value || hovered.value)
     return {
@@ -59,18 +54,7 @@ export const KeypadKey = memo(function KeypadKey({
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}
-      onPressIn={() => {
-        pressed.value = true
-      }}
-      onPressOut={() => {
-        pressed.value = false
-      }}
-      onHoverIn={() => {
-        hovered.value = true
-      }}
-      onHoverOut={() => {
-        hovered.value = false
-      }}
+      {...interactionHandlers}
       style={[styles.key, style]}
       testID={testID}
     >

@@ -1,17 +1,12 @@
 import { type ReactNode } from 'react'
-import {
-  type GestureResponderEvent,
-  type MouseEvent,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native'
-import { useAnimatedStyle, useSharedValue } from 'react-native-reanimated'
+import { type PressableProps, type StyleProp, type ViewStyle } from 'react-native'
+import { useAnimatedStyle } from 'react-native-reanimated'
 
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
 import { AnimatedPressable } from '@/core/controls/animatedControls'
 
 import { animatedStyleOfTarget, type AnimateTarget, type InteractionState } from './animateTarget'
+import { useInteractionState } from './useInteractionState'
 
 export type MotiPressableTypedProps = Omit<PressableProps, 'style' | 'children'> & {
   /** The animated style by press state; runs on the interface thread. */
@@ -32,34 +27,19 @@ export function MotiPressableTyped({
   children,
   ...rest
 }: MotiPressableTypedProps) {
-  const pressed = useSharedValue(false)
-  const hovered = useSharedValue(false)
+  const { pressed, hovered, handlers } = useInteractionState({
+    onPressIn,
+    onPressOut,
+    onHoverIn,
+    onHoverOut,
+  })
   const animated = useAnimatedStyle(() =>
     animate
       ? animatedStyleOfTarget(animate({ pressed: pressed.value, hovered: hovered.value }))
       : {},
   )
   return (
-    <AnimatedPressable
-      {...rest}
-      style={[style, animated]}
-      onPressIn={(event: GestureResponderEvent) => {
-        pressed.value = true
-        onPressIn?.(event)
-      }}
-      onPressOut={(event: GestureResponderEvent) => {
-        pressed.value = false
-        onPressOut?.(event)
-      }}
-      onHoverIn={(event: MouseEvent) => {
-        hovered.value = true
-        onHoverIn?.(event)
-      }}
-      onHoverOut={(event: MouseEvent) => {
-        hovered.value = false
-        onHoverOut?.(event)
-      }}
-    >
+    <AnimatedPressable {...rest} style={[style, animated]} {...handlers}>
       {children}
     </AnimatedPressable>
   )
