@@ -12,6 +12,7 @@ import { authToken, currentUser } from '../auth/authState'
 import type { UserRecord } from '../auth/userRecord'
 import { queryClient } from '../cache/queryClient'
 import { answerData, answerError, installScriptedApi } from '../testing/scriptedApi'
+import { turnOffQueryRetries } from '../testing/sharedQueryClient'
 import { makeUser } from '../testing/userFixture'
 import {
   useConfirmPasswordChangeViaOtp,
@@ -50,10 +51,7 @@ function signedIn(as: UserRecord = user) {
 beforeEach(() => {
   queryClient.clear()
   fakeGoogleSignIn.reset()
-  queryClient.setDefaultOptions({
-    ...queryClient.getDefaultOptions(),
-    queries: { ...queryClient.getDefaultOptions().queries, retry: false },
-  })
+  turnOffQueryRetries()
 })
 
 describe('localLogout', () => {
@@ -264,7 +262,9 @@ describe('Google sign-in', () => {
     fakeGoogleSignIn.failSignIn(new Error('Google sign-in was cancelled'))
     const { result } = renderHook(() => useReceiveGoogleToken(), { wrapper })
     await act(() => result.current.mutateAsync().catch(() => undefined))
-    await waitFor(() => expect(result.current.error).toEqual(new Error('Google sign-in was cancelled')))
+    await waitFor(() =>
+      expect(result.current.error).toEqual(new Error('Google sign-in was cancelled')),
+    )
   })
 
   it('the id token signs the Google user in as the current user', async () => {

@@ -9,6 +9,7 @@ import { Toast } from '@/ui/toast/Toast'
 import { queryClient } from '../cache/queryClient'
 import type { Api } from '../client/createApi'
 import { answerData, answerError, installScriptedApi, routeOf } from '../testing/scriptedApi'
+import { turnOffQueryRetries } from '../testing/sharedQueryClient'
 import {
   invalidateVacancies,
   useAppliedVacancies,
@@ -37,10 +38,7 @@ const jobRoutes = {
 
 beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-  queryClient.setDefaultOptions({
-    ...queryClient.getDefaultOptions(),
-    queries: { ...queryClient.getDefaultOptions().queries, retry: false },
-  })
+  turnOffQueryRetries()
 })
 
 afterEach(() => {

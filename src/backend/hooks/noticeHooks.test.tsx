@@ -1,27 +1,18 @@
-import { QueryClientProvider } from '@tanstack/react-query'
 import { act, renderHook, waitFor } from '@testing-library/react-native'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import type { ReactNode } from 'react'
-import { Suspense } from 'react'
 
 import { Toast } from '@/ui/toast/Toast'
 
-import { AuthorizedContext } from '../auth/AuthorizedContextProvider'
 import { queryClient } from '../cache/queryClient'
 import type { Api } from '../client/createApi'
 import type { NoticeRecord } from '../queries/notices'
 import { answerData, answerError, installScriptedApi } from '../testing/scriptedApi'
+import { signedInWrapper, turnOffQueryRetries } from '../testing/sharedQueryClient'
 import { useHasUnreadNotices$, useMarkAsRead, useNotices, useUnreadNotices } from './noticeHooks'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>
-    <AuthorizedContext.Provider value="u1">
-      <Suspense fallback={null}>{children}</Suspense>
-    </AuthorizedContext.Provider>
-  </QueryClientProvider>
-)
+const wrapper = signedInWrapper('u1')
 
 const KEY = ['user', 'notices', 'u1']
 
@@ -60,10 +51,7 @@ const cachedList = () => queryClient.getQueryData<NoticeRecord[]>(KEY)
 
 beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-  queryClient.setDefaultOptions({
-    ...queryClient.getDefaultOptions(),
-    queries: { ...queryClient.getDefaultOptions().queries, retry: false },
-  })
+  turnOffQueryRetries()
 })
 
 afterEach(() => {

@@ -1,15 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query'
 import { act, renderHook, waitFor } from '@testing-library/react-native'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { type ReactNode, Suspense } from 'react'
 
 import { uploadForm } from '@/platform/upload-form'
 import { Toast } from '@/ui/toast/Toast'
 
-import { AuthorizedContext } from '../auth/AuthorizedContextProvider'
 import { queryClient } from '../cache/queryClient'
 import type { Api } from '../client/createApi'
 import { answerData, answerError, installScriptedApi } from '../testing/scriptedApi'
+import { signedInWrapper } from '../testing/sharedQueryClient'
 import {
   invalidateUserApplications,
   useClientApplicationStatuses,
@@ -22,13 +20,7 @@ import {
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>
-    <AuthorizedContext.Provider value="u1">
-      <Suspense fallback={null}>{children}</Suspense>
-    </AuthorizedContext.Provider>
-  </QueryClientProvider>
-)
+const wrapper = signedInWrapper('u1')
 
 const defaults = queryClient.getDefaultOptions()
 

@@ -13,6 +13,7 @@ import {
   installScriptedApi,
   type RouteAnswers,
 } from '../testing/scriptedApi'
+import { turnOffQueryRetries } from '../testing/sharedQueryClient'
 import { makeUser } from '../testing/userFixture'
 import {
   MissingWithdrawalAddressError,
@@ -72,10 +73,7 @@ const bodyOf = (config: InternalAxiosRequestConfig | undefined) => JSON.parse(St
 beforeAll(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined)
   jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-  queryClient.setDefaultOptions({
-    ...queryClient.getDefaultOptions(),
-    queries: { ...queryClient.getDefaultOptions().queries, retry: false },
-  })
+  turnOffQueryRetries()
 })
 
 afterEach(() => {

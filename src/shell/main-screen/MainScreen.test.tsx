@@ -6,6 +6,7 @@ import { authToken, currentUser } from '@/backend/auth/authState'
 import { queryClient } from '@/backend/cache/queryClient'
 import { queries } from '@/backend/cacheLibrary'
 import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
+import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { Text } from '@/core/controls/platformControls'
 import { $appMode, isTermsAccepted$ } from '@/core/settings/settingsState'
@@ -87,10 +88,7 @@ const tabs = () =>
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
   queryClient.clear()
-  queryClient.setDefaultOptions({
-    ...queryClient.getDefaultOptions(),
-    queries: { ...queryClient.getDefaultOptions().queries, retry: false },
-  })
+  turnOffQueryRetries()
   authToken.value = 'token-1'
   currentUser.value = user
   $appMode.value = 'world'

@@ -7,6 +7,7 @@ import { authToken, currentUser } from '@/backend/auth/authState'
 import { queryClient } from '@/backend/cache/queryClient'
 import { queries } from '@/backend/cacheLibrary'
 import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
+import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import {
   $skippedPermissions,
@@ -120,10 +121,7 @@ beforeEach(() => {
     logged.push(parts.map(String).join(''))
   })
   queryClient.clear()
-  queryClient.setDefaultOptions({
-    ...queryClient.getDefaultOptions(),
-    queries: { ...queryClient.getDefaultOptions().queries, retry: false },
-  })
+  turnOffQueryRetries()
   authToken.value = ''
   currentUser.value = undefined
   $skippedPermissions.reset()
