@@ -263,6 +263,26 @@ function authed(
   return { caller }
 }
 
+/** A new trip kept in the state; the fields a start names, the rest as a fresh trip has them. */
+function addTrip(
+  state: BackendState,
+  fields: Pick<BackendTrip, 'userId' | 'status' | 'accountDeviceId' | 'type' | 'startPoint'>,
+): BackendTrip {
+  const trip: BackendTrip = {
+    id: randomUUID(),
+    ...fields,
+    subscriptionType: 'NONE',
+    createdAt: new Date().toISOString(),
+    finishedAt: fields.status === 'IN_PROGRESS' ? null : new Date().toISOString(),
+    endPoint: null,
+    finishedWithSegmentsCount: null,
+    analysis: null,
+    routeSegments: [],
+  }
+  state.trips.push(trip)
+  return trip
+}
+
 const activeTripOf = (state: BackendState, userId: string) =>
   state.trips.find((trip) => trip.userId === userId && trip.status === 'IN_PROGRESS')
 
@@ -299,23 +319,19 @@ export function tripRoutes(router: Router, state: { current: BackendState }) {
     if (activeTripOf(state.current, access.caller.id)) {
       return { status: 400, error: ['user already has a trip in progress'] }
     }
-    const trip: BackendTrip = {
-      id: randomUUID(),
-      userId: access.caller.id,
-      status: 'IN_PROGRESS',
-      accountDeviceId: start.accountDeviceId,
-      type: start.appType,
-      subscriptionType: 'NONE',
-      createdAt: new Date().toISOString(),
-      finishedAt: null,
-      startPoint: { lat: start.lat, lng: start.lng },
-      endPoint: null,
-      finishedWithSegmentsCount: null,
-      analysis: null,
-      routeSegments: [],
+    return {
+      data: {
+        trip: publicTrip(
+          addTrip(state.current, {
+            userId: access.caller.id,
+            status: 'IN_PROGRESS',
+            accountDeviceId: start.accountDeviceId,
+            type: start.appType,
+            startPoint: { lat: start.lat, lng: start.lng },
+          }),
+        ),
+      },
     }
-    state.current.trips.push(trip)
-    return { data: { trip: publicTrip(trip) } }
   })
 
   router.add('PUT', '/trip/trips/:id/finish', ({ params, body, headers }) => {
@@ -393,22 +409,18 @@ export function tripRoutes(router: Router, state: { current: BackendState }) {
 
   router.add('POST', '/__test/trips', ({ body }) => {
     const seed = parseBody(seedTripBody, body)
-    const trip: BackendTrip = {
-      id: randomUUID(),
-      userId: seed.userId,
-      status: seed.status,
-      accountDeviceId: seed.accountDeviceId,
-      type: 'DRIVE',
-      subscriptionType: 'NONE',
-      createdAt: new Date().toISOString(),
-      finishedAt: seed.status === 'IN_PROGRESS' ? null : new Date().toISOString(),
-      startPoint: BERLIN,
-      endPoint: null,
-      finishedWithSegmentsCount: null,
-      analysis: null,
-      routeSegments: [],
+    return {
+      data: {
+        trip: publicTrip(
+          addTrip(state.current, {
+            userId: seed.userId,
+            status: seed.status,
+            accountDeviceId: seed.accountDeviceId,
+            type: 'DRIVE',
+            startPoint: BERLIN,
+          }),
+        ),
+      },
     }
-    state.current.trips.push(trip)
-    return { data: { trip: publicTrip(trip) } }
   })
 }
