@@ -70,6 +70,8 @@ const VENDOR_SDKS = [
   'expo-intent-launcher',
   'expo-screen-orientation',
   'expo-status-bar',
+  'expo-asset',
+  'canvaskit-wasm',
 ]
 
 export default tseslint.config(

@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config')
 const { withNativeWind } = require('nativewind/metro')
 
 const config = getDefaultConfig(__dirname)
+// The canvas engine's WebAssembly file ships with the web export as an asset.
+config.resolver.assetExts.push('wasm')
 
 const ZOD_LOCALES_STAND_IN = path.join(__dirname, 'scripts/metro/zodLocales.js')
 const upstreamResolve = config.resolver.resolveRequest

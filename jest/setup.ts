@@ -53,6 +53,7 @@ jest.mock('@/platform/notification-permission', () =>
 )
 jest.mock('@/platform/upload-form', () => jest.requireActual('@/platform/upload-form/fake'))
 jest.mock('@/platform/in-app-update', () => jest.requireActual('@/platform/in-app-update/fake'))
+jest.mock('@/platform/canvas-runtime', () => jest.requireActual('@/platform/canvas-runtime/fake'))
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

@@ -15,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.otf': 'font/otf',
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
 }
 
 /** Serves an exported web build on loopback; unknown paths get index.html (the app routes itself). */

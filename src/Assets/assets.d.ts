@@ -20,3 +20,7 @@ declare module '*.ttf' {
   const asset: number
   export default asset
 }
+declare module '*.wasm' {
+  const asset: number
+  export default asset
+}

@@ -9,6 +9,8 @@ import { dummySignal, setterOfSignal } from '@/core/signals/signalUtils'
 import { createLazyPersistentSignal } from '@/core/storage/persistentSignal'
 import type { DeviceLocale } from '@/platform/device-context/types'
 
+import type { DistanceUnit } from './kilometricUnit'
+
 export const DEFAULT_LANG: AppLanguage = 'en'
 
 export type LanguageChoice = { language: AppLanguage; type: 'auto' | 'manual' }
@@ -48,7 +50,8 @@ export function metricSystemOf(locales: readonly DeviceLocale[]): MetricSystem {
   return locales[0]?.measurementSystem === 'us' ? 'imperial' : 'metric'
 }
 
-export const distanceUnitOf = (system: MetricSystem) => (system === 'imperial' ? 'mile' : 'km')
+export const distanceUnitOf = (system: MetricSystem): DistanceUnit =>
+  system === 'imperial' ? 'mile' : 'km'
 export const speedUnitOf = (system: MetricSystem) => (system === 'imperial' ? 'mph' : 'kmh')
 
 type Deps = {
