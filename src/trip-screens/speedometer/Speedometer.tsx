@@ -1,5 +1,6 @@
-import type { ReadonlySignal } from '@preact/signals-core'
+import { type ReadonlySignal, untracked } from '@preact/signals-core'
 import { useComputed } from '@preact/signals-react/runtime'
+import { useState } from 'react'
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 import Animated, {
   useAnimatedReaction,
@@ -97,7 +98,10 @@ export function Speedometer(props: SpeedometerProps) {
     TRIP_ANIMATION_CONFIG,
   )
   const speedText = useDerivedValue(() => wholeNumberText(springSpeed.value))
-  const textScale = useSharedValue(speedTextScale(speedText.value))
+  const [firstScale] = useState(() =>
+    speedTextScale(wholeNumberText(localizeKilometricUnit(speed.peek(), untracked(getDistanceUnit)))),
+  )
+  const textScale = useSharedValue(firstScale)
   useAnimatedReaction(
     () => speedTextScale(speedText.value),
     (scale, previous) => {
