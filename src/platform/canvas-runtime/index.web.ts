@@ -1,10 +1,9 @@
-import { Asset } from 'expo-asset'
-
-import type { CanvasRuntimePort } from './types'
-
 // The engine's WebAssembly file ships as an asset of the export (about 8 MB): it is fetched
 // the first time a canvas mounts, never at start-up.
 import canvasKitWasm from 'canvaskit-wasm/bin/full/canvaskit.wasm'
+import { Asset } from 'expo-asset'
+
+import type { CanvasRuntimePort } from './types'
 
 let loading: Promise<void> | undefined
 

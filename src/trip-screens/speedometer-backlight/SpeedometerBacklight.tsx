@@ -18,7 +18,11 @@ export function SpeedometerBacklight({ zone }: { zone: Reactive<TripZone> }) {
   const motion = useBacklightMotion(useReactiveProp(zone))
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: motion.scale.value }] }))
   return (
-    <Animated.View style={[styles.glow, scaled]} pointerEvents="none" testID="speedometer-backlight">
+    <Animated.View
+      style={[styles.glow, scaled]}
+      pointerEvents="none"
+      testID="speedometer-backlight"
+    >
       <BacklightCanvas clock={motion.clock} color={motion.color} />
     </Animated.View>
   )

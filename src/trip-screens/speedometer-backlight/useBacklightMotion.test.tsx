@@ -6,10 +6,10 @@ import { act, renderHook } from '@testing-library/react-native'
 import type { TripZone } from '@/trip/analytics/zones'
 
 import { parseColor } from '../speedometer/colorWorklets'
-import { advance, useAnimationClock } from '../testing/animationClock'
+import { advance, runAnimationsOnFakeClock } from '../testing/animationClock'
 import { useBacklightMotion } from './useBacklightMotion'
 
-useAnimationClock()
+runAnimationsOnFakeClock()
 
 it('eases pace, scale and colour from red to green while the clock runs on', () => {
   const zone = signal<TripZone>('red')

@@ -8,16 +8,19 @@ import { type SharedValue, useSharedValue } from 'react-native-reanimated'
 import { $metricSystem } from '@/core/language/languageState'
 import type { TripZone } from '@/trip/analytics/zones'
 
-import { advance, useAnimationClock } from '../testing/animationClock'
+import { advance, runAnimationsOnFakeClock } from '../testing/animationClock'
 import { Speedometer, type SpeedometerStatus } from './Speedometer'
 import { useInitialAnimation } from './useInitialAnimation'
 import { useLoadingAnimation } from './useLoadingAnimation'
 import { useSpeedLimitChangeBubbleAnimation } from './useSpeedLimitChangeBubbleAnimation'
 
-jest.mock('../speedometer-backlight/BacklightCanvas', () => ({ __esModule: true, default: () => null }))
+jest.mock('../speedometer-backlight/BacklightCanvas', () => ({
+  __esModule: true,
+  default: () => null,
+}))
 jest.mock('./BubbleFillCanvas', () => ({ __esModule: true, default: () => null }))
 
-useAnimationClock()
+runAnimationsOnFakeClock()
 
 afterEach(() => {
   $metricSystem.value = 'metric'

@@ -1,7 +1,13 @@
 import { type ReadonlySignal, untracked } from '@preact/signals-core'
 import { useComputed } from '@preact/signals-react/runtime'
 import { useState } from 'react'
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native'
 import Animated, {
   useAnimatedReaction,
   useAnimatedStyle,
@@ -13,7 +19,6 @@ import Animated, {
 
 import { IS_SMALL_SCREEN } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
-import { Text } from '@/core/controls/platformControls'
 import { t$ } from '@/core/i18n/t'
 import { localizeKilometricUnit } from '@/core/language/kilometricUnit'
 import { getDistanceUnit, getSpeedUnit } from '@/core/language/languageState'
@@ -99,7 +104,9 @@ export function Speedometer(props: SpeedometerProps) {
   )
   const speedText = useDerivedValue(() => wholeNumberText(springSpeed.value))
   const [firstScale] = useState(() =>
-    speedTextScale(wholeNumberText(localizeKilometricUnit(speed.peek(), untracked(getDistanceUnit)))),
+    speedTextScale(
+      wholeNumberText(localizeKilometricUnit(speed.peek(), untracked(getDistanceUnit))),
+    ),
   )
   const textScale = useSharedValue(firstScale)
   useAnimatedReaction(
@@ -222,7 +229,11 @@ export function Speedometer(props: SpeedometerProps) {
           </Animated.View>
           <Animated.View style={nonLoadingItemsStyle}>
             <Text$ style={styles.title}>{t$('speedLimit.title')}</Text$>
-            <ReText text={descriptionText} style={styles.description} testID="speedometer-description" />
+            <ReText
+              text={descriptionText}
+              style={styles.description}
+              testID="speedometer-description"
+            />
           </Animated.View>
         </Animated.View>
       </View>
@@ -231,9 +242,20 @@ export function Speedometer(props: SpeedometerProps) {
 }
 
 const styles = StyleSheet.create({
-  backlightLayer: { position: 'absolute', top: '-50%', bottom: '-50%', left: '-50%', right: '-50%' },
+  backlightLayer: {
+    position: 'absolute',
+    top: '-50%',
+    bottom: '-50%',
+    left: '-50%',
+    right: '-50%',
+  },
   speedGroup: { paddingTop: 16, alignItems: 'center' },
-  speedBox: { height: SPEED_VIEW_HEIGHT, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  speedBox: {
+    height: SPEED_VIEW_HEIGHT,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   speedNumberBox: { marginHorizontal: -160, alignSelf: 'stretch' },
   speedNumber: {
     fontSize: 192,
@@ -242,7 +264,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: THEME.COLORS.WHITE,
   },
-  unit: { marginTop: -36, fontSize: 20, lineHeight: 24, fontWeight: '600', color: THEME.COLORS.WHITE },
+  unit: {
+    marginTop: -36,
+    fontSize: 20,
+    lineHeight: 24,
+    fontWeight: '600',
+    color: THEME.COLORS.WHITE,
+  },
   lower: { flex: 1, marginTop: 8, alignItems: 'center' },
   lowerSmall: { marginTop: -16 },
   bubbleBox: { width: SPEED_LIMIT_SIZES.initial, height: SPEED_LIMIT_SIZES.initial },

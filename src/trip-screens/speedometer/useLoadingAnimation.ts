@@ -14,7 +14,10 @@ export const LOADING_MS = 1000
  * The syncing state: entered over a second once both the status asks for it and the opening has
  * finished (a status that comes early waits for the opening), left over a second.
  */
-export function useLoadingAnimation(isLoading: SharedValue<boolean>, isFinished: SharedValue<boolean>) {
+export function useLoadingAnimation(
+  isLoading: SharedValue<boolean>,
+  isFinished: SharedValue<boolean>,
+) {
   const progress = useSharedValue(0)
   useAnimatedReaction(
     () => isLoading.value && isFinished.value,

@@ -16,10 +16,7 @@ import { IS_SMALL_SCREEN } from '@/core/constants/constants'
 import { localizeKilometricUnit } from '@/core/language/kilometricUnit'
 import { getDistanceUnit } from '@/core/language/languageState'
 
-import {
-  SPEED_LIMIT_BUBBLE_LIFT,
-  TRIP_ANIMATION_CONFIG,
-} from './speedometerConstants'
+import { SPEED_LIMIT_BUBBLE_LIFT, TRIP_ANIMATION_CONFIG } from './speedometerConstants'
 import { lerpClamped, speedLimitChangeStep } from './speedometerWorklets'
 
 export const BUBBLE_TIMES = { rise: 800, hold: 1000, fall: 800, count: 1000 } as const

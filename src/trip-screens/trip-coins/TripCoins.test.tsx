@@ -6,20 +6,32 @@ import { Profiler } from 'react'
 
 import { IMAGES } from '@/ui/images/images.generated'
 
-import { advance, useAnimationClock } from '../testing/animationClock'
+import { advance, runAnimationsOnFakeClock } from '../testing/animationClock'
 import {
   type CoinKey,
   coinLayersVisibility,
   coinPictureOf,
   grownMinWidth,
   type OverSpeed,
+  overSpeedOf,
   tokensText,
 } from './coinLayers'
 import { TripCoins } from './TripCoins'
 
-useAnimationClock()
+runAnimationsOnFakeClock()
 
 describe('coin layers', () => {
+  it.each([
+    [49, null],
+    [50, null],
+    [50.5, 'yellow'],
+    [60, 'yellow'],
+    [61, 'red'],
+    [NaN, null],
+  ])('at %p km/h on a {20, 50, 60} road the banner is %p', (speed, expected) => {
+    expect(overSpeedOf({ white: 20, green: 50, yellow: 60 }, speed)).toBe(expected)
+  })
+
   it.each([
     [null, false, { counter: 1, buySubscription: 0, overSpeed: 0 }],
     [null, true, { counter: 0, buySubscription: 1, overSpeed: 0 }],

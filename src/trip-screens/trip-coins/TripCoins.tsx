@@ -92,7 +92,10 @@ export function TripCoins(props: TripCoinsProps) {
     <View style={styles.root} testID="trip-coins">
       <Text$ style={styles.label}>{t$('earningsLabel')}</Text$>
       <View style={styles.area}>
-        <Animated.View style={[styles.pill, styles.counter, counterStyle]} testID="trip-coins-counter">
+        <Animated.View
+          style={[styles.pill, styles.counter, counterStyle]}
+          testID="trip-coins-counter"
+        >
           <CoinPictureOf coin={coin} />
           <Animated.View style={numberStyle} onLayout={onNumberLayout}>
             <ReText text={tokensLabel} style={styles.number} testID="trip-coins-tokens" />

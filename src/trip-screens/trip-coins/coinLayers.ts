@@ -1,3 +1,4 @@
+import type { TripZones } from '@/trip/schema/tripSchema'
 import { IMAGES } from '@/ui/images/images.generated'
 
 export type CoinKey = 'fleet' | 'bronze' | 'silver' | 'gold' | 'demo_bronze' | 'zuva'
@@ -20,6 +21,16 @@ export function coinPictureOf(coin: string) {
   ]
   if (!picture) throw new Error(`TripCoins: unknown coin "${coin}"`)
   return picture
+}
+
+/**
+ * The over-speed level of a speed on a road (strictly above a threshold, unlike the zone rule):
+ * "red" above `yellow`, "yellow" above `green`, none otherwise and for a speed that is no number.
+ */
+export function overSpeedOf(zones: TripZones, speed: number): OverSpeed {
+  if (speed > zones.yellow) return 'red'
+  if (speed > zones.green) return 'yellow'
+  return null
 }
 
 /** The over-speed banner covers the buy-a-plan banner, which covers the counter. */

@@ -14,19 +14,21 @@ import { Text$ } from '@/ui/reactive/reactiveViews'
 import type { TripIssue } from './issueDetector'
 import { useIssueDetector$ } from './useIssueDetector'
 
-const ISSUE_VIEWS: Record<TripIssue, { title: TextKey; description: TextKey; Icon: IconComponent }> =
-  {
-    internet: {
-      title: 'lostInternetConnectionLabel',
-      description: 'lostInternetConnectionDescription',
-      Icon: NoInternetTripIssueIcon,
-    },
-    gps: {
-      title: 'gpsBadAccuracyLabel',
-      description: 'gpsBadAccuracyDescription',
-      Icon: BadGpsTripIssueIcon,
-    },
-  }
+const ISSUE_VIEWS: Record<
+  TripIssue,
+  { title: TextKey; description: TextKey; Icon: IconComponent }
+> = {
+  internet: {
+    title: 'lostInternetConnectionLabel',
+    description: 'lostInternetConnectionDescription',
+    Icon: NoInternetTripIssueIcon,
+  },
+  gps: {
+    title: 'gpsBadAccuracyLabel',
+    description: 'gpsBadAccuracyDescription',
+    Icon: BadGpsTripIssueIcon,
+  },
+}
 
 const CHIP_SIZE = 36
 

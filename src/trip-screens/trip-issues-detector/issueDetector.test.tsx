@@ -23,7 +23,10 @@ describe('issue order', () => {
     [{ internet: [false, 1], gps: [true, 3] }, ['gps']],
     [{ internet: [false, 1], gps: [false, 3] }, []],
   ] as const)('%j gives %j', (records, expected) => {
-    const activity = (entry: readonly [boolean, number]) => ({ value: entry[0], timestamp: entry[1] })
+    const activity = (entry: readonly [boolean, number]) => ({
+      value: entry[0],
+      timestamp: entry[1],
+    })
     expect(
       orderIssues({ internet: activity(records.internet), gps: activity(records.gps) }),
     ).toEqual(expected)

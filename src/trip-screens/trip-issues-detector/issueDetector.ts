@@ -53,7 +53,10 @@ export function createIssueDetector({
   const created = now()
   const activity = {
     internet: signal<IssueActivity>({ value: !isOnline.peek(), timestamp: created }),
-    gps: signal<IssueActivity>({ value: isBadAccuracy(locationAccuracy.peek()), timestamp: created }),
+    gps: signal<IssueActivity>({
+      value: isBadAccuracy(locationAccuracy.peek()),
+      timestamp: created,
+    }),
   } satisfies Record<TripIssue, Signal<IssueActivity>>
   const open = { internet: signal(true), gps: signal(true) } satisfies Record<
     TripIssue,

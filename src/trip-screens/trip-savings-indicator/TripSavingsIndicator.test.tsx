@@ -4,7 +4,7 @@ import { signal } from '@preact/signals-core'
 import { act, render, renderHook } from '@testing-library/react-native'
 import { Profiler } from 'react'
 
-import { advance, useAnimationClock } from '../testing/animationClock'
+import { advance, runAnimationsOnFakeClock } from '../testing/animationClock'
 import {
   progressDotShift,
   savingsAmountText,
@@ -14,7 +14,7 @@ import {
 import { TripSavingsIndicator } from './TripSavingsIndicator'
 import { useSavingsAnimation } from './useSavingsAnimation'
 
-useAnimationClock()
+runAnimationsOnFakeClock()
 
 describe('savings worklets', () => {
   it.each([

@@ -1,7 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native'
 import Animated, { useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated'
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg'
+import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg'
 
 import { THEME } from '@/core/constants/theme'
 import { useSharedValueOfAccessor } from '@/core/signals/sharedValueBridges'
@@ -47,12 +53,10 @@ function renderViewDot(kind: DotKind) {
 function GoalGlow() {
   return (
     <Svg width={DOT_SIZE} height={DOT_SIZE}>
-      <Defs>
-        <RadialGradient id="goal-glow" cx="50%" cy="50%" r="50%">
-          <Stop offset="0" stopColor={GREEN} stopOpacity={0.7} />
-          <Stop offset="1" stopColor={GREEN} stopOpacity={0} />
-        </RadialGradient>
-      </Defs>
+      <RadialGradient id="goal-glow" cx="50%" cy="50%" r="50%">
+        <Stop offset="0" stopColor={GREEN} stopOpacity={0.7} />
+        <Stop offset="1" stopColor={GREEN} stopOpacity={0} />
+      </RadialGradient>
       <Circle cx={10} cy={10} r={10} fill="url(#goal-glow)" />
     </Svg>
   )
@@ -116,7 +120,11 @@ export function TripSavingsIndicator(props: TripSavingsIndicatorProps) {
   return (
     <View style={props.style} testID="trip-savings">
       <View style={styles.texts}>
-        <ReText text={amountText} style={[styles.text, styles.amount]} testID="trip-savings-amount" />
+        <ReText
+          text={amountText}
+          style={[styles.text, styles.amount]}
+          testID="trip-savings-amount"
+        />
         <View style={styles.separator} />
         <View style={styles.goal}>
           <Animated.View style={[styles.goalGlow, goalGlowStyle]} pointerEvents="none">
@@ -144,7 +152,9 @@ export function TripSavingsIndicator(props: TripSavingsIndicatorProps) {
           style={[styles.line, styles.leadOut]}
         />
         <Animated.View style={[styles.line, styles.fill, fillStyle]} />
-        <Animated.View style={[styles.dotPlace, goalDotStyle]}>{renderViewDot('goal')}</Animated.View>
+        <Animated.View style={[styles.dotPlace, goalDotStyle]}>
+          {renderViewDot('goal')}
+        </Animated.View>
         <Animated.View style={[styles.dotPlace, styles.atStart, movingAchievedStyle]}>
           {renderViewDot('achieved-goal')}
         </Animated.View>
@@ -161,7 +171,13 @@ export function TripSavingsIndicator(props: TripSavingsIndicatorProps) {
 
 const styles = StyleSheet.create({
   texts: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 20, lineHeight: 24, fontWeight: '600', color: THEME.COLORS.WHITE, minWidth: 40 },
+  text: {
+    fontSize: 20,
+    lineHeight: 24,
+    fontWeight: '600',
+    color: THEME.COLORS.WHITE,
+    minWidth: 40,
+  },
   amount: { color: GREEN, textAlign: 'right' },
   separator: {
     width: 2,

@@ -13,6 +13,7 @@ import { Text } from '@/core/controls/platformControls'
 import { sheetLayer } from '@/platform/bottom-sheet'
 import { image } from '@/platform/image'
 import { NavigationKitSection } from '@/shell/navigation/NavigationKitSection'
+import { TripWidgetsKitSection } from '@/trip-screens/kit-section/TripWidgetsKitSection'
 import { ProgressContent } from '@/ui/animation/ProgressContent'
 import { createAvatar } from '@/ui/avatar/createAvatar'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
@@ -368,6 +369,9 @@ export default function KitGallery() {
         </GallerySection>
         <GallerySection title="Pictures and video">
           <Media />
+        </GallerySection>
+        <GallerySection title="Trip widgets">
+          <TripWidgetsKitSection />
         </GallerySection>
         <GallerySection title="Navigation, screens and back buttons">
           <NavigationKitSection />
