@@ -116,7 +116,7 @@ describe('trip widgets in the kit gallery', () => {
     await page.getByTestId('trip-issue-chip-internet').waitFor({ timeout: 20_000 })
     await page
       .getByTestId('trip-issue-card-internet')
-      .getByText(/internet/i)
+      .getByText('Lost internet connection')
       .waitFor()
     await showWidgets()
     await shoot(page, 'offline')

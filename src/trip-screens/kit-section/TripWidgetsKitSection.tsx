@@ -206,6 +206,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     overflow: 'hidden',
   },
-  top: { minHeight: 100 },
+  // Drawn above the speedometer, whose glow reaches beyond its own box.
+  top: { minHeight: 100, zIndex: 1 },
   speedometer: { height: 520 },
 })

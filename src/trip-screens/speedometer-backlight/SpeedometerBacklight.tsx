@@ -10,7 +10,7 @@ import type { BacklightCanvasProps } from './BacklightCanvas'
 import { useBacklightMotion } from './useBacklightMotion'
 
 const BacklightCanvas = createLazyCanvas<BacklightCanvasProps>('SpeedometerBacklight', () =>
-  import('./BacklightCanvas').then((module) => module.default),
+  import('../canvas/tripCanvases').then((module) => module.BacklightCanvas),
 )
 
 /** The zone-coloured glow behind the speed; it fills its container and 10 % beyond each side. */

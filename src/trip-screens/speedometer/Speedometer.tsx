@@ -71,7 +71,7 @@ export type SpeedometerProps = {
 }
 
 const BubbleFillCanvas = createLazyCanvas<BubbleFillCanvasProps>('SpeedLimitBubble', () =>
-  import('./BubbleFillCanvas').then((module) => module.default),
+  import('../canvas/tripCanvases').then((module) => module.BubbleFillCanvas),
 )
 
 /** The ring's fill; both gradient ends spring to the zone's colours. */

@@ -1,6 +1,12 @@
 import type { ReadonlySignal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native'
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native'
 import Animated, {
   useAnimatedStyle,
   useDerivedValue,
@@ -20,6 +26,7 @@ import type { Reactive } from '@/ui/reactive/reactive'
 import { Text$ } from '@/ui/reactive/reactiveViews'
 import { ReText } from '@/ui/text/ReText'
 
+import { useFitTextWidth } from '../fitTextWidth'
 import { useReactiveProp } from '../reactiveProp'
 import {
   type CoinKey,
@@ -39,6 +46,8 @@ export type TripCoinsProps = {
 }
 
 const LAYER_FADE = { duration: 250 }
+const NUMBER_FONT_SIZE = 26
+const NUMBER_CHAR_WIDTH = NUMBER_FONT_SIZE * 0.62
 
 function CoinPicture({ coin }: { coin: CoinKey }) {
   const { source, width, scale } = coinPictureOf(coin)
@@ -87,6 +96,7 @@ export function TripCoins(props: TripCoinsProps) {
     backgroundColor: overSpeedColor.value,
   }))
   const numberStyle = useAnimatedStyle(() => ({ minWidth: minWidth.value }))
+  const numberWidth = useFitTextWidth(tokensLabel, NUMBER_CHAR_WIDTH)
 
   return (
     <View style={styles.root} testID="trip-coins">
@@ -98,7 +108,11 @@ export function TripCoins(props: TripCoinsProps) {
         >
           <CoinPictureOf coin={coin} />
           <Animated.View style={numberStyle} onLayout={onNumberLayout}>
-            <ReText text={tokensLabel} style={styles.number} testID="trip-coins-tokens" />
+            <ReText
+              text={tokensLabel}
+              style={[styles.number, numberWidth as StyleProp<TextStyle>]}
+              testID="trip-coins-tokens"
+            />
           </Animated.View>
         </Animated.View>
         <View style={styles.bannerPlace} pointerEvents="none">
@@ -146,7 +160,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   counter: { backgroundColor: 'rgba(31, 31, 31, 0.5)', paddingLeft: 8 },
-  number: { fontSize: 26, lineHeight: 32, fontWeight: '600', color: THEME.COLORS.WHITE },
+  number: {
+    fontSize: NUMBER_FONT_SIZE,
+    lineHeight: 32,
+    fontWeight: '600',
+    fontVariant: ['tabular-nums'],
+    color: THEME.COLORS.WHITE,
+  },
   bannerPlace: {
     position: 'absolute',
     top: 0,

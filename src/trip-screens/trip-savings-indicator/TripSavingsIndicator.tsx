@@ -3,6 +3,7 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native'
@@ -14,6 +15,7 @@ import { useSharedValueOfAccessor } from '@/core/signals/sharedValueBridges'
 import type { Reactive } from '@/ui/reactive/reactive'
 import { ReText } from '@/ui/text/ReText'
 
+import { useFitTextWidth } from '../fitTextWidth'
 import { useReactiveProp } from '../reactiveProp'
 import { progressDotShift, savingsAmountText, savingsGoalText } from './savingsWorklets'
 import { EDGE_WIDTH, useSavingsAnimation } from './useSavingsAnimation'
@@ -25,6 +27,8 @@ export type TripSavingsIndicatorProps = {
 }
 
 const PROGRESS_BAR_HEIGHT = 20
+const FONT_SIZE = 20
+const CHAR_WIDTH = FONT_SIZE * 0.62
 const LINE_PROPS = { height: 2, y: 9 } as const
 const DOT_SIZE = 20
 const GREEN = THEME.COLORS.GREEN
@@ -81,6 +85,8 @@ export function TripSavingsIndicator(props: TripSavingsIndicatorProps) {
   const amountText = useDerivedValue(() => savingsAmountText(savingsAmount.value, unit.value))
   const goalText = useDerivedValue(() => savingsGoalText(savingsAmount.value, unit.value))
   const goalTextStyle = useAnimatedStyle(() => ({ color: savings.goalTextColor.value }))
+  const amountWidth = useFitTextWidth(amountText, CHAR_WIDTH)
+  const goalWidth = useFitTextWidth(goalText, CHAR_WIDTH)
   const goalGlowStyle = useAnimatedStyle(() => ({
     opacity: savings.goalTextColorBgOpacity.value,
   }))
@@ -122,7 +128,7 @@ export function TripSavingsIndicator(props: TripSavingsIndicatorProps) {
       <View style={styles.texts}>
         <ReText
           text={amountText}
-          style={[styles.text, styles.amount]}
+          style={[styles.text, styles.amount, amountWidth] as StyleProp<TextStyle>}
           testID="trip-savings-amount"
         />
         <View style={styles.separator} />
@@ -132,7 +138,7 @@ export function TripSavingsIndicator(props: TripSavingsIndicatorProps) {
           </Animated.View>
           <ReText
             text={goalText}
-            style={[styles.text, goalTextStyle as StyleProp<object>]}
+            style={[styles.text, goalWidth, goalTextStyle] as StyleProp<TextStyle>}
             testID="trip-savings-goal"
           />
         </View>
@@ -172,11 +178,11 @@ export function TripSavingsIndicator(props: TripSavingsIndicatorProps) {
 const styles = StyleSheet.create({
   texts: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   text: {
-    fontSize: 20,
+    fontSize: FONT_SIZE,
     lineHeight: 24,
     fontWeight: '600',
+    fontVariant: ['tabular-nums'],
     color: THEME.COLORS.WHITE,
-    minWidth: 40,
   },
   amount: { color: GREEN, textAlign: 'right' },
   separator: {
