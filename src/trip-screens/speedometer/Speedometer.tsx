@@ -66,8 +66,6 @@ export type SpeedometerProps = {
   status: Reactive<SpeedometerStatus>
   speedUpInitialAnimation?: boolean
   style?: StyleProp<ViewStyle>
-  /** A small screen scales the whole speedometer down; the device decides unless a test does. */
-  smallScreen?: boolean
 }
 
 const BubbleFillCanvas = createLazyCanvas<BubbleFillCanvasProps>('SpeedLimitBubble', () =>
@@ -87,19 +85,23 @@ function SpeedLimitBubbleBackground({ zone }: { zone: ReadonlySignal<TripZone> }
   return <BubbleFillCanvas start={start} end={end} />
 }
 
+// A spring towards a speed that is no number would never settle.
+const shownSpeed = (speed: number) => (Number.isFinite(speed) ? speed : 0)
+
 /**
  * The live speed with the road's limit in a bubble and the zone's glow behind it. Every moving
  * quantity lives on the interface thread: new props only hand it new targets.
  */
 export function Speedometer(props: SpeedometerProps) {
-  const { speedUpInitialAnimation = false, style, smallScreen = IS_SMALL_SCREEN } = props
+  const { speedUpInitialAnimation = false, style } = props
+  const smallScreen = IS_SMALL_SCREEN
   const speed = useReactiveProp(props.speed)
   const speedLimit = useReactiveProp(props.speedLimit)
   const zone = useReactiveProp(props.zone)
   const status = useReactiveProp(props.status)
 
   const springSpeed = useAnimatedSharedValueOfAccessor(
-    () => localizeKilometricUnit(speed.value, getDistanceUnit()),
+    () => localizeKilometricUnit(shownSpeed(speed.value), getDistanceUnit()),
     TRIP_ANIMATION_CONFIG,
   )
   const speedText = useDerivedValue(() => wholeNumberText(springSpeed.value))
