@@ -76,6 +76,10 @@ describe('trip widgets in the kit gallery', () => {
     const showWidgets = () =>
       widgets.evaluate((element) => element.scrollIntoView({ block: 'start' }))
 
+    await page
+      .getByTestId('kit-trip-road-Demo-Avenue')
+      .evaluate((element) => element.scrollIntoView({ block: 'start' }))
+    await shoot(page, 'controls')
     await page.getByTestId('kit-trip-road-Demo-Avenue').click()
     await waitForText(page, 'speedometer-limit', '50')
     await waitForText(page, 'speedometer-description', 'up to 50 km/h')
