@@ -54,6 +54,10 @@ jest.mock('@/platform/notification-permission', () =>
 jest.mock('@/platform/upload-form', () => jest.requireActual('@/platform/upload-form/fake'))
 jest.mock('@/platform/in-app-update', () => jest.requireActual('@/platform/in-app-update/fake'))
 jest.mock('@/platform/canvas-runtime', () => jest.requireActual('@/platform/canvas-runtime/fake'))
+jest.mock('@/platform/time-zone', () => jest.requireActual('@/platform/time-zone/fake'))
+jest.mock('@/platform/android-id', () => jest.requireActual('@/platform/android-id/fake'))
+jest.mock('@/platform/mock-location', () => jest.requireActual('@/platform/mock-location/fake'))
+jest.mock('@/platform/geofencing', () => jest.requireActual('@/platform/geofencing/fake'))
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

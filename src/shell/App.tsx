@@ -26,6 +26,7 @@ import { crashReporting } from '@/platform/crash-reporting'
 import { e2eHooks } from '@/platform/e2e-hooks'
 import { pushMessagingDriver } from '@/platform/push-messaging'
 import { splashScreen } from '@/platform/splash-screen'
+import { useAntiFraudService } from '@/trip/antifraud/antiFraudService'
 import { loadAppFonts } from '@/ui/fonts/appFonts'
 import { isKitGalleryRoute } from '@/ui/gallery/galleryRoute'
 
@@ -58,6 +59,7 @@ type AppProps = { isHeadless?: boolean }
 
 /** The root component. A start in the background (no window) renders nothing. */
 function App({ isHeadless }: AppProps) {
+  useAntiFraudService()
   useEffect(() => {
     // Every later reader of remote configuration waits for this one fetch.
     void waitRemoteConfig()

@@ -3,10 +3,10 @@ import { entry } from '@/backend/keys/entry'
 import { useReactiveQuery$ } from '@/backend/reactive/useReactiveQuery'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { t } from '@/core/i18n/t'
+import { useNavigateStartTrip } from '@/trip/start-trip-gates/useNavigateStartTrip'
 
 import { showStartTripAlertModal } from './showStartTripAlertModal'
 import { startTripBlockOf } from './startTripGuard'
-import { useNavigateStartTrip } from './useNavigateStartTrip'
 
 /** The press of the start-trip tab: a dialog with the reason a trip cannot start, or the flow. */
 export function useStartTripGuard({ userId }: { userId: string }) {

@@ -5,6 +5,7 @@ import { OnBoardingScreen } from '@/shell/onboarding/OnBoardingScreen'
 import { AllowLocationBeforeTripScreen } from '@/shell/permissions/AllowLocationBeforeTripScreen'
 import { NotificationPermissionScreen } from '@/shell/permissions/NotificationPermissionScreen'
 import { ForceUpdateScreen } from '@/shell/updates/ForceUpdateScreen'
+import { TermsScreen } from '@/trip/terms/TermsScreen'
 import type { RouteEntry, RouteMap, ScreenComponent } from '@/ui/navigator/routeMap'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 
@@ -21,7 +22,7 @@ const plainPlaceholder = (name: RouteName) => createPlaceholderView(name)
 /** The screen of every route; a route of two scopes is one screen. */
 export const SCREENS: Record<RouteName, ScreenComponent> = {
   WalletScreen: placeholder('WalletScreen'),
-  TermsScreen: placeholder('TermsScreen'),
+  TermsScreen,
   StartTripScreen: placeholder('StartTripScreen'),
   TripScreen: placeholder('TripScreen'),
   WhileTripIssuesScreen: placeholder('WhileTripIssuesScreen'),

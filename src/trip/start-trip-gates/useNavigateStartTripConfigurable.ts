@@ -6,28 +6,28 @@ import { isTermsAccepted$ } from '@/core/settings/settingsState'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { MainNavigationAction } from '@/shell/navigation/mainNavigationAction'
 
-import { nextStartTripStep } from './startTripSteps'
+import { nextStartTripStep, type StartTripGateOptions } from './startTripSteps'
 
 /**
  * A function, of one identity, that leads the driver to the first step still missing before a
- * trip, or to the trip start. The screen waits for the plan, the user and the permissions.
+ * trip, or to the trip start. The screen waits for the user record and the permissions; the
+ * permissions are read again every second, so a grant in the system settings is seen soon.
  */
-export function useNavigateStartTrip({ userId }: { userId: string }) {
+export function useNavigateStartTripConfigurable({ userId }: { userId: string }) {
   const navigation = useMainNavigation()
-  const isStoreReview = queries.useIsStoreReviewEnabled().data
-  const user = queries.useUserData$(() => ({ userId }))
+  const user = queries.useUserData$(() => ({ userId, suspenseBehavior: 'suspend-eagerly' }))
   const subscription = queries.useSubscription$(() => ({ userId }))
   const missed = queries.useWhichPermissionsIsMissed$(() => ({ refetchInterval: SECOND }))
   assert(missed.data, 'missedPermission is needed for `useNavigateStartTrip`')
-  // Read now, so the screen waits for them instead of a press finding them missing.
+  // Read while rendering, so the screen waits for them instead of a press finding them missing.
   const isPasswordSet = user.data.isPasswordSet
   const subscriptionType = subscription.data.type
 
-  return useStableCallback(() => {
+  return useStableCallback((options: StartTripGateOptions) => {
     const state = navigation.getState()
     const step = nextStartTripStep({
-      isStoreReview,
-      isPasswordSet,
+      ...options,
+      isPasswordSet: user.dataSafe?.isPasswordSet ?? isPasswordSet,
       subscriptionType,
       isTermsAccepted: isTermsAccepted$.peek(),
       missedPermissions: missed.dataSafe ?? [],
