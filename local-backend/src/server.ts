@@ -9,6 +9,7 @@ import { authRoutes } from './routes/auth.js'
 import { banRoutes } from './routes/bans.js'
 import { gateRoutes } from './routes/gate.js'
 import { noticeRoutes } from './routes/notices.js'
+import { planRoutes } from './routes/plans.js'
 import { pushRoutes } from './routes/push.js'
 import { roadRoutes } from './routes/roads.js'
 import { testControlRoutes } from './routes/testControl.js'
@@ -121,6 +122,7 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   gateRoutes(router)
   authRoutes(router, state)
   userRoutes(router, state)
+  planRoutes(router, state)
   tripRoutes(router, state)
   tripSegmentRoutes(router, state)
   roadRoutes(router, state)

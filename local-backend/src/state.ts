@@ -1,6 +1,7 @@
 import type { Road } from '../../src/trip/schema/tripSchema.js'
 import type { AntifraudReport } from './routes/antifraud.js'
 import { type BackendNotice, seedNotices } from './routes/notices.js'
+import type { BackendPlan } from './routes/plans.js'
 import { seedRoads } from './routes/roads.js'
 import { type BackendTrip, seedTrips } from './routes/trips.js'
 import type { ReceivedSegmentBatch } from './routes/tripSegments.js'
@@ -29,6 +30,8 @@ export type BackendState = {
   notices: BackendNotice[]
   /** The push tokens registered for each user id. */
   pushTokens: Record<string, string[]>
+  /** Each user's plan by id; a user missing here has none ("NONE"). */
+  plans: Record<string, BackendPlan>
 }
 
 export type SignInMethod = 'PHONE_AND_PASSWORD' | 'PHONE_AND_CODE' | 'GOOGLE_SSO'
@@ -92,5 +95,6 @@ export function seedState(): BackendState {
     wallet: seedWallet(DEMO_DRIVER.id),
     notices: seedNotices(DEMO_DRIVER.id),
     pushTokens: {},
+    plans: {},
   }
 }

@@ -3,6 +3,7 @@ import type { Server as SocketServer } from 'socket.io'
 import { parseBody, type Router, z } from '../router.js'
 import { userRoom } from '../sockets.js'
 import { type BackendState, seedState } from '../state.js'
+import { planOf, seedPlanBody } from './plans.js'
 
 const remoteValue = z.union([z.string(), z.number(), z.boolean()])
 
@@ -21,10 +22,41 @@ export function testControlRoutes(
 
   router.add('POST', '/__test/seed', ({ body }) => {
     const seed = parseBody(
-      z.object({ remoteConfig: z.record(z.string(), remoteValue).optional() }).strict(),
+      z
+        .object({
+          remoteConfig: z.record(z.string(), remoteValue).optional(),
+          // A plan or sign-in methods for a known user; a plan holding "PHONE_AND_CODE" among
+          // the methods puts the app in its "add-password" scope.
+          users: z
+            .array(
+              z
+                .object({
+                  id: z.string().min(1),
+                  plan: seedPlanBody.optional(),
+                  signInMethods: z
+                    .array(z.enum(['PHONE_AND_PASSWORD', 'PHONE_AND_CODE', 'GOOGLE_SSO']))
+                    .min(1)
+                    .optional(),
+                })
+                .strict(),
+            )
+            .optional(),
+        })
+        .strict(),
       body,
     )
+    for (const change of seed.users ?? []) {
+      if (!state.current.users.some((user) => user.id === change.id)) {
+        return { status: 400, error: [`users: unknown user ${change.id}`] }
+      }
+    }
     if (seed.remoteConfig) state.current.remoteConfig = { ...seed.remoteConfig }
+    for (const change of seed.users ?? []) {
+      const user = state.current.users.find((candidate) => candidate.id === change.id)
+      if (!user) continue
+      if (change.signInMethods) user.signInMethods = [...new Set(change.signInMethods)]
+      if (change.plan) state.current.plans[user.id] = planOf(user.id, change.plan)
+    }
     return { data: { seeded: true } }
   })
 

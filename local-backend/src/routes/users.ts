@@ -52,25 +52,4 @@ export function userRoutes(router: Router, state: { current: BackendState }) {
     Object.assign(caller, parseBody(profileChange, body))
     return { data: { user: publicUser(caller) } }
   })
-
-  // The local backend sells no plans: every user is on "NONE" with nothing left.
-  router.add('GET', '/user/users/:id/subscriptions/', ({ params, headers }) => {
-    const caller = ownCaller(state.current, headers, params.id)
-    if ('status' in caller) return caller
-    return {
-      data: {
-        userSubscription: {
-          type: 'NONE',
-          createdAt: '2026-01-01T00:00:00.000Z',
-          dueTo: '2026-01-01T00:00:00.000Z',
-          greenKmLeft: '0',
-          greenKmTotal: '0',
-          earnings: '0',
-          willBeCancelled: false,
-          nextSubscriptionType: 'NONE',
-          conditions: { greenKmLimit: 0, tokensPerKm: 0 },
-        },
-      },
-    }
-  })
 }

@@ -5,6 +5,7 @@ import { OnBoardingScreen } from '@/shell/onboarding/OnBoardingScreen'
 import { AllowLocationBeforeTripScreen } from '@/shell/permissions/AllowLocationBeforeTripScreen'
 import { NotificationPermissionScreen } from '@/shell/permissions/NotificationPermissionScreen'
 import { ForceUpdateScreen } from '@/shell/updates/ForceUpdateScreen'
+import { StartTripScreen } from '@/trip/start-trip/StartTripScreen'
 import { TermsScreen } from '@/trip/terms/TermsScreen'
 import type { RouteEntry, RouteMap, ScreenComponent } from '@/ui/navigator/routeMap'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
@@ -23,7 +24,7 @@ const plainPlaceholder = (name: RouteName) => createPlaceholderView(name)
 export const SCREENS: Record<RouteName, ScreenComponent> = {
   WalletScreen: placeholder('WalletScreen'),
   TermsScreen,
-  StartTripScreen: placeholder('StartTripScreen'),
+  StartTripScreen,
   TripScreen: placeholder('TripScreen'),
   WhileTripIssuesScreen: placeholder('WhileTripIssuesScreen'),
   TripFinishScreen: plainPlaceholder('TripFinishScreen'),

@@ -1,0 +1,125 @@
+import { type Router, z } from '../router.js'
+import type { BackendState } from '../state.js'
+import { ownCaller } from './auth.js'
+
+const PLAN_TYPES = [
+  'NONE',
+  'DEMO_BRONZE',
+  'BASE',
+  'BASE_3',
+  'BRONZE',
+  'SILVER',
+  'PREMIUM',
+  'GOLD',
+  'ULTIMA',
+] as const
+
+export type PlanType = (typeof PLAN_TYPES)[number]
+
+/** Green-km allowance and tokens per green km of each plan. */
+const CONDITIONS: Record<PlanType, { greenKmLimit: number; tokensPerKm: number }> = {
+  NONE: { greenKmLimit: 0, tokensPerKm: 0 },
+  DEMO_BRONZE: { greenKmLimit: 50, tokensPerKm: 0.5 },
+  BASE: { greenKmLimit: 300, tokensPerKm: 1 },
+  BASE_3: { greenKmLimit: 900, tokensPerKm: 1 },
+  BRONZE: { greenKmLimit: 500, tokensPerKm: 1 },
+  SILVER: { greenKmLimit: 1000, tokensPerKm: 1.5 },
+  PREMIUM: { greenKmLimit: 1500, tokensPerKm: 2 },
+  GOLD: { greenKmLimit: 2000, tokensPerKm: 2 },
+  ULTIMA: { greenKmLimit: 5000, tokensPerKm: 3 },
+}
+
+/** The plan a test may give a user; what it leaves out takes the plan's own values. */
+export const seedPlanBody = z
+  .object({
+    type: z.enum(PLAN_TYPES),
+    dueTo: z.iso.datetime({ offset: true }).optional(),
+    greenKmLeft: z
+      .string()
+      .regex(/^\d+(\.\d+)?$/)
+      .optional(),
+    earnings: z
+      .string()
+      .regex(/^\d+(\.\d+)?$/)
+      .optional(),
+  })
+  .strict()
+
+export type BackendPlan = {
+  id: string
+  type: PlanType
+  createdAt: string
+  dueTo: string
+  greenKmLeft: string
+  greenKmTotal: string
+  earnings: string
+  willBeCancelled: boolean
+  nextSubscriptionType: PlanType
+  conditions: { greenKmLimit: number; tokensPerKm: number }
+}
+
+const YEAR_MS = 365 * 24 * 3600 * 1000
+
+/** Every user starts without a plan, with nothing left. */
+export function noPlan(userId: string): BackendPlan {
+  return planOf(userId, { type: 'NONE', dueTo: '2026-01-01T00:00:00.000Z', greenKmLeft: '0' })
+}
+
+export function planOf(userId: string, seed: z.infer<typeof seedPlanBody>): BackendPlan {
+  const conditions = CONDITIONS[seed.type]
+  return {
+    id: `plan-${userId}-${seed.type.toLowerCase()}`,
+    type: seed.type,
+    createdAt: '2026-01-01T00:00:00.000Z',
+    dueTo: seed.dueTo ?? new Date(Date.now() + YEAR_MS).toISOString(),
+    greenKmLeft: seed.greenKmLeft ?? String(conditions.greenKmLimit),
+    greenKmTotal: String(conditions.greenKmLimit),
+    earnings: seed.earnings ?? '0',
+    willBeCancelled: false,
+    nextSubscriptionType: 'NONE',
+    conditions,
+  }
+}
+
+const USER_CONSTANTS = {
+  subscription: {
+    GREEN_KM_THRESHOLD_FOR_BUY_GREEN_KM: 20,
+    EXTRA_HOURS_OF_SUBSCRIPTION_DURATION: 24,
+    REDEEM_GREEN_KM_MIN_GREEN_DISTANCE: {
+      BRONZE: 100,
+      SILVER: 200,
+      GOLD: 300,
+      PREMIUM: 300,
+      ULTIMA: 500,
+    },
+    MAPPING_ACTIVE_SUBSCRIPTION_TYPE_AND_SUBSCRIPTION_TOKEN: {
+      DEMO_BRONZE: 'DEMO_BRONZE',
+      BRONZE: 'BRONZE',
+      SILVER: 'SILVER',
+      GOLD: 'GOLD',
+      BASE: 'ZUVA',
+      BASE_3: 'ZUVA',
+      PREMIUM: 'ZUVA',
+      ULTIMA: 'ZUVA',
+    },
+    MAPPING_SUBSCRIPTION_TYPE_AND_CONDITIONS: CONDITIONS,
+    MAPPING_SUBSCRIPTION_TYPE_AND_BUY_GREEN_KM_PRICE_IN_USD: {
+      BASE: { fixCoefficient: '1', byOneGreenKm: '0.05' },
+      BASE_3: { fixCoefficient: '1', byOneGreenKm: '0.05' },
+      PREMIUM: { fixCoefficient: '1', byOneGreenKm: '0.04' },
+      ULTIMA: { fixCoefficient: '1', byOneGreenKm: '0.03' },
+    },
+    BUY_GREEN_KM_CONDITION: { minLimit: 10, maxLimit: 1000, step: 10 },
+    SUBSCRIPTIONS_WITH_ALLOW_BUY: ['BASE', 'BASE_3', 'PREMIUM', 'ULTIMA'],
+  },
+}
+
+export function planRoutes(router: Router, state: { current: BackendState }) {
+  router.add('GET', '/user/constants/', () => ({ data: USER_CONSTANTS }))
+
+  router.add('GET', '/user/users/:id/subscriptions/', ({ params, headers }) => {
+    const caller = ownCaller(state.current, headers, params.id)
+    if ('status' in caller) return caller
+    return { data: { userSubscription: state.current.plans[caller.id] ?? noPlan(caller.id) } }
+  })
+}
