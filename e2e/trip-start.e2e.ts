@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+
+import type { Browser, Page } from 'playwright-core'
+
+import { APP_URL, type AppPage, backend, launchChromium, openAppPage } from './support/harness'
+import { screenshotsInto } from './support/screenshots'
+
+const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/trip-start-shots`)
+
+const DEMO = { id: 'demo-driver', phone: '+14155550100', password: 'Demo-Password-1' }
+// On Demo Avenue, between its first two points.
+const DEMO_AVENUE = { latitude: 52.52, longitude: 13.41 }
+
+type Scope = {
+  __ZUVA_E2E__: {
+    account: { onUserLogin: (answer: unknown) => void; localLogout: () => Promise<unknown> }
+    queryCache: { signIn: (body: { phone: string; password: string }) => Promise<unknown> }
+    shell: { isOnboardingFinished$: { value: boolean } }
+    createPersistentSignal: (key: string, fallback: unknown) => { peek: () => unknown }
+  }
+}
+
+type BackendTrip = {
+  id: string
+  status: string
+  accountDeviceId: string
+  startPoint: { lat: number; lng: number }
+  finishedWithSegmentsCount: number | null
+}
+
+const trips = async () => ((await backend('__test/trips')) as { data: BackendTrip[] }).data
+
+async function signInDriver(page: Page) {
+  await page.goto(APP_URL)
+  await page.getByTestId('app-root').waitFor()
+  await page.evaluate(async ({ phone, password }) => {
+    const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
+    shell.isOnboardingFinished$.value = true
+    account.onUserLogin(await queryCache.signIn({ phone, password }))
+  }, DEMO)
+  // The browser has no notification permission to give: skipped, as a driver may.
+  await page.getByTestId('notification-permission-skip').click()
+  await page.getByTestId('tab-StartTrip').waitFor()
+}
+
+const deviceIdOf = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as Scope).__ZUVA_E2E__.createPersistentSignal('device-id', '').peek(),
+  )
+
+/** Drags the grip of the slider to the far end of its track. */
+async function slideToStart(page: Page) {
+  const grip = await page.getByTestId('start-trip-slider-grip').boundingBox()
+  const lane = await page.getByTestId('start-trip-slider-lane').boundingBox()
+  assert.ok(grip && lane)
+  const y = grip.y + grip.height / 2
+  await page.mouse.move(grip.x + grip.width / 2, y)
+  await page.mouse.down()
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(grip.x + grip.width / 2 + ((lane.width - grip.width) * step) / 10, y)
+  }
+  await page.mouse.up()
+}
+
+// The backend answers 404 for "no active trip", which the browser logs as a failed load.
+const NO_ACTIVE_TRIP = /^404 .*\/trip\/trips\/active\?/
+
+function assertClean(app: AppPage) {
+  assert.deepEqual(app.pageErrors, [])
+  const unexpected = app.failedRequests.filter((request) => !NO_ACTIVE_TRIP.test(request))
+  assert.deepEqual(unexpected, [])
+  const loadErrors = app.failedRequests.length - unexpected.length
+  const otherErrors = app.consoleErrors.filter(
+    (text, index) =>
+      !(
+        text.startsWith('Failed to load resource: the server responded with a status of 404') &&
+        index < loadErrors
+      ),
+  )
+  assert.deepEqual(otherErrors, [])
+}
+
+describe('trip start', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(async () => {
+    await backend('__test/reset', { method: 'POST' })
+    await backend('__test/seed', {
+      method: 'POST',
+      body: {
+        users: [{ id: DEMO.id, plan: { type: 'BRONZE' }, signInMethods: ['PHONE_AND_PASSWORD'] }],
+      },
+    })
+  })
+
+  it('walks from the start tab through the terms and the location permission to a running trip, reported every minute while signed in', async () => {
+    const app = await openAppPage(browser)
+    const { page, context } = app
+    await page.clock.install()
+    await context.setGeolocation(DEMO_AVENUE)
+    await signInDriver(page)
+
+    await page.getByTestId('tab-StartTrip').click()
+    await page.getByTestId('terms-accept').waitFor()
+    await shot(page, 'terms')
+    await page.getByTestId('terms-accept').click()
+
+    await page.getByTestId('location-permission-request').waitFor()
+    await shot(page, 'allow-location')
+    await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin })
+    await page.getByTestId('start-trip-screen').waitFor()
+    await shot(page, 'start-trip')
+
+    await slideToStart(page)
+    await page.getByTestId('placeholder-TripScreen').waitFor()
+    const running = (await trips()).filter((candidate) => candidate.status === 'IN_PROGRESS')
+    assert.equal(running.length, 1)
+    const [trip] = running
+    assert.equal(trip?.accountDeviceId, await deviceIdOf(page))
+    assert.deepEqual(trip?.startPoint, { lat: DEMO_AVENUE.latitude, lng: DEMO_AVENUE.longitude })
+
+    // The device report goes out a minute after sign-in, and never after sign-out.
+    await page.clock.fastForward('01:00')
+    const reports = async () =>
+      ((await backend('__test/antifraud-reports')) as { data: { userId: string }[] }).data
+    for (let tries = 0; (await reports()).length === 0 && tries < 50; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+    const sent = await reports()
+    assert.ok(sent.length >= 1)
+    assert.equal(sent[0]?.userId, DEMO.id)
+
+    await page.evaluate(() => (globalThis as unknown as Scope).__ZUVA_E2E__.account.localLogout())
+    await page.getByTestId('placeholder-LoginScreen').waitFor()
+    const afterSignOut = (await reports()).length
+    await page.clock.fastForward('03:00')
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    assert.equal((await reports()).length, afterSignOut)
+    assertClean(app)
+    await context.close()
+  })
+
+  it('ends the trip another device still runs when the driver chooses "Start new"', async () => {
+    const seeded = (await backend('__test/trips', {
+      method: 'POST',
+      body: { userId: DEMO.id, accountDeviceId: 'another-phone' },
+    })) as { data: { trip: { id: string } } }
+    const app = await openAppPage(browser)
+    const { page, context } = app
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(DEMO_AVENUE)
+    await signInDriver(page)
+
+    await page.getByTestId('tab-StartTrip').click()
+    await page.getByTestId('terms-accept').click()
+    await page.getByTestId('start-trip-screen').waitFor()
+    await slideToStart(page)
+    await page.getByTestId('stop-previous-trip-accept').waitFor()
+    await shot(page, 'stop-previous-trip')
+    await page.getByTestId('stop-previous-trip-accept').click()
+    await page.getByTestId('placeholder-TripScreen').waitFor()
+
+    const all = await trips()
+    const previous = all.find((trip) => trip.id === seeded.data.trip.id)
+    assert.equal(previous?.finishedWithSegmentsCount, -1)
+    assert.notEqual(previous?.status, 'IN_PROGRESS')
+    const running = all.filter((trip) => trip.status === 'IN_PROGRESS')
+    assert.equal(running.length, 1)
+    assert.equal(running[0]?.accountDeviceId, await deviceIdOf(page))
+    assertClean(app)
+    await context.close()
+  })
+})
