@@ -7,6 +7,7 @@ import { NotificationPermissionScreen } from '@/shell/permissions/NotificationPe
 import { ForceUpdateScreen } from '@/shell/updates/ForceUpdateScreen'
 import { StartTripScreen } from '@/trip/start-trip/StartTripScreen'
 import { TermsScreen } from '@/trip/terms/TermsScreen'
+import { WhileTripIssuesScreen } from '@/trip/while-trip-issues/WhileTripIssuesScreen'
 import type { RouteEntry, RouteMap, ScreenComponent } from '@/ui/navigator/routeMap'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 
@@ -26,7 +27,7 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   TermsScreen,
   StartTripScreen,
   TripScreen: placeholder('TripScreen'),
-  WhileTripIssuesScreen: placeholder('WhileTripIssuesScreen'),
+  WhileTripIssuesScreen,
   TripFinishScreen: plainPlaceholder('TripFinishScreen'),
   BuyGreenKmScreen: placeholder('BuyGreenKmScreen'),
   MainScreen,

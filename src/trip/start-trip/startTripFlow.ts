@@ -1,7 +1,7 @@
 import axios from 'axios'
 
 import type { SubscriptionType, UserSubscription } from '@/backend/queries/subscription'
-import { type Either, isLeft, left, type Left } from '@/core/constants/either'
+import { type Either, isLeft, type Left, left } from '@/core/constants/either'
 import {
   ERROR_CODES,
   type ErrorCode,

@@ -1,6 +1,6 @@
 import type { TripCoefficients, TripRankConstants } from '@/backend/hooks/tripSelectors'
 
-import { tokenPerGreenKmOf, type TokenPerGreenKmInputs } from './tokenPerGreenKm'
+import { type TokenPerGreenKmInputs, tokenPerGreenKmOf } from './tokenPerGreenKm'
 
 const rankConstants = {
   USER_RANKS: ['NOVICE', 'DRIVER', 'EXPERT'],

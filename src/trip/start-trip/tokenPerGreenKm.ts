@@ -1,7 +1,7 @@
 import { z } from 'zod'
 
-import type { SubscriptionType } from '@/backend/queries/subscription'
 import type { TripCoefficients, TripRankConstants } from '@/backend/hooks/tripSelectors'
+import type { SubscriptionType } from '@/backend/queries/subscription'
 import { assert } from '@/core/helpers/assert'
 import type { AppMode } from '@/core/settings/settingsState'
 
