@@ -14,6 +14,7 @@ import { renderInShell } from '@/shell/root/renderInShell'
 import { modalStack } from '@/ui/modal/modalStack'
 
 import { MainScreen } from './MainScreen'
+import { requestStartTrip } from './startTripRequest'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
 jest.mock('@/backend/network/networkState', () =>
@@ -187,5 +188,13 @@ describe('the start-trip tab', () => {
     fireEvent.press(await screen.findByTestId('tab-StartTrip'))
     await waitFor(() => expect(view.stack()).toEqual(['MainScreen', route]))
     expect(modalStack.$stack.peek()).toHaveLength(0)
+  })
+
+  it('runs the tab for a tapped trip reminder: the terms first, not the start screen', async () => {
+    isTermsAccepted$.value = false
+    const view = openMainScreen()
+    await screen.findByTestId('tab-StartTrip')
+    act(() => requestStartTrip())
+    await waitFor(() => expect(view.stack()).toEqual(['MainScreen', 'TermsScreen']))
   })
 })

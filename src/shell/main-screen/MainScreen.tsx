@@ -1,4 +1,4 @@
-import { useComputed, useSignals } from '@preact/signals-react/runtime'
+import { useComputed, useSignalEffect, useSignals } from '@preact/signals-react/runtime'
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import type { ComponentType, ReactNode } from 'react'
 import { StyleSheet } from 'react-native'
@@ -21,6 +21,7 @@ import {
 import { AvatarTabIcon } from './AvatarTabIcon'
 import { createTabWithSafeArea } from './createTabWithSafeArea'
 import { FIRST_TAB, type MainTabName, tabsAfterFirst } from './mainTabs'
+import { $startTripRequested, takeStartTripRequest } from './startTripRequest'
 import { TAB_SCREENS } from './tabScreens'
 import { useStartTripGuard } from './useStartTripGuard'
 
@@ -99,6 +100,10 @@ export function MainScreen() {
   const isMarketplaceEnabled = queries.useIsEnabledMarketplace().data === true
   const userId = useUserId()
   const onStartTripPress = useStartTripGuard({ userId })
+  // A tapped trip reminder lands here and runs the tab as a press would.
+  useSignalEffect(() => {
+    if ($startTripRequested.value && takeStartTripRequest()) onStartTripPress()
+  })
   const marketplace$ = useSignalOfState(isMarketplaceEnabled)
   // A change of mode rebuilds the bar at once, without leaving the screen.
   const tabs = useComputed(() => [

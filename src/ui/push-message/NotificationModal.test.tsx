@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { installScriptedApi } from '@/backend/testing/scriptedApi'
+import { takeStartTripRequest } from '@/shell/main-screen/startTripRequest'
 import { modalStack } from '@/ui/modal/modalStack'
 
 import { NotificationModal, type NotificationModalProps } from './NotificationModal'
@@ -30,7 +31,7 @@ afterEach(() => {
 })
 
 describe('NotificationModal', () => {
-  it('shows the trip reminder with its action, which closes and then opens the route', async () => {
+  it('shows the trip reminder with its action, which closes and hands the start to the start tab', async () => {
     const order: string[] = []
     onClose.mockImplementationOnce(() => order.push('closed'))
     const { currentRoute } = show({
@@ -43,7 +44,9 @@ describe('NotificationModal', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('push-message-navigate')))
     expect(order).toEqual(['closed'])
-    expect(currentRoute()).toBe('StartTripScreen')
+    // Never straight to the start screen: past the terms and the tab's checks.
+    expect(currentRoute()).toBe('MainScreen')
+    expect(takeStartTripRequest()).toBe(true)
   })
 
   it('shows the HTML body in place of the plain text', async () => {

@@ -7,6 +7,7 @@ import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { assertWithReturn } from '@/core/helpers/assert'
 import { t$ } from '@/core/i18n/t'
+import { requestStartTrip } from '@/shell/main-screen/startTripRequest'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { LoadingCircleAnimatedIcon } from '@/ui/animation/LoadingCircleAnimatedIcon'
 import { Modal } from '@/ui/modal/Modal'
@@ -51,6 +52,12 @@ export function NotificationModal({
   const navigate = () => {
     const variant = assertWithReturn(content?.variant, 'variant is required')
     onClose()
+    if (variant.route === 'StartTripScreen') {
+      // The way to a trip goes through the start tab: its checks, the terms and the gates.
+      navigation.dispatch(CommonActions.navigate('MainScreen'))
+      requestStartTrip()
+      return
+    }
     // Without parameters: the route rule lets through only routes that take none.
     navigation.dispatch(CommonActions.navigate(variant.route))
   }
