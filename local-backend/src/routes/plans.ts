@@ -117,6 +117,19 @@ const USER_CONSTANTS = {
 export function planRoutes(router: Router, state: { current: BackendState }) {
   router.add('GET', '/user/constants/', () => ({ data: USER_CONSTANTS }))
 
+  // The demo plan is given once, to a user without any plan.
+  router.add('POST', '/user/users/:id/subscriptions/demo-bronze', ({ params, headers }) => {
+    const caller = ownCaller(state.current, headers, params.id)
+    if ('status' in caller) return caller
+    const current = state.current.plans[caller.id]
+    if (current && current.type !== 'NONE') {
+      return { status: 409, error: ['User already has a subscription'] }
+    }
+    const plan = planOf(caller.id, { type: 'DEMO_BRONZE' })
+    state.current.plans[caller.id] = plan
+    return { data: { userSubscription: plan } }
+  })
+
   router.add('GET', '/user/users/:id/subscriptions/', ({ params, headers }) => {
     const caller = ownCaller(state.current, headers, params.id)
     if ('status' in caller) return caller
