@@ -4,6 +4,7 @@ import { localNotifications } from '@/platform/local-notifications'
 import { fakeLocalNotifications } from '@/platform/local-notifications/fake'
 import type { LocalNotification } from '@/platform/local-notifications/types'
 import { fakePushMessaging } from '@/platform/push-messaging/fake'
+import { takeStartTripRequest } from '@/shell/main-screen/startTripRequest'
 import { modalStack } from '@/ui/modal/modalStack'
 import { renderWithPushLayers } from '@/ui/push-message/renderWithPushLayers'
 
@@ -71,14 +72,15 @@ describe('PopupPushOnAppStarted: the message that started the app', () => {
 })
 
 describe('PopupPushOnAppStarted', () => {
-  it('shows a message that brings the app back, and its action opens the route', async () => {
+  it('shows a message that brings the app back, and its action hands the start to the start tab', async () => {
     const { currentRoute } = await mount()
     act(() => fakePushMessaging.simulateOpened(remote('Back')))
     expect(title()).toHaveTextContent('Back')
     expect(screen.getByTestId('push-message-body')).toHaveTextContent('Back text')
     await act(async () => fireEvent.press(screen.getByTestId('push-message-navigate')))
     expect(title()).toBeNull()
-    expect(currentRoute()).toBe('StartTripScreen')
+    expect(currentRoute()).toBe('MainScreen')
+    expect(takeStartTripRequest()).toBe(true)
   })
 
   it('shows a tapped local notification with its title, text and action', async () => {
