@@ -23,10 +23,12 @@ export function useNavigateStartTripConfigurable({ userId }: { userId: string })
   const isPasswordSet = user.data.isPasswordSet
   const subscriptionType = subscription.data.type
 
-  return useStableCallback((options: StartTripGateOptions) => {
+  // Left out, an option keeps every gate: nothing skipped, no password asked.
+  return useStableCallback((options: Partial<StartTripGateOptions> = {}) => {
     const state = navigation.getState()
     const step = nextStartTripStep({
-      ...options,
+      skip: options.skip ?? [],
+      forceSetPassword: options.forceSetPassword ?? false,
       isPasswordSet: user.dataSafe?.isPasswordSet ?? isPasswordSet,
       subscriptionType,
       isTermsAccepted: isTermsAccepted$.peek(),
