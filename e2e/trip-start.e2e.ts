@@ -18,6 +18,12 @@ type Scope = {
     queryCache: { signIn: (body: { phone: string; password: string }) => Promise<unknown> }
     shell: { isOnboardingFinished$: { value: boolean } }
     createPersistentSignal: (key: string, fallback: unknown) => { peek: () => unknown }
+    navigation: {
+      getNavigationContainerRef: () => {
+        getCurrentRoute: () => { name: string; params?: unknown } | undefined
+        navigate: (name: string, params?: unknown) => void
+      } | null
+    }
   }
 }
 
@@ -95,7 +101,7 @@ describe('trip start', () => {
     })
   })
 
-  it('walks from the start tab through the terms and the location permission to a running trip, reported every minute while signed in', async () => {
+  it('walks from the start tab through the terms and the location permission to a running trip, held by a failed check, reported every minute while signed in', async () => {
     const app = await openAppPage(browser)
     const { page, context } = app
     await page.clock.install()
@@ -120,6 +126,24 @@ describe('trip start', () => {
     const [trip] = running
     assert.equal(trip?.accountDeviceId, await deviceIdOf(page))
     assert.deepEqual(trip?.startPoint, { lat: DEMO_AVENUE.latitude, lng: DEMO_AVENUE.longitude })
+
+    // A failed in-trip check holds the driver on the issues screen until it passes again.
+    await context.clearPermissions()
+    await page.evaluate(() => {
+      const ref = (
+        globalThis as unknown as Scope
+      ).__ZUVA_E2E__.navigation.getNavigationContainerRef()
+      ref?.navigate('WhileTripIssuesScreen', ref.getCurrentRoute()?.params)
+    })
+    await page.getByTestId('while-trip-issue').waitFor()
+    assert.equal(
+      await page.getByTestId('while-trip-issue').innerText(),
+      'Location permission is not granted',
+    )
+    await shot(page, 'while-trip-issues')
+    await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin })
+    await page.getByTestId('trip-issue-back-to-trip').click()
+    await page.getByTestId('placeholder-TripScreen').waitFor()
 
     // The device report goes out a minute after sign-in, and never after sign-out.
     await page.clock.fastForward('01:00')

@@ -26,6 +26,7 @@ import { crashReporting } from '@/platform/crash-reporting'
 import { e2eHooks } from '@/platform/e2e-hooks'
 import { pushMessagingDriver } from '@/platform/push-messaging'
 import { splashScreen } from '@/platform/splash-screen'
+import { getNavigationContainerRef } from '@/shell/navigation/navigationRef'
 import { useAntiFraudService } from '@/trip/antifraud/antiFraudService'
 import { loadAppFonts } from '@/ui/fonts/appFonts'
 import { isKitGalleryRoute } from '@/ui/gallery/galleryRoute'
@@ -54,6 +55,7 @@ e2eHooks.expose('queryCache', { queryClient, CACHE_LIB_KEYS, signIn, requestOTPF
 e2eHooks.expose('account', { authToken, currentUser, onUserLogin, remoteLogout, localLogout })
 e2eHooks.expose('shell', { $appMode, $skippedPermissions, isOnboardingFinished$ })
 e2eHooks.expose('pushMessaging', pushMessagingDriver)
+e2eHooks.expose('navigation', { getNavigationContainerRef })
 
 type AppProps = { isHeadless?: boolean }
 
