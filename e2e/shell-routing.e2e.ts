@@ -123,7 +123,10 @@ describe('app shell routing', () => {
     await shot(app.page, 'start-trip-disabled')
     await app.page.getByTestId('modal-close').click()
     await text.waitFor({ state: 'detached' })
-    assert.equal(await app.page.getByTestId('placeholder-StartTripScreen').count(), 0)
+    // The dialog was all: no step of the way to a trip opened.
+    for (const step of ['placeholder-SubscriptionScreen', 'terms-screen', 'start-trip-screen']) {
+      assert.equal(await app.page.getByTestId(step).count(), 0)
+    }
     assert.deepEqual(app.pageErrors, [])
     await app.context.close()
   })
