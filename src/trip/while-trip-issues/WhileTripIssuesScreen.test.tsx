@@ -147,4 +147,31 @@ describe('WhileTripIssuesScreen', () => {
     await waitFor(() => expect(Toast.showErrorToast).toHaveBeenCalled())
     expect(routes(view)?.map(({ name }) => name)).toEqual(['TripScreen', 'WhileTripIssuesScreen'])
   })
+
+  it('a finished-elsewhere finish that throws is tried again on the next answer, the dialog once', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    fakeLocation.setServicesEnabled(false)
+    activeTripOn('another-phone')
+    jest
+      .mocked(tripService.endTrip)
+      .mockRejectedValueOnce(new Error('no answer'))
+      .mockResolvedValue(
+        right({ canBeIncorrect: false, analytics: {} as never, subscription: undefined }),
+      )
+    const view = openIssues()
+    fireEvent.press(await screen.findByTestId('trip-finished-elsewhere-accept'))
+    await waitFor(() =>
+      expect(Toast.showErrorToast).toHaveBeenCalledWith(
+        'Failed to finish the trip. Try again later',
+      ),
+    )
+    // No retry on the same answer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(tripService.endTrip).toHaveBeenCalledTimes(1)
+
+    await act(() => queryClient.invalidateQueries({ queryKey: ['trip', 'inProgress'] }))
+    await waitFor(() => expect(routes(view)?.map(({ name }) => name)).toEqual(['MainScreen']))
+    expect(tripService.endTrip).toHaveBeenCalledTimes(2)
+    expect(screen.queryByTestId('trip-finished-elsewhere-modal')).toBeNull()
+  })
 })
