@@ -72,6 +72,7 @@ const VENDOR_SDKS = [
   'expo-status-bar',
   'expo-asset',
   'canvaskit-wasm',
+  'react-native-webview',
 ]
 
 export default tseslint.config(

@@ -58,6 +58,7 @@ jest.mock('@/platform/time-zone', () => jest.requireActual('@/platform/time-zone
 jest.mock('@/platform/android-id', () => jest.requireActual('@/platform/android-id/fake'))
 jest.mock('@/platform/mock-location', () => jest.requireActual('@/platform/mock-location/fake'))
 jest.mock('@/platform/geofencing', () => jest.requireActual('@/platform/geofencing/fake'))
+jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'))
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

@@ -13,7 +13,13 @@ export function buildEnv({ backendUrl, e2eHooks = false } = {}) {
   return {
     ...PLACEHOLDER_KEYS,
     EXPO_PUBLIC_ENV_LEVEL: 'dev-test',
-    ...(backendUrl ? { EXPO_PUBLIC_DEV_BACKEND_URL: backendUrl } : {}),
+    ...(backendUrl
+      ? {
+          EXPO_PUBLIC_DEV_BACKEND_URL: backendUrl,
+          // The local backend also stands in for the exchange-rate service.
+          EXPO_PUBLIC_EXCHANGE_RATE_URL: new URL('exchange-rates/', backendUrl).toString(),
+        }
+      : {}),
     ...(e2eHooks ? { EXPO_PUBLIC_E2E_HOOKS: 'true' } : {}),
     ...process.env,
     EXPO_OFFLINE: '1',

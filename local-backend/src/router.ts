@@ -11,7 +11,14 @@ export type RouteContext = {
   headers: IncomingMessage['headers']
 }
 
-export type RouteResult = { status?: number; data?: unknown; raw?: unknown; error?: string[] }
+export type RouteResult = {
+  status?: number
+  data?: unknown
+  raw?: unknown
+  /** A page sent as HTML, for the routes that stand in for outside web pages. */
+  html?: string
+  error?: string[]
+}
 
 type Route = {
   method: Method
@@ -86,6 +93,11 @@ export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
   } catch {
     throw new BadRequest(['body: not valid JSON'])
   }
+}
+
+export function sendHtml(response: ServerResponse, status: number, page: string) {
+  response.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' })
+  response.end(page)
 }
 
 export function sendJson(response: ServerResponse, status: number, body: unknown) {

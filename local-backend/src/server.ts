@@ -3,11 +3,12 @@ import type { AddressInfo } from 'node:net'
 
 import { Server as SocketServer } from 'socket.io'
 
-import { BadRequest, createRouter, readJsonBody, sendJson } from './router.js'
+import { BadRequest, createRouter, readJsonBody, sendHtml, sendJson } from './router.js'
 import { antifraudRoutes } from './routes/antifraud.js'
 import { authRoutes } from './routes/auth.js'
 import { banRoutes } from './routes/bans.js'
 import { gateRoutes } from './routes/gate.js'
+import { marketplaceRoutes } from './routes/marketplace.js'
 import { noticeRoutes } from './routes/notices.js'
 import { planRoutes } from './routes/plans.js'
 import { pushRoutes } from './routes/push.js'
@@ -98,7 +99,8 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
         headers: request.headers,
       })
       const status = result.status ?? (result.error ? 400 : 200)
-      if (result.raw !== undefined) sendJson(response, status, result.raw)
+      if (result.html !== undefined) sendHtml(response, status, result.html)
+      else if (result.raw !== undefined) sendJson(response, status, result.raw)
       else if (result.error) sendJson(response, status, { error: result.error })
       else sendJson(response, status, { data: result.data ?? null })
     } catch (error) {
@@ -131,6 +133,7 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   noticeRoutes(router, state)
   pushRoutes(router, state)
   banRoutes(router, state)
+  marketplaceRoutes(router, state)
   testControlRoutes(router, state, io)
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))

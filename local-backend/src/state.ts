@@ -1,5 +1,6 @@
 import type { Road } from '../../src/trip/schema/tripSchema.js'
 import type { AntifraudReport } from './routes/antifraud.js'
+import { type BackendMarketplaceState, seedMarketplace } from './routes/marketplace.js'
 import { type BackendNotice, seedNotices } from './routes/notices.js'
 import type { BackendPlan } from './routes/plans.js'
 import { seedRoads } from './routes/roads.js'
@@ -32,6 +33,8 @@ export type BackendState = {
   pushTokens: Record<string, string[]>
   /** Each user's plan by id; a user missing here has none ("NONE"). */
   plans: Record<string, BackendPlan>
+  /** Marketplace settings, garages and the offers queries read. */
+  marketplace: BackendMarketplaceState
 }
 
 export type SignInMethod = 'PHONE_AND_PASSWORD' | 'PHONE_AND_CODE' | 'GOOGLE_SSO'
@@ -96,5 +99,6 @@ export function seedState(): BackendState {
     notices: seedNotices(DEMO_DRIVER.id),
     pushTokens: {},
     plans: {},
+    marketplace: seedMarketplace(),
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 
+import { MarketplaceMainScreen } from '@/marketplace/main/MarketplaceMainScreen'
 import { createPlaceholderView } from '@/shell/navigation/PlaceholderScreen'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 
@@ -13,7 +14,7 @@ export const TAB_SCREENS: Record<MainTabName, ComponentType> = {
   ServiceStationMapScreen: placeholder('ServiceStationMapScreen'),
   LeaderboardScreen: placeholder('LeaderboardScreen'),
   StartTrip: placeholder('StartTripScreen'),
-  MarketplaceMainScreen: placeholder('MarketplaceMainScreen'),
+  MarketplaceMainScreen,
   Profile: placeholder('ProfileScreen'),
   JobMarketMainScreen: placeholder('JobMarketMainScreen'),
 }

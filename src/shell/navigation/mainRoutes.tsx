@@ -1,3 +1,7 @@
+import { MarketplaceCategoryScreen } from '@/marketplace/category/MarketplaceCategoryScreen'
+import { MarketplaceMainScreen } from '@/marketplace/main/MarketplaceMainScreen'
+import { MarketplaceOfferFullDescriptionScreen } from '@/marketplace/offer/MarketplaceOfferFullDescriptionScreen'
+import { MarketplaceOfferScreen } from '@/marketplace/offer/MarketplaceOfferScreen'
 import { ChooseAppModeScreen } from '@/shell/app-mode/ChooseAppModeScreen'
 import { DebugScreen } from '@/shell/debug/DebugScreen'
 import { MainScreen } from '@/shell/main-screen/MainScreen'
@@ -58,10 +62,10 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   ChangePasswordScreen: placeholder('ChangePasswordScreen'),
   DemoBronzeCompletedScreen: placeholder('DemoBronzeCompletedScreen'),
   AirdropOnboardingScreen: placeholder('AirdropOnboardingScreen'),
-  MarketplaceMainScreen: placeholder('MarketplaceMainScreen'),
-  MarketplaceCategoryScreen: placeholder('MarketplaceCategoryScreen'),
-  MarketplaceOfferScreen: placeholder('MarketplaceOfferScreen'),
-  MarketplaceOfferFullDescriptionScreen: placeholder('MarketplaceOfferFullDescriptionScreen'),
+  MarketplaceMainScreen,
+  MarketplaceCategoryScreen,
+  MarketplaceOfferScreen,
+  MarketplaceOfferFullDescriptionScreen,
   ReferralScreen: placeholder('ReferralScreen'),
   ServiceStationMapScreen: placeholder('ServiceStationMapScreen'),
   CreateServiceStationAppointmentScreen: placeholder('CreateServiceStationAppointmentScreen'),

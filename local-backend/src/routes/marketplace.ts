@@ -1,0 +1,331 @@
+import qs from 'qs'
+
+import { parseBody, type Router, z } from '../router.js'
+import type { BackendState } from '../state.js'
+import { ownCaller, userOfRequest } from './auth.js'
+
+/** The marketplace and garage as the stand-in backend keeps them, per user id. */
+export type BackendMarketplaceState = {
+  marketplaceIds: Record<string, string | null>
+  vehicles: Record<string, { id: string; name: string }[]>
+  /** Every offers query as the backend read it, for the browser tests. */
+  offerQueries: Record<string, unknown>[]
+}
+
+export function seedMarketplace(): BackendMarketplaceState {
+  return { marketplaceIds: {}, vehicles: {}, offerQueries: [] }
+}
+
+const MARKETPLACE_IDS = [
+  'EBAY_US',
+  'EBAY_DE',
+  'EBAY_GB',
+  'EBAY_FR',
+  'EBAY_IT',
+  'EBAY_ES',
+  'EBAY_AU',
+]
+
+// Fourteen roots with pictures in the app, and one without.
+const ROOT_CATEGORIES = [
+  ['33559', 'Brakes'],
+  ['262059', 'Belts'],
+  ['33599', 'Cooling'],
+  ['33605', 'Emission systems'],
+  ['33612', 'Engines'],
+  ['179487', 'Fluids'],
+  ['33549', 'Fuel delivery'],
+  ['33687', 'Ignition'],
+  ['33707', 'Lighting'],
+  ['33572', 'Starters'],
+  ['33579', 'Suspension'],
+  ['33743', 'Tires'],
+  ['33726', 'Transmission'],
+  ['33683', 'Window parts'],
+  ['6030', 'Car care'],
+].map(([id, title]) => ({ id: id as string, title: title as string }))
+
+const SUBCATEGORIES: Record<string, { id: string; title: string }[]> = {
+  '33559': [
+    { id: '33560', title: 'Brake pads' },
+    { id: '33561', title: 'Brake discs' },
+    { id: '33562', title: 'Calipers' },
+  ],
+}
+
+const categoryTitle = (id: string | undefined) =>
+  [...ROOT_CATEGORIES, ...Object.values(SUBCATEGORIES).flat()].find((each) => each.id === id)?.title
+
+export const OFFERS_PAGE_SIZE = 20
+const BRANDS = Array.from({ length: 25 }, (_, index) => `Brand ${String.fromCharCode(65 + index)}`)
+const SORTS = [
+  { name: 'price', title: 'Price' },
+  { name: 'newlyListed', title: 'Newly listed' },
+]
+
+type SeedOffer = {
+  id: string
+  title: string
+  price: { value: string; currency: string }
+  brand: string
+  listedAt: number
+}
+
+// 45 offers, prices in USD and EUR by turns; every offer of brand A or B is a brake pad.
+const OFFERS: SeedOffer[] = Array.from({ length: 45 }, (_, index) => ({
+  id: `offer-${index + 1}`,
+  title: `${index % 3 === 0 ? 'Brake pad set' : index % 3 === 1 ? 'Oil filter' : 'Spark plug'} ${index + 1}`,
+  price: { value: (10 + index * 2.5).toFixed(2), currency: index % 2 === 0 ? 'USD' : 'EUR' },
+  brand: BRANDS[index % BRANDS.length] as string,
+  listedAt: index,
+}))
+
+const offersQuery = z.object({
+  marketplaceId: z.string(),
+  categoryId: z.string().optional(),
+  vehicleId: z.string().optional(),
+  search: z.string().optional(),
+  sortBy: z.string().optional(),
+  sortDirection: z.enum(['ASC', 'DESC']).optional(),
+  page: z.coerce.number().int().min(1).optional(),
+  // The app sends an empty filter as the text "{}".
+  filter: z.union([z.literal('{}'), z.record(z.string(), z.array(z.string()))]).optional(),
+})
+
+function listItem(offer: SeedOffer, marketplaceId: string) {
+  return {
+    id: offer.id,
+    title: offer.title,
+    price: offer.price,
+    image: { imageUrl: '' },
+    marketplace: 'EBAY',
+    marketplaceId,
+  }
+}
+
+const UNAUTHORIZED = { status: 401, error: ['Unauthorized'] }
+
+const marketplaceBody = z
+  .object({ userId: z.string().min(1), ebayMarketplaceId: z.string().min(1).optional() })
+  .strict()
+
+// Berlin and its surroundings suggest Germany; anywhere else, nothing.
+function marketplaceByPoint(lat: number, lng: number) {
+  return lat > 47 && lat < 55 && lng > 6 && lng < 15 ? 'EBAY_DE' : ''
+}
+
+const EXCHANGE_USD_VALUE: Record<string, number> = { USD: 1, EUR: 1.25, GBP: 1.5, JPY: 0.0064 }
+
+function descriptionPage(title: string) {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>
+<body style="font-family:sans-serif;padding:16px"><h1>${title}</h1>
+<p>Fits most cars. Sold as a set, with the fitting guide.</p>
+<p><a href="javascript:alert(1)">Run a script</a></p></body></html>`
+}
+
+export function marketplaceRoutes(router: Router, state: { current: BackendState }) {
+  const market = () => state.current.marketplace
+
+  router.add('GET', '/marketplace/constants/', () => ({
+    data: { ebayMarketplaceIds: MARKETPLACE_IDS },
+  }))
+
+  router.add('GET', '/marketplace/categories/', ({ query }) => {
+    const parentId = query.get('parentId')
+    return { data: { items: parentId ? (SUBCATEGORIES[parentId] ?? []) : ROOT_CATEGORIES } }
+  })
+
+  router.add('GET', '/marketplace/settings/one', ({ query, headers }) => {
+    const caller = ownCaller(state.current, headers, query.get('userId'))
+    if ('status' in caller) return caller
+    return { data: { setting: { ebayMarketplaceId: market().marketplaceIds[caller.id] ?? null } } }
+  })
+
+  router.add('PATCH', '/marketplace/settings/one', ({ body, headers }) => {
+    const change = parseBody(marketplaceBody, body)
+    const caller = ownCaller(state.current, headers, change.userId)
+    if ('status' in caller) return caller
+    if (change.ebayMarketplaceId !== undefined) {
+      if (!MARKETPLACE_IDS.includes(change.ebayMarketplaceId)) {
+        return { status: 422, error: ['Unknown marketplace'] }
+      }
+      market().marketplaceIds[caller.id] = change.ebayMarketplaceId
+    }
+    return { data: { setting: { ebayMarketplaceId: market().marketplaceIds[caller.id] ?? null } } }
+  })
+
+  router.add('GET', '/marketplace/regions/preference', ({ query, headers }) => {
+    const caller = ownCaller(state.current, headers, query.get('userId'))
+    if ('status' in caller) return caller
+    const byPoint = marketplaceByPoint(Number(query.get('lat')), Number(query.get('lng')))
+    return { data: { ebayMarketplaceId: { byProfile: '', byPoint } } }
+  })
+
+  router.add('GET', '/marketplace/offers/', ({ query, headers }) => {
+    if (!userOfRequest(state.current, headers)) return UNAUTHORIZED
+    // The app's client writes nested records as filter[brand][]=A, which qs reads back.
+    const raw = qs.parse(query.toString())
+    market().offerQueries.push(raw)
+    const parsed = offersQuery.safeParse(raw)
+    if (!parsed.success) return { status: 400, error: parsed.error.issues.map((i) => i.message) }
+    const request = parsed.data
+    if (request.sortBy && !SORTS.some((sort) => sort.name === request.sortBy)) {
+      return { status: 422, error: [`unknown sort: ${request.sortBy}`] }
+    }
+    if (request.search !== undefined && /[<>]/.test(request.search)) {
+      return { status: 422, error: ['invalid search text'] }
+    }
+    const brands = request.filter === '{}' ? undefined : request.filter?.brand
+    const words = (request.search ?? '').toLowerCase().split(/\s+/).filter(Boolean)
+    let matching = OFFERS.filter(
+      (offer) =>
+        (!brands || brands.includes(offer.brand)) &&
+        words.every((word) => offer.title.toLowerCase().includes(word)),
+    )
+    if (request.sortBy) {
+      const key =
+        request.sortBy === 'price'
+          ? (o: SeedOffer) => Number(o.price.value)
+          : (o: SeedOffer) => o.listedAt
+      const direction = request.sortDirection === 'DESC' ? -1 : 1
+      matching = [...matching].sort((a, b) => (key(a) - key(b)) * direction)
+    }
+    const page = request.page ?? 1
+    const items = matching
+      .slice((page - 1) * OFFERS_PAGE_SIZE, page * OFFERS_PAGE_SIZE)
+      .map((offer) => listItem(offer, request.marketplaceId))
+    return {
+      data: {
+        items,
+        count: matching.length,
+        category: {
+          title:
+            categoryTitle(request.categoryId) ?? (request.search ? 'Search results' : 'Offers'),
+        },
+        filters: [
+          {
+            name: 'brand',
+            title: 'Brand',
+            type: 'SELECT',
+            values: BRANDS.map((brand) => ({ name: brand, title: brand })),
+          },
+          { name: 'price', title: 'Price', type: 'RANGE', values: [] },
+        ],
+        sorts: SORTS,
+      },
+    }
+  })
+
+  router.add('GET', '/marketplace/offers/:id', ({ params, query, headers }) => {
+    if (!userOfRequest(state.current, headers)) return UNAUTHORIZED
+    const offer = OFFERS.find((candidate) => candidate.id === params.id)
+    if (!offer) return { status: 404, error: ['Offer not found'] }
+    const origin = `http://${headers.host ?? '127.0.0.1'}`
+    return {
+      data: {
+        offerDetails: {
+          ...listItem(offer, query.get('marketplaceId') ?? ''),
+          image: null,
+          condition: 'New',
+          conditionDescription: 'Brand new, in the original box',
+          localizedAspects: [
+            { title: 'Brand', value: offer.brand },
+            { title: 'Colour', value: '' },
+            { title: 'Placement', value: 'Front' },
+          ],
+          seller: {
+            username: 'parts-for-you',
+            sellerLegalInfo: {
+              phone: '+49 30 1234567',
+              email: 'shop@parts.test',
+              sellerProvidedLegalAddress: {
+                addressLine1: 'Hauptstrasse 1',
+                addressLine2: '10115 Berlin',
+                countryName: 'Germany',
+              },
+            },
+          },
+          webUrl: `https://www.ebay.test/itm/${offer.id}`,
+          descriptionTranslationUrl: `${origin}/marketplace/description/${offer.id}`,
+        },
+      },
+    }
+  })
+
+  router.add('GET', '/marketplace/description/:id', ({ params }) => {
+    const offer = OFFERS.find((candidate) => candidate.id === params.id)
+    if (!offer) return { status: 404, error: ['Offer not found'] }
+    return { html: descriptionPage(offer.title) }
+  })
+
+  router.add('GET', '/garage/vehicles/', ({ query, headers }) => {
+    const caller = ownCaller(state.current, headers, query.get('userId'))
+    if ('status' in caller) return caller
+    const items = market().vehicles[caller.id] ?? []
+    return { data: { items, count: items.length } }
+  })
+
+  router.add('POST', '/garage/vehicles/', ({ body, headers }) => {
+    const fields = parseBody(
+      z.looseObject({ userId: z.string().min(1), mileage: z.string().min(1) }),
+      body,
+    )
+    const caller = ownCaller(state.current, headers, fields.userId)
+    if ('status' in caller) return caller
+    const garage = market().vehicles[caller.id] ?? []
+    const names = Object.entries(fields)
+      .filter(([key, value]) => !['userId', 'mileage'].includes(key) && typeof value === 'string')
+      .map(([, value]) => value as string)
+    const vehicle = { id: `vehicle-${garage.length + 1}`, name: names.join(' ') || 'My car' }
+    market().vehicles[caller.id] = [...garage, vehicle]
+    return { data: { vehicle } }
+  })
+
+  router.add('DELETE', '/garage/vehicles/:id', ({ params, headers }) => {
+    const caller = userOfRequest(state.current, headers)
+    if (!caller) return UNAUTHORIZED
+    // Only the caller's own garage is searched: another user's vehicle is simply not found.
+    const garage = market().vehicles[caller.id] ?? []
+    if (!garage.some((vehicle) => vehicle.id === params.id)) {
+      return { status: 404, error: ['Vehicle not found'] }
+    }
+    market().vehicles[caller.id] = garage.filter((vehicle) => vehicle.id !== params.id)
+    return { data: null }
+  })
+
+  // The exchange-rate service's stand-in: no token, and none is wanted.
+  router.add('GET', '/exchange-rates/api/rates/latest/:source', ({ params, query }) => {
+    const source = params.source?.toUpperCase() ?? ''
+    const target = query.get('target')?.toUpperCase() ?? ''
+    const from = EXCHANGE_USD_VALUE[source]
+    const to = EXCHANGE_USD_VALUE[target]
+    if (from === undefined || to === undefined) {
+      return { status: 404, raw: { status_code: 404, error: 'Unknown currency' } }
+    }
+    return {
+      raw: {
+        status_code: 200,
+        data: { base: source, target, mid: from / to, unit: 1, timestamp: '2026-12-26T00:00:00Z' },
+      },
+    }
+  })
+
+  router.add('POST', '/__test/marketplace', ({ body }) => {
+    const seed = parseBody(
+      z
+        .object({
+          userId: z.string().min(1),
+          ebayMarketplaceId: z.string().nullable().optional(),
+          vehicles: z.array(z.object({ id: z.string(), name: z.string() })).optional(),
+        })
+        .strict(),
+      body,
+    )
+    if (seed.ebayMarketplaceId !== undefined)
+      market().marketplaceIds[seed.userId] = seed.ebayMarketplaceId
+    if (seed.vehicles) market().vehicles[seed.userId] = seed.vehicles
+    return { data: { seeded: true } }
+  })
+
+  router.add('GET', '/__test/marketplace/offer-queries', () => ({ data: market().offerQueries }))
+}

@@ -1,0 +1,385 @@
+import { memo, useEffect, useMemo, useState } from 'react'
+import {
+  LayoutAnimation,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  UIManager,
+  View,
+} from 'react-native'
+
+import { THEME } from '@/core/constants/theme'
+import { TouchableOpacity, TouchableWithoutFeedback } from '@/core/controls/gestureControls'
+import { Text } from '@/core/controls/platformControls'
+import { assert } from '@/core/helpers/assert'
+import { useStableCallback } from '@/core/hooks/useStableCallback'
+import { t } from '@/core/i18n/t'
+import { sheetLayer } from '@/platform/bottom-sheet'
+import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
+import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetModalController'
+import { BigButton } from '@/ui/buttons/BigButton'
+import { Button } from '@/ui/buttons/Button'
+import { Dropdown, SettingsMinimalisticIcon } from '@/ui/IconSet'
+import { Input } from '@/ui/input/Input'
+
+import { Separator } from '../components/Separator'
+import {
+  buildFilterListItems,
+  type FilterListItem,
+  type OffersFilterPair,
+  type OffersFilterSection,
+} from './filtersModel'
+import { useCollapsedSections } from './useCollapsedSections'
+import { useOffersFilters } from './useOffersFilters'
+import { useSectionSearch } from './useSectionSearch'
+
+type OffersFiltersProps = {
+  filters: readonly OffersFilterSection[]
+  isHighlighted: boolean
+  categoryLabel: string
+  onChange: (pairs: OffersFilterPair[]) => void
+}
+
+const SNAP_POINTS = ['80%' as const]
+
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true)
+
+const LIST_ANIMATION = {
+  duration: 300,
+  create: {
+    type: LayoutAnimation.Types.easeInEaseOut,
+    property: LayoutAnimation.Properties.opacity,
+  },
+  update: { type: LayoutAnimation.Types.easeInEaseOut },
+}
+
+/** Animates the next layout whenever the list's items change: rows that come and rows that move. */
+export function useFlashListAnimation(items: readonly unknown[]) {
+  useEffect(() => {
+    LayoutAnimation.configureNext(LIST_ANIMATION)
+  }, [items])
+}
+
+type ExtraData = {
+  selected: readonly OffersFilterPair[]
+  collapsed: readonly string[]
+  selectFilter: (pair: OffersFilterPair) => void
+  toggleSection: (name: string) => void
+  handleFilterValueSearchChanged: (name: string, text: string) => void
+  isSelectedFilter: (name: string, value: string) => boolean
+  getCountFiltersByName: (name: string) => number
+  isCollapsedSection: (name: string) => boolean
+}
+
+/** The filters button and its sheet of the backend's filter sections. */
+export function OffersFilters({
+  filters,
+  isHighlighted,
+  categoryLabel,
+  onChange,
+}: OffersFiltersProps) {
+  const [ref, present, close] = useBottomSheetModalController()
+  const { collapsedSections, toggleSection, isCollapsedSection } = useCollapsedSections()
+  const { search, onSearchChange } = useSectionSearch(filters)
+  const {
+    filtersList,
+    selectedFilters,
+    onChange: selectFilter,
+    onApply,
+    onReset,
+    onFlush,
+    getCountFiltersByName,
+    isSelectedFilter,
+    selectedNow,
+  } = useOffersFilters({ filters, search, collapsedSections })
+  const [opened, setOpened] = useState(false)
+  const [width, setWidth] = useState(0)
+
+  const items = useMemo(
+    () => (opened ? buildFilterListItems(filtersList, search, width) : []),
+    // The width is read as it stands when the sections change, as the rows are packed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [filtersList, search, opened],
+  )
+  useFlashListAnimation(items)
+  const stickyHeaderIndices = useMemo(
+    () => items.flatMap((item, index) => (item.type === 'header' ? [index] : [])),
+    [items],
+  )
+
+  const extraData = useMemo<ExtraData>(
+    () => ({
+      selected: selectedFilters,
+      collapsed: collapsedSections,
+      selectFilter,
+      toggleSection,
+      handleFilterValueSearchChanged: onSearchChange,
+      isSelectedFilter,
+      getCountFiltersByName,
+      isCollapsedSection,
+    }),
+    [
+      selectedFilters,
+      collapsedSections,
+      selectFilter,
+      toggleSection,
+      onSearchChange,
+      isSelectedFilter,
+      getCountFiltersByName,
+      isCollapsedSection,
+    ],
+  )
+
+  const confirm = useStableCallback(() => {
+    close()
+    onApply()
+    onChange([...selectedNow()])
+  })
+  const reset = useStableCallback(() => onChange(onFlush()))
+  const onSheetChange = useStableCallback((index: number) => {
+    if (index === 0) setOpened(true)
+  })
+  const onListLayout = useStableCallback((event: LayoutChangeEvent) =>
+    setWidth(event.nativeEvent.layout.width),
+  )
+
+  return (
+    <>
+      <FilterButton isHighlighted={isHighlighted} onPress={present} />
+      <BottomSheetModal
+        ref={ref}
+        analytics="MarketplaceOffersFilter"
+        snapPoints={SNAP_POINTS}
+        onChange={onSheetChange}
+        onDismiss={onReset}
+      >
+        <View style={styles.sheet} testID="offers-filters-sheet">
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={1}>
+              {categoryLabel}
+            </Text>
+            <SettingsMinimalisticIcon width={20} height={20} color={THEME.COLORS.GRAY['300']} />
+          </View>
+          <View style={styles.listBox} onLayout={onListLayout}>
+            <sheetLayer.BottomSheetFlatList
+              data={items}
+              keyExtractor={(item) => item.key}
+              extraData={extraData}
+              stickyHeaderIndices={stickyHeaderIndices}
+              ItemSeparatorComponent={Separator}
+              renderItem={({ item }) => <FilterListEntry item={item} extraData={extraData} />}
+            />
+          </View>
+          <View style={styles.footer}>
+            <BigButton
+              type="stroke-gray"
+              analytics="ResetFilters"
+              onPress={reset}
+              testID="offers-filters-reset"
+            >
+              {t('marketplace.offersFilters.resetFilters')}
+            </BigButton>
+            <BigButton
+              type="default"
+              analytics="ApplyFilters"
+              onPress={confirm}
+              testID="offers-filters-apply"
+            >
+              {t('marketplace.offersFilters.showProduct')}
+            </BigButton>
+          </View>
+        </View>
+      </BottomSheetModal>
+    </>
+  )
+}
+
+function FilterListEntry({ item, extraData }: { item: FilterListItem; extraData?: ExtraData }) {
+  assert(extraData, 'extraData is required')
+  switch (item.type) {
+    case 'header':
+      return (
+        <FilterHeader
+          label={item.payload.label}
+          name={item.payload.name}
+          isCollapsed={extraData.isCollapsedSection(item.payload.name)}
+          count={extraData.getCountFiltersByName(item.payload.name)}
+          onPress={extraData.toggleSection}
+        />
+      )
+    case 'filter-input':
+      return (
+        <Input analytics="MarketplaceFilterInput" size="small">
+          <Input.Field
+            defaultValue={item.payload.value}
+            placeholder={t('marketplace.offersFilters.search-inputs.placeholder', {
+              section: item.payload.label,
+            })}
+            placeholderTextColor={THEME.COLORS.GRAY['300']}
+            onChangeText={(text) =>
+              extraData.handleFilterValueSearchChanged(item.payload.name, text)
+            }
+            style={styles.searchField}
+            testID={`offers-filter-search-${item.payload.name}`}
+          />
+        </Input>
+      )
+    case 'filter-button':
+      return (
+        <View style={styles.buttonRow}>
+          {item.payload.buttons.map((button) => (
+            <FilterRadioButton
+              key={button.value}
+              analytics="MarketplaceFilterRadio"
+              isSelected={extraData.isSelectedFilter(item.payload.name, button.value)}
+              onPress={() =>
+                extraData.selectFilter({ name: item.payload.name, value: button.value })
+              }
+              testID={`offers-filter-${item.payload.name}-${button.value}`}
+            >
+              {button.label}
+            </FilterRadioButton>
+          ))}
+        </View>
+      )
+  }
+}
+
+type FilterHeaderProps = {
+  label: string
+  name: string
+  isCollapsed: boolean
+  count: number
+  onPress: (name: string) => void
+}
+
+/** A section's header: its name, the count of chosen values, and the fold chevron. */
+export const FilterHeader = memo(function FilterHeader({
+  label,
+  name,
+  isCollapsed,
+  count,
+  onPress,
+}: FilterHeaderProps) {
+  return (
+    <TouchableWithoutFeedback
+      analytics="MarketplaceFilterHeader"
+      onPress={() => onPress(name)}
+      testID={`offers-filter-header-${name}`}
+    >
+      <View style={styles.header}>
+        <View style={styles.headerLabel}>
+          <Text style={styles.headerText} numberOfLines={1}>
+            {label}
+          </Text>
+          {count > 0 ? (
+            <View style={styles.badge} testID={`offers-filter-count-${name}`}>
+              <Text style={styles.badgeText}>{count}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.chevron, isCollapsed && styles.chevronCollapsed]}>
+          <Dropdown width={16} height={16} color={THEME.COLORS.BLACK} />
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  )
+})
+
+type FilterRadioButtonProps = {
+  children: string
+  isSelected: boolean
+  analytics: string
+  onPress: () => void
+  testID?: string
+}
+
+/** One value: a bordered box, blue while chosen. */
+export function FilterRadioButton({ children, isSelected, ...touchable }: FilterRadioButtonProps) {
+  return (
+    <TouchableOpacity
+      {...touchable}
+      accessibilityState={{ selected: isSelected }}
+      style={[styles.radio, isSelected && styles.radioSelected]}
+    >
+      <Text style={styles.radioText} numberOfLines={1}>
+        {children}
+      </Text>
+    </TouchableOpacity>
+  )
+}
+
+function FilterButton({ isHighlighted, onPress }: { isHighlighted: boolean; onPress: () => void }) {
+  const color = isHighlighted ? THEME.COLORS.BLUE : THEME.COLORS.WHITE
+  return (
+    <Button
+      type="stroke"
+      size="small"
+      analytics="MarketplaceFilters"
+      onPress={onPress}
+      style={styles.openButton}
+      testID="offers-filters-open"
+    >
+      <View style={styles.openRow}>
+        <Text style={[styles.openText, { color }]}>{t('marketplace.filterButton')}</Text>
+        <SettingsMinimalisticIcon width={16} height={16} color={color} />
+      </View>
+    </Button>
+  )
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 12, gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, color: THEME.COLORS.WHITE, fontSize: 18, fontWeight: '600' },
+  listBox: { flex: 1 },
+  footer: { gap: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    backgroundColor: THEME.COLORS.GRAY['800'],
+  },
+  headerLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  headerText: { color: THEME.COLORS.WHITE, fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: THEME.COLORS.BLUE,
+  },
+  badgeText: { color: THEME.COLORS.WHITE, fontSize: 12, fontWeight: '600' },
+  chevron: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: THEME.COLORS.GRAY['200'],
+  },
+  chevronCollapsed: { transform: [{ rotate: '180deg' }] },
+  searchField: { flex: 1, color: THEME.COLORS.WHITE, fontSize: 14 },
+  buttonRow: { flexDirection: 'row', gap: 8 },
+  radio: {
+    borderWidth: 1,
+    borderColor: THEME.COLORS.GRAY['400'],
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  radioSelected: { borderColor: THEME.COLORS.BLUE, backgroundColor: THEME.COLORS.BLUE },
+  radioText: { color: THEME.COLORS.WHITE, fontSize: 14 },
+  openButton: { minWidth: 110, borderRadius: 12 },
+  openRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    flex: 1,
+  },
+  openText: { fontSize: 14, fontWeight: '500' },
+})

@@ -1,0 +1,170 @@
+/** One value of a section: `value` is what the backend reads, `label` what is shown. */
+export type FilterValue = { label: string; value: string }
+
+/** A backend filter as the sheet lists it; a section of a type other than SELECT has no values. */
+export type OffersFilterSection = { name: string; label: string; values: readonly FilterValue[] }
+
+/** One chosen value of one section. */
+export type OffersFilterPair = { name: string; value: string }
+
+export type ShownSection = OffersFilterSection & { rawCountValues: number }
+
+const samePair = (a: OffersFilterPair, b: OffersFilterPair) =>
+  a.name === b.name && a.value === b.value
+
+export const hasPair = (pairs: readonly OffersFilterPair[], pair: OffersFilterPair) =>
+  pairs.some((chosen) => samePair(chosen, pair))
+
+/** A second press on a chosen value takes it back; any other value joins at the end. */
+export function toggleFilter(
+  selected: readonly OffersFilterPair[],
+  pair: OffersFilterPair,
+): OffersFilterPair[] {
+  return hasPair(selected, pair)
+    ? selected.filter((chosen) => !samePair(chosen, pair))
+    : [...selected, pair]
+}
+
+// Stable, and on a copy: the sections and values handed in belong to the query cache.
+function appliedFirst<T>(list: readonly T[], isApplied: (item: T) => boolean): T[] {
+  return [...list.filter(isApplied), ...list.filter((item) => !isApplied(item))]
+}
+
+export type ShownSectionsInput = {
+  pinned: readonly OffersFilterSection[]
+  filters: readonly OffersFilterSection[]
+  applied: readonly OffersFilterPair[]
+  collapsed: readonly string[]
+  search: Readonly<Record<string, string>>
+}
+
+/**
+ * Pinned sections (as they were pinned) and then the host's others; sections with applied
+ * values first, and in each section its applied values first. A collapsed section shows none.
+ */
+export function shownSections({
+  pinned,
+  filters,
+  applied,
+  collapsed,
+  search,
+}: ShownSectionsInput): ShownSection[] {
+  const pinnedNames = new Set(pinned.map((section) => section.name))
+  const merged = [...pinned, ...filters.filter((section) => !pinnedNames.has(section.name))]
+  const isAppliedValue = (name: string) => (value: FilterValue) =>
+    hasPair(applied, { name, value: value.value })
+  const ordered = appliedFirst(merged, (section) =>
+    section.values.some(isAppliedValue(section.name)),
+  )
+  return ordered.map((section) => {
+    if (collapsed.includes(section.name)) return { ...section, values: [], rawCountValues: 0 }
+    const needle = (search[section.name] ?? '').toLowerCase()
+    const found = needle
+      ? section.values.filter((value) => value.label.toLowerCase().includes(needle))
+      : section.values
+    return {
+      ...section,
+      values: appliedFirst(found, isAppliedValue(section.name)),
+      rawCountValues: section.values.length,
+    }
+  })
+}
+
+/** After an apply: the sections holding chosen values stay pinned, the new ones join after. */
+export function pinSections(
+  pinned: readonly OffersFilterSection[],
+  filters: readonly OffersFilterSection[],
+  selected: readonly OffersFilterPair[],
+): OffersFilterSection[] {
+  const chosen = (section: OffersFilterSection) =>
+    selected.some((pair) => pair.name === section.name)
+  const kept = pinned.filter(chosen)
+  const keptNames = new Set(kept.map((section) => section.name))
+  return [...kept, ...filters.filter((section) => chosen(section) && !keptNames.has(section.name))]
+}
+
+/** The `filter` record of the offers request: each name with its values in the order chosen. */
+export function foldFilters(pairs: readonly OffersFilterPair[]): Record<string, string[]> {
+  const record: Record<string, string[]> = {}
+  for (const { name, value } of pairs) (record[name] ??= []).push(value)
+  return record
+}
+
+export type RowPacking = {
+  buttons: readonly FilterValue[]
+  charWidth: number
+  insetX: number
+  maxRowSize: number
+  maxButtonsPerRow: number
+}
+
+/** Greedy rows by estimated width; a button too wide for any row stands alone, no row is empty. */
+export function splitButtonsIntoRows({
+  buttons,
+  charWidth,
+  insetX,
+  maxRowSize,
+  maxButtonsPerRow,
+}: RowPacking): FilterValue[][] {
+  const rows: FilterValue[][] = []
+  let row: FilterValue[] = []
+  let width = 0
+  for (const button of buttons) {
+    const own = charWidth * button.label.length + insetX
+    if (width + own <= maxRowSize && row.length < maxButtonsPerRow) {
+      row.push(button)
+      width += own
+      continue
+    }
+    if (row.length > 0) rows.push(row)
+    row = [button]
+    width = own
+  }
+  if (row.length > 0) rows.push(row)
+  return rows
+}
+
+export const SEARCH_FIELD_FROM = 21
+
+export type FilterListItem =
+  | { type: 'header'; key: string; payload: { label: string; name: string } }
+  | { type: 'filter-input'; key: string; payload: { name: string; label: string; value: string } }
+  | { type: 'filter-button'; key: string; payload: { name: string; buttons: FilterValue[] } }
+
+/** The sheet's list: per section a header, a search field from 21 values, then its rows. */
+export function buildFilterListItems(
+  sections: readonly ShownSection[],
+  search: Readonly<Record<string, string>>,
+  width: number,
+): FilterListItem[] {
+  const items: FilterListItem[] = []
+  for (const section of sections) {
+    items.push({
+      type: 'header',
+      key: section.label,
+      payload: { label: section.label, name: section.name },
+    })
+    if (section.rawCountValues >= SEARCH_FIELD_FROM) {
+      items.push({
+        type: 'filter-input',
+        key: `filter-input${section.name}`,
+        payload: { name: section.name, label: section.label, value: search[section.name] ?? '' },
+      })
+    }
+    const rows = splitButtonsIntoRows({
+      buttons: section.values,
+      charWidth: 12,
+      insetX: 26,
+      maxButtonsPerRow: 3,
+      maxRowSize: width,
+    })
+    for (const buttons of rows) {
+      items.push({
+        type: 'filter-button',
+        key: `${section.name}${items.length}`,
+        payload: { name: section.name, buttons },
+      })
+    }
+  }
+  return items
+}
