@@ -130,10 +130,12 @@ export function OffersFilters({
     ],
   )
 
+  // The snapshot is set before the sheet goes: a dismissal puts the working choice back to it,
+  // and a sheet may report its dismissal at once.
   const confirm = useStableCallback(() => {
-    close()
     onApply()
     onChange([...selectedNow()])
+    close()
   })
   const reset = useStableCallback(() => onChange(onFlush()))
   const onSheetChange = useStableCallback((index: number) => {

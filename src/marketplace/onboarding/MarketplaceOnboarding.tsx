@@ -79,10 +79,12 @@ export function MarketplaceOnboarding() {
           <View style={styles.column} onLayout={onColumnLayout}>
             <View style={styles.labels}>
               <ProgressContent progress={progress} index={0} style={styles.label}>
-                <CardLabel>{t('newFeature')}</CardLabel>
+                <CardLabel style={styles.centred}>{t('newFeature')}</CardLabel>
               </ProgressContent>
               <ProgressContent progress={progress} index={1} style={styles.label}>
-                <CardLabel>{t('marketplace.onboarding.setup.label')}</CardLabel>
+                <CardLabel style={styles.centred}>
+                  {t('marketplace.onboarding.setup.label')}
+                </CardLabel>
               </ProgressContent>
             </View>
             <View style={styles.dots}>
@@ -143,6 +145,7 @@ const styles = StyleSheet.create({
   column: { gap: 12 },
   labels: { height: 28, alignItems: 'center', justifyContent: 'center' },
   label: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centred: { alignSelf: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   page: { alignItems: 'center' },
   intro: { alignSelf: 'stretch', alignItems: 'center', gap: 12 },

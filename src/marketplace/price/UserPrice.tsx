@@ -32,7 +32,8 @@ export function UserPrice({ value, currency, style, testID }: UserPriceProps) {
     [value, currency, marketplaceCurrency, mid],
   )
   return (
-    <Text style={style} numberOfLines={1} testID={testID}>
+    // No line clamp: on the web a clamped line cuts the currency sign's overhang.
+    <Text style={style} testID={testID}>
       {text ?? ''}
     </Text>
   )

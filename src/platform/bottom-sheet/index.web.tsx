@@ -110,8 +110,10 @@ function SheetFrame({
   style,
   snapPoints,
   enableDynamicSizing,
+  onChange,
 }: FrameProps) {
   const animatedIndex = useSharedValue(0)
+  const reportedOpen = useRef(false)
   const { height: windowHeight } = useWindowDimensions()
   const animatedPosition = useSharedValue(windowHeight)
   const sheet = useMemo(
@@ -121,6 +123,11 @@ function SheetFrame({
   const height = presentedSheetHeight(snapPoints, enableDynamicSizing, windowHeight)
   const onLayout = (event: LayoutChangeEvent) => {
     animatedPosition.value = windowHeight - event.nativeEvent.layout.height
+    // A web sheet has one resting place: laid out is settled at index 0, as the phone reports.
+    if (!reportedOpen.current) {
+      reportedOpen.current = true
+      onChange?.(0)
+    }
   }
   return (
     <WebSheetContext.Provider value={sheet}>
