@@ -47,6 +47,9 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: THEME.COLORS.TRANSPARENT,
     padding: 0,
+    // The card clips to its rounded corners: the last line keeps clear of them.
+    paddingBottom: 8,
+    borderRadius: 16,
     justifyContent: 'flex-start',
     gap: 6,
   },
@@ -58,6 +61,6 @@ const styles = StyleSheet.create({
     backgroundColor: THEME.COLORS.WHITE,
   },
   picture: { width: '100%', height: '100%' },
-  name: { color: THEME.COLORS.WHITE, fontSize: 14, fontWeight: '700' },
-  price: { color: THEME.COLORS.GREEN, fontSize: 16, fontWeight: '600' },
+  name: { color: THEME.COLORS.WHITE, fontSize: 14, fontWeight: '700', paddingHorizontal: 4 },
+  price: { color: THEME.COLORS.GREEN, fontSize: 16, fontWeight: '600', paddingHorizontal: 4 },
 })

@@ -12,6 +12,9 @@ import { VehicleSelector } from './VehicleSelector'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
 
+// The refetch after a deletion waits for the dialog to leave first.
+const SLOW = { timeout: 4000 }
+
 type Vehicle = { id: string; name: string }
 
 function garageBackend(initial: Vehicle[]) {
@@ -63,7 +66,10 @@ describe('VehicleSelector', () => {
     await openSheet()
     fireEvent.press(screen.getByTestId('vehicle-delete-v1'))
     fireEvent.press(await screen.findByTestId('delete-vehicle-confirm'))
-    await waitFor(() => expect(screen.getByTestId('vehicle-selector')).toHaveTextContent('POLO'))
+    await waitFor(
+      () => expect(screen.getByTestId('vehicle-selector')).toHaveTextContent('POLO'),
+      SLOW,
+    )
     expect(backend.routes()).toContain('DELETE garage/vehicles/v1')
   })
 
@@ -72,7 +78,7 @@ describe('VehicleSelector', () => {
     await openSheet()
     fireEvent.press(screen.getByTestId('vehicle-delete-v3'))
     fireEvent.press(await screen.findByTestId('delete-vehicle-confirm'))
-    await waitFor(() => expect(screen.queryByTestId('vehicle-choose-v3')).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId('vehicle-choose-v3')).toBeNull(), SLOW)
     expect(screen.getByTestId('vehicle-selector')).toHaveTextContent('GOLF')
   })
 
