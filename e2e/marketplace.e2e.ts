@@ -61,9 +61,10 @@ async function scrollToTheEnd(page: Page) {
 }
 
 /** Picks a currency in the settings sheet of the main screen and applies it. */
-async function chooseCurrency(page: Page, code: string) {
+async function chooseCurrency(page: Page, code: string, picture?: string) {
   await page.getByTestId('marketplace-settings-open').click()
   await page.getByTestId('marketplace-settings-sheet').waitFor()
+  if (picture) await shot(page, picture)
   await page.getByTestId('currency-select').click()
   await page.getByTestId('currency-select-search').fill(code.toLowerCase())
   await page.getByTestId(`select-option-${code}`).click()
@@ -187,6 +188,11 @@ describe('marketplace', () => {
     await app.page.getByTestId('marketplace-main-screen').waitFor()
     await app.page.getByTestId('vehicle-selector').waitFor()
     assert.equal(await app.page.getByTestId('add-vehicle-card').count(), 0)
+    await app.page.getByTestId('vehicle-selector').click()
+    await app.page.getByTestId('vehicle-select-sheet').waitFor()
+    await shot(app.page, 'vehicle-sheet')
+    await app.page.getByTestId('vehicle-select-close').click()
+    await app.page.getByTestId('vehicle-select-sheet').waitFor({ state: 'detached' })
 
     await app.page.getByTestId('header-search-open').click()
     await app.page.getByTestId('header-search-field').fill('oi')
@@ -216,7 +222,7 @@ describe('marketplace', () => {
 
     await app.page.locator('[data-testid="back-button"]:visible').click()
     await app.page.getByTestId('marketplace-main-screen').waitFor()
-    await chooseCurrency(app.page, 'GBP')
+    await chooseCurrency(app.page, 'GBP', 'settings-sheet')
     await app.page.getByTestId('header-search-open').click()
     await app.page.getByTestId('header-search-submit').click()
     await app.page.getByTestId('marketplace-category-screen').waitFor()
