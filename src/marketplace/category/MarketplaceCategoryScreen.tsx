@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react'
-import { type FlatList, StyleSheet, View } from 'react-native'
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { type FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native'
 import Animated from 'react-native-reanimated'
 
 import { cachedQueries, queries } from '@/backend/cacheLibrary'
@@ -80,11 +80,22 @@ export function MarketplaceCategory() {
   latestState.current = requestState
 
   const scrollToTop = () => list.current?.scrollToOffset({ offset: 0, animated: false })
+  // Once more when the new request's first page shows: the list was hidden behind the loader
+  // while it came, and a list left at its old end would ask for the next pages at once.
+  // Until then the list may still stand at the old end and must not page the new request.
+  const holdPaging = useRef(false)
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false })
+    holdPaging.current = false
+  }, [sort, filters])
   const onSortChange = useStableCallback((next: OffersSortOrder | undefined) => {
+    // The same record again changes nothing, and no effect would lift the hold.
+    if (next !== sort) holdPaging.current = true
     setSort(next)
     scrollToTop()
   })
   const onFiltersChange = useStableCallback((pairs: OffersFilterPair[]) => {
+    if (pairs !== filters) holdPaging.current = true
     setFilters(pairs)
     scrollToTop()
   })
@@ -100,7 +111,14 @@ export function MarketplaceCategory() {
     }
     setSearch(text)
   })
+  // Behind the loader the list is laid out 0 high, which a list reads as "at the end": it
+  // would page through a new request before anyone scrolled it.
+  const listHeight = useRef(0)
+  const onListLayout = useStableCallback((event: LayoutChangeEvent) => {
+    listHeight.current = event.nativeEvent.layout.height
+  })
   const onEndReached = useStableCallback(() => {
+    if (listHeight.current === 0 || holdPaging.current) return
     if (offers.hasNextPage && !offers.isFetchingNextPage) void offers.fetchNextPage()
   })
   const openOffer = useStableCallback((offer: MarketplaceOfferItem) =>
@@ -191,6 +209,7 @@ export function MarketplaceCategory() {
         showsVerticalScrollIndicator={false}
         onScroll={sticky.onScroll}
         scrollEventThrottle={16}
+        onLayout={onListLayout}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.25}
         testID="category-offers"
