@@ -3,32 +3,21 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { APP_URL, backend, BACKEND_URL, launchChromium, openAppPage } from './support/harness'
+import { backend, BACKEND_URL, launchChromium, openAppPage } from './support/harness'
+import { DEMO_DRIVER, openApp, signInDemo } from './support/signIn'
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
-const DEMO_ID = 'demo-driver'
+const DEMO_ID = DEMO_DRIVER.id
 
 type Session = { token: string; userId: string | null }
 type AccountHooks = {
   authToken: { value: string }
   currentUser: { value: { id: string } | undefined }
-  onUserLogin: (answer: unknown) => void
   remoteLogout: () => Promise<{ isError: boolean }>
   localLogout: () => void
 }
-type Scope = {
-  __ZUVA_E2E__: {
-    account: AccountHooks
-    queryCache: { signIn: (body: typeof DEMO) => Promise<unknown> }
-  }
-}
+type Scope = { __ZUVA_E2E__: { account: AccountHooks } }
 type ReceivedRequest = { headers: Record<string, string>; body: unknown }
 type SocketEntry = { userId: string | null }
-
-async function openApp(page: Page) {
-  await page.goto(APP_URL)
-  await page.getByTestId('app-root').waitFor()
-}
 
 const readSession = (page: Page) =>
   page.evaluate((): Session => {
@@ -64,11 +53,8 @@ describe('account session', () => {
     const app = await openAppPage(browser)
     await openApp(app.page)
 
-    const signedIn = await app.page.evaluate(async (demo): Promise<Session> => {
-      const { account, queryCache } = (globalThis as unknown as Scope).__ZUVA_E2E__
-      account.onUserLogin(await queryCache.signIn(demo))
-      return { token: account.authToken.value, userId: account.currentUser.value?.id ?? null }
-    }, DEMO)
+    await signInDemo(app.page)
+    const signedIn = await readSession(app.page)
     assert.equal(signedIn.userId, DEMO_ID)
     assert.match(signedIn.token, /^[0-9a-f]{48}$/)
     await waitFor(async () => (await socketsOf(DEMO_ID)) === 1, 'the signed-in socket')

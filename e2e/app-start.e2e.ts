@@ -49,7 +49,11 @@ describe('app start', () => {
   })
 
   it('never renders the app when the store always fails', async () => {
-    const app = await openAppPage(browser, { failures: { 'kv-store.open': 'always' } })
+    const app = await openAppPage(browser, {
+      failures: { 'kv-store.open': 'always' },
+      // The failure this test provokes, and the start-up's report of it.
+      allowErrors: [/Failed to register component/, /Key-value store could not be opened/],
+    })
     const logged = app.page.waitForEvent('console', {
       predicate: (message) => message.text().includes('Failed to register component'),
     })

@@ -8,8 +8,11 @@ import { APP_URL, type AppPage, launchChromium, openAppPage } from './support/ha
 const GALLERY_URL = new URL('__kit', APP_URL).toString()
 const SCREENSHOT = process.env.E2E_NAVIGATION_SCREENSHOT ?? '/tmp/navigation-error-screen.png'
 
-async function openSection(browser: Browser): Promise<AppPage> {
-  const app = await openAppPage(browser)
+// The section's flaky screen fails its first load on purpose and has no wait view of its own.
+const FLAKY_SCREEN_ERRORS = [/The wallet did not load/, /Loader shouldn't be rendered/]
+
+async function openSection(browser: Browser, allowErrors: RegExp[] = []): Promise<AppPage> {
+  const app = await openAppPage(browser, { allowErrors })
   await app.page.goto(GALLERY_URL)
   await app.page.getByTestId('kit-gallery-ready').waitFor()
   await app.page.getByTestId('kit-navigation').scrollIntoViewIfNeeded()
@@ -28,7 +31,7 @@ describe('navigation, screens and back buttons', () => {
   after(async () => browser.close())
 
   it('shows the error view for a failed load and recovers with "Try again"', async () => {
-    const app = await openSection(browser)
+    const app = await openSection(browser, FLAKY_SCREEN_ERRORS)
     await inStack(app.page).getByTestId('kit-nav-open-flaky').click()
     const errorView = front(app.page, 'error-screen')
     await errorView.waitFor()
@@ -54,7 +57,8 @@ describe('navigation, screens and back buttons', () => {
   })
 
   it('shows the picture and title instead of the details outside debug mode', async () => {
-    const app = await openSection(browser)
+    // The staging backend's address does not resolve here.
+    const app = await openSection(browser, [...FLAKY_SCREEN_ERRORS, /net::ERR_NAME_NOT_RESOLVED/])
     await app.page.evaluate(() => {
       type Hooks = {
         createPersistentSignal: (key: string, fallback: unknown) => { value: unknown }
@@ -81,7 +85,7 @@ describe('navigation, screens and back buttons', () => {
   })
 
   it('ends a screen opened with wrong parameters in the error view, with a way back', async () => {
-    const app = await openSection(browser)
+    const app = await openSection(browser, [/"VacancyScreen" was opened with missing or wrong/])
     await inStack(app.page).getByTestId('kit-nav-open-wrong').click()
     const errorView = front(app.page, 'error-screen')
     await errorView.waitFor()

@@ -3,34 +3,15 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
+import { backend, launchChromium } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
+import { openSignedIn } from './support/signIn'
 
 const shot = screenshotsInto(process.env.E2E_PUSH_SCREENSHOTS ?? '/tmp/push-message-e2e')
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
-
 type RemoteMessage = { notification?: { title?: string; body?: string }; data?: unknown }
 type Scope = {
-  __ZUVA_E2E__: {
-    account: { onUserLogin: (answer: unknown) => void }
-    queryCache: { signIn: (body: typeof DEMO) => Promise<unknown> }
-    shell: { isOnboardingFinished$: { value: boolean } }
-    pushMessaging: { simulateOpened: (message: RemoteMessage) => void }
-  }
-}
-
-/** Signs the demo driver in past onboarding and the permission screen, onto the main tabs. */
-async function reachMainScope(page: Page) {
-  await page.goto(APP_URL)
-  await page.getByTestId('placeholder-LoginScreen').waitFor()
-  await page.evaluate(async (demo) => {
-    const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
-    shell.isOnboardingFinished$.value = true
-    account.onUserLogin(await queryCache.signIn(demo))
-  }, DEMO)
-  await page.getByTestId('notification-permission-skip').click()
-  await page.getByTestId('tab-StartTrip').waitFor()
+  __ZUVA_E2E__: { pushMessaging: { simulateOpened: (message: RemoteMessage) => void } }
 }
 
 const openedInBackground = (page: Page, message: RemoteMessage) =>
@@ -45,8 +26,7 @@ describe('push message pop-up', () => {
   beforeEach(() => backend('__test/reset', { method: 'POST' }))
 
   it('shows a tapped message with its HTML body; its button opens the named screen', async () => {
-    const app = await openAppPage(browser)
-    await reachMainScope(app.page)
+    const app = await openSignedIn(browser)
     await openedInBackground(app.page, {
       notification: { title: 'Green week', body: 'plain text that the HTML replaces' },
       data: {
@@ -83,8 +63,7 @@ describe('push message pop-up', () => {
   })
 
   it('offers no button for a route a push may not open, and closes with its cross', async () => {
-    const app = await openAppPage(browser)
-    await reachMainScope(app.page)
+    const app = await openSignedIn(browser)
     await openedInBackground(app.page, {
       notification: { title: 'Sign in again', body: 'Open the login screen' },
       data: { variant: { type: 'navigation', route: 'LoginScreen' } },

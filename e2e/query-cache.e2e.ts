@@ -3,9 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser } from 'playwright-core'
 
-import { APP_URL, backend, BACKEND_URL, launchChromium, openAppPage } from './support/harness'
+import { backend, BACKEND_URL, launchChromium, openAppPage } from './support/harness'
+import { DEMO_DRIVER, openApp } from './support/signIn'
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = { phone: DEMO_DRIVER.phone, password: DEMO_DRIVER.password }
 
 type QueryCacheHooks = {
   queryClient: {
@@ -26,8 +27,7 @@ describe('query cache', () => {
 
   it('keeps a cached user across a reload while the backend cannot be reached', async () => {
     const app = await openAppPage(browser)
-    await app.page.goto(APP_URL)
-    await app.page.getByTestId('app-root').waitFor()
+    await openApp(app.page)
     const userId = await app.page.evaluate(async (demo) => {
       const { queryClient, CACHE_LIB_KEYS, signIn } = (globalThis as unknown as Scope).__ZUVA_E2E__
         .queryCache
@@ -73,9 +73,9 @@ describe('query cache', () => {
       method: 'PUT',
       body: { DEV_signUpPhoneSalt: 'e2e-salt' },
     })
-    const app = await openAppPage(browser)
-    await app.page.goto(APP_URL)
-    await app.page.getByTestId('app-root').waitFor()
+    // An unknown phone is a 404 of the existence check, which the client logs.
+    const app = await openAppPage(browser, { allowErrors: [/"responseStatus":404/] })
+    await openApp(app.page)
     const answers = await app.page.evaluate(async (demoPhone) => {
       const { requestOTPForLogin } = (globalThis as unknown as Scope).__ZUVA_E2E__.queryCache
       return [

@@ -36,7 +36,7 @@ describe('remote configuration', () => {
   })
 
   it('still starts, on the defaults, when remote configuration cannot be reached', async () => {
-    const app = await openAppPage(browser)
+    const app = await openAppPage(browser, { allowErrors: [/net::ERR_INTERNET_DISCONNECTED/] })
     await app.page.route('**/__test/remote-config', (route) => route.abort('internetdisconnected'))
     await app.page.goto(APP_URL)
     await app.page.getByTestId('app-root').waitFor()

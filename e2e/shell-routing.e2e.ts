@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 
-import { APP_URL, backend, BACKEND_URL, launchChromium, openAppPage } from './support/harness'
+import { backend, BACKEND_URL, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
+import { openApp, openSignedIn, signInDemo as signIn } from './support/signIn'
 
 const shot = screenshotsInto(process.env.E2E_SHELL_SCREENSHOTS ?? '/tmp/shell-e2e')
-
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
 
 type Flag<T> = { value: T }
 type Scope = {
   __ZUVA_E2E__: {
-    account: { onUserLogin: (answer: unknown) => void }
     queryCache: {
-      signIn: (body: typeof DEMO) => Promise<unknown>
       queryClient: {
         getDefaultOptions: () => { queries?: object }
         setDefaultOptions: (options: object) => void
@@ -26,23 +23,6 @@ type Scope = {
       $skippedPermissions: Flag<string[]>
     }
   }
-}
-
-async function openApp(page: Page) {
-  await page.goto(APP_URL)
-  await page.getByTestId('app-root').waitFor()
-}
-
-/** Signs the demo driver in the way the sign-in screens do. */
-function signIn(page: Page, options: { onboardingFinished?: boolean } = {}) {
-  return page.evaluate(
-    async ({ demo, onboardingFinished }) => {
-      const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
-      if (onboardingFinished) shell.isOnboardingFinished$.value = true
-      account.onUserLogin(await queryCache.signIn(demo))
-    },
-    { demo: DEMO, onboardingFinished: options.onboardingFinished ?? false },
-  )
 }
 
 describe('app shell routing', () => {
@@ -112,10 +92,7 @@ describe('app shell routing', () => {
 
   it('explains on the start-trip tab that trip start is switched off', async () => {
     await backend('__test/remote-config', { method: 'PUT', body: { isEnabledTripStart: false } })
-    const app = await openAppPage(browser)
-    await openApp(app.page)
-    await signIn(app.page, { onboardingFinished: true })
-    await app.page.getByTestId('notification-permission-skip').click()
+    const app = await openSignedIn(browser)
     await app.page.getByTestId('tab-StartTrip').click()
     const text = app.page.getByTestId('start-trip-alert-text')
     await text.waitFor()
@@ -132,7 +109,9 @@ describe('app shell routing', () => {
   })
 
   it('shows the error screen when a query the screen waits for answers 500, and "Try again" recovers', async () => {
-    const app = await openAppPage(browser)
+    const app = await openAppPage(browser, {
+      allowErrors: [/"responseStatus":500/, /Bad Backend Response/],
+    })
     await openApp(app.page)
     // One attempt per fetch, so the failure shows at once instead of after the retries.
     await app.page.evaluate(() => {

@@ -3,38 +3,15 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { APP_URL, backend, launchChromium, openAppPage, PHONE_VIEWPORT } from './support/harness'
+import { backend, launchChromium, openAppPage, PHONE_VIEWPORT } from './support/harness'
 import { ANIMATION_FRAMES_FOR_A_SECOND, screenshotsInto } from './support/screenshots'
+import { openApp, signInDemo as signIn } from './support/signIn'
 
 const shot = screenshotsInto(process.env.E2E_UPDATES_SCREENSHOTS ?? '/tmp/shell-updates-e2e')
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=world.zuva.app'
 
-type Flag<T> = { value: T }
-type Scope = {
-  __ZUVA_E2E__: {
-    account: { onUserLogin: (answer: unknown) => void }
-    queryCache: { signIn: (body: typeof DEMO) => Promise<unknown> }
-    shell: { isOnboardingFinished$: Flag<boolean> }
-  }
-}
-
-async function openApp(page: Page) {
-  await page.goto(APP_URL)
-  await page.getByTestId('app-root').waitFor()
-}
-
-function signIn(page: Page, options: { onboardingFinished: boolean }) {
-  return page.evaluate(
-    async ({ demo, onboardingFinished }) => {
-      const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
-      if (onboardingFinished) shell.isOnboardingFinished$.value = true
-      account.onUserLogin(await queryCache.signIn(demo))
-    },
-    { demo: DEMO, ...options },
-  )
-}
+type Scope = { __ZUVA_E2E__: { shell: { isOnboardingFinished$: { value: boolean } } } }
 
 /** Waits until the pager rests on the page (1-based). */
 function pagerRestsOn(page: Page, slide: number) {

@@ -71,6 +71,8 @@ Object.assign(process.env, {
   EXPO_PUBLIC_APPS_FLYER_IOS_APP_ID: 'id0000000000',
   EXPO_PUBLIC_ZENDESK_ANDROID_CHANNEL_KEY: 'test-zendesk-android-channel-key',
   EXPO_PUBLIC_ZENDESK_IOS_CHANNEL_KEY: 'test-zendesk-ios-channel-key',
+  // The test level, as local runs set it (a build without the setting is a release).
+  EXPO_PUBLIC_ENV_LEVEL: 'dev-test',
 })
 
 // The app opens its store before any unit that keeps persistent signals loads; tests start with

@@ -1,3 +1,5 @@
+import { afterEach } from 'node:test'
+
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 
 import { launchChromium } from './chromium'
@@ -25,11 +27,50 @@ export type AppPage = {
   consoleErrors: string[]
 }
 
-/** A fresh phone-sized page that records page errors, failed requests and console errors. */
-export async function openAppPage(
-  browser: Browser,
-  options: { failures?: Record<string, number | 'always'> } = {},
-): Promise<AppPage> {
+// Console errors that fail no test. Keep this list short and say why each one is harmless.
+export const ALLOWED_CONSOLE_ERRORS: RegExp[] = [
+  // Chromium reports every 4xx/5xx answer as a console error of its own; the tests that provoke
+  // one check the answer itself, and `failedRequests` keeps the record.
+  /^Failed to load resource: the server responded with a status of \d{3}/,
+]
+
+// Every page opened during the running test, checked once the test has ended.
+const openedThisTest: { app: AppPage; allowed: RegExp[] }[] = []
+
+/** The page errors and console errors a page has seen that no allow-list names. */
+export function faultsOf(app: AppPage, allowed: RegExp[] = []) {
+  const allowList = [...ALLOWED_CONSOLE_ERRORS, ...allowed]
+  return [
+    ...app.pageErrors
+      .filter((error) => !allowed.some((pattern) => pattern.test(error.message)))
+      .map((error) => `page error: ${error.message}`),
+    ...app.consoleErrors
+      .filter((text) => !allowList.some((pattern) => pattern.test(text)))
+      .map((text) => `console error: ${text}`),
+  ]
+}
+
+// Registered at the top level, so it runs after every test of each file that opens pages here:
+// a page error or an unexpected console error fails the test that caused it.
+afterEach(() => {
+  const faults = openedThisTest.flatMap(({ app, allowed }) => faultsOf(app, allowed))
+  openedThisTest.length = 0
+  if (faults.length > 0) throw new Error(`the page reported errors:\n${faults.join('\n')}`)
+})
+
+export type OpenOptions = {
+  /** Faults the app's test hooks inject (`__ZUVA_E2E_FAILURES__`): a name and how often. */
+  failures?: Record<string, number | 'always'>
+  /** Page errors and console errors this test provokes on purpose. */
+  allowErrors?: RegExp[]
+}
+
+/**
+ * A fresh phone-sized page that records page errors, failed requests and console errors. The test
+ * fails afterwards on any page error or console error unless `allowErrors` (or, for console
+ * errors, the shared allow-list) names it.
+ */
+export async function openAppPage(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     isMobile: true,
@@ -57,7 +98,9 @@ export async function openAppPage(
       ;(globalThis as { __ZUVA_E2E_FAILURES__?: unknown }).__ZUVA_E2E_FAILURES__ = failures
     }, options.failures)
   }
-  return { page, context, pageErrors, failedRequests, consoleErrors }
+  const app = { page, context, pageErrors, failedRequests, consoleErrors }
+  openedThisTest.push({ app, allowed: options.allowErrors ?? [] })
+  return app
 }
 
 export { launchChromium }

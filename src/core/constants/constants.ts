@@ -2,7 +2,7 @@ import { Dimensions, Platform } from 'react-native'
 
 import { identity } from '@/core/helpers/general'
 
-import { BUILD_VALUES } from './buildValues'
+import { BUILD_VALUES, type BuildValues } from './buildValues'
 import { ENV_LEVELS } from './envVariants'
 import {
   BOOLEAN_FLAG,
@@ -22,10 +22,10 @@ export const STORE_REVIEW_MODE = parseFlag(
   flagDescriptor(['enabled', 'disabled', 'auto'] as const, identity, 'auto'),
 )
 export const MOCK_AIRDROPS = parseFlag(BUILD_VALUES.MOCK_AIRDROPS, BOOLEAN_FLAG)
-export const ENV_LEVEL = parseFlag(
-  BUILD_VALUES.ENV_LEVEL,
-  flagDescriptor(ENV_LEVELS, identity, 'dev-test'),
-)
+// A build that names no level is a release: only local runs and tests ask for "dev-test", and they
+// set it themselves (scripts/buildEnv.mjs), so a forgotten setting never reaches a developer's machine.
+export const ENV_LEVEL_FLAG = flagDescriptor(ENV_LEVELS, identity, 'prod')
+export const ENV_LEVEL = parseFlag(BUILD_VALUES.ENV_LEVEL, ENV_LEVEL_FLAG)
 
 export const SEGMENT_WRITE_KEY = requireBuildValue(
   'EXPO_PUBLIC_SEGMENT_WRITE_KEY',
@@ -48,13 +48,22 @@ export const ZENDESK_IOS_CHANNEL_KEY = requireBuildValue(
   BUILD_VALUES.ZENDESK_IOS_CHANNEL_KEY,
 )
 
-const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com'
-export const WEB_CLIENT_ID =
-  BUILD_VALUES.WEB_CLIENT_ID ||
-  `000000000000-00000000000000000000000000000000${GOOGLE_CLIENT_ID_SUFFIX}`
-export const IOS_CLIENT_ID =
-  BUILD_VALUES.IOS_CLIENT_ID ||
-  `000000000000-00000000000000000000000000000000${GOOGLE_CLIENT_ID_SUFFIX}`
+/**
+ * The Google client ids, read when a Google sign-in starts: start-up needs none, and a build
+ * without them fails at that moment with the missing setting's name rather than with a made-up id.
+ */
+export function googleClientIds(
+  values: Pick<BuildValues, 'WEB_CLIENT_ID' | 'IOS_CLIENT_ID'> = BUILD_VALUES,
+  platform: string = Platform.OS,
+) {
+  return {
+    webClientId: requireBuildValue('EXPO_PUBLIC_WEB_CLIENT_ID', values.WEB_CLIENT_ID),
+    iosClientId:
+      platform === 'ios'
+        ? requireBuildValue('EXPO_PUBLIC_IOS_CLIENT_ID', values.IOS_CLIENT_ID)
+        : values.IOS_CLIENT_ID,
+  }
+}
 export const ANDROID_APP_NAME = BUILD_VALUES.ANDROID_APP_NAME || 'world.zuva.app'
 export const IOS_APP_ID = BUILD_VALUES.IOS_APP_ID || '0000000000'
 

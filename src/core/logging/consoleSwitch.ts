@@ -10,9 +10,7 @@ let fileLogger: LevelLogger | undefined
 
 // Made on the first line that needs it, so loading this unit touches no native module.
 const getFileLogger = () =>
-  (fileLogger ??= logging.createFileLogger({
-    consoleLog: (...values) => realConsole.log(...values),
-  }))
+  (fileLogger ??= logging.createFileLogger({ realConsole }))
 
 const switchable = createSwitchableConsole(realConsole, getFileLogger)
 globalThis.console = switchable.console

@@ -5,7 +5,7 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin'
 
-import { IOS_CLIENT_ID, WEB_CLIENT_ID } from '@/core/constants/constants'
+import { googleClientIds } from '@/core/constants/constants'
 
 import type { GoogleAccount, GoogleSignInPort } from './types'
 
@@ -14,11 +14,7 @@ let configured = false
 // Only the id token goes to the backend, so neither offline access nor a server code is asked.
 function configure() {
   if (configured) return
-  GoogleSignin.configure({
-    webClientId: WEB_CLIENT_ID,
-    iosClientId: IOS_CLIENT_ID,
-    offlineAccess: false,
-  })
+  GoogleSignin.configure({ ...googleClientIds(), offlineAccess: false })
   configured = true
 }
 

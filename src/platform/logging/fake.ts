@@ -1,5 +1,5 @@
 import { logFileName } from './logFileName'
-import type { LoggingPort, LogLevel } from './types'
+import type { LoggingPort, LogLevel, RealConsole } from './types'
 
 export type FakeLogLine = { file: string; level: LogLevel; values: unknown[] }
 
@@ -12,7 +12,7 @@ const write =
 
 // Tests read the lines a real logger would have written, synchronously.
 export const logging = {
-  createFileLogger: (_options: { consoleLog: (...values: unknown[]) => void }) => ({
+  createFileLogger: (_options: { realConsole: RealConsole }) => ({
     debug: write('debug'),
     info: write('info'),
     warn: write('warn'),

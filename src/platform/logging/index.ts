@@ -39,11 +39,11 @@ function createDayFileTransport(reportFailure: (...values: unknown[]) => void) {
 }
 
 export const logging = {
-  createFileLogger: ({ consoleLog }) =>
+  createFileLogger: ({ realConsole }) =>
     logger.createLogger({
       severity: 'debug',
       levels: { debug: 0, info: 1, warn: 2, error: 3 },
-      transport: createDayFileTransport(consoleLog),
+      transport: createDayFileTransport((...values) => realConsole.error(...values)),
       async: true,
       asyncFunc: (write: () => void) => scheduler.runAfterInteractions(write),
       dateFormat: 'iso',

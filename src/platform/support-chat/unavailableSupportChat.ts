@@ -3,11 +3,12 @@ import type { SupportChatPort } from './types'
 const unavailable = () => Promise.reject(new Error('Support chat is not available in this build'))
 
 /**
- * No messaging SDK is linked into this build yet: opening the chat fails and its callers log
- * that. With no chat there are no chat pushes, so every push stays the app's own.
+ * No messaging SDK is linked into this build yet: there is nothing to start, opening the chat
+ * fails and its callers log that. With no chat there are no chat pushes, so every push stays the
+ * app's own.
  */
 export const unavailableSupportChat = {
-  initialize: (_channelKey) => unavailable(),
+  initialize: async (_channelKey) => undefined,
   reset: () => undefined,
   openMessagingView: unavailable,
   handleNotification: async (_data) => 'NOT_MESSAGING',

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { fakeSupportChat } from '@/platform/support-chat/fake'
 
+import { unavailableSupportChat } from '@/platform/support-chat/unavailableSupportChat'
+
 import { ContactSupportBigButton } from './ContactSupportBigButton'
+import { ContactSupportRoundedButton } from './ContactSupportRoundedButton'
 
 describe('support buttons', () => {
   beforeEach(() => fakeSupportChat.reset())
@@ -28,7 +31,29 @@ describe('support buttons', () => {
     render(<ContactSupportBigButton />)
     fireEvent.press(screen.getByText('Contact support'))
     await act(async () => undefined)
-    expect(error).toHaveBeenCalledWith(tag, { error: new Error(`${call} failed`) })
+    expect(error).toHaveBeenCalledWith(tag, new Error(`${call} failed`))
     expect(screen.getByText('Contact support')).toBeOnTheScreen()
+  })
+
+  it('starts the chat once for two buttons and resets it when the last one goes', () => {
+    const twoButtons = render(
+      <>
+        <ContactSupportBigButton />
+        <ContactSupportRoundedButton />
+      </>,
+    )
+    twoButtons.rerender(<ContactSupportBigButton />)
+    expect(fakeSupportChat.calls()).toEqual([
+      { call: 'initialize', channelKey: 'test-zendesk-android-channel-key' },
+    ])
+    twoButtons.unmount()
+    expect(fakeSupportChat.calls()).toEqual([
+      { call: 'initialize', channelKey: 'test-zendesk-android-channel-key' },
+      { call: 'reset' },
+    ])
+  })
+
+  it('a build without the chat starts without an error', async () => {
+    await expect(unavailableSupportChat.initialize('key')).resolves.toBeUndefined()
   })
 })

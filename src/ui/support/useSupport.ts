@@ -5,17 +5,27 @@ import { supportChat } from '@/platform/support-chat'
 
 const openMessagingView = () => {
   supportChat.openMessagingView().catch((error: unknown) => {
-    console.error('[Zendesk.openMessagingView]', { error })
+    console.error('[Zendesk.openMessagingView]', error)
   })
 }
 
-/** Starts the support chat while the caller is mounted; `onPress` opens its messaging view. */
+// The chat is one per app: several support buttons on one screen share one start, and the chat
+// is reset only when the last of them goes.
+let mountedButtons = 0
+
+/** Starts the support chat while a caller is mounted; `onPress` opens its messaging view. */
 export function useSupport() {
   useEffect(() => {
-    supportChat.initialize(ZENDESK_ANDROID_CHANNEL_KEY).catch((error: unknown) => {
-      console.error('[Zendesk.initialize]', { error })
-    })
-    return () => supportChat.reset()
+    mountedButtons += 1
+    if (mountedButtons === 1) {
+      supportChat.initialize(ZENDESK_ANDROID_CHANNEL_KEY).catch((error: unknown) => {
+        console.error('[Zendesk.initialize]', error)
+      })
+    }
+    return () => {
+      mountedButtons -= 1
+      if (mountedButtons === 0) supportChat.reset()
+    }
   }, [])
   return { onPress: openMessagingView }
 }

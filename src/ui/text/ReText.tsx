@@ -13,7 +13,9 @@ type ReTextProps = Omit<TextInputProps, 'value' | 'style'> & {
 
 /** A text that follows an animated value on the interface thread, without renders. */
 export function ReText({ text, style, ...props }: ReTextProps) {
-  const animatedProps = useAnimatedProps(() => ({ text: text.value, defaultValue: text.value }))
+  // Only the text follows the value: the first render's `value` is the starting text, and a
+  // `defaultValue` beside it would make the input both controlled and not (React reports that).
+  const animatedProps = useAnimatedProps(() => ({ text: text.value }))
   return (
     <AnimatedTextInput
       underlineColorAndroid="transparent"

@@ -1,0 +1,48 @@
+import type { Browser, Page } from 'playwright-core'
+
+import { APP_URL, type AppPage, openAppPage, type OpenOptions } from './harness'
+
+/** The driver the local backend seeds. */
+export const DEMO_DRIVER = { id: 'demo-driver', phone: '+14155550100', password: 'Demo-Password-1' }
+
+type Scope = {
+  __ZUVA_E2E__: {
+    account: { onUserLogin: (answer: unknown) => void }
+    queryCache: { signIn: (body: { phone: string; password: string }) => Promise<unknown> }
+    shell: { isOnboardingFinished$: { value: boolean } }
+  }
+}
+
+/** Opens the app (at `path`, relative to the app's address) and waits for its root. */
+export async function openApp(page: Page, path = '') {
+  await page.goto(new URL(path, APP_URL).toString())
+  await page.getByTestId('app-root').waitFor()
+}
+
+/**
+ * Signs the demo driver in the way the sign-in screens do: the backend's sign-in, then the
+ * account's log-in step. `onboardingFinished` marks the onboarding as seen first.
+ */
+export function signInDemo(page: Page, options: { onboardingFinished?: boolean } = {}) {
+  return page.evaluate(
+    async ({ demo, onboardingFinished }) => {
+      const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
+      if (onboardingFinished) shell.isOnboardingFinished$.value = true
+      account.onUserLogin(await queryCache.signIn({ phone: demo.phone, password: demo.password }))
+    },
+    { demo: DEMO_DRIVER, onboardingFinished: options.onboardingFinished ?? false },
+  )
+}
+
+/**
+ * A fresh page with the demo driver signed in, past the onboarding and the notification
+ * permission screen, resting on the main tabs.
+ */
+export async function openSignedIn(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
+  const app = await openAppPage(browser, options)
+  await openApp(app.page)
+  await signInDemo(app.page, { onboardingFinished: true })
+  await app.page.getByTestId('notification-permission-skip').click()
+  await app.page.getByTestId('tab-StartTrip').waitFor()
+  return app
+}
