@@ -568,6 +568,13 @@ describe('finishTrip', () => {
     expect(scripted.routes()).toEqual([ACTIVE, 'PUT trip/trips/t9/finish'])
   })
 
+  it('finishes the active trip its caller has looked up without looking again', async () => {
+    const scripted = installScriptedApi({ 'PUT trip/trips/t1/finish': answerData({}) })
+    const active = { id: 't1', status: 'IN_PROGRESS' } as const
+    await expect(finishTrip({ ...finishArgs, tripId: 't1', active })).resolves.toEqual(right(null))
+    expect(scripted.routes()).toEqual(['PUT trip/trips/t1/finish'])
+  })
+
   it('no fix at the end: Left, nothing sent', async () => {
     fakeLocation.answerPosition({ error: new Error('no fix') })
     const scripted = installScriptedApi({ [ACTIVE]: tripOf('t1') })

@@ -305,6 +305,8 @@ export type FinishTripArgs = {
   segmentsCount: number
   /** Finishes at the last segment the backend holds, whatever `segmentsCount` says. */
   untilTheLastSegment: boolean
+  /** The user's active trip as the caller has just looked it up, so it is not looked up twice. */
+  active?: TripRecord | null
 }
 
 export const appTypeOf = (appMode: AppMode | null | undefined) =>
@@ -316,8 +318,9 @@ export async function finishTrip({
   tripId,
   segmentsCount,
   untilTheLastSegment,
+  ...lookedUp
 }: FinishTripArgs): Promise<CheckResult> {
-  const active = await getTripInProgress(userId)
+  const active = 'active' in lookedUp ? lookedUp.active : await getTripInProgress(userId)
   if (!active) return right(null)
   if (tripId !== undefined && tripId !== null && String(tripId) !== String(active.id)) {
     return right(null)

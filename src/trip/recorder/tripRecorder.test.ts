@@ -51,7 +51,7 @@ function fakeApi() {
     endTrip: jest.fn<
       ReturnType<TripServiceApi['endTrip']>,
       [{ segmentsCount: number; tripId: string }]
-    >(async () => right(null)),
+    >(async () => right('current' as const)),
     sendBatches: jest.fn(async (batch: TripSegmentBatch) => {
       const answer = sendAnswer()
       if (answer.type === 'success') received.push(batch)
@@ -211,7 +211,7 @@ describe('trip recorder', () => {
     if (network === 'offline') {
       backend.answerSends(() => ({ type: 'error', error: new Error('Network Error') }))
     }
-    backend.api.hasTripInProgress.mockResolvedValue(atBackend)
+    backend.api.endTrip.mockResolvedValue(right(atBackend))
     await feed(fixesAlong(ROUTE).slice(0, 25))
     const ended = recorder.endTrip()
     await jest.advanceTimersByTimeAsync(TUNING.flushDeadlineMs)
@@ -219,6 +219,21 @@ describe('trip recorder', () => {
     const sent = backend.receivedSegments().length
     expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: sent, tripId: 'trip-1' })
     expect(sent).toBe(network === 'offline' ? 0 : 24)
+  })
+
+  it('takes a failed look at the backend as no verdict: the finish fails and the trip stays', async () => {
+    const { recorder, backend } = await startedTrip()
+    await feed(fixesAlong(ROUTE).slice(0, 5))
+    backend.api.endTrip.mockRejectedValueOnce(new Error('Network Error'))
+    const failed = expect(recorder.endTrip()).rejects.toThrow('Network Error')
+    await jest.advanceTimersByTimeAsync(100)
+    await failed
+    expect(recorder.hasTrip).toBe(true)
+
+    const ended = recorder.endTrip()
+    await jest.advanceTimersByTimeAsync(100)
+    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: false }))
+    expect(backend.api.hasTripInProgress).not.toHaveBeenCalled()
   })
 
   it('keeps the trip, its queue and its tracking after a refused finish, and can finish later', async () => {

@@ -185,14 +185,13 @@ export class TripService {
     try {
       const flushed = await this.sender.flush(this.tuning.flushDeadlineMs)
       const unsent = this.queue.unsentSegments()
-      const atBackend = await this.options.api
-        .hasTripInProgress({ tripId: trip.id })
-        .catch((): TripInProgressAnswer | 'unknown' => 'unknown')
       const segmentsCount = this.getSendedSegmentsCount()
       const result = await this.options.api.endTrip({ segmentsCount, tripId: trip.id })
       if (isLeft(result)) return result
-      // Segments that never reached the backend, or a trip the backend no longer held, make
-      // the backend's figures differ from what the phone recorded.
+      const atBackend = result.right
+      // Segments that never reached the backend, or the backend's word that it no longer held
+      // this trip, make its figures differ from what the phone recorded. A lookup that failed
+      // says nothing either way: it rejects the finish instead of marking it.
       const canBeIncorrect =
         unsent > 0 ||
         flushed === 'trip-finished' ||

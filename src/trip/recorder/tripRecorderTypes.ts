@@ -25,7 +25,11 @@ export type TripInProgressAnswer = 'no-trip' | 'current' | 'other'
 /** The recorder's only road to the backend; points are [longitude, latitude]. */
 export type TripServiceApi = {
   startTrip(args: TripStartArgs): Promise<Either<StartTripFailure, StartedTrip>>
-  endTrip(args: { segmentsCount: number; tripId: string }): Promise<Either<SealedMessage, null>>
+  /** Finishes the trip; Right says what the backend held as the user's active trip. */
+  endTrip(args: {
+    segmentsCount: number
+    tripId: string
+  }): Promise<Either<SealedMessage, TripInProgressAnswer>>
   /** Never rejects. */
   sendBatches(batch: TripSegmentBatch): Promise<SendBatchResult>
   hasTripInProgress(args: { tripId: string }): Promise<TripInProgressAnswer>

@@ -62,15 +62,28 @@ describe('trip service callbacks', () => {
     )
   })
 
-  it('finishes through the checks for the signed-in user, never up to the last segment', async () => {
+  it('finishes through the checks for the signed-in user, never up to the last segment, with one lookup', async () => {
     const { api, checks } = setup()
-    await api.endTrip({ segmentsCount: 42, tripId: 'trip-1' })
+    await expect(api.endTrip({ segmentsCount: 42, tripId: 'trip-1' })).resolves.toEqual(
+      right('current'),
+    )
+    expect(checks.getTripInProgress).toHaveBeenCalledTimes(1)
     expect(checks.finishTrip).toHaveBeenCalledWith({
       userId: 'demo-driver',
       tripId: 'trip-1',
       segmentsCount: 42,
       untilTheLastSegment: false,
+      active: { id: 'trip-1', status: 'IN_PROGRESS' },
     })
+  })
+
+  it('a failed lookup fails the finish instead of answering for the backend', async () => {
+    const { api, checks } = setup()
+    checks.getTripInProgress.mockRejectedValueOnce(new Error('Network Error'))
+    await expect(api.endTrip({ segmentsCount: 1, tripId: 'trip-1' })).rejects.toThrow(
+      'Network Error',
+    )
+    expect(checks.finishTrip).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -92,6 +105,8 @@ describe('trip service callbacks', () => {
     [null, 'no-trip'],
     [{ id: 'trip-1' }, 'current'],
     [{ id: 'trip-9' }, 'other'],
+    [{ id: 'trip-1', accountDeviceId: 'device-1' }, 'current'],
+    [{ id: 'trip-1', accountDeviceId: 'device-2' }, 'other'],
   ] as const)('reads the active trip %j as "%s"', async (active, answer) => {
     const { api, checks } = setup()
     checks.getTripInProgress.mockResolvedValueOnce(active as never)

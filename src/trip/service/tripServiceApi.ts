@@ -1,9 +1,11 @@
 import type { Api } from '@/backend/client/createApi'
+import type { TripRecord } from '@/backend/queries/trips'
 import { statusOf } from '@/backend/results/result'
+import { isLeft, right } from '@/core/constants/either'
 import { assertWithReturn } from '@/core/helpers/assert'
 import type { AppMode } from '@/core/settings/settingsState'
 import type { finishTrip, getTripInProgress, startTripWithChecks } from '@/trip/checks/tripChecks'
-import type { TripServiceApi } from '@/trip/recorder/tripRecorderTypes'
+import type { TripInProgressAnswer, TripServiceApi } from '@/trip/recorder/tripRecorderTypes'
 import { ClosestRoadsSchema, type Road, RoadSchema } from '@/trip/schema/tripSchema'
 
 export type TripServiceApiDeps = {
@@ -23,6 +25,18 @@ export type TripServiceApiDeps = {
 
 const NO_USER = 'cannot get userId invariant violation'
 
+/** Whether the backend's active trip is the phone's: same id, and (when it says) this device. */
+export function activeTripAnswer(
+  active: TripRecord | null,
+  tripId: string,
+  deviceId: string,
+): TripInProgressAnswer {
+  if (!active) return 'no-trip'
+  if (String(active.id) !== tripId) return 'other'
+  if (active.accountDeviceId && active.accountDeviceId !== deviceId) return 'other'
+  return 'current'
+}
+
 /** The recorder's backend callbacks: trip calls through the checks, segments and roads through `api`. */
 export function createTripServiceApi({
   api,
@@ -40,13 +54,20 @@ export function createTripServiceApi({
         canStopPreviousTrip,
       ),
 
-    endTrip: async ({ segmentsCount, tripId }) =>
-      checks.finishTrip({
-        userId: signedInUser(),
+    // One look at the backend's active trip serves both the finish and the verdict on it.
+    endTrip: async ({ segmentsCount, tripId }) => {
+      const user = signedInUser()
+      const active = await checks.getTripInProgress(user)
+      const finished = await checks.finishTrip({
+        userId: user,
         tripId,
         segmentsCount,
         untilTheLastSegment: false,
-      }),
+        active,
+      })
+      if (isLeft(finished)) return finished
+      return right(activeTripAnswer(active, tripId, deviceId()))
+    },
 
     sendBatches: async (batch) => {
       try {
@@ -59,11 +80,8 @@ export function createTripServiceApi({
       }
     },
 
-    hasTripInProgress: async ({ tripId }) => {
-      const trip = await checks.getTripInProgress(signedInUser())
-      if (!trip) return 'no-trip'
-      return String(trip.id) === tripId ? 'current' : 'other'
-    },
+    hasTripInProgress: async ({ tripId }) =>
+      activeTripAnswer(await checks.getTripInProgress(signedInUser()), tripId, deviceId()),
 
     getCurrentRoad: async ([lng, lat]) => {
       try {

@@ -52,7 +52,9 @@ function fakeApi() {
       startTrip: jest.fn<ReturnType<TripServiceApi['startTrip']>, [TripStartArgs]>(async () =>
         right({ id: 'trip-1', status: 'IN_PROGRESS', fuelPrice: 2 }),
       ),
-      endTrip: jest.fn<ReturnType<TripServiceApi['endTrip']>, []>(async () => right(null)),
+      endTrip: jest.fn<ReturnType<TripServiceApi['endTrip']>, []>(async () =>
+        right('current' as const),
+      ),
       sendBatches: jest.fn(async (batch: TripSegmentBatch): Promise<SendBatchResult> => {
         received.push(batch)
         return { type: 'success' }
@@ -139,6 +141,14 @@ describe('trip service', () => {
       const { service, backend } = build()
       await service.startTrip(START_ARGS)
       await expect(service.startTrip(START_ARGS)).rejects.toThrow('Trip already started')
+      expect(backend.api.startTrip).toHaveBeenCalledTimes(1)
+    })
+
+    it('joins a second start asked while the first runs: one backend trip', async () => {
+      const { service, backend } = build()
+      const first = service.startTrip(START_ARGS)
+      const second = service.startTrip(START_ARGS)
+      expect(await second).toEqual(await first)
       expect(backend.api.startTrip).toHaveBeenCalledTimes(1)
     })
 
@@ -263,13 +273,16 @@ describe('trip service', () => {
       expect(isRight(await ended)).toBe(true)
     })
 
-    it('throws without an analytics holder before the recorder is asked', async () => {
+    it('ends a trip whose tracking never started at the backend, with an empty account, and lets it go', async () => {
       const { service, backend } = build()
       await service.startTrip(START_ARGS)
-      jest.spyOn(console, 'error').mockImplementation(() => undefined)
-      await expect(service.endTrip()).rejects.toThrow('analytics should be defined')
-      expect(backend.api.hasTripInProgress).not.toHaveBeenCalled()
-      expect(backend.api.endTrip).not.toHaveBeenCalled()
+      const ended = service.endTrip()
+      await jest.advanceTimersByTimeAsync(100)
+      const result = await ended
+      expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: 0, tripId: 'trip-1' })
+      expect(isRight(result) && result.right.analytics.analysis.distanceTotal).toBe(0)
+      expect(isRight(result) && result.right.canBeIncorrect).toBe(false)
+      expect(service.hasTrip).toBe(false)
     })
   })
 

@@ -28,6 +28,7 @@ export class TripServiceWithAnalytics {
   private readonly options: TripServiceOptions
   private readonly now: () => Date
   private lastWarnedTripId: string | undefined
+  private starting: Promise<Either<StartTripFailure, StartedTrip>> | null = null
 
   readonly listeners: { onTripAlreadyFinished: () => void }
 
@@ -88,7 +89,15 @@ export class TripServiceWithAnalytics {
     return this.tripService.isEnding
   }
 
-  async startTrip(args: TripStartArgs): Promise<Either<StartTripFailure, StartedTrip>> {
+  startTrip(args: TripStartArgs): Promise<Either<StartTripFailure, StartedTrip>> {
+    // A second start while one runs (a double tap) joins it: one trip at the backend, not two.
+    this.starting ??= this.start(args).finally(() => {
+      this.starting = null
+    })
+    return this.starting
+  }
+
+  private async start(args: TripStartArgs): Promise<Either<StartTripFailure, StartedTrip>> {
     if (this.tripService.hasTrip) throw new Error('Trip already started')
     const result = await this.tripService.startTrip(args)
     if (!isLeft(result)) {
@@ -135,6 +144,9 @@ export class TripServiceWithAnalytics {
   getTripId = (): string | undefined => this.tripService.getTripId()
 
   async endTrip(): Promise<Either<SealedMessage, TripFinishResult>> {
+    // A trip whose tracking never started has no account yet; it still ends, with an empty one,
+    // so the backend's trip is closed and the phone lets the trip go.
+    if (this.analytics.getTripAnalytics() === null) this.analytics.onTripStart()
     const summary = assertWithReturn(
       this.analytics.getTripAnalytics(),
       'analytics should be defined',
