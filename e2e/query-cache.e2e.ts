@@ -26,7 +26,14 @@ describe('query cache', () => {
   beforeEach(() => backend('__test/reset', { method: 'POST' }))
 
   it('keeps a cached user across a reload while the backend cannot be reached', async () => {
-    const app = await openAppPage(browser)
+    // The refused requests this test makes, and the app's reports of them.
+    const app = await openAppPage(browser, {
+      allowErrors: [
+        /net::ERR_CONNECTION_REFUSED/,
+        /\[Backend-api\] Response error/,
+        /Network Error/,
+      ],
+    })
     await openApp(app.page)
     const userId = await app.page.evaluate(async (demo) => {
       const { queryClient, CACHE_LIB_KEYS, signIn } = (globalThis as unknown as Scope).__ZUVA_E2E__
