@@ -4,7 +4,8 @@ import type { LocationUpdatesPort, Position } from './types'
 const fanout = createPositionFanout()
 let watchId: number | null = null
 
-// Browsers give no speed for most fixes; the recorder derives it from distance and time.
+// Browsers give no speed for most fixes; the recorder derives it from distance and time. Times
+// are whole milliseconds (a browser may report a fraction of one).
 const toPosition = ({ coords, timestamp }: GeolocationPosition): Position => ({
   coords: {
     latitude: coords.latitude,
@@ -14,7 +15,7 @@ const toPosition = ({ coords, timestamp }: GeolocationPosition): Position => ({
     altitude: coords.altitude,
     heading: coords.heading,
   },
-  timestamp,
+  timestamp: Math.floor(timestamp),
 })
 
 async function isDenied(): Promise<boolean> {

@@ -6,7 +6,10 @@ type PlatformFix = {
   timestamp: number
 }
 
-/** Copies only the fields the app reads, so no platform object travels further. */
+/**
+ * Copies only the fields the app reads, so no platform object travels further. Times are whole
+ * milliseconds: one platform reports fractions of one, which the trip's segments do not take.
+ */
 export const toPosition = ({ coords, timestamp }: PlatformFix): Position => ({
   coords: {
     latitude: coords.latitude,
@@ -16,5 +19,5 @@ export const toPosition = ({ coords, timestamp }: PlatformFix): Position => ({
     altitude: coords.altitude,
     heading: coords.heading,
   },
-  timestamp,
+  timestamp: Math.floor(timestamp),
 })

@@ -101,15 +101,45 @@ describe('batch queue', () => {
     expect(queue.oldest()).toBeNull()
   })
 
-  it('skips an unreadable batch but keeps counting its segments as unsent', () => {
+  it('keeps an unreadable batch aside under its own key, logs it and counts its segments as unsent', () => {
     const memory = createMemoryStore()
-    const queue = open(memory)
+    const logger = { error: jest.fn() }
+    const queue = createBatchQueue({
+      index: memory.cell('trip-batches-by-id', EMPTY_BATCH_QUEUE),
+      store: memory.store,
+      keyPrefix: 'trip-batches-by-id',
+      options: OPTIONS,
+      logger,
+    })
     queue.reset('trip-1')
     for (let index = 1; index <= 6; index += 1) queue.add(makeSegment(index * 1000))
     memory.data.set('trip-batches-by-id.0', '{not json')
     expect(queue.oldest()?.sequence).toBe(1)
     queue.acknowledge(queue.oldest()!)
     expect(queue.unsentSegments()).toBe(3)
+    expect(memory.data.get('trip-batches-by-id.unreadable.trip-1.0')).toBe('{not json')
+    expect(memory.data.has('trip-batches-by-id.0')).toBe(false)
+    expect(logger.error).toHaveBeenCalledWith(
+      'unreadable queued record kept aside',
+      'trip-batches-by-id.unreadable.trip-1.0',
+    )
+    // Kept beyond the queue's own end.
+    queue.clear()
+    expect(memory.data.has('trip-batches-by-id.unreadable.trip-1.0')).toBe(true)
+  })
+
+  it('keeps an unreadable open segment aside and still counts it after a restart', () => {
+    const memory = createMemoryStore()
+    open(memory).reset('trip-1')
+    open(memory).add(makeSegment(1000))
+    open(memory).add(makeSegment(2000))
+    memory.data.set('trip-batches-by-id.open.0', '{"distance":"ten"}')
+    const restarted = open(memory)
+    expect(restarted.seal()?.segments).toEqual([makeSegment(2000)])
+    expect(restarted.unsentSegments()).toBe(2)
+    expect(memory.data.get('trip-batches-by-id.unreadable.trip-1.open.0')).toBe(
+      '{"distance":"ten"}',
+    )
   })
 
   it('refuses a segment when it belongs to no trip', () => {

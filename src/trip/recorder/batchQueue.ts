@@ -42,6 +42,17 @@ export function createBatchQueue({
   const maxSegments = Math.min(options.maxSegments, MAX_SEGMENTS_PER_BATCH)
   const batchKey = (sequence: number) => `${keyPrefix}.${sequence}`
   const openKey = (position: number) => `${keyPrefix}.open.${position}`
+  const asideKey = (name: string) => `${keyPrefix}.unreadable.${index.peek().tripId}.${name}`
+
+  // A stored record that cannot be read is never dropped: its text moves to a key of its own,
+  // where it outlives the queue (and a later fix can still read it), and the log says where.
+  function setAside(key: string, name: string) {
+    const text = store.getString(key)
+    const aside = asideKey(name)
+    if (text !== undefined) store.set(aside, text)
+    store.remove(key)
+    logger.error('unreadable queued record kept aside', aside)
+  }
 
   // The open batch's segments as written, so a seal need not read them back; null after a
   // restart until the first seal reads them from the store.
@@ -62,7 +73,7 @@ export function createBatchQueue({
     for (let position = 0; position < count; position += 1) {
       const parsed = TripSegmentSchema.safeParse(readJson(openKey(position)))
       if (parsed.success) segments.push(parsed.data)
-      else logger.error('unreadable queued segment', position)
+      else setAside(openKey(position), `open.${position}`)
     }
     return segments
   }
@@ -75,8 +86,10 @@ export function createBatchQueue({
     const current = index.peek()
     if (current.open === 0 || current.tripId === null) return null
     const segments = openSegments ?? readOpenSegments(current.open)
+    // Segments set aside stay counted as queued, so the finish knows the trip is incomplete.
+    const lost = current.open - segments.length
     if (segments.length === 0) {
-      index.value = { ...current, open: 0, openedAt: null }
+      index.value = { ...current, open: 0, openedAt: null, queued: current.queued + lost }
       openSegments = []
       return null
     }
@@ -91,7 +104,7 @@ export function createBatchQueue({
     index.value = {
       ...current,
       tail: current.tail + 1,
-      queued: current.queued + segments.length,
+      queued: current.queued + segments.length + lost,
       open: 0,
       openedAt: null,
     }
@@ -146,9 +159,9 @@ export function createBatchQueue({
         if (current.head >= current.tail) return null
         const parsed = TripSegmentBatchSchema.safeParse(readJson(batchKey(current.head)))
         if (parsed.success) return parsed.data
-        // Its segments are lost; they stay in `queued`, so the finish reports the trip as
-        // possibly incomplete instead of pretending they were sent.
-        logger.error('unreadable queued batch', current.head)
+        // Its segments stay in `queued`, so the finish reports the trip as possibly incomplete
+        // instead of pretending they were sent.
+        setAside(batchKey(current.head), String(current.head))
         index.value = { ...current, head: current.head + 1 }
       }
     },

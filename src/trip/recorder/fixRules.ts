@@ -50,10 +50,16 @@ export function ownSpeedKmh(position: Position): number | null {
 
 export const pointOf = (anchor: Anchor): LngLat => [anchor.lng, anchor.lat]
 
+/**
+ * The fix's time in whole milliseconds. The ports already round, but a fix may come from
+ * elsewhere (a restored anchor, a test, a new port); a segment's times must be whole numbers.
+ */
+export const fixTimeOf = (position: Position): number => Math.floor(position.timestamp)
+
 export const anchorOf = (position: Position): Anchor => ({
   lng: position.coords.longitude,
   lat: position.coords.latitude,
-  timestamp: position.timestamp,
+  timestamp: fixTimeOf(position),
 })
 
 /** What a new fix makes of the stretch since the anchor. */
@@ -64,7 +70,7 @@ export function decideFix(
 ): FixDecision {
   if (!isUsableFix(position)) return { kind: 'drop', reason: 'not-finite' }
   if (!anchor) return { kind: 'anchor', reason: 'first' }
-  const elapsedMs = position.timestamp - anchor.timestamp
+  const elapsedMs = fixTimeOf(position) - anchor.timestamp
   if (elapsedMs === 0) return { kind: 'drop', reason: 'duplicate' }
   if (elapsedMs < 0) return { kind: 'drop', reason: 'out-of-order' }
   if (elapsedMs > limits.maxSegmentDurationMs) return { kind: 'anchor', reason: 'stale' }

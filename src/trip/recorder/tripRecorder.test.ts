@@ -10,7 +10,7 @@ import { fixesAlong } from '@/trip/testing/drive'
 import { createMemoryStore, type MemoryStore, memoryTripState } from '@/trip/testing/memoryState'
 
 import type { SendBatchResult } from './batchSender'
-import { TripService } from './tripRecorder'
+import { SEND_QUEUE_KEY, TripService } from './tripRecorder'
 import type { TripInProgressAnswer, TripServiceApi } from './tripRecorderTypes'
 
 const ROAD: Road = {
@@ -190,6 +190,33 @@ describe('trip recorder', () => {
     expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: 54, tripId: 'trip-1' })
     expect(recorder.hasTrip).toBe(false)
     expect(fakeLocationUpdates.isStarted()).toBe(false)
+  })
+
+  it('delivers every segment once from a drive whose fix times carry fractions of a millisecond', async () => {
+    const { recorder, backend, segments } = await startedTrip()
+    const fixes = fixesAlong(ROUTE)
+      .slice(0, 55)
+      .map((fix) => ({ ...fix, timestamp: fix.timestamp + 0.456 }))
+    await feed(fixes)
+    const ended = recorder.endTrip()
+    await jest.advanceTimersByTimeAsync(100)
+    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: false }))
+    expect(segments).toHaveLength(54)
+    expect(backend.receivedSegments()).toEqual(segments)
+    expect(segments[0]?.startedAt).toBe(Math.floor(fixes[0]!.timestamp))
+    expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: 54, tripId: 'trip-1' })
+  })
+
+  it('marks the finish possibly incorrect when a stored batch cannot be read', async () => {
+    const { recorder, backend, memory } = await startedTrip()
+    backend.answerSends(() => ({ type: 'error', error: new Error('Network Error') }))
+    await feed(fixesAlong(ROUTE).slice(0, 25))
+    memory.data.set(`${SEND_QUEUE_KEY}.0`, '{not json')
+    backend.answerSends(() => ({ type: 'success' }))
+    const ended = recorder.endTrip()
+    await jest.advanceTimersByTimeAsync(TUNING.flushDeadlineMs)
+    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: true }))
+    expect(memory.data.get(`${SEND_QUEUE_KEY}.unreadable.trip-1.0`)).toBe('{not json')
   })
 
   it('joins a second finish asked while the first runs, finishing once', async () => {

@@ -345,7 +345,8 @@ export class TripService {
       roadId: this.matcher.road?.id ?? null,
       from: pointOf(last.anchor),
       to: point,
-      startedAt: last.anchor.timestamp,
+      // An anchor stored by an earlier version may carry a fraction of a millisecond.
+      startedAt: Math.floor(last.anchor.timestamp),
       endedAt: anchor.timestamp,
     }
     const sealed = batch(() => {
