@@ -202,6 +202,30 @@ describe('languages loaded on demand', () => {
     expect(loadGerman).toHaveBeenCalledTimes(1)
   })
 
+  it('ends in the last language asked when an earlier one loads slower', async () => {
+    let finishGerman: (table: LanguageTable) => void = () => undefined
+    const $lang = signal<AppLanguage>('en')
+    const { t, t$ } = createTranslation({
+      $lang,
+      resources: {
+        en: EN,
+        de: () => new Promise<LanguageTable>((resolve) => (finishGerman = resolve)),
+        fr: { cancel: 'Annuler' },
+      },
+    })
+    await settle()
+    const cancel = t$('cancel')
+    $lang.value = 'de'
+    await settle()
+    $lang.value = 'fr'
+    await settle()
+    expect(t('cancel')).toBe('Annuler')
+    finishGerman(DE)
+    await settle()
+    expect(t('cancel')).toBe('Annuler')
+    expect(cancel.value).toBe('Annuler')
+  })
+
   it('stays on the current language when a table cannot be loaded', async () => {
     const $lang = signal<AppLanguage>('en')
     const { t } = createTranslation({

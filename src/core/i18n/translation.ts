@@ -82,11 +82,21 @@ function createEngine(sources: Readonly<Partial<Record<AppLanguage, LanguageSour
     loaded.set(code, namespace(typeof source === 'function' ? await source() : source))
   }
 
+  // Every switch asked, counted: a table that loads after a later switch was asked must not
+  // win over it (en → de → fr with a slow "de" would end in German).
+  let switchesAsked = 0
+
   // The language changes only once its table is in, so texts never fall back to bare keys.
-  const switchTo = async (code: AppLanguage) => {
+  // True when this switch took effect; false when a later one superseded it.
+  const switchTo = async (code: AppLanguage): Promise<boolean> => {
+    const ticket = (switchesAsked += 1)
     await Promise.resolve()
     await load(code)
+    // A superseded start still sets a language, so texts are not bare keys until the later
+    // switch lands.
+    if (ticket !== switchesAsked && language !== undefined) return false
     language = code
+    return true
   }
 
   const compile = (code: AppLanguage, key: string, message: string) => {
@@ -152,8 +162,8 @@ export function createTranslation<K extends string = string>({
       return
     }
     engine.changeLanguage(code).then(
-      () => {
-        latest.value = code
+      (tookEffect) => {
+        if (tookEffect) latest.value = code
       },
       (error: unknown) => console.error('i18n language change error', error),
     )
