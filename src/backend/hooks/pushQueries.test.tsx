@@ -28,4 +28,20 @@ describe('usePushDataById', () => {
     )
     expect('Authorization' in (scripted.sent[0]?.headers ?? {})).toBe(withToken)
   })
+
+  it.each([
+    ['a plain-http link', 'http://api.zuva.test/push/files/1'],
+    ['a relative link', 'push/files/1'],
+    ['a root-relative link', '/push/files/1'],
+    ['a protocol-relative link', '//cdn.other.test/files/1'],
+  ])('fetches nothing for %s and fails', async (_, link) => {
+    const scripted = installScriptedApi({
+      [`GET ${link}`]: { status: 200, body: { htmlBody: 'x' } },
+    })
+    const { wrapper } = hookTestClient()
+    const { result } = renderHook(() => usePushDataById(link), { wrapper })
+    await waitFor(() => expect(result.current.isError).toBe(true))
+    expect(result.current.error?.message).toBe('A push file link must be an absolute https address')
+    expect(scripted.sent).toEqual([])
+  })
 })
