@@ -171,6 +171,22 @@ describe('token rules', () => {
     expect(outside.onUnauthorized).not.toHaveBeenCalled()
   })
 
+  it('gives the caller the 401, not a failure of the sign-out it sets off, and still drops the token', async () => {
+    const { instance, onUnauthorized, logger, persistedToken } = setup({
+      answer: { status: 401, body: { error: ['Unauthorized'] } },
+    })
+    onUnauthorized.mockImplementation(() => {
+      throw new Error('localLogout: storage failed')
+    })
+    await expect(instance.get('user/users/u1/')).rejects.toMatchObject({
+      response: { status: 401 },
+    })
+    expect(persistedToken.value).toBe('')
+    expect(logger.error).toHaveBeenCalledWith(
+      expect.stringContaining('Sign-out after a 401 failed'),
+    )
+  })
+
   it('passes failures on to the caller unchanged', async () => {
     const { instance } = setup({ answer: { status: 401, body: { error: ['Unauthorized'] } } })
     await expect(instance.get('user/users/u1/')).rejects.toMatchObject({

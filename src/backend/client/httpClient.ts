@@ -108,7 +108,12 @@ export function createInstance({
     (error: unknown) => {
       logger?.error(`[Backend-api] Response error: ${describeFailure(error)}`)
       if (axios.isAxiosError(error) && error.response?.status === 401 && isBackend(error.config)) {
-        onUnauthorized?.()
+        // The caller is owed the 401; a failure of the sign-out it sets off is only logged.
+        try {
+          onUnauthorized?.()
+        } catch (logoutError) {
+          logger?.error(`[Backend-api] Sign-out after a 401 failed: ${describeFailure(logoutError)}`)
+        }
         persistedToken.value = ''
       }
       return Promise.reject(error)
