@@ -4,6 +4,14 @@ import type { DeviceIntegrityPort } from './types'
 
 export const deviceIntegrity = {
   isEmulator: async () => !Device.isDevice,
-  // No attestation library is linked into this build, so there is no test that could fail.
-  passesIntegrityCheck: async () => true,
+  // A rooted (jailbroken) device fails. The check itself failing says nothing about the device:
+  // it is logged and counts as passing, so no driver is turned away for it.
+  passesIntegrityCheck: async () => {
+    try {
+      return !(await Device.isRootedExperimentalAsync())
+    } catch (error) {
+      console.warn('[DeviceIntegrity] rooted-device check failed', error)
+      return true
+    }
+  },
 } satisfies DeviceIntegrityPort
