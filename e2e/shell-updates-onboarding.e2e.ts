@@ -39,6 +39,9 @@ describe('updates and onboarding', () => {
     await app.page.getByTestId('onboarding-screen').waitFor()
     await pagerRestsOn(app.page, 1)
     assert.ok(await app.page.getByText('Welcome to ZUVA World').isVisible())
+    // Slide 1's picture fills the screen as the other slides' do.
+    const picture = await app.page.getByTestId('onboarding-picture-1').boundingBox()
+    assert.deepEqual(picture, { x: 0, y: 0, ...PHONE_VIEWPORT })
     await shot(app.page, 'onboarding-slide-1')
 
     for (const slide of [2, 3, 4, 5]) {

@@ -1,5 +1,5 @@
 // Makes the app's committed assets: the icon drawings from Tabler, the flag PNGs from flag-icons,
-// the labelled pictures and videos, and the app font (Inter, shipped under the theme's family).
+// the stand-in pictures (abstract, without text), the labelled videos, and the app font (Inter, shipped under the theme's family).
 //
 //   npx tsx scripts/assets/generate.ts [icons] [flags] [pictures] [videos] [fonts]
 //
@@ -127,8 +127,42 @@ function writeFlagTable() {
   format(out)
 }
 
-function labelSize(key: string, width: number, height: number) {
-  return Math.max(8, Math.min(28, Math.floor((width * 0.8) / (key.length * 0.68)), height / 4))
+// A small hash of the key, so each picture gets its own shapes and a run draws the same ones.
+function seedOf(key: string) {
+  let seed = 2166136261
+  for (const char of key) seed = Math.imul(seed ^ char.charCodeAt(0), 16777619) >>> 0
+  return () => {
+    seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0
+    return seed / 2 ** 32
+  }
+}
+
+const rgba = (hex: string, alpha: number) => {
+  const value = parseInt(hex.slice(1), 16)
+  return `rgba(${(value >> 16) & 0xff},${(value >> 8) & 0xff},${value & 0xff},${alpha})`
+}
+
+// Abstract shapes in the picture's colours over its ground: soft discs and one band, no text, so
+// a stand-in never reads as a label across the texts a screen puts over it.
+function shapes(key: string, w: number, h: number, [first, second]: readonly [string, string]) {
+  const random = seedOf(key)
+  const draw: string[] = []
+  for (let disc = 0; disc < 3; disc += 1) {
+    const x = Math.round(random() * w)
+    const y = Math.round(random() * h)
+    const r = Math.round((0.18 + random() * 0.3) * Math.min(w, h))
+    const fill = disc === 1 ? rgba('#FFFFFF', 0.06) : rgba(disc === 0 ? first : second, 0.35)
+    draw.push('-fill', fill, '-draw', `circle ${x},${y} ${x + r},${y}`)
+  }
+  const y = Math.round((0.3 + random() * 0.4) * h)
+  const band = Math.max(4, Math.round(h * 0.04))
+  draw.push(
+    '-fill',
+    rgba(first, 0.25),
+    '-draw',
+    `polygon 0,${y} ${w},${y - Math.round(h * 0.2)} ${w},${y - Math.round(h * 0.2) + band} 0,${y + band}`,
+  )
+  return draw
 }
 
 function pictures() {
@@ -140,30 +174,34 @@ function pictures() {
     const [first, second] = picture.colors
     const size = `${w}x${h}`
     const isJpeg = /\.jpe?g$/.test(out)
-    const label = [
-      '-gravity',
-      'center',
-      '-font',
-      LABEL_FONT,
-      '-pointsize',
-      String(labelSize(picture.key, w, h)),
-      '-fill',
-      picture.kind === 'coin' || first === '#FFFFFF' ? '#151515' : '#FFFFFF',
-      '-annotate',
-      '0',
-      picture.key,
-    ]
     const finish = isJpeg
       ? ['-strip', '-quality', '70', out]
       : ['-strip', '+dither', '-colors', '32', '-define', 'png:compression-level=9', out]
     if (picture.kind === 'art') {
-      run(CONVERT, ['-size', size, `gradient:${first}-${second}`, ...label, ...finish])
+      run(CONVERT, [
+        '-size',
+        size,
+        `gradient:${first}-${second}`,
+        ...shapes(picture.key, w, h, picture.colors),
+        ...finish,
+      ])
     } else if (picture.kind === 'coin') {
       const r = Math.floor(w / 2) - 1
       run(CONVERT, [
         '-size',
         size,
         `radial-gradient:${first}-${shade(first)}`,
+        // A ring inside the rim, as a coin's face has.
+        '-fill',
+        'none',
+        '-stroke',
+        rgba('#FFFFFF', 0.35),
+        '-strokewidth',
+        String(Math.max(1, Math.round(w / 24))),
+        '-draw',
+        `circle ${w / 2},${h / 2} ${w / 2},${h / 2 - r * 0.7}`,
+        '-stroke',
+        'none',
         '(',
         '-size',
         size,
@@ -180,11 +218,10 @@ function pictures() {
         '-composite',
         '-compose',
         'Over',
-        ...label,
         ...finish,
       ])
     } else {
-      run(CONVERT, ['-size', size, `radial-gradient:${first}-none`, ...label, ...finish])
+      run(CONVERT, ['-size', size, `radial-gradient:${first}-none`, ...finish])
     }
   }
   console.log(`pictures: ${PICTURES.length}`)

@@ -1,5 +1,6 @@
-// The app's own pictures and videos as the asset script draws them: each is a plain drawing in
-// the app's palette at about twice the layout size its screen shows it at, labelled with its key.
+// The app's own pictures and videos as the asset script draws them: each picture is an abstract
+// drawing in the app's palette, without text, at about twice the layout size its screen shows
+// it at; each video is labelled with its key.
 export type PictureKind = 'art' | 'coin' | 'glow'
 
 export type PictureSpec = {

@@ -65,7 +65,7 @@ export function OnBoarding() {
           index={index}
           style={StyleSheet.absoluteFill}
         >
-          <View className={slide.imageClassName} style={StyleSheet.absoluteFill}>
+          <View style={StyleSheet.absoluteFill}>
             <FastImage$
               source={slide.backgroundImage}
               resizeMode="contain"

@@ -8,8 +8,6 @@ export type OnBoardingSlide = {
   backgroundImage: ImageSource
   /** The text block sits in the middle of the page instead of its lower half. */
   isTextCenter?: boolean
-  /** An extra placement of the picture. */
-  imageClassName?: string
 }
 
 function buildOnBoardingContent(): OnBoardingSlide[] {
@@ -23,7 +21,6 @@ function buildOnBoardingContent(): OnBoardingSlide[] {
       ],
       backgroundImage: IMAGES.ONBOARDING.ONBOARDING_SLIDE_1,
       isTextCenter: true,
-      imageClassName: 'top-10',
     },
     {
       title: t('onboarding.slide2.title'),
