@@ -120,9 +120,8 @@ describe('navigation, screens and back buttons', () => {
     )
     assert.equal(await front(app.page, 'kit-nav-details').textContent(), 'Details of v-7')
 
-    await front(app.page, 'back-button').click()
-    // Nothing behind it in the new scope: the press does nothing.
-    await app.page.waitForTimeout(300)
+    // Nothing behind it in the new scope: no back arrow that would do nothing.
+    await inStack(app.page).getByTestId('back-button').waitFor({ state: 'detached' })
     await front(app.page, 'kit-nav-details').waitFor()
 
     await app.page.getByTestId('kit-nav-scope-main').click()

@@ -1,3 +1,4 @@
+import { useEffect, useReducer } from 'react'
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
@@ -23,7 +24,10 @@ export function BackMark() {
   )
 }
 
-/** Goes back in the screen's own navigator; on the first screen of a stack it does nothing. */
+/**
+ * Goes back in the screen's own navigator. Where there is nowhere to go back to (the first
+ * screen of a scope, or no navigation at all) it shows nothing, unless an override gives it work.
+ */
 export function BackButton({
   analytics = 'BackButton',
   onPressOverride,
@@ -32,11 +36,15 @@ export function BackButton({
   testID = 'back-button',
 }: BackButtonProps) {
   const navigation = useNavigationIfAny()
-  // Asked at each render: the press acts on what the button showed.
+  // Asked at each render, and the button renders again whenever the navigation state changes
+  // (a scope switch can take away the screens behind it): the press acts on what it showed.
+  const [, stateChanged] = useReducer((count: number) => count + 1, 0)
+  useEffect(() => navigation?.addListener('state', stateChanged), [navigation])
   const canGoBack = navigation?.canGoBack() ?? false
+  if (!onPressOverride && !canGoBack) return null
   const goBack = () => {
     if (onPressOverride) onPressOverride()
-    else if (canGoBack) navigation?.goBack()
+    else navigation?.goBack()
   }
   return (
     <BackButtonCustom

@@ -46,10 +46,13 @@ const analyticsOf = (view: ReturnType<typeof render>) =>
 beforeEach(() => logout.mockClear())
 
 describe('BackButton', () => {
-  it('stays on the first screen of a stack and does nothing there', () => {
-    const { stack } = renderStack(() => <BackButton />)
-    fireEvent.press(screen.getByTestId('back-button'))
+  it('shows none on the first screen of a stack, and shows once there is one behind', () => {
+    const { ref, stack, view } = renderStack(() => <BackButton />)
+    expect(screen.queryByTestId('back-button')).toBeNull()
+    act(() => ref.navigate('Second'))
+    fireEvent.press(focused(view, 'back-button'))
     expect(stack()).toEqual(['First'])
+    expect(screen.queryByTestId('back-button')).toBeNull()
   })
 
   it('runs the override instead', () => {
@@ -73,10 +76,13 @@ describe('BackButton', () => {
     expect(override).not.toHaveBeenCalled()
   })
 
-  it('does not fail where there is no navigation at all', () => {
-    render(<BackButton />)
+  it('shows none where there is no navigation at all, unless an override gives it work', () => {
+    const override = jest.fn()
+    const view = render(<BackButton />)
+    expect(screen.queryByTestId('back-button')).toBeNull()
+    view.rerender(<BackButton onPressOverride={override} />)
     fireEvent.press(screen.getByTestId('back-button'))
-    expect(screen.getByTestId('back-button')).toBeTruthy()
+    expect(override).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -56,11 +56,11 @@ describe('screen names', () => {
 })
 
 describe('a screen that waits', () => {
-  it('shows the spinner with a back button and reports the wait once per mount', () => {
+  it('shows the spinner and reports the wait once per mount; no back arrow with nowhere to go', () => {
     const Screen = createScreenFromComponent(Waits)
     const view = renderWithClient(<Screen />)
     expect(screen.getByTestId('screen-loader')).toBeTruthy()
-    expect(screen.getByTestId('back-button')).toBeTruthy()
+    expect(screen.queryByTestId('back-button')).toBeNull()
     view.rerender(
       <QueryClientProvider client={freshClient()}>
         <Screen />
