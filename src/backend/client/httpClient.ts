@@ -112,7 +112,9 @@ export function createInstance({
         try {
           onUnauthorized?.()
         } catch (logoutError) {
-          logger?.error(`[Backend-api] Sign-out after a 401 failed: ${describeFailure(logoutError)}`)
+          logger?.error(
+            `[Backend-api] Sign-out after a 401 failed: ${describeFailure(logoutError)}`,
+          )
         }
         persistedToken.value = ''
       }

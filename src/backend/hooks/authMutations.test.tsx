@@ -54,6 +54,10 @@ beforeEach(() => {
   turnOffQueryRetries()
 })
 
+// The app's client keeps a garbage-collection timer per cached query; clearing it at the end
+// stops them, so the worker exits when the file is done.
+afterAll(() => queryClient.clear())
+
 describe('localLogout', () => {
   it('leaves no token, user, cache or store, except the preserved keys, and drops the push token', () => {
     signedIn()

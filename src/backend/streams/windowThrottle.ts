@@ -2,6 +2,9 @@ type SetTimer = (callback: () => void, ms: number) => () => void
 
 const realTimer: SetTimer = (callback, ms) => {
   const id = setTimeout(callback, ms)
+  // A throttle's window is no work of its own: under Node (tests, the benchmark) it must not
+  // keep the process alive. Phones and browsers have no `unref`.
+  ;(id as { unref?: () => void }).unref?.()
   return () => clearTimeout(id)
 }
 

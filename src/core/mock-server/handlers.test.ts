@@ -152,11 +152,17 @@ describe('contest settings', () => {
 
   it('fails a PATCH whose body is not JSON the same way', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const failure = await raw('PATCH', `${dev.baseUrl}contest/settings/`, '{"userId": "u1",').catch(
-      (error: unknown) => error,
-    )
-    expect(failedWithoutAnswer(failure)).toBe(true)
+    // Sent with fetch: Node's http client keeps the intercepted message of a refused body open,
+    // which would hold the test worker after the run.
+    await expect(
+      fetch(`${dev.baseUrl}contest/settings/`, {
+        method: 'PATCH',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"userId": "u1",',
+      }),
+    ).rejects.toThrow(TypeError)
     expect(db.user.count()).toBe(0)
+    expect(dev.received).toEqual([])
   })
 })
 
