@@ -1,4 +1,5 @@
 import {
+  getZoneBySpeed,
   type TripSegment,
   type TripSegmentBatch,
   TripSegmentBatchSchema,
@@ -11,12 +12,9 @@ import type { RouteSegment } from './trips.js'
 /** A batch the backend took, once: a batch sent again is answered but not kept twice. */
 export type ReceivedSegmentBatch = { userId: string; receivedAt: string; batch: TripSegmentBatch }
 
-function zoneOf({ zones, speed }: TripSegment): RouteSegment['zone'] {
-  if (!zones || speed < zones.white) return 'white'
-  if (speed < zones.green) return 'green'
-  if (speed < zones.yellow) return 'yellow'
-  return 'red'
-}
+// The app's own zone rule; a segment off any known road is white.
+const zoneOf = ({ zones, speed }: TripSegment): RouteSegment['zone'] =>
+  zones ? getZoneBySpeed(zones, speed) : 'white'
 
 const toRouteSegment = (segment: TripSegment): RouteSegment => ({
   start: segment.from,

@@ -1,4 +1,10 @@
-import { canStartTripWith, currentWalletTypeOf, greenBalanceOf } from './tripStartAbility'
+import {
+  canStartTripWith,
+  currentWalletTypeOf,
+  greenBalanceOf,
+  hasCompanyGreenKmLeft,
+} from './tripStartAbility'
+import { isCompanyBalanceSufficientForTripStart } from './user'
 
 describe('current wallet type', () => {
   it.each([
@@ -26,6 +32,17 @@ describe('trip-start ability', () => {
     ['fleet, has-company still loading', 'fleet', undefined, undefined, false, true],
   ] as const)('%s', (_, mode, hasCompany, company, outdated, expected) => {
     expect(canStartTripWith(outdated, greenBalanceOf(mode, hasCompany, company))).toBe(expected)
+  })
+
+  it.each([
+    ['1e-400', true],
+    ['Infinity', false],
+    ['0.0', false],
+    ['not a number', false],
+    [' 2.5 ', true],
+  ])('one company rule for %j: %s, wherever it is asked', (greenKm, expected) => {
+    expect(hasCompanyGreenKmLeft(greenKm)).toBe(expected)
+    expect(isCompanyBalanceSufficientForTripStart({ greenKm })).toBe(expected)
   })
 
   it('gives the balance as a number in fleet mode only', () => {

@@ -15,6 +15,18 @@ export function currentWalletTypeOf(
 }
 
 /**
+ * The company rule: green kilometres are counted in decimals (the backend sends them as text),
+ * and a company may start trips while they are above zero. A missing or unreadable balance is 0.
+ */
+export function companyGreenKmOf(greenKm: string | number | null | undefined): Decimal {
+  if (greenKm === null || greenKm === undefined) return new Decimal(0)
+  return toDecimal(String(greenKm)) ?? new Decimal(0)
+}
+
+export const hasCompanyGreenKmLeft = (greenKm: string | number | null | undefined) =>
+  companyGreenKmOf(greenKm).gt(0)
+
+/**
  * The company's green kilometres in fleet mode, or null when no company limit applies. A
  * company not loaded yet, or without a balance, counts as 0, so no trip starts on a guess.
  */
@@ -24,10 +36,8 @@ export function greenBalanceOf(
   company: { greenKm?: string | number | null } | null | undefined,
 ): number | null {
   if (appMode !== 'fleet' || !hasCompany) return null
-  const greenKm = company?.greenKm
-  if (greenKm === null || greenKm === undefined) return 0
-  return (toDecimal(String(greenKm)) ?? new Decimal(0)).toNumber()
+  return companyGreenKmOf(company?.greenKm).toNumber()
 }
 
 export const canStartTripWith = (isOutdated: boolean, greenBalance: number | null) =>
-  !isOutdated && (greenBalance === null || greenBalance > 0)
+  !isOutdated && (greenBalance === null || hasCompanyGreenKmLeft(greenBalance))

@@ -5,6 +5,7 @@ import { remoteConfigDirect, waitRemoteConfig } from '@/core/remote-config/remot
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { statusOf } from '../results/result'
+import { hasCompanyGreenKmLeft } from './tripStartAbility'
 
 /** A `search` this short is left out of the request; the key still holds it. */
 export const MIN_SEARCH_LENGTH = 3
@@ -111,7 +112,7 @@ export async function getReferralMetRequirements(
 export function isCompanyBalanceSufficientForTripStart(
   company: { greenKm: string | number } | null | undefined,
 ): boolean {
-  return !company || Number(company.greenKm) > 0
+  return !company || hasCompanyGreenKmLeft(company.greenKm)
 }
 
 export type RestrictionReason = 'user-banned' | 'config-disabled' | null

@@ -1,19 +1,12 @@
-import type { TripZones } from '@/trip/schema/tripSchema'
+import { getZoneBySpeed, type TripZone, type TripZones } from '@/trip/schema/tripSchema'
 
 import type { ZoneDistanceField } from './localAnalysis'
 
-export type TripZone = 'white' | 'green' | 'yellow' | 'red'
+// The rule itself lives in the schema module, which the local backend shares.
+export { getZoneBySpeed, type TripZone }
 
 /** What the live view shows before any road is known. */
 export const DEFAULT_TRIP_ZONES: TripZones = { white: 20, green: 90, yellow: 100 }
-
-/** The zone of a speed (km/h); a speed equal to a threshold belongs to the next zone. */
-export function getZoneBySpeed({ white, green, yellow }: TripZones, speed: number): TripZone {
-  if (speed < white) return 'white'
-  if (speed < green) return 'green'
-  if (speed < yellow) return 'yellow'
-  return 'red'
-}
 
 const FIELD_OF_ZONE: Record<TripZone, ZoneDistanceField> = {
   white: 'distanceWhiteZone',

@@ -18,6 +18,16 @@ export const TripZonesSchema = z
   })
 export type TripZones = z.infer<typeof TripZonesSchema>
 
+export type TripZone = 'white' | 'green' | 'yellow' | 'red'
+
+/** The zone of a speed (km/h); a speed equal to a threshold belongs to the next zone. */
+export function getZoneBySpeed({ white, green, yellow }: TripZones, speed: number): TripZone {
+  if (speed < white) return 'white'
+  if (speed < green) return 'green'
+  if (speed < yellow) return 'yellow'
+  return 'red'
+}
+
 /** A road of the speed service; `geometry` lets the phone tell which known road it is on. */
 export const RoadSchema = z.object({
   id: z.string().min(1),
