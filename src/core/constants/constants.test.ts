@@ -1,5 +1,5 @@
-import { parseFlag } from './featureFlags'
 import { ENV_LEVEL_FLAG, googleClientIds } from './constants'
+import { parseFlag } from './featureFlags'
 
 describe('build settings', () => {
   it('a build without a level is a release build', () => {

@@ -18,7 +18,6 @@ import type {
   RecorderFinish,
   RecorderLiveView,
   RecorderTuning,
-  TripInProgressAnswer,
   TripServiceEvents,
   TripServiceOptions,
 } from './tripRecorderTypes'

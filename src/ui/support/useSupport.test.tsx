@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { fakeSupportChat } from '@/platform/support-chat/fake'
-
 import { unavailableSupportChat } from '@/platform/support-chat/unavailableSupportChat'
 
 import { ContactSupportBigButton } from './ContactSupportBigButton'
