@@ -73,6 +73,9 @@ Object.assign(process.env, {
   EXPO_PUBLIC_ZENDESK_IOS_CHANNEL_KEY: 'test-zendesk-ios-channel-key',
   // The test level, as local runs set it (a build without the setting is a release).
   EXPO_PUBLIC_ENV_LEVEL: 'dev-test',
+  // Read only when a Google sign-in starts; the phone's port is tested with them set.
+  EXPO_PUBLIC_WEB_CLIENT_ID: 'test-web-client.apps.googleusercontent.com',
+  EXPO_PUBLIC_IOS_CLIENT_ID: 'test-ios-client.apps.googleusercontent.com',
 })
 
 // The app opens its store before any unit that keeps persistent signals loads; tests start with
