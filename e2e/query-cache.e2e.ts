@@ -80,8 +80,7 @@ describe('query cache', () => {
       method: 'PUT',
       body: { DEV_signUpPhoneSalt: 'e2e-salt' },
     })
-    // An unknown phone is a 404 of the existence check, which the client logs.
-    const app = await openAppPage(browser, { allowErrors: [/"responseStatus":404/] })
+    const app = await openAppPage(browser)
     await openApp(app.page)
     const answers = await app.page.evaluate(async (demoPhone) => {
       const { requestOTPForLogin } = (globalThis as unknown as Scope).__ZUVA_E2E__.queryCache

@@ -110,7 +110,7 @@ describe('app shell routing', () => {
 
   it('shows the error screen when a query the screen waits for answers 500, and "Try again" recovers', async () => {
     const app = await openAppPage(browser, {
-      allowErrors: [/"responseStatus":500/, /Bad Backend Response/],
+      allowErrors: [/Bad Backend Response/],
     })
     await openApp(app.page)
     // One attempt per fetch, so the failure shows at once instead of after the retries.

@@ -3,20 +3,26 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { APP_URL, type AppPage, backend, launchChromium, openAppPage } from './support/harness'
+import {
+  APP_URL,
+  type AppPage,
+  backend,
+  faultsOf,
+  launchChromium,
+  openAppPage,
+} from './support/harness'
 import { screenshotsInto } from './support/screenshots'
+import { DEMO_DRIVER, signInToMainTabs as signInDriver } from './support/signIn'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/trip-start-shots`)
 
-const DEMO = { id: 'demo-driver', phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = DEMO_DRIVER
 // On Demo Avenue, between its first two points.
 const DEMO_AVENUE = { latitude: 52.52, longitude: 13.41 }
 
 type Scope = {
   __ZUVA_E2E__: {
-    account: { onUserLogin: (answer: unknown) => void; localLogout: () => Promise<unknown> }
-    queryCache: { signIn: (body: { phone: string; password: string }) => Promise<unknown> }
-    shell: { isOnboardingFinished$: { value: boolean } }
+    account: { localLogout: () => Promise<unknown> }
     createPersistentSignal: (key: string, fallback: unknown) => { peek: () => unknown }
     navigation: {
       getNavigationContainerRef: () => {
@@ -36,19 +42,6 @@ type BackendTrip = {
 }
 
 const trips = async () => ((await backend('__test/trips')) as { data: BackendTrip[] }).data
-
-async function signInDriver(page: Page) {
-  await page.goto(APP_URL)
-  await page.getByTestId('app-root').waitFor()
-  await page.evaluate(async ({ phone, password }) => {
-    const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
-    shell.isOnboardingFinished$.value = true
-    account.onUserLogin(await queryCache.signIn({ phone, password }))
-  }, DEMO)
-  // The browser has no notification permission to give: skipped, as a driver may.
-  await page.getByTestId('notification-permission-skip').click()
-  await page.getByTestId('tab-StartTrip').waitFor()
-}
 
 const deviceIdOf = (page: Page) =>
   page.evaluate(() =>
@@ -73,18 +66,10 @@ async function slideToStart(page: Page) {
 const NO_ACTIVE_TRIP = /^404 .*\/trip\/trips\/active\?/
 
 function assertClean(app: AppPage) {
-  assert.deepEqual(app.pageErrors, [])
   const unexpected = app.failedRequests.filter((request) => !NO_ACTIVE_TRIP.test(request))
   assert.deepEqual(unexpected, [])
-  const loadErrors = app.failedRequests.length - unexpected.length
-  const otherErrors = app.consoleErrors.filter(
-    (text, index) =>
-      !(
-        text.startsWith('Failed to load resource: the server responded with a status of 404') &&
-        index < loadErrors
-      ),
-  )
-  assert.deepEqual(otherErrors, [])
+  // The failed loads' own console lines are on the harness's allow-list.
+  assert.deepEqual(faultsOf(app), [])
 }
 
 describe('trip start', () => {

@@ -32,6 +32,9 @@ export const ALLOWED_CONSOLE_ERRORS: RegExp[] = [
   // Chromium reports every 4xx/5xx answer as a console error of its own; the tests that provoke
   // one check the answer itself, and `failedRequests` keeps the record.
   /^Failed to load resource: the server responded with a status of \d{3}/,
+  // The app's HTTP client logs each failed backend answer (a 404 "no active trip" among them);
+  // callers decide what a failure means, and the tests check that, not the log line.
+  /\| ERROR : \[Backend-api\] Response error: \{"requestId":"[^"]*","url":"[^"]*","method":"[a-z]+","responseStatus":\d{3}\}$/,
 ]
 
 // Every page opened during the running test, checked once the test has ended.

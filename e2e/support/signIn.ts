@@ -35,14 +35,19 @@ export function signInDemo(page: Page, options: { onboardingFinished?: boolean }
 }
 
 /**
- * A fresh page with the demo driver signed in, past the onboarding and the notification
- * permission screen, resting on the main tabs.
+ * Opens the app on `page` and signs the demo driver in past the onboarding and the notification
+ * permission screen (the browser has none to give: skipped, as a driver may), onto the main tabs.
  */
+export async function signInToMainTabs(page: Page) {
+  await openApp(page)
+  await signInDemo(page, { onboardingFinished: true })
+  await page.getByTestId('notification-permission-skip').click()
+  await page.getByTestId('tab-StartTrip').waitFor()
+}
+
+/** A fresh page with the demo driver signed in, resting on the main tabs. */
 export async function openSignedIn(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
   const app = await openAppPage(browser, options)
-  await openApp(app.page)
-  await signInDemo(app.page, { onboardingFinished: true })
-  await app.page.getByTestId('notification-permission-skip').click()
-  await app.page.getByTestId('tab-StartTrip').waitFor()
+  await signInToMainTabs(app.page)
   return app
 }
