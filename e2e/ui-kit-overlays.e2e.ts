@@ -9,8 +9,8 @@ const GALLERY_URL = new URL('__kit', APP_URL).toString()
 const SCREENSHOT = process.env.E2E_OVERLAYS_SCREENSHOT ?? '/tmp/ui-kit-overlays.png'
 const SHEET_SCREENSHOT = SCREENSHOT.replace(/\.png$/, '-sheet.png')
 
-async function openGallery(browser: Browser): Promise<AppPage> {
-  const app = await openAppPage(browser)
+async function openGallery(browser: Browser, allowErrors: RegExp[] = []): Promise<AppPage> {
+  const app = await openAppPage(browser, { allowErrors })
   await app.page.goto(GALLERY_URL)
   await app.page.getByTestId('kit-gallery-ready').waitFor()
   return app
@@ -89,7 +89,8 @@ describe('ui kit overlays', () => {
   })
 
   it('shows the offline strip while the browser is offline and hides it once back online', async () => {
-    const app = await openGallery(browser)
+    // The loads the page tries while this test holds it offline.
+    const app = await openGallery(browser, [/net::ERR_INTERNET_DISCONNECTED/])
     const banner = app.page.getByTestId('no-internet-banner')
     assert.equal(await banner.count(), 0)
 
