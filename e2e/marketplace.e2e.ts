@@ -3,21 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
+import { backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
+import { DEMO_DRIVER, signInToMainTabs } from './support/signIn'
 
 const shot = screenshotsInto(process.env.E2E_MARKETPLACE_SCREENSHOTS ?? '/tmp/marketplace-e2e')
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1', id: 'demo-driver' }
+const DEMO = DEMO_DRIVER
 const BERLIN = { latitude: 52.52, longitude: 13.405 }
-
-type Scope = {
-  __ZUVA_E2E__: {
-    account: { onUserLogin: (answer: unknown) => void }
-    queryCache: { signIn: (body: { phone: string; password: string }) => Promise<unknown> }
-    shell: { isOnboardingFinished$: { value: boolean } }
-  }
-}
 
 type OfferQuery = {
   page?: string
@@ -29,17 +22,7 @@ type OfferQuery = {
 }
 
 async function openMarketplace(page: Page) {
-  await page.goto(APP_URL)
-  await page.getByTestId('app-root').waitFor()
-  await page.evaluate(
-    async (demo) => {
-      const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
-      shell.isOnboardingFinished$.value = true
-      account.onUserLogin(await queryCache.signIn(demo))
-    },
-    { phone: DEMO.phone, password: DEMO.password },
-  )
-  await page.getByTestId('notification-permission-skip').click()
+  await signInToMainTabs(page)
   await page.getByTestId('tab-MarketplaceMainScreen').click()
 }
 
