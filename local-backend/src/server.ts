@@ -10,6 +10,7 @@ import { banRoutes } from './routes/bans.js'
 import { gateRoutes } from './routes/gate.js'
 import { marketplaceRoutes } from './routes/marketplace.js'
 import { noticeRoutes } from './routes/notices.js'
+import { passwordRoutes } from './routes/passwords.js'
 import { planRoutes } from './routes/plans.js'
 import { pushRoutes } from './routes/push.js'
 import { roadRoutes } from './routes/roads.js'
@@ -122,7 +123,8 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
 
   router.add('GET', '/health', () => ({ data: { ok: true } }))
   gateRoutes(router)
-  authRoutes(router, state)
+  authRoutes(router, state, log)
+  passwordRoutes(router, state, log)
   userRoutes(router, state)
   planRoutes(router, state)
   tripRoutes(router, state)

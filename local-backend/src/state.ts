@@ -17,6 +17,8 @@ export type BackendState = {
   tokens: Record<string, string>
   /** The one-time code waiting for each phone; a code is good for one sign-in. */
   pendingCodes: Record<string, string>
+  /** The one-time code waiting for each phone's password restore or set; good for one change. */
+  passwordCodes: Record<string, string>
   /** The last code sent, for the tests that play the user reading the text message. */
   lastCode: { phone: string; code: string } | null
   /** Every trip, started or seeded, of every user. */
@@ -86,10 +88,12 @@ export function publicUser({ password, ...user }: DemoUser) {
 export function seedState(): BackendState {
   return {
     users: [{ ...DEMO_DRIVER, signInMethods: [...DEMO_DRIVER.signInMethods] }],
-    remoteConfig: {},
+    // A development salt, so a new phone can sign up against this backend out of the box.
+    remoteConfig: { signUpPhoneSalt: 'local-development-salt' },
     received: [],
     tokens: {},
     pendingCodes: {},
+    passwordCodes: {},
     lastCode: null,
     trips: seedTrips(),
     segmentBatches: [],

@@ -74,7 +74,8 @@ describe('against the local backend', () => {
   it('signs in with the one-time code the backend sent, and refuses a wrong one', async () => {
     await app.api.api.auth.signIn.byOtp.init({ phone: DEMO.phone })
     const { data } = await control.get<{ data: { code: string } }>('__test/last-code')
-    const wrong = data.data.code === '000000' ? '111111' : '000000'
+    expect(data.data.code).toMatch(/^\d{5}$/)
+    const wrong = data.data.code === '00000' ? '11111' : '00000'
     await expect(
       app.api.api.auth.signIn.byOtp.index({ phone: DEMO.phone, code: wrong }),
     ).rejects.toMatchObject({ response: { status: 406, data: { status: 406 } } })
@@ -159,5 +160,62 @@ describe('against the local backend', () => {
     expect(app.toast.Toast.$visible.value.map((toast) => toast.text)).toContain(
       'Logging out... Probably token is expired. Please log in again',
     )
+  })
+})
+
+describe('passwords at the local backend', () => {
+  const lastCode = async () =>
+    (await control.get<{ data: { code: string } }>('__test/last-code')).data.data.code
+  const refusedStatus = (request: Promise<unknown>) =>
+    request.then(
+      () => 'accepted',
+      (error: { response?: { status: number } }) => error.response?.status,
+    )
+
+  it('restores a forgotten password by a code; the old one is refused afterwards', async () => {
+    const password = 'New-Password-2'
+    await app.api.api.auth.password.restore({ phone: DEMO.phone })
+    const code = await lastCode()
+    const wrong = code === '00000' ? '11111' : '00000'
+    expect(
+      await refusedStatus(
+        app.api.api.auth.password.confirm({ phone: DEMO.phone, code: wrong, password }),
+      ),
+    ).toBe(400)
+    await app.api.api.auth.password.confirm({ phone: DEMO.phone, code, password })
+
+    expect(await refusedStatus(app.api.api.auth.signIn.index(DEMO))).toBe(401)
+    app.auth.clearSignIn()
+    await expect(
+      app.api.api.auth.signIn.index({ phone: DEMO.phone, password }),
+    ).resolves.toMatchObject({ user: { id: 'demo-driver' } })
+  })
+
+  it('changes the password only with the right current one', async () => {
+    await signIn()
+    const user = app.api.api.user.users.byId('demo-driver').index
+    expect(
+      await refusedStatus(user.update({ currentPassword: 'wrong', newPassword: 'New-Password-2' })),
+    ).toBe(400)
+    await user.update({ currentPassword: DEMO.password, newPassword: 'New-Password-2' })
+    app.auth.clearSignIn()
+    expect(await refusedStatus(app.api.api.auth.signIn.index(DEMO))).toBe(401)
+  })
+
+  it('lets a user who signed up by code set a first password, which ends the code road', async () => {
+    const phone = '+4915123456789'
+    await control.put('__test/remote-config', { signUpPhoneSalt: 'salt-1' })
+    const { phoneHash } = jest.requireActual('../../local-backend/src/routes/auth')
+    await app.api.api.auth.signUp({ phone, hash: phoneHash(phone, 'salt-1') })
+    const answer = (await app.api.api.auth.signIn.byOtp.index({
+      phone,
+      code: await lastCode(),
+    })) as {
+      user: { id: string }
+    }
+    const account = app.api.api.user.users.byId(answer.user.id)
+    await expect(account.password.create({ password: 'First-Password-1' })).resolves.toMatchObject({
+      user: { isPasswordSet: true, signInMethods: ['PHONE_AND_PASSWORD'] },
+    })
   })
 })

@@ -20,16 +20,31 @@ export function phoneHash(phone: string, salt: string): string {
   return createHmac('sha256', salt).update(phone, 'utf8').digest('hex')
 }
 
-function sameText(a: string, b: string): boolean {
+export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a)
   const right = Buffer.from(b)
   return left.length === right.length && timingSafeEqual(left, right)
 }
 
-function sendCode(state: BackendState, phone: string) {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  state.pendingCodes[phone] = code
+/** The digits of a one-time code, as the app's code cells take them. */
+export const OTP_CODE_LENGTH = 5
+
+export type Log = (...items: unknown[]) => void
+
+/**
+ * Plays the text message: keeps a fresh code for the phone and prints it, so a developer can
+ * sign in after `npm start`. The tests run the backend quiet and read `/__test/last-code`.
+ */
+export function sendCode(
+  state: BackendState,
+  phone: string,
+  log: Log,
+  codes: Record<string, string> = state.pendingCodes,
+) {
+  const code = String(randomInt(0, 10 ** OTP_CODE_LENGTH)).padStart(OTP_CODE_LENGTH, '0')
+  codes[phone] = code
   state.lastCode = { phone, code }
+  log(`code for ${phone}: ${code}`)
 }
 
 /** The token travels at the top level of the body, beside `data`, as the real backend sends it. */
@@ -62,12 +77,12 @@ export function ownCaller(
   return caller
 }
 
-export function authRoutes(router: Router, state: { current: BackendState }) {
+export function authRoutes(router: Router, state: { current: BackendState }, log: Log) {
   router.add('POST', '/auth/sign-in/by-otp/init', ({ body }) => {
     const { phone } = parseBody(phoneBody, body)
     const user = state.current.users.find((candidate) => candidate.phone === phone)
     if (!user) return { status: 404, error: ['User not found'] }
-    sendCode(state.current, phone)
+    sendCode(state.current, phone, log)
     return { data: null }
   })
 
@@ -117,7 +132,7 @@ export function authRoutes(router: Router, state: { current: BackendState }) {
       password: '',
     }
     state.current.users.push(user)
-    sendCode(state.current, phone)
+    sendCode(state.current, phone, log)
     return { status: 201, data: publicUser(user) }
   })
 

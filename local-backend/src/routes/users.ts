@@ -1,6 +1,7 @@
 import { parseBody, type Router, z } from '../router.js'
 import { type BackendState, publicUser } from '../state.js'
 import { ownCaller, userOfRequest } from './auth.js'
+import { changePassword, passwordChangeOf } from './passwords.js'
 
 const profileChange = z
   .object({
@@ -49,7 +50,13 @@ export function userRoutes(router: Router, state: { current: BackendState }) {
   router.add('PATCH', '/user/users/:id/', ({ params, headers, body }) => {
     const caller = ownCaller(state.current, headers, params.id)
     if ('status' in caller) return caller
-    Object.assign(caller, parseBody(profileChange, body))
+    const change = passwordChangeOf(body)
+    if (change) {
+      const refused = changePassword(caller, change)
+      if (refused) return refused
+    } else {
+      Object.assign(caller, parseBody(profileChange, body))
+    }
     return { data: { user: publicUser(caller) } }
   })
 }

@@ -1,7 +1,14 @@
 import { SUPPORTED_LANGUAGES } from '@/core/constants/languages'
 
 import { COUNTRY_ICONS } from './countryIcons.generated'
-import { flagKeyOfLanguage, flagKeyOfMarketplace, isCountryCode } from './flagKeyRules'
+import { PhoneUtils } from '@/core/phone/phoneUtils'
+
+import {
+  COUNTRY_CODES,
+  flagKeyOfLanguage,
+  flagKeyOfMarketplace,
+  isCountryCode,
+} from './flagKeyRules'
 
 describe('flag keys chosen by callers', () => {
   it.each([
@@ -37,5 +44,16 @@ describe('flag keys chosen by callers', () => {
     ['de', false],
   ])('%s passes the country-code test: %s', (code, passes) => {
     expect(isCountryCode(code)).toBe(passes)
+  })
+
+  it('offers, for the phone field, only countries with a flag and a calling code, "US" among them', () => {
+    expect(COUNTRY_CODES).toContain('US')
+    expect(COUNTRY_CODES.length).toBeGreaterThan(200)
+    const broken = COUNTRY_CODES.filter(
+      (code) =>
+        !Object.hasOwn(COUNTRY_ICONS, code.toLowerCase()) ||
+        !/^\d+$/.test(PhoneUtils.getCountryCallingCode(code)),
+    )
+    expect(broken).toEqual([])
   })
 })

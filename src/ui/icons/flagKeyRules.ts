@@ -1,16 +1,24 @@
+import { PhoneUtils } from '@/core/phone/phoneUtils'
+
 import { FLAG_KEYS } from './flagKeys'
 
 // The flag keys that are not countries of their own.
 const NOT_COUNTRIES = new Set(['ac', 'cp', 'dg', 'ea', 'eu', 'ic', 'ta', 'un', 'xk', 'xx'])
 
-const COUNTRY_CODES = new Set(
-  FLAG_KEYS.filter((key) => key.length === 2 && !NOT_COUNTRIES.has(key)).map((key) =>
-    key.toUpperCase(),
-  ),
+/**
+ * The upper-case two-letter codes of the countries the phone field offers: each has a flag and
+ * a calling code.
+ */
+export const COUNTRY_CODES: readonly string[] = FLAG_KEYS.filter(
+  (key) => key.length === 2 && !NOT_COUNTRIES.has(key),
 )
+  .map((key) => key.toUpperCase())
+  .filter((code) => PhoneUtils.isSupportedCountry(code))
+
+const COUNTRY_CODE_SET = new Set(COUNTRY_CODES)
 
 /** A two-letter code of a real country, in upper case, as the marketplace ids carry it. */
-export const isCountryCode = (text: string) => COUNTRY_CODES.has(text)
+export const isCountryCode = (text: string) => COUNTRY_CODE_SET.has(text)
 
 /** The flag of an app language: its own code, except English, which shows the US flag. */
 export const flagKeyOfLanguage = (language: string) => (language === 'en' ? 'us' : language)

@@ -1,0 +1,81 @@
+import { parseBody, type Router, z } from '../router.js'
+import { type BackendState, type DemoUser, publicUser } from '../state.js'
+import { type Log, ownCaller, sameText, sendCode, userOfRequest } from './auth.js'
+
+const phoneBody = z.object({ phone: z.string().min(1) }).strict()
+const newPassword = z.string().min(8).max(128)
+const confirmBody = z
+  .object({ phone: z.string().min(1), code: z.string().min(1), password: newPassword })
+  .strict()
+const createBody = z.object({ password: newPassword }).strict()
+
+/** A user with a password signs in by it; the code road is left, so "add-password" ends. */
+function setPassword(user: DemoUser, password: string) {
+  user.password = password
+  user.signInMethods = [
+    'PHONE_AND_PASSWORD',
+    ...user.signInMethods.filter((method) => method === 'GOOGLE_SSO'),
+  ]
+}
+
+export function passwordRoutes(router: Router, state: { current: BackendState }, log: Log) {
+  const userOfPhone = (phone: string) =>
+    state.current.users.find((candidate) => candidate.phone === phone)
+
+  // A signed-out user who forgot the password asks for a code to the phone.
+  router.add('POST', '/auth/password/restore', ({ body }) => {
+    const { phone } = parseBody(phoneBody, body)
+    if (!userOfPhone(phone)) return { status: 404, error: ['User not found'] }
+    sendCode(state.current, phone, log, state.current.passwordCodes)
+    return { data: null }
+  })
+
+  // A signed-in user sets a first password by a code; only to the caller's own phone.
+  router.add('POST', '/auth/password/set', ({ body, headers }) => {
+    const { phone } = parseBody(phoneBody, body)
+    const caller = userOfRequest(state.current, headers)
+    if (!caller) return { status: 401, error: ['Unauthorized'] }
+    if (caller.phone !== phone) return { status: 403, error: ['Forbidden'] }
+    sendCode(state.current, phone, log, state.current.passwordCodes)
+    return { data: null }
+  })
+
+  router.add('POST', '/auth/password/confirm', ({ body }) => {
+    const { phone, code, password } = parseBody(confirmBody, body)
+    const user = userOfPhone(phone)
+    const expected = state.current.passwordCodes[phone]
+    if (!user || expected === undefined || !sameText(code, expected)) {
+      return { status: 400, error: ['Wrong verification code'] }
+    }
+    delete state.current.passwordCodes[phone]
+    setPassword(user, password)
+    return { data: null }
+  })
+
+  router.add('POST', '/user/users/:id/password', ({ params, headers, body }) => {
+    const caller = ownCaller(state.current, headers, params.id)
+    if ('status' in caller) return caller
+    const { password } = parseBody(createBody, body)
+    if (caller.password !== '') return { status: 409, error: ['Password is already set'] }
+    setPassword(caller, password)
+    return { data: { user: publicUser(caller) } }
+  })
+}
+
+const passwordChange = z.object({ currentPassword: z.string(), newPassword }).strict()
+
+/** A PATCH body that changes the password, or null for a profile change. */
+export function passwordChangeOf(body: unknown) {
+  return typeof body === 'object' && body !== null && 'newPassword' in body
+    ? parseBody(passwordChange, body)
+    : null
+}
+
+/** Applies a password change when the current password is right; 400 when it is not. */
+export function changePassword(user: DemoUser, change: z.infer<typeof passwordChange>) {
+  if (user.password === '' || !sameText(change.currentPassword, user.password)) {
+    return { status: 400, error: ['Wrong current password'] }
+  }
+  setPassword(user, change.newPassword)
+  return null
+}
