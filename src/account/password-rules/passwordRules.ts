@@ -31,6 +31,9 @@ const meets = (rule: PasswordRule, password: string) =>
 export const createValidators =
   (rules: readonly PasswordRule[]) =>
   (password: ReadonlySignal<string>): ValidationCheck[] =>
-    rules.map((rule) => ({ label: rule.label, checked: computed(() => meets(rule, password.value)) }))
+    rules.map((rule) => ({
+      label: rule.label,
+      checked: computed(() => meets(rule, password.value)),
+    }))
 
 export const validatePassword = createValidators(passwordRules)

@@ -152,6 +152,8 @@ export async function requestOTPForLogin({
   phone,
 }: {
   phone: string
+  /** Sent along by the login screen; the backend finds the country in the phone itself. */
+  countryCode?: string
 }): Promise<Result<LoginAnswer>> {
   const existence = await isUserExist({ phone })
   if (existence.isError) return existence

@@ -18,4 +18,19 @@ export const hashing = {
       await globalThis.crypto.subtle.sign('HMAC', cryptoKey, new TextEncoder().encode(text)),
     )
   },
+  pbkdf2Sha256Hex: async (text, salt, iterations) => {
+    const key = await globalThis.crypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode(text),
+      'PBKDF2',
+      false,
+      ['deriveBits'],
+    )
+    const bits = await globalThis.crypto.subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt: new TextEncoder().encode(salt), iterations },
+      key,
+      256,
+    )
+    return toHex(bits)
+  },
 } satisfies HashingPort

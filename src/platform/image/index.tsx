@@ -15,6 +15,7 @@ function CachedImage({
   style,
   testID,
   accessibilityLabel,
+  onLoadEnd,
 }: CachedImageProps) {
   return (
     <Image
@@ -24,6 +25,7 @@ function CachedImage({
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      onLoadEnd={onLoadEnd}
     />
   )
 }

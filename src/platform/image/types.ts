@@ -10,6 +10,8 @@ export type CachedImageProps = {
   style?: StyleProp<ImageStyle>
   testID?: string
   accessibilityLabel?: string
+  /** Called once the picture has loaded or failed to load. */
+  onLoadEnd?: () => void
 }
 
 /** An image view that keeps remote pictures in a memory and disk cache. */

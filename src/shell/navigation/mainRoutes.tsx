@@ -1,3 +1,4 @@
+import { LoginScreen } from '@/account/login-screen/LoginScreen'
 import { MarketplaceCategoryScreen } from '@/marketplace/category/MarketplaceCategoryScreen'
 import { MarketplaceMainScreen } from '@/marketplace/main/MarketplaceMainScreen'
 import { MarketplaceOfferFullDescriptionScreen } from '@/marketplace/offer/MarketplaceOfferFullDescriptionScreen'
@@ -73,7 +74,7 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   ConfirmNewPasswordScreen: placeholder('ConfirmNewPasswordScreen'),
   SignInScreen: placeholder('SignInScreen'),
   VerifyPhoneScreen: placeholder('VerifyPhoneScreen'),
-  LoginScreen: placeholder('LoginScreen'),
+  LoginScreen: createScreenFromComponent(LoginScreen),
   EnterNewPasswordScreen: placeholder('EnterNewPasswordScreen'),
   PinSetupScreen: placeholder('PinSetupScreen'),
   PinConfirmScreen: placeholder('PinConfirmScreen'),

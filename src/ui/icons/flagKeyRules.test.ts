@@ -1,8 +1,7 @@
 import { SUPPORTED_LANGUAGES } from '@/core/constants/languages'
-
-import { COUNTRY_ICONS } from './countryIcons.generated'
 import { PhoneUtils } from '@/core/phone/phoneUtils'
 
+import { COUNTRY_ICONS } from './countryIcons.generated'
 import {
   COUNTRY_CODES,
   flagKeyOfLanguage,

@@ -14,16 +14,20 @@ type DeleteButtonProps = {
   style?: StyleProp<ViewStyle>
   disabled?: boolean
   place?: KeypadPlace
-  /** Not used: the key always reports "Delete". */
+  /** The name the screen reports the key by ("OtpDelete", "PinDelete"); "Delete" by default. */
   analytics?: AnalyticsProp
 }
 
 /** Drops the last digit; a long press empties the text. */
-export const DeleteButton = memo(function DeleteButton({ style, disabled }: DeleteButtonProps) {
+export const DeleteButton = memo(function DeleteButton({
+  style,
+  disabled,
+  analytics = 'Delete',
+}: DeleteButtonProps) {
   const keypad = useKeypadContext()
   return (
     <KeypadKey
-      analytics="Delete"
+      analytics={analytics}
       disabled={keypad.disabled || disabled}
       onPress={() => keypad.applyChange(KEYPAD_CHANGES.dropLast)}
       onLongPress={() => {

@@ -18,6 +18,7 @@ type ScreenScrollViewStackedProps = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void
   scrollEventThrottle?: number
   ref?: Ref<PlatformScrollView>
+  testID?: string
 }
 
 /**
@@ -30,6 +31,7 @@ export function ScreenScrollViewStacked({
   onScroll,
   scrollEventThrottle,
   ref,
+  testID,
 }: ScreenScrollViewStackedProps) {
   return (
     <ScreenScrollView.Wrapper
@@ -38,7 +40,9 @@ export function ScreenScrollViewStacked({
       scrollEventThrottle={scrollEventThrottle}
       contentContainerStyle={STYLES.GROW_1}
     >
-      <ScreenView style={style}>{children}</ScreenView>
+      <ScreenView style={style} testID={testID}>
+        {children}
+      </ScreenView>
     </ScreenScrollView.Wrapper>
   )
 }
