@@ -3,16 +3,72 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
+import {
+  type AppPage,
+  APP_URL,
+  backend,
+  BACKEND_URL,
+  launchChromium,
+  openAppPage,
+} from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 
 const shoot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? 'dist-e2e'}-shots/account`)
+const DEMO = { phone: '+14155550100', national: '4155550100', password: 'Demo-Password-1' }
+const NEW_PHONE = { e164: '+12025550123', national: '2025550123' }
 
 async function openLogin(page: Page) {
   await page.goto(APP_URL)
   await page.getByTestId('login-screen').waitFor()
   // The splash hand-over takes every touch until it has run.
   await page.getByTestId('login-hand-over-done').waitFor({ state: 'attached' })
+}
+
+async function submitPhone(page: Page, national: string) {
+  await page.getByTestId('phone-input').fill(national)
+  await page.getByTestId('phone-submit').click()
+}
+
+async function typeOnKeypad(page: Page, digits: string) {
+  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).click()
+}
+
+async function lastCode() {
+  const { data } = (await backend('__test/last-code')) as { data: { code: string } }
+  return data.code
+}
+
+const wrongCodeFor = (code: string) => (code === '00000' ? '11111' : '00000')
+
+async function signInStatus(body: { phone: string; password: string }) {
+  const response = await fetch(new URL('auth/sign-in/', BACKEND_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return response.status
+}
+
+// The app has left scope "auth" once none of its screens is shown any more.
+async function waitForSignedIn(page: Page) {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector(
+        '[data-testid="login-screen"], [data-testid="sign-in-screen"], [data-testid="verify-phone-screen"], [data-testid="confirm-new-password-screen"]',
+      ),
+  )
+}
+
+// A refused code or password is an expected 4xx answer, which the browser logs as an error.
+function assertCleanPage(app: AppPage, expectedStatuses: number[] = []) {
+  assert.deepEqual(app.pageErrors, [])
+  const unexpected = app.consoleErrors.filter(
+    (text) =>
+      !expectedStatuses.some((status) =>
+        text.includes(`Failed to load resource: the server responded with a status of ${status}`),
+      ),
+  )
+  assert.deepEqual(unexpected, [])
 }
 
 describe('account sign-in', () => {
@@ -25,7 +81,89 @@ describe('account sign-in', () => {
     const app = await openAppPage(browser)
     await openLogin(app.page)
     await shoot(app.page, 'login')
-    assert.deepEqual(app.pageErrors, [])
-    assert.deepEqual(app.consoleErrors, [])
+    assertCleanPage(app)
+  })
+
+  it('signs a new phone up and in with the code; a wrong code turns the cells red', async () => {
+    const app = await openAppPage(browser)
+    const { page } = app
+    await openLogin(page)
+    await submitPhone(page, NEW_PHONE.national)
+    await page.getByTestId('verify-phone-screen').waitFor()
+    await page.getByText('+1 202 555 0123').waitFor()
+    const code = await lastCode()
+    assert.match(code, /^\d{5}$/)
+
+    await typeOnKeypad(page, wrongCodeFor(code))
+    await page.getByTestId('verify-code-error').waitFor()
+    await shoot(page, 'verify-phone-wrong-code')
+    await page.getByTestId('keypad-delete').click()
+    await page.getByTestId('verify-code-ok').waitFor()
+    for (let index = 0; index < 4; index += 1) await page.getByTestId('keypad-delete').click()
+
+    await typeOnKeypad(page, code)
+    await waitForSignedIn(page)
+    const existence = (await backend(
+      `user/users/existence?phone=${encodeURIComponent(NEW_PHONE.e164)}`,
+    )) as {
+      data: { result: boolean }
+    }
+    assert.equal(existence.data.result, true)
+    // The unknown phone's existence check answers 404, the wrong code 406.
+    assertCleanPage(app, [404, 406])
+  })
+
+  it('leads the demo phone to password entry and signs in', async () => {
+    const app = await openAppPage(browser)
+    const { page } = app
+    await openLogin(page)
+    await submitPhone(page, DEMO.national)
+    await page.getByTestId('sign-in-screen').waitFor()
+    await page.getByTestId('password-field').fill(DEMO.password)
+    await shoot(page, 'sign-in')
+    await page.getByTestId('password-submit').click()
+    await waitForSignedIn(page)
+    assertCleanPage(app)
+  })
+
+  it('restores a forgotten password with a code and signs in with it', async () => {
+    const app = await openAppPage(browser)
+    const { page } = app
+    const newPassword = 'NewPassword2!'
+    await openLogin(page)
+    await submitPhone(page, DEMO.national)
+    await page.getByTestId('sign-in-screen').waitFor()
+    await page.getByTestId('forgot-password').click()
+    const newPasswordScreen = page.getByTestId('enter-new-password-screen')
+    await newPasswordScreen.waitFor()
+    await newPasswordScreen.getByTestId('password-field').fill(newPassword)
+    await shoot(page, 'enter-new-password')
+    await page.getByTestId('otp-request').click()
+    await page.getByTestId('confirm-new-password-screen').waitFor()
+    await shoot(page, 'confirm-new-password')
+
+    await typeOnKeypad(page, await lastCode())
+    await page.getByText('Password restored').waitFor()
+    await page.getByText('You have logged in with your new password').waitFor()
+    await waitForSignedIn(page)
+    assert.equal(await signInStatus({ phone: DEMO.phone, password: DEMO.password }), 401)
+    assert.equal(await signInStatus({ phone: DEMO.phone, password: newPassword }), 200)
+    assertCleanPage(app)
+  })
+
+  it('finds a country by its calling code in the picker', async () => {
+    const app = await openAppPage(browser)
+    const { page } = app
+    await openLogin(page)
+    await page.getByTestId('country-code-list').click()
+    await page.getByTestId('country-search').fill('+49')
+    // The list follows the search once typing has paused.
+    await page.getByTestId('country-AF').waitFor({ state: 'detached' })
+    await page.getByTestId('country-DE').waitFor()
+    await shoot(page, 'country-picker')
+    await page.getByTestId('country-DE').click()
+    await page.getByTestId('phone-prefix').getByText('+ 49').waitFor()
+    await shoot(page, 'login-germany')
+    assertCleanPage(app)
   })
 })

@@ -34,7 +34,7 @@ describe('app shell routing', () => {
   it('starts signed out on the first screen of scope "auth", without a page error', async () => {
     const app = await openAppPage(browser)
     await openApp(app.page)
-    await app.page.getByTestId('placeholder-LoginScreen').waitFor()
+    await app.page.getByTestId('login-screen').waitFor()
     assert.equal(await app.page.title(), 'Zuva World')
     await shot(app.page, 'auth')
     assert.deepEqual(app.pageErrors, [])
@@ -45,7 +45,7 @@ describe('app shell routing', () => {
   it('shows the permission screen to a driver without notifications; a skip leads to onboarding, then the tabs', async () => {
     const app = await openAppPage(browser)
     await openApp(app.page)
-    await app.page.getByTestId('placeholder-LoginScreen').waitFor()
+    await app.page.getByTestId('login-screen').waitFor()
     await signIn(app.page)
 
     await app.page.getByTestId('notification-permission-skip').waitFor()
@@ -82,7 +82,7 @@ describe('app shell routing', () => {
     await app.page.getByTestId('logout-sheet-confirm').waitFor()
     await shot(app.page, 'logout-sheet')
     await app.page.getByTestId('logout-sheet-confirm').click()
-    await app.page.getByTestId('placeholder-LoginScreen').waitFor()
+    await app.page.getByTestId('login-screen').waitFor()
     await shot(app.page, 'logged-out')
     const { data } = (await backend('__test/received?path=/auth/sign-out')) as { data: unknown[] }
     assert.equal(data.length, 1)

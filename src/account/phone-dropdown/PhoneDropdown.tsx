@@ -1,11 +1,12 @@
-import type { ReadonlySignal } from '@preact/signals-core'
+import { type ReadonlySignal, signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { memo, type Ref, useEffect, useImperativeHandle, useRef } from 'react'
 import { LayoutAnimation, Platform, StyleSheet, UIManager, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { Pressable, Text } from '@/core/controls/platformControls'
 import { assertWithReturn } from '@/core/helpers/assert'
+import { useConstant } from '@/core/hooks/useConstant'
 import { t$ } from '@/core/i18n/t'
 import { useDebouncedSignal } from '@/core/signals/derivedSignalHooks'
 import { sheetLayer } from '@/platform/bottom-sheet'
@@ -76,8 +77,9 @@ function Gap() {
 function PhoneDropdownView({ selected$, onSelect, ref }: PhoneDropdownProps) {
   useSignals()
   const sheet = useRef<SheetMethods>(null)
-  const [search, setSearch] = useState('')
-  const query = useDebouncedSignal(() => search, SEARCH_DEBOUNCE_MS)
+  // Kept while the sheet is closed, so an earlier search is still there when it opens again.
+  const search = useConstant(() => signal(''))
+  const query = useDebouncedSignal(() => search.value, SEARCH_DEBOUNCE_MS)
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.expand() }), [])
   const debounced = query.value
   useEffect(() => {
@@ -105,8 +107,8 @@ function PhoneDropdownView({ selected$, onSelect, ref }: PhoneDropdownProps) {
             <Input.BottomSheetField
               placeholder="Search for a country"
               placeholderTextColor={GRAY['300']}
-              value={search}
-              onChangeText={setSearch}
+              value={search.value}
+              onChangeText={(text: string) => (search.value = text)}
               style={styles.searchText}
               testID="country-search"
             />
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
   description: { marginTop: 4, fontSize: 14, lineHeight: 20, color: GRAY['100'] },
   search: { marginTop: 16, marginBottom: 8, borderRadius: 16, backgroundColor: GRAY['600'] },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
-  searchText: { flex: 1, fontSize: 16, fontWeight: '500', color: WHITE },
+  searchText: { flex: 1, fontSize: 16, fontWeight: '500', color: WHITE, outlineWidth: 0 },
   list: { flex: 1 },
   gap: { height: 4 },
   letter: { marginTop: 8, marginLeft: 14, fontSize: 14, lineHeight: 20, color: GRAY['300'] },

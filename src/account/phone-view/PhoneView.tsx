@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     lineHeight: 22,
     color: WHITE,
+    outlineWidth: 0,
   },
   submit: {
     position: 'absolute',

@@ -1,7 +1,6 @@
 import GorhomBottomSheet, {
   BottomSheetBackdrop as GorhomBackdrop,
   BottomSheetFlatList as GorhomFlatList,
-  BottomSheetTextInput as GorhomTextInput,
   BottomSheetView as GorhomView,
   useBottomSheet,
 } from '@gorhom/bottom-sheet'
@@ -245,16 +244,13 @@ function BottomSheetView({ children, ...props }: ViewProps) {
   return sheet ? <View {...props}>{children}</View> : <GorhomView {...props}>{children}</GorhomView>
 }
 
+// The library's sheet input reads a focus tracker that react-native-web does not have and throws
+// on blur; a browser has no soft keyboard for it to handle, so the plain field serves both sheets.
 function BottomSheetTextInput({
   ref,
   ...props
 }: TextInputProps & { ref?: Ref<TextInputInstance> }) {
-  const sheet = useContext(WebSheetContext)
-  return sheet ? (
-    <TextInput ref={ref} {...props} />
-  ) : (
-    <GorhomTextInput ref={ref as ComponentProps<typeof GorhomTextInput>['ref']} {...props} />
-  )
+  return <TextInput ref={ref} {...props} />
 }
 
 function BottomSheetFlatList<T>(props: FlatListProps<T>) {

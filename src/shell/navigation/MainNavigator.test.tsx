@@ -30,6 +30,13 @@ jest.mock('@/shell/main-screen/MainScreen', () => ({
     .createPlaceholderView('MainScreen'),
 }))
 
+// The password screen reads the signed-in user; its parameter check is what is tested here.
+jest.mock('@/account/create-password-screen/CreatePasswordScreen', () => ({
+  CreatePasswordScreen: jest
+    .requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen')
+    .createPlaceholderView('CreatePasswordScreen'),
+}))
+
 type InitialRoutes = Partial<Record<NavigationScope, RouteName>>
 
 function renderMain(

@@ -1,4 +1,12 @@
+import { ChangePasswordScreen } from '@/account/change-password-screen/ChangePasswordScreen'
+import { ConfirmNewPasswordScreen } from '@/account/confirm-new-password-screen/ConfirmNewPasswordScreen'
+import { CreatePasswordScreen } from '@/account/create-password-screen/CreatePasswordScreen'
+import { EnterCurrentPasswordScreen } from '@/account/enter-current-password-screen/EnterCurrentPasswordScreen'
+import { EnterNewPasswordScreen } from '@/account/enter-new-password-screen/EnterNewPasswordScreen'
 import { LoginScreen } from '@/account/login-screen/LoginScreen'
+import { PIN_SCREENS } from '@/account/pin-screens/PinScreens'
+import { SignInScreen } from '@/account/sign-in-screen/SignInScreen'
+import { VerifyPhoneScreen } from '@/account/verify-phone-screen/VerifyPhoneScreen'
 import { MarketplaceCategoryScreen } from '@/marketplace/category/MarketplaceCategoryScreen'
 import { MarketplaceMainScreen } from '@/marketplace/main/MarketplaceMainScreen'
 import { MarketplaceOfferFullDescriptionScreen } from '@/marketplace/offer/MarketplaceOfferFullDescriptionScreen'
@@ -58,9 +66,9 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   ResponseListScreen: placeholder('ResponseListScreen'),
   AllowLocationBeforeTripScreen,
   AfterFirstTripAddInfoScreen: placeholder('AfterFirstTripAddInfoScreen'),
-  CreatePasswordScreen: placeholder('CreatePasswordScreen'),
-  EnterCurrentPasswordScreen: placeholder('EnterCurrentPasswordScreen'),
-  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
+  CreatePasswordScreen: createScreenFromComponent(CreatePasswordScreen),
+  EnterCurrentPasswordScreen: createScreenFromComponent(EnterCurrentPasswordScreen),
+  ChangePasswordScreen: createScreenFromComponent(ChangePasswordScreen),
   DemoBronzeCompletedScreen: placeholder('DemoBronzeCompletedScreen'),
   AirdropOnboardingScreen: placeholder('AirdropOnboardingScreen'),
   MarketplaceMainScreen,
@@ -71,14 +79,12 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   ServiceStationMapScreen: placeholder('ServiceStationMapScreen'),
   CreateServiceStationAppointmentScreen: placeholder('CreateServiceStationAppointmentScreen'),
   MissionsScreen: placeholder('MissionsScreen'),
-  ConfirmNewPasswordScreen: placeholder('ConfirmNewPasswordScreen'),
-  SignInScreen: placeholder('SignInScreen'),
-  VerifyPhoneScreen: placeholder('VerifyPhoneScreen'),
+  ConfirmNewPasswordScreen: createScreenFromComponent(ConfirmNewPasswordScreen),
+  SignInScreen: createScreenFromComponent(SignInScreen),
+  VerifyPhoneScreen: createScreenFromComponent(VerifyPhoneScreen),
   LoginScreen: createScreenFromComponent(LoginScreen),
-  EnterNewPasswordScreen: placeholder('EnterNewPasswordScreen'),
-  PinSetupScreen: placeholder('PinSetupScreen'),
-  PinConfirmScreen: placeholder('PinConfirmScreen'),
-  PinAuthScreen: placeholder('PinAuthScreen'),
+  EnterNewPasswordScreen: createScreenFromComponent(EnterNewPasswordScreen),
+  ...PIN_SCREENS,
   ForceUpdateScreen,
   NotificationPermissionScreen,
   ChooseAppModeScreen,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 
+import { EnableBiometricsModal } from '@/account/enable-biometrics-modal/EnableBiometricsModal'
 import { PopupPushOnAppStarted } from '@/shell/push-popup/PopupPushOnAppStarted'
 import { NotifyUpdatesSoft } from '@/shell/updates/NotifyUpdatesSoft'
 
@@ -9,6 +10,7 @@ import { NotifyUpdatesSoft } from '@/shell/updates/NotifyUpdatesSoft'
  * it lands.
  */
 export const MAIN_SCOPE_POPUPS: readonly ComponentType[] = [
+  EnableBiometricsModal,
   NotifyUpdatesSoft,
   PopupPushOnAppStarted,
 ]

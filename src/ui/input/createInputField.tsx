@@ -47,5 +47,6 @@ export function createInputField(Component: ComponentType<PlainFieldProps>) {
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch', padding: 0, minHeight: 24 },
+  // The box draws the focus; the browser's own outline would be a second frame inside it.
+  field: { alignSelf: 'stretch', padding: 0, minHeight: 24, outlineWidth: 0 },
 })

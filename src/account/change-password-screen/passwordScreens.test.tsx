@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import type { ComponentType } from 'react'
+
+import { AuthorizedContext } from '@/backend/auth/AuthorizedContextProvider'
+import { queryClient } from '@/backend/cache/queryClient'
+import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
+import { makeUser } from '@/backend/testing/userFixture'
+import { Text } from '@/core/controls/platformControls'
+import { renderInShell } from '@/shell/root/renderInShell'
+import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { Toast } from '@/ui/toast/Toast'
+
+import { CreatePasswordScreen } from '../create-password-screen/CreatePasswordScreen'
+import { ChangePasswordScreen } from './ChangePasswordScreen'
+
+jest.mock('@/backend/api', () => ({ api: undefined }))
+jest.mock('@/backend/network/networkState', () =>
+  jest.requireActual('@/backend/testing/onlineNetworkState'),
+)
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+)
+
+const USER = makeUser({ id: 'u1' })
+const GOOD = 'NewPassword2!'
+
+const named = (name: string) =>
+  function Named() {
+    return <Text testID={name}>{name}</Text>
+  }
+
+function signedIn(Screen: ComponentType) {
+  const Wrapped = createScreenFromComponent(Screen)
+  return function SignedIn() {
+    return (
+      <AuthorizedContext.Provider value={USER.id}>
+        <Wrapped />
+      </AuthorizedContext.Provider>
+    )
+  }
+}
+
+const toastTexts = () => Toast.$visible.peek().map((toast) => toast.text)
+
+beforeEach(() => {
+  queryClient.clear()
+  queryClient.setQueryData(CACHE_LIB_KEYS.user.data(USER.id).queryKey, USER)
+  for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
+  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+
+// Queued toasts and cached queries keep timers that would hold the test process open.
+afterAll(() => {
+  for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
+  queryClient.clear()
+})
+
+function openChange(currentPassword: string) {
+  const view = renderInShell(
+    {
+      EnterCurrentPasswordScreen: named('EnterCurrentPasswordScreen'),
+      ChangePasswordScreen: signedIn(ChangePasswordScreen),
+      SettingsScreen: named('SettingsScreen'),
+    },
+    { initialRouteName: 'EnterCurrentPasswordScreen' },
+  )
+  act(() => view.ref.navigate('ChangePasswordScreen', { currentPassword }))
+  return view
+}
+
+describe('ChangePasswordScreen', () => {
+  it('refuses a new password equal to the current one and sends nothing', async () => {
+    const scripted = installScriptedApi()
+    openChange(GOOD)
+    fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
+    fireEvent.press(screen.getByTestId('change-password-apply'))
+    expect(toastTexts()).toContain('The new password must differ from the current one')
+    expect(scripted.routes()).toEqual([])
+  })
+
+  it('goes back to the current password when the backend refuses it with 400', async () => {
+    const scripted = installScriptedApi({
+      'PATCH user/users/u1/': answerError(400, ['Wrong current password']),
+      'GET user/users/u1/': answerData({ user: USER }),
+    })
+    const view = openChange('Old-Password-1')
+    fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
+    fireEvent.press(screen.getByTestId('change-password-apply'))
+    await waitFor(() => expect(view.stack()).toEqual(['EnterCurrentPasswordScreen']))
+    expect(scripted.sent[0]?.data).toBe(
+      JSON.stringify({ currentPassword: 'Old-Password-1', newPassword: GOOD }),
+    )
+    expect(toastTexts()).toContain('Wrong current password')
+  })
+})
+
+describe('CreatePasswordScreen', () => {
+  const created = () =>
+    installScriptedApi({
+      'POST user/users/u1/password': answerData({ user: USER }),
+      'GET user/users/u1/': answerData({ user: USER }),
+    })
+
+  it('resumes the interrupted flow with a replace when it has an action', async () => {
+    created()
+    const view = renderInShell(
+      {
+        MainScreen: named('MainScreen'),
+        CreatePasswordScreen: signedIn(CreatePasswordScreen),
+        StartTripScreen: named('StartTripScreen'),
+      },
+      { initialRouteName: 'MainScreen' },
+    )
+    act(() =>
+      view.ref.navigate('CreatePasswordScreen', {
+        type: 'navigate',
+        payload: { screen: 'StartTripScreen' },
+      }),
+    )
+    fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
+    fireEvent.press(screen.getByTestId('create-password-submit'))
+    await waitFor(() => expect(view.stack()).toEqual(['MainScreen', 'StartTripScreen']))
+  })
+
+  it('stays, with Next disabled, when it has no action and the scope has not moved on', async () => {
+    const scripted = created()
+    const view = renderInShell(
+      { CreatePasswordScreen: signedIn(CreatePasswordScreen) },
+      { initialRouteName: 'CreatePasswordScreen' },
+    )
+    fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
+    fireEvent.press(screen.getByTestId('create-password-submit'))
+    await waitFor(() => expect(scripted.routes()).toContain('POST user/users/u1/password'))
+    await waitFor(() => expect(screen.getByTestId('create-password-submit')).toBeDisabled())
+    expect(view.stack()).toEqual(['CreatePasswordScreen'])
+  })
+
+  it('tells a user without a phone and sends nothing', async () => {
+    queryClient.setQueryData(CACHE_LIB_KEYS.user.data(USER.id).queryKey, { ...USER, phone: '' })
+    const scripted = installScriptedApi({
+      'GET user/users/u1/': answerData({ user: { ...USER, phone: '' } }),
+    })
+    renderInShell(
+      { CreatePasswordScreen: signedIn(CreatePasswordScreen) },
+      { initialRouteName: 'CreatePasswordScreen' },
+    )
+    fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
+    fireEvent.press(screen.getByTestId('create-password-submit'))
+    expect(toastTexts()).toContain('Your account has no phone number')
+    expect(scripted.routes()).not.toContain('POST user/users/u1/password')
+  })
+})
