@@ -177,7 +177,9 @@ function pictures() {
     const finish = isJpeg
       ? ['-strip', '-quality', '70', out]
       : ['-strip', '+dither', '-colors', '32', '-define', 'png:compression-level=9', out]
-    if (picture.kind === 'art') {
+    if (picture.kind === 'logo') {
+      run(CONVERT, logoArgs(w, h, first, second, finish))
+    } else if (picture.kind === 'art') {
       run(CONVERT, [
         '-size',
         size,
@@ -225,6 +227,23 @@ function pictures() {
     }
   }
   console.log(`pictures: ${PICTURES.length}`)
+}
+
+// The mark: a disc of `disc` with a dark "Z"; with a `word` colour, "ZUVA" under the disc.
+function logoArgs(w: number, h: number, disc: string, word: string, finish: string[]) {
+  const withWord = word !== 'none'
+  const d = Math.floor(withWord ? h * 0.62 : Math.min(w, h) * 0.96)
+  const cx = w / 2
+  const cy = withWord ? d / 2 + h * 0.02 : h / 2
+  const args = ['-size', `${w}x${h}`, 'xc:none', '-fill', disc]
+  args.push('-draw', `circle ${cx},${cy} ${cx},${cy - d / 2}`)
+  args.push('-font', LABEL_FONT, '-fill', '#151515', '-pointsize', String(Math.floor(d * 0.62)))
+  args.push('-gravity', 'north', '-annotate', `+0+${Math.floor(cy - d * 0.36)}`, 'Z')
+  if (withWord) {
+    args.push('-fill', word, '-pointsize', String(Math.floor(h * 0.17)))
+    args.push('-gravity', 'south', '-annotate', '+0+0', 'ZUVA')
+  }
+  return [...args, ...finish]
 }
 
 // A darker rim for a coin's face.

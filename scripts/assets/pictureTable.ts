@@ -1,7 +1,7 @@
 // The app's own pictures and videos as the asset script draws them: each picture is an abstract
-// drawing in the app's palette, without text, at about twice the layout size its screen shows
-// it at; each video is labelled with its key.
-export type PictureKind = 'art' | 'coin' | 'glow'
+// drawing in the app's palette, without text (the product mark for the logos), at about twice the
+// layout size its screen shows it at; each video is labelled with its key.
+export type PictureKind = 'art' | 'coin' | 'glow' | 'logo'
 
 export type PictureSpec = {
   key: string
@@ -43,6 +43,17 @@ const coin = (key: string, file: string, size: number, face: string): PictureSpe
   height: size,
   kind: 'coin',
   colors: [face, GRAY_900],
+})
+
+// The product's mark, unlabelled: a green disc with the letter, and the word below it when
+// the second colour is not 'none'.
+const logo = (key: string, file: string, width: number, height: number, word: string): PictureSpec => ({
+  key,
+  file,
+  width,
+  height,
+  kind: 'logo',
+  colors: [GREEN, word],
 })
 
 const glow = (key: string, file: string, color: string): PictureSpec => ({
@@ -96,8 +107,8 @@ export const PICTURES: readonly PictureSpec[] = [
   art('NO_SUBSCRIPTION_CAN', 'Images/NoSubscription.jpeg', 200, 200, [GRAY_400, GRAY_900]),
   art('LOCKER', 'Images/Locker.png', 338, 336, [GREEN, GRAY_900]),
   art('ERROR_SCREEN_BG', 'Backgrounds/ErrorScreenBackground.png', 600, 600, [RED, GRAY_900]),
-  art('LOGIN_SCREEN_LOGO', 'Images/LogInScreenLogo.png', 480, 476, [GREEN, GRAY_900]),
-  coin('MINIMAL_APP_LOGO', 'Images/MinimalAppLogo.png', 200, GREEN),
+  logo('LOGIN_SCREEN_LOGO', 'Images/LogInScreenLogo.png', 480, 476, WHITE),
+  logo('MINIMAL_APP_LOGO', 'Images/MinimalAppLogo.png', 414, 332, 'none'),
   art('SIGNIN_GOOGLE', 'Images/SignInGoogle.png', 300, 80, [WHITE, GRAY_300]),
   art('BELT_MECHANISM', 'Images/BeltMechanism.png', 400, 300, [GRAY_300, GRAY_600]),
   art('MISSIONS_BANNER', 'Images/MissionsBanner.png', 424, 424, [GREEN, GRAY_900]),

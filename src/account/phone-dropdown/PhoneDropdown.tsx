@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   description: { marginTop: 4, fontSize: 14, lineHeight: 20, color: GRAY['100'] },
   search: { marginTop: 16, marginBottom: 8, borderRadius: 16, backgroundColor: GRAY['600'] },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
-  searchText: { flex: 1, fontSize: 16, fontWeight: '500', color: WHITE, outlineWidth: 0 },
+  searchText: { flex: 1, fontSize: 16, fontWeight: '500', color: WHITE },
   list: { flex: 1 },
   gap: { height: 4 },
   letter: { marginTop: 8, marginLeft: 14, fontSize: 14, lineHeight: 20, color: GRAY['300'] },

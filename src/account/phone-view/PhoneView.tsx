@@ -8,6 +8,7 @@ import { Pressable, Text, TextInput } from '@/core/controls/platformControls'
 import { image } from '@/platform/image'
 import { LoadingCircleAnimatedIcon } from '@/ui/animation/LoadingCircleAnimatedIcon'
 import { COUNTRY_ICONS, IconBackButton, PhoneViewNextIcon } from '@/ui/IconSet'
+import { NO_FOCUS_OUTLINE } from '@/ui/input/createInputField'
 
 type PhoneViewProps = {
   countryCode$: ReadonlySignal<string>
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     lineHeight: 22,
     color: WHITE,
-    outlineWidth: 0,
+    ...NO_FOCUS_OUTLINE,
   },
   submit: {
     position: 'absolute',

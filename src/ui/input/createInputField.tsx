@@ -1,6 +1,6 @@
 import { useSignals } from '@preact/signals-react/runtime'
 import { type ComponentType, type Ref, useMemo } from 'react'
-import { StyleSheet, type TextInputProps } from 'react-native'
+import { StyleSheet, type TextInputProps, type TextStyle } from 'react-native'
 
 import type { TextInputInstance } from '@/platform/bottom-sheet/types'
 import { signalifyProps, type SignalProps } from '@/ui/reactive/signalProps'
@@ -46,7 +46,10 @@ export function createInputField(Component: ComponentType<PlainFieldProps>) {
   return InputField
 }
 
+/** No browser focus ring (its style "auto" ignores a zero width); native has none anyway. */
+export const NO_FOCUS_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle
+
 const styles = StyleSheet.create({
   // The box draws the focus; the browser's own outline would be a second frame inside it.
-  field: { alignSelf: 'stretch', padding: 0, minHeight: 24, outlineWidth: 0 },
+  field: { alignSelf: 'stretch', padding: 0, minHeight: 24, ...NO_FOCUS_OUTLINE },
 })
