@@ -4,8 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 import type { Browser, Page } from 'playwright-core'
 
 import {
-  type AppPage,
   APP_URL,
+  type AppPage,
   backend,
   BACKEND_URL,
   launchChromium,

@@ -47,7 +47,13 @@ const coin = (key: string, file: string, size: number, face: string): PictureSpe
 
 // The product's mark, unlabelled: a green disc with the letter, and the word below it when
 // the second colour is not 'none'.
-const logo = (key: string, file: string, width: number, height: number, word: string): PictureSpec => ({
+const logo = (
+  key: string,
+  file: string,
+  width: number,
+  height: number,
+  word: string,
+): PictureSpec => ({
   key,
   file,
   width,
