@@ -18,13 +18,20 @@ const LOGO_COUNT = 3
 
 type Box = { y: number; height: number }
 
-const measure = (view: View | null) =>
-  new Promise<Box | null>((resolve) => {
-    if (!view) return resolve(null)
-    view.measureInWindow((_x, y, _width, height) => resolve({ y, height }))
-  })
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// A view that never answers its measurement must not hold the hand-over: the logo then just
+// fades in place.
+const MEASURE_LIMIT_MS = 300
+
+const measure = (view: View | null) =>
+  Promise.race([
+    new Promise<Box | null>((resolve) => {
+      if (!view) return resolve(null)
+      view.measureInWindow((_x, y, _width, height) => resolve({ y, height }))
+    }),
+    wait(MEASURE_LIMIT_MS).then(() => null),
+  ])
 
 /** The vertical shift that lays the overlay's scaled logo over the page logo. */
 export function sharedLogoOffset(page: Box, overlay: Box) {

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+
+import { queryClient } from '@/backend/cache/queryClient'
+import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
+import { Text } from '@/core/controls/platformControls'
+import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
+import { renderInShell } from '@/shell/root/renderInShell'
+import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { Toast } from '@/ui/toast/Toast'
+
+import { LoginScreen } from './LoginScreen'
+
+jest.mock('@/backend/api', () => ({ api: undefined }))
+jest.mock('@/backend/network/networkState', () =>
+  jest.requireActual('@/backend/testing/onlineNetworkState'),
+)
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+)
+
+function Next() {
+  const { name, params } = useMainRoute()
+  return <Text testID="next">{`${name} ${JSON.stringify(params)}`}</Text>
+}
+
+const toastTexts = () => Toast.$visible.peek().map((toast) => toast.text)
+
+function openLogin() {
+  queryClient.setQueryData(CACHE_LIB_KEYS.utility.actualVersion.queryKey, '1.0.0')
+  return renderInShell(
+    {
+      LoginScreen: createScreenFromComponent(LoginScreen),
+      SignInScreen: Next,
+      VerifyPhoneScreen: Next,
+    },
+    { initialRouteName: 'LoginScreen' },
+  )
+}
+
+beforeEach(() => {
+  queryClient.clear()
+  for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
+  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+
+afterAll(() => {
+  for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
+  queryClient.clear()
+})
+
+describe('LoginScreen', () => {
+  it('hands over from the splash after 2 s even when no logo reports its load', async () => {
+    installScriptedApi()
+    openLogin()
+    expect(await screen.findByTestId('login-hand-over')).toBeTruthy()
+    // The fake picture never reports a load; the screen must not stay covered.
+    await waitFor(() => expect(screen.getByTestId('login-hand-over-done')).toBeTruthy(), {
+      timeout: 5000,
+    })
+  })
+
+  it('ignores an incomplete number silently', async () => {
+    const scripted = installScriptedApi()
+    openLogin()
+    fireEvent.changeText(await screen.findByTestId('phone-input'), '+1415555')
+    fireEvent.press(screen.getByTestId('phone-submit'))
+    await act(async () => undefined)
+    expect(scripted.routes()).toEqual([])
+    expect(toastTexts()).toEqual([])
+  })
+
+  it('opens password entry for a phone with a password, with both forms of the number', async () => {
+    installScriptedApi({
+      'GET user/users/existence': answerData({
+        result: true,
+        signInMethods: ['PHONE_AND_PASSWORD'],
+      }),
+    })
+    openLogin()
+    fireEvent.changeText(await screen.findByTestId('phone-input'), '+4915123456789')
+    fireEvent.press(screen.getByTestId('phone-submit'))
+    expect(await screen.findByTestId('next')).toHaveTextContent(
+      'SignInScreen {"phoneWithPrefix":"+4915123456789","formattedPhone":"+49 1512 3456789"}',
+    )
+  })
+
+  it.each([
+    [
+      answerData({ result: true, signInMethods: ['GOOGLE_SSO'] }),
+      'User has unknown authentication method',
+    ],
+    [answerError(400, ['invalid phone']), 'Invalid phone'],
+  ])('stays with a toast for an answer it cannot go on from', async (existence, text) => {
+    installScriptedApi({ 'GET user/users/existence': existence })
+    openLogin()
+    fireEvent.changeText(await screen.findByTestId('phone-input'), '+14155550100')
+    fireEvent.press(screen.getByTestId('phone-submit'))
+    await waitFor(() => expect(toastTexts()).toContain(text))
+    expect(screen.queryByTestId('next')).toBeNull()
+    expect(screen.getByTestId('phone-submit')).not.toBeDisabled()
+  })
+
+  it('cuts a 16th character and says the field is full', async () => {
+    installScriptedApi()
+    openLogin()
+    const field = await screen.findByTestId('phone-input')
+    fireEvent.changeText(field, '1234567890123456')
+    expect(field).toHaveProp('value', '123456789012345')
+    expect(toastTexts().length).toBeGreaterThan(0)
+  })
+})
