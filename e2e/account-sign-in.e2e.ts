@@ -71,6 +71,13 @@ function assertCleanPage(app: AppPage, expectedStatuses: number[] = []) {
   assert.deepEqual(unexpected, [])
 }
 
+type Hooks = {
+  __ZUVA_E2E__: {
+    shell: { isOnboardingFinished$: { value: boolean }; $skippedPermissions: { value: string[] } }
+    navigation: { getNavigationContainerRef: () => { navigate: (name: string) => void } | null }
+  }
+}
+
 describe('account sign-in', () => {
   let browser: Browser
   before(async () => (browser = await launchChromium()))
@@ -165,5 +172,52 @@ describe('account sign-in', () => {
     await page.getByTestId('phone-prefix').getByText('+ 49').waitFor()
     await shoot(page, 'login-germany')
     assertCleanPage(app)
+  })
+
+  it('changes the password of a signed-in driver; a refused current one is typed again', async () => {
+    const app = await openAppPage(browser)
+    const { page } = app
+    const newPassword = 'NewPassword3!'
+    await openLogin(page)
+    // Past the permission and onboarding scopes, which have their own tests.
+    await page.evaluate(() => {
+      const { shell } = (globalThis as unknown as Hooks).__ZUVA_E2E__
+      shell.isOnboardingFinished$.value = true
+      shell.$skippedPermissions.value = ['notifications']
+    })
+    await submitPhone(page, DEMO.national)
+    await page.getByTestId('password-field').fill(DEMO.password)
+    await page.getByTestId('password-submit').click()
+    await page.getByTestId('tab-icon-StartTrip').first().waitFor()
+    const openChange = () =>
+      page.evaluate(() =>
+        (globalThis as unknown as Hooks).__ZUVA_E2E__.navigation.navigate(
+          'EnterCurrentPasswordScreen',
+        ),
+      )
+
+    await openChange()
+    const current = page.getByTestId('enter-current-password-screen')
+    await current.getByTestId('password-field').fill('Wrong-Password-9')
+    await current.getByTestId('current-password-submit').click()
+    const change = page.getByTestId('change-password-screen')
+    await change.getByTestId('password-field').fill(newPassword)
+    await change.getByTestId('change-password-apply').click()
+    // The backend refused the current password: back to it, the typed text still there.
+    await current.waitFor()
+    assert.equal(await current.getByTestId('password-field').inputValue(), 'Wrong-Password-9')
+
+    await current.getByTestId('password-field').fill(DEMO.password)
+    await shoot(page, 'enter-current-password')
+    await current.getByTestId('current-password-submit').click()
+    await change.getByTestId('password-field').fill(newPassword)
+    await change.getByTestId('change-password-apply').click()
+    await page.getByTestId('change-password-success').waitFor()
+    await shoot(page, 'change-password-success')
+    await page.getByTestId('change-password-success-ok').click()
+    await page.getByTestId('placeholder-SettingsScreen').waitFor()
+    assert.equal(await signInStatus({ phone: DEMO.phone, password: DEMO.password }), 401)
+    assert.equal(await signInStatus({ phone: DEMO.phone, password: newPassword }), 200)
+    assertCleanPage(app, [400])
   })
 })

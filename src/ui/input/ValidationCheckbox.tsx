@@ -1,9 +1,9 @@
+import { useEffect } from 'react'
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
-import { useSharedValueOfAccessor } from '@/core/signals/sharedValueBridges'
 import { CheckMarkValidationIcon } from '@/ui/IconSet'
 import { withSignalProps } from '@/ui/reactive/withSignalProps'
 
@@ -16,7 +16,11 @@ type ValidationCheckboxProps = {
 const { GREEN, GRAY, TRANSPARENT } = THEME.COLORS
 
 function ValidationCheckboxView({ checked, label, style }: ValidationCheckboxProps) {
-  const isChecked = useSharedValueOfAccessor(() => checked)
+  // `checked` arrives as a plain value on each render; an accessor over it would never change.
+  const isChecked = useSharedValue(checked)
+  useEffect(() => {
+    isChecked.value = checked
+  }, [checked, isChecked])
   const box = useAnimatedStyle(() => ({
     backgroundColor: withTiming(isChecked.value ? GREEN : TRANSPARENT),
     borderColor: withTiming(isChecked.value ? GREEN : GRAY['600']),
