@@ -191,9 +191,9 @@ describe('account sign-in', () => {
     await page.getByTestId('tab-icon-StartTrip').first().waitFor()
     const openChange = () =>
       page.evaluate(() =>
-        (globalThis as unknown as Hooks).__ZUVA_E2E__.navigation.navigate(
-          'EnterCurrentPasswordScreen',
-        ),
+        (globalThis as unknown as Hooks).__ZUVA_E2E__.navigation
+          .getNavigationContainerRef()
+          ?.navigate('EnterCurrentPasswordScreen'),
       )
 
     await openChange()
