@@ -150,7 +150,7 @@ describe('trip start', () => {
     assert.equal(sent[0]?.userId, DEMO.id)
 
     await page.evaluate(() => (globalThis as unknown as Scope).__ZUVA_E2E__.account.localLogout())
-    await page.getByTestId('placeholder-LoginScreen').waitFor()
+    await page.getByTestId('login-screen').waitFor()
     const afterSignOut = (await reports()).length
     await page.clock.fastForward('03:00')
     await new Promise((resolve) => setTimeout(resolve, 500))
