@@ -59,13 +59,19 @@ async function waitForSignedIn(page: Page) {
   )
 }
 
-// A refused code or password is an expected 4xx answer, which the browser logs as an error.
+// A refused code or password is an expected 4xx answer, which the browser and the app's HTTP
+// client both log as an error; any other status is a fault.
 function assertCleanPage(app: AppPage, expectedStatuses: number[] = []) {
   assert.deepEqual(app.pageErrors, [])
   const unexpected = app.consoleErrors.filter(
     (text) =>
-      !expectedStatuses.some((status) =>
-        text.includes(`Failed to load resource: the server responded with a status of ${status}`),
+      !expectedStatuses.some(
+        (status) =>
+          text.includes(
+            `Failed to load resource: the server responded with a status of ${status}`,
+          ) ||
+          (text.includes('[Backend-api] Response error') &&
+            text.endsWith(`"responseStatus":${status}}`)),
       ),
   )
   assert.deepEqual(unexpected, [])
