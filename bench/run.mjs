@@ -1,50 +1,62 @@
 // `npm run bench`: prints `name: value` lines.
-//   web_bundle_gzip_kb     gzip size of the entry bundle (lazy chunks apart)
+//   web_bundle_gzip_kb     gzip size of the scripts a start loads (every <script> of index.html:
+//                          the runtime, the common chunk and the index chunk)
+//   web_lazy_chunks_gzip_kb  gzip size of the chunks loaded later (screens, translations, ...)
+//   blank_bundle_gzip_kb   the same entry size for a blank Expo web app on the same stack (the floor)
+//   web_bundle_ratio       web_bundle_gzip_kb / blank_bundle_gzip_kb
+//   duplicate_packages     packages shipped from more than one install folder (read from the
+//                          export's source maps), named on `duplicate_package_names`
 //   first_frame_ms         navigation to the app's first rendered frame in headless chromium (median of 5)
-//   blank_first_frame_ms   the same for a blank Expo web app on the same stack (the floor)
+//   blank_first_frame_ms   the same for the blank app (the floor)
 //   first_frame_ratio      first_frame_ms / blank_first_frame_ms
 //   auth_first_screen_ms   navigation to the first screen of scope "auth" (a fresh start, signed
 //                          out) in headless chromium (median of 5)
 //   auth_first_screen_ratio  auth_first_screen_ms / blank_first_frame_ms
+//   main_first_screen_ms   navigation to the main tabs of a signed-in driver (a start with the stored
+//                          session and cache of an earlier run, a cold browser cache; median of 5)
+//   main_first_screen_ratio  main_first_screen_ms / blank_first_frame_ms
 //   persist_*              cost of keeping a query cache of 200 queries in the store
 //                          (bench/persisterWrite.ts says what each line measures)
 //   trip_*                 cost per segment of recording an offline trip of 3,600 and 36,000
 //                          segments, and their ratios (bench/tripRecorder.ts)
+// BENCH_BACKEND_PORT (4930) is the local backend's port, apart from the e2e runs' ports.
 import { spawnSync } from 'node:child_process'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+
+import { duplicatePackages, entryScripts, gzipKb, lazyScripts } from './bundleFacts.mjs'
+
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4930)
 
 const run = (command, args, options = {}) => {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options })
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`)
 }
 
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return jsFiles(path)
-    return path.endsWith('.js') ? [path] : []
-  })
-}
-
-run('node', ['scripts/build-web.mjs', '--out', 'dist-bench'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-})
+const backendUrl = `http://127.0.0.1:${BACKEND_PORT}/`
+run(
+  'node',
+  ['scripts/build-web.mjs', '--out', 'dist-bench', '--backend-url', backendUrl, '--source-maps'],
+  { stdio: ['ignore', 'ignore', 'inherit'] },
+)
 run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
   cwd: 'bench/blank',
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 })
 
-// The entry bundle is what a start downloads; lazily loaded chunks are counted apart.
-const gzipKb = (files) =>
-  (files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1024).toFixed(1)
-const bundles = jsFiles('dist-bench')
-const isEntry = (file) => /[/\\]index-[^/\\]+\.js$/.test(file)
-console.log(`web_bundle_gzip_kb: ${gzipKb(bundles.filter(isEntry))}`)
-console.log(`web_lazy_chunks_gzip_kb: ${gzipKb(bundles.filter((file) => !isEntry(file)))}`)
+const appEntry = gzipKb(entryScripts('dist-bench'))
+const blankEntry = gzipKb(entryScripts('bench/blank/dist'))
+const duplicates = duplicatePackages('dist-bench', process.cwd())
+console.log(`web_bundle_gzip_kb: ${appEntry.toFixed(1)}`)
+console.log(`web_lazy_chunks_gzip_kb: ${gzipKb(lazyScripts('dist-bench')).toFixed(1)}`)
+console.log(`blank_bundle_gzip_kb: ${blankEntry.toFixed(1)}`)
+console.log(`web_bundle_ratio: ${(appEntry / blankEntry).toFixed(2)}`)
+console.log(`duplicate_packages: ${duplicates.length}`)
+console.log(
+  `duplicate_package_names: ${duplicates.map(({ name, versions }) => `${name} (${versions.join(', ')})`).join('; ') || '-'}`,
+)
 
-run('npx', ['tsx', 'bench/firstFrame.ts', 'dist-bench', 'bench/blank/dist'])
+run('npx', ['tsx', 'bench/firstFrame.ts', 'dist-bench', 'bench/blank/dist'], {
+  env: { ...process.env, BENCH_BACKEND_PORT: String(BACKEND_PORT) },
+})
 run('npx', ['tsx', 'bench/persisterWrite.ts'])
 run('npx', ['tsx', 'bench/tripRecorder.ts'])

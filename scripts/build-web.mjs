@@ -6,15 +6,29 @@ import { basename, join } from 'node:path'
 
 import { buildEnv } from './buildEnv.mjs'
 
-/** @param {{ backendUrl?: string, e2eHooks?: boolean, outDir?: string }} [options] */
-export function buildWeb({ backendUrl, e2eHooks = false, outDir = 'dist' } = {}) {
+/** @param {{ backendUrl?: string, e2eHooks?: boolean, outDir?: string, sourceMaps?: boolean }} [options] */
+export function buildWeb({
+  backendUrl,
+  e2eHooks = false,
+  outDir = 'dist',
+  sourceMaps = false,
+} = {}) {
   // Metro keeps its cache under the temp folder and `--clear` wipes it, so builds into different
   // folders (parallel e2e runs) each get a cache of their own.
   const cacheRoot = join(tmpdir(), `zuva-build-${basename(outDir)}`)
   mkdirSync(cacheRoot, { recursive: true })
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
+    [
+      'expo',
+      'export',
+      '-p',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       stdio: 'inherit',
       env: { ...buildEnv({ backendUrl, e2eHooks }), CI: '1', TMPDIR: cacheRoot },
@@ -24,6 +38,13 @@ export function buildWeb({ backendUrl, e2eHooks = false, outDir = 'dist' } = {})
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const outIndex = process.argv.indexOf('--out')
-  buildWeb({ outDir: outIndex > 0 ? process.argv[outIndex + 1] : 'dist' })
+  const option = (name) => {
+    const at = process.argv.indexOf(name)
+    return at > 0 ? process.argv[at + 1] : undefined
+  }
+  buildWeb({
+    outDir: option('--out') ?? 'dist',
+    backendUrl: option('--backend-url'),
+    sourceMaps: process.argv.includes('--source-maps'),
+  })
 }

@@ -1,0 +1,76 @@
+// Facts read from a web export: which scripts a start downloads, and which packages it ships twice.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+function filesUnder(dir, suffix) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return filesUnder(path, suffix)
+    return path.endsWith(suffix) ? [path] : []
+  })
+}
+
+/**
+ * The scripts the page loads before anything runs: every `<script src>` of index.html. The export
+ * splits shared modules into a common chunk and the runtime into one of its own; both load at
+ * start, so they count as the entry as much as the index chunk does.
+ */
+export function entryScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    join(dist, decodeURIComponent(match[1] ?? '')),
+  )
+}
+
+export function lazyScripts(dist) {
+  const entry = new Set(entryScripts(dist))
+  return filesUnder(dist, '.js').filter((file) => !entry.has(file))
+}
+
+export const gzipKb = (files) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1024
+
+// "/node_modules/a/node_modules/@b/c/lib/x.js" → "/node_modules/a/node_modules/@b/c"
+function packageRootOf(source) {
+  const marker = '/node_modules/'
+  const at = source.lastIndexOf(marker)
+  if (at < 0) return undefined
+  const parts = source.slice(at + marker.length).split('/')
+  const nameParts = parts[0]?.startsWith('@') ? 2 : 1
+  if (parts.length <= nameParts) return undefined
+  return source.slice(0, at + marker.length) + parts.slice(0, nameParts).join('/')
+}
+
+const nameOf = (root) => root.slice(root.lastIndexOf('/node_modules/') + '/node_modules/'.length)
+
+function versionAt(projectRoot, root) {
+  const manifest = join(projectRoot, root, 'package.json')
+  if (!existsSync(manifest)) return '?'
+  return JSON.parse(readFileSync(manifest, 'utf8')).version ?? '?'
+}
+
+/**
+ * Packages that the export holds from more than one install folder, read from the source maps of
+ * all its chunks: each copy is shipped and evaluated apart.
+ */
+export function duplicatePackages(dist, projectRoot = dirname(dist)) {
+  const rootsByName = new Map()
+  for (const mapFile of filesUnder(dist, '.js.map')) {
+    const { sources = [] } = JSON.parse(readFileSync(mapFile, 'utf8'))
+    for (const source of sources) {
+      const root = packageRootOf(String(source).replaceAll('\\', '/'))
+      if (!root) continue
+      const roots = rootsByName.get(nameOf(root)) ?? new Set()
+      roots.add(root)
+      rootsByName.set(nameOf(root), roots)
+    }
+  }
+  return [...rootsByName]
+    .filter(([, roots]) => roots.size > 1)
+    .map(([name, roots]) => ({
+      name,
+      versions: [...roots].map((root) => versionAt(projectRoot, root)),
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name))
+}
