@@ -2,7 +2,7 @@ import { effect } from '@preact/signals-core'
 import { lazy, Suspense, useEffect } from 'react'
 import { LogBox, Platform, StyleSheet, View } from 'react-native'
 
-import { authToken, currentUser } from '@/backend/auth/authState'
+import { authToken, currentUser, isAuthedSignal } from '@/backend/auth/authState'
 import { queryClient } from '@/backend/cache/queryClient'
 import { onUserLogin, remoteLogout } from '@/backend/hooks/authMutations'
 import { localLogout } from '@/backend/hooks/localLogout'
@@ -36,11 +36,13 @@ import { followLanguageInCalendar } from './root/calendarLocale'
 import { Initializer } from './root/Initializer'
 import { Providers } from './root/Providers'
 import { hideSplashOnFirstScreen } from './root/splashEffect'
+import { preloadStartChunks } from './routing/preloadChunks'
 
 const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'))
 
 // Loading the root unit: push messaging, the calendar's names, the developer warning box off,
-// the console following the debug-mode switch and the splash following the first screen.
+// the console following the debug-mode switch, the splash following the first screen and the
+// first screen's code on its way.
 push.start()
 followLanguageInCalendar($lang)
 crashReporting.start({ dsn: BUILD_VALUES.SENTRY_DSN, tracesSampleRate: 0.2 })
@@ -48,6 +50,7 @@ LogBox.ignoreLogs(['new NativeEventEmitter'])
 LogBox.ignoreAllLogs()
 effect(() => switchMocking(debugModeIsEnabled.value))
 hideSplashOnFirstScreen($currentScreen, () => splashScreen.hide())
+preloadStartChunks(isAuthedSignal.peek())
 
 e2eHooks.expose('createPersistentSignal', createPersistentSignal)
 e2eHooks.expose('remoteConfig', remoteConfig)

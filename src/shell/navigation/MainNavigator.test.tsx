@@ -87,12 +87,16 @@ describe('main navigator', () => {
   it.each([
     ['a held trip', { main: 'TripScreen' } as InitialRoutes, 'TripScreen'],
     ['no trip', { main: 'MainScreen' } as InitialRoutes, 'MainScreen'],
-  ])('starts "main" with %s on its route, without parameters', (_case, initialRoutes, expected) => {
-    const { ref } = renderMain('main', initialRoutes)
-    expect(ref.getCurrentRoute()?.name).toBe(expected)
-    expect(ref.getCurrentRoute()?.params).toBeUndefined()
-    expect(screen.getByTestId(`placeholder-${expected}`)).toBeTruthy()
-  })
+  ])(
+    'starts "main" with %s on its route, without parameters',
+    async (_case, initialRoutes, expected) => {
+      const { ref } = renderMain('main', initialRoutes)
+      expect(ref.getCurrentRoute()?.name).toBe(expected)
+      expect(ref.getCurrentRoute()?.params).toBeUndefined()
+      // The main screen comes with the chunk of its scope.
+      expect(await screen.findByTestId(`placeholder-${expected}`)).toBeTruthy()
+    },
+  )
 
   it('leaves the single main route after sign-in, whatever the auth stack held', () => {
     const { ref, stack, rerender } = renderMain('auth')

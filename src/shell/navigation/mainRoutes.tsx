@@ -1,29 +1,9 @@
-import { ChangePasswordScreen } from '@/account/change-password-screen/ChangePasswordScreen'
-import { ConfirmNewPasswordScreen } from '@/account/confirm-new-password-screen/ConfirmNewPasswordScreen'
-import { CreatePasswordScreen } from '@/account/create-password-screen/CreatePasswordScreen'
-import { EnterCurrentPasswordScreen } from '@/account/enter-current-password-screen/EnterCurrentPasswordScreen'
-import { EnterNewPasswordScreen } from '@/account/enter-new-password-screen/EnterNewPasswordScreen'
-import { LoginScreen } from '@/account/login-screen/LoginScreen'
-import { PIN_SCREENS } from '@/account/pin-screens/PinScreens'
-import { SignInScreen } from '@/account/sign-in-screen/SignInScreen'
-import { VerifyPhoneScreen } from '@/account/verify-phone-screen/VerifyPhoneScreen'
-import { MarketplaceCategoryScreen } from '@/marketplace/category/MarketplaceCategoryScreen'
-import { MarketplaceMainScreen } from '@/marketplace/main/MarketplaceMainScreen'
-import { MarketplaceOfferFullDescriptionScreen } from '@/marketplace/offer/MarketplaceOfferFullDescriptionScreen'
-import { MarketplaceOfferScreen } from '@/marketplace/offer/MarketplaceOfferScreen'
-import { ChooseAppModeScreen } from '@/shell/app-mode/ChooseAppModeScreen'
-import { DebugScreen } from '@/shell/debug/DebugScreen'
-import { MainScreen } from '@/shell/main-screen/MainScreen'
-import { OnBoardingScreen } from '@/shell/onboarding/OnBoardingScreen'
-import { AllowLocationBeforeTripScreen } from '@/shell/permissions/AllowLocationBeforeTripScreen'
-import { NotificationPermissionScreen } from '@/shell/permissions/NotificationPermissionScreen'
-import { ForceUpdateScreen } from '@/shell/updates/ForceUpdateScreen'
-import { StartTripScreen } from '@/trip/start-trip/StartTripScreen'
-import { TermsScreen } from '@/trip/terms/TermsScreen'
-import { WhileTripIssuesScreen } from '@/trip/while-trip-issues/WhileTripIssuesScreen'
 import type { RouteEntry, RouteMap, ScreenComponent } from '@/ui/navigator/routeMap'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { type LazyScreen, lazyScreen } from '@/ui/screen/lazyScreen'
 
+import { loadAccountScreens, loadPinScreens } from './loadAccountScreens'
+import { loadMainScope } from './loadMainScope'
 import { createPlaceholderView } from './PlaceholderScreen'
 import { routeParamsSchemaOf } from './routeParams'
 import { type NavigationScope, type RouteName, SCOPE_ROUTES } from './scopes'
@@ -34,16 +14,21 @@ import { withRouteParamsCheck } from './withRouteParamsCheck'
 const placeholder = (name: RouteName) => createScreenFromComponent(createPlaceholderView(name))
 const plainPlaceholder = (name: RouteName) => createPlaceholderView(name)
 
-/** The screen of every route; a route of two scopes is one screen. */
+/**
+ * The screen of every route; a route of two scopes is one screen. Each screen's code loads when
+ * it is first shown: a route of scope "main" takes its screen from the chunk of that scope
+ * (`lazyScreen(loadMainScope, 'XScreen')`, exported in mainScopeScreens.ts), any other route from
+ * its own module (`lazyScreen(() => import('@/x/XScreen'), 'XScreen')`).
+ */
 export const SCREENS: Record<RouteName, ScreenComponent> = {
   WalletScreen: placeholder('WalletScreen'),
-  TermsScreen,
-  StartTripScreen,
+  TermsScreen: lazyScreen(loadMainScope, 'TermsScreen'),
+  StartTripScreen: lazyScreen(loadMainScope, 'StartTripScreen'),
   TripScreen: placeholder('TripScreen'),
-  WhileTripIssuesScreen,
+  WhileTripIssuesScreen: lazyScreen(loadMainScope, 'WhileTripIssuesScreen'),
   TripFinishScreen: plainPlaceholder('TripFinishScreen'),
   BuyGreenKmScreen: placeholder('BuyGreenKmScreen'),
-  MainScreen,
+  MainScreen: lazyScreen(loadMainScope, 'MainScreen'),
   TripDebugScreen: placeholder('TripDebugScreen'),
   TransactionsScreen: placeholder('TransactionsScreen'),
   TransactionInfoScreen: placeholder('TransactionInfoScreen'),
@@ -64,32 +49,49 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   UserProfileScreen: placeholder('UserProfileScreen'),
   VacancyScreen: placeholder('VacancyScreen'),
   ResponseListScreen: placeholder('ResponseListScreen'),
-  AllowLocationBeforeTripScreen,
+  AllowLocationBeforeTripScreen: lazyScreen(loadMainScope, 'AllowLocationBeforeTripScreen'),
   AfterFirstTripAddInfoScreen: placeholder('AfterFirstTripAddInfoScreen'),
-  CreatePasswordScreen: createScreenFromComponent(CreatePasswordScreen),
-  EnterCurrentPasswordScreen: createScreenFromComponent(EnterCurrentPasswordScreen),
-  ChangePasswordScreen: createScreenFromComponent(ChangePasswordScreen),
+  CreatePasswordScreen: lazyScreen(loadAccountScreens, 'CreatePasswordScreen'),
+  EnterCurrentPasswordScreen: lazyScreen(loadAccountScreens, 'EnterCurrentPasswordScreen'),
+  ChangePasswordScreen: lazyScreen(loadAccountScreens, 'ChangePasswordScreen'),
   DemoBronzeCompletedScreen: placeholder('DemoBronzeCompletedScreen'),
   AirdropOnboardingScreen: placeholder('AirdropOnboardingScreen'),
-  MarketplaceMainScreen,
-  MarketplaceCategoryScreen,
-  MarketplaceOfferScreen,
-  MarketplaceOfferFullDescriptionScreen,
+  MarketplaceMainScreen: lazyScreen(loadMainScope, 'MarketplaceMainScreen'),
+  MarketplaceCategoryScreen: lazyScreen(loadMainScope, 'MarketplaceCategoryScreen'),
+  MarketplaceOfferScreen: lazyScreen(loadMainScope, 'MarketplaceOfferScreen'),
+  MarketplaceOfferFullDescriptionScreen: lazyScreen(
+    loadMainScope,
+    'MarketplaceOfferFullDescriptionScreen',
+  ),
   ReferralScreen: placeholder('ReferralScreen'),
   ServiceStationMapScreen: placeholder('ServiceStationMapScreen'),
   CreateServiceStationAppointmentScreen: placeholder('CreateServiceStationAppointmentScreen'),
   MissionsScreen: placeholder('MissionsScreen'),
-  ConfirmNewPasswordScreen: createScreenFromComponent(ConfirmNewPasswordScreen),
-  SignInScreen: createScreenFromComponent(SignInScreen),
-  VerifyPhoneScreen: createScreenFromComponent(VerifyPhoneScreen),
-  LoginScreen: createScreenFromComponent(LoginScreen),
-  EnterNewPasswordScreen: createScreenFromComponent(EnterNewPasswordScreen),
-  ...PIN_SCREENS,
-  ForceUpdateScreen,
-  NotificationPermissionScreen,
-  ChooseAppModeScreen,
-  OnBoardingScreen,
-  DebugScreen,
+  ConfirmNewPasswordScreen: lazyScreen(loadAccountScreens, 'ConfirmNewPasswordScreen'),
+  SignInScreen: lazyScreen(loadAccountScreens, 'SignInScreen'),
+  VerifyPhoneScreen: lazyScreen(loadAccountScreens, 'VerifyPhoneScreen'),
+  LoginScreen: lazyScreen(loadAccountScreens, 'LoginScreen'),
+  EnterNewPasswordScreen: lazyScreen(loadAccountScreens, 'EnterNewPasswordScreen'),
+  PinSetupScreen: lazyScreen(loadPinScreens, 'PinSetupScreen'),
+  PinConfirmScreen: lazyScreen(loadPinScreens, 'PinConfirmScreen'),
+  PinAuthScreen: lazyScreen(loadPinScreens, 'PinAuthScreen'),
+  ForceUpdateScreen: lazyScreen(
+    () => import('@/shell/updates/ForceUpdateScreen'),
+    'ForceUpdateScreen',
+  ),
+  NotificationPermissionScreen: lazyScreen(
+    () => import('@/shell/permissions/NotificationPermissionScreen'),
+    'NotificationPermissionScreen',
+  ),
+  ChooseAppModeScreen: lazyScreen(
+    () => import('@/shell/app-mode/ChooseAppModeScreen'),
+    'ChooseAppModeScreen',
+  ),
+  OnBoardingScreen: lazyScreen(
+    () => import('@/shell/onboarding/OnBoardingScreen'),
+    'OnBoardingScreen',
+  ),
+  DebugScreen: lazyScreen(() => import('@/shell/debug/DebugScreen'), 'DebugScreen'),
 }
 
 // A route that takes parameters checks them before its screen renders.
@@ -111,4 +113,10 @@ export function buildScopeMap(
     scopes[scope] = Object.fromEntries(names.map((name) => [name, routeEntry(name, screens)]))
   }
   return scopes
+}
+
+/** Fetches a route's screen ahead of its showing, when it loads lazily. */
+export function preloadRoute(name: RouteName): Promise<void> {
+  const screen: Partial<LazyScreen> = SCREENS[name]
+  return screen.preload?.() ?? Promise.resolve()
 }

@@ -201,7 +201,8 @@ describe('ConditionalRouting', () => {
     signIn()
     renderRouting()
     await waitFor(() => expect(scope()).toBe('main'))
-    expect(screen.getByTestId('main-popup')).toBeOnTheScreen()
+    // The pop-ups come with the chunk of scope "main".
+    expect(await screen.findByTestId('main-popup')).toBeOnTheScreen()
     act(() => {
       isOnboardingFinished$.value = false
     })

@@ -15,15 +15,17 @@ import { $isLanguageInitialized } from '@/core/i18n/t'
 import { useStoreEnvFallback } from '@/core/remote-config/useStoreEnvFallback'
 import { $appMode, isOnboardingFinished$, isPinCodeSetted } from '@/core/settings/settingsState'
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
+import { loadMainScope } from '@/shell/navigation/loadMainScope'
 import { MainNavigator } from '@/shell/navigation/MainNavigator'
 import type { NavigationScope } from '@/shell/navigation/scopes'
 import { tripService } from '@/trip/service/tripService'
 import { Show } from '@/ui/reactive/controlFlowViews'
+import { useChunk } from '@/ui/screen/chunks'
 import { ErrorBoundary } from '@/ui/screen/ErrorBoundary'
 import { ErrorScreen } from '@/ui/screen/ErrorScreen'
 
 import { getScope } from './getScope'
-import { MAIN_SCOPE_POPUPS } from './mainScopePopups'
+import { preloadChunksOfScope } from './preloadChunks'
 import { useRegisterPushToken } from './registerPushToken'
 import { resetFailedQueries } from './resetFailedQueries'
 import { toScopeConditions } from './scopeConditions'
@@ -42,6 +44,12 @@ const $mainInitialRoute = computed(() => (tripService.hasTrip ? 'TripScreen' : '
 const $pinInitialRoute = computed(() =>
   isPinCodeSetted.value ? 'PinAuthScreen' : 'PinSetupScreen',
 )
+
+// The pop-ups come with the chunk of scope "main"; one that has not come (yet) shows nothing.
+function MainScopePopups() {
+  const chunk = useChunk(loadMainScope, 'wait')
+  return chunk?.MAIN_SCOPE_POPUPS.map((Popup, index) => <Popup key={index} />) ?? null
+}
 
 /** Picks the scope from what is known of the user and the device, and shows its screens. */
 export function ConditionalRoutingContent() {
@@ -75,6 +83,7 @@ export function ConditionalRoutingContent() {
   useSignalEffect(() => {
     console.log('NavigationScope: ', scope.value)
   })
+  useSignalEffect(() => preloadChunksOfScope(scope.value))
 
   const registration = useRegisterPushToken()
   useSignalEffect(() => {
@@ -92,9 +101,7 @@ export function ConditionalRoutingContent() {
         onError={(error) => console.error('main scope optional checkers error boundary', error)}
       >
         <Show when={() => scope.value === 'main'}>
-          {MAIN_SCOPE_POPUPS.map((Popup, index) => (
-            <Popup key={index} />
-          ))}
+          <MainScopePopups />
         </Show>
       </ErrorBoundary>
     </>

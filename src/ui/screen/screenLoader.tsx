@@ -6,24 +6,29 @@ import { BackButton } from '@/ui/back-button/BackButton'
 
 import { ScreenScrollViewStacked } from './ScreenScrollViewStacked'
 
-/**
- * A screen's wait view: a spinner and a way out. Screens draw their own skeletons, so a screen
- * that reaches this one has a wait nobody designed for, and it says so.
- */
-export function ScreenLoader({ screenName }: { screenName: string }) {
-  useEffect(() => {
-    console.error("Loader shouldn't be rendered", 'screenName: ', screenName)
-  }, [screenName])
+/** The kit's wait view of a whole screen: a spinner in the middle and a way out. */
+export function ScreenLoaderView({ testID }: { testID: string }) {
   return (
     <ScreenScrollViewStacked>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={styles.centre}>
-          <ActivityIndicator color={THEME.COLORS.WHITE} testID="screen-loader" />
+          <ActivityIndicator color={THEME.COLORS.WHITE} testID={testID} />
         </View>
       </View>
       <BackButton />
     </ScreenScrollViewStacked>
   )
+}
+
+/**
+ * A screen's wait view for its data. Screens draw their own skeletons, so a screen that reaches
+ * this one has a wait nobody designed for, and it says so.
+ */
+export function ScreenLoader({ screenName }: { screenName: string }) {
+  useEffect(() => {
+    console.error("Loader shouldn't be rendered", 'screenName: ', screenName)
+  }, [screenName])
+  return <ScreenLoaderView testID="screen-loader" />
 }
 
 const styles = StyleSheet.create({

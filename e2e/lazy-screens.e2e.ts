@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+
+import type { Browser, Page } from 'playwright-core'
+
+import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
+import { screenshotsInto } from './support/screenshots'
+
+const shot = screenshotsInto(process.env.E2E_LAZY_SCREENSHOTS ?? '/tmp/lazy-screens-e2e')
+
+const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+// The chunk of scope "main": every screen of the signed-in app.
+const MAIN_CHUNK = /\/_expo\/static\/js\/web\/mainScopeScreens-[^/]+\.js$/
+
+type Scope = {
+  __ZUVA_E2E__: {
+    account: { onUserLogin: (answer: unknown) => void }
+    queryCache: { signIn: (body: typeof DEMO) => Promise<unknown> }
+    shell: {
+      isOnboardingFinished$: { value: boolean }
+      $skippedPermissions: { value: string[] }
+    }
+  }
+}
+
+// Notes the moment the login screen first appears. Text, not a function: the test runner's
+// transform would wrap inner names in a helper the page lacks.
+const NOTE_LOGIN_SHOWN = `new MutationObserver((changes, observer) => {
+  if (!document.querySelector('[data-testid="placeholder-LoginScreen"]')) return
+  globalThis.loginShownAt = performance.now()
+  observer.disconnect()
+}).observe(document, { childList: true, subtree: true })`
+
+/** Signs the demo driver in with the prompts behind them, so the next scope is "main". */
+function signInToMain(page: Page) {
+  return page.evaluate(async (demo) => {
+    const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
+    shell.isOnboardingFinished$.value = true
+    shell.$skippedPermissions.value = ['notifications']
+    account.onUserLogin(await queryCache.signIn(demo))
+  }, DEMO)
+}
+
+describe('screens that load with their chunk', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  it('fetches the signed-in chunk only once the login screen shows', async () => {
+    const app = await openAppPage(browser)
+    await app.page.addInitScript(NOTE_LOGIN_SHOWN)
+    await app.page.goto(APP_URL)
+    await app.page.getByTestId('placeholder-LoginScreen').waitFor()
+    // While the login screen is idle it comes anyway, so the tabs after sign-in need not wait.
+    const chunkStart = await app.page.waitForFunction(
+      (source) =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => new RegExp(source).test(entry.name))?.startTime,
+      MAIN_CHUNK.source,
+    )
+    const loginShownAt = await app.page.evaluate(
+      () => (globalThis as { loginShownAt?: number }).loginShownAt,
+    )
+    assert.ok(loginShownAt !== undefined)
+    assert.ok((await chunkStart.jsonValue()) >= loginShownAt, 'the chunk came after the screen')
+    await signInToMain(app.page)
+    await app.page.getByTestId('tab-StartTrip').waitFor()
+    assert.deepEqual(app.pageErrors, [])
+    assert.deepEqual(app.consoleErrors, [])
+    await app.context.close()
+  })
+
+  it('shows the error screen when the chunk of a screen fails to load, and its retry recovers', async () => {
+    const app = await openAppPage(browser)
+    let blocked = true
+    const aborted: string[] = []
+    await app.page.route(MAIN_CHUNK, async (route) => {
+      if (!blocked) return route.continue()
+      aborted.push(route.request().url())
+      return route.abort('internetdisconnected')
+    })
+    await app.page.goto(APP_URL)
+    await app.page.getByTestId('placeholder-LoginScreen').waitFor()
+    await signInToMain(app.page)
+
+    await app.page.getByTestId('error-screen').waitFor()
+    assert.ok(aborted.length >= 1, 'the chunk was asked for')
+    await shot(app.page, 'chunk-failed')
+
+    blocked = false
+    await app.page.getByTestId('error-screen-retry').click()
+    await app.page.getByTestId('tab-StartTrip').waitFor()
+    await app.page.getByTestId('placeholder-ServiceStationMapScreen').waitFor()
+    assert.equal(await app.page.getByTestId('error-screen').count(), 0)
+    await shot(app.page, 'chunk-retried')
+
+    assert.deepEqual(app.pageErrors, [])
+    // The failed fetches and the failure the error screen caught; nothing else.
+    const unexplained = app.consoleErrors.filter(
+      (text) =>
+        !text.includes('net::ERR_INTERNET_DISCONNECTED') &&
+        !/Loading module .*mainScopeScreens-.*\.js failed/.test(text),
+    )
+    assert.deepEqual(unexplained, [])
+    await app.context.close()
+  })
+})

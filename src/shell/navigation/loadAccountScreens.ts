@@ -1,0 +1,10 @@
+import type { ChunkLoader } from '@/ui/screen/chunks'
+
+/** The one loader of the account screens' chunk (sign-in, codes and passwords). */
+export const loadAccountScreens: ChunkLoader<typeof import('@/account/accountScreens')> = () =>
+  import('@/account/accountScreens')
+
+/** The PIN screens come in a chunk of their own: only scope "pin" shows them. */
+export const loadPinScreens: ChunkLoader<
+  (typeof import('@/account/pin-screens/PinScreens'))['PIN_SCREENS']
+> = () => import('@/account/pin-screens/PinScreens').then((module) => module.PIN_SCREENS)

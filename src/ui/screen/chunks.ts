@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+
+/** A module fetched on demand: `() => import('...')`. */
+export type ChunkLoader<M> = () => Promise<M>
+
+type Chunk = { module?: unknown; request?: Promise<unknown>; listeners: Set<() => void> }
+
+// Per loader, so that everything taken from one chunk (every screen of scope "main") shares
+// what came.
+const chunks = new WeakMap<ChunkLoader<unknown>, Chunk>()
+
+function chunkOf(load: ChunkLoader<unknown>): Chunk {
+  const known = chunks.get(load)
+  if (known) return known
+  const chunk: Chunk = { listeners: new Set() }
+  chunks.set(load, chunk)
+  return chunk
+}
+
+/** Fetches a chunk once; a failed fetch is forgotten, so the next call (a retry) fetches again. */
+export function fetchChunk<M>(load: ChunkLoader<M>): Promise<M> {
+  const chunk = chunkOf(load)
+  chunk.request ??= load().then(
+    (module) => {
+      chunk.module = module
+      for (const listener of [...chunk.listeners]) listener()
+      return module
+    },
+    (error: unknown) => {
+      chunk.request = undefined
+      throw error
+    },
+  )
+  return chunk.request as Promise<M>
+}
+
+/** Fetches a chunk ahead of its first use; a failure waits for that use, which shows it. */
+export function preloadChunk(load: ChunkLoader<unknown>, what: string): Promise<void> {
+  return fetchChunk(load).then(
+    () => undefined,
+    (error: unknown) => console.warn(`[chunks] ${what} was not preloaded`, error),
+  )
+}
+
+export type ChunkFailure = 'throw' | 'wait'
+
+/**
+ * The chunk's module once it has come (at once when it already has), fetching it if need be.
+ * A failed fetch is thrown to the nearest error boundary (`'throw'`), or leaves the caller
+ * waiting for another fetch of the same chunk to succeed (`'wait'`).
+ */
+export function useChunk<M>(
+  load: ChunkLoader<M>,
+  onFailure: ChunkFailure = 'throw',
+): M | undefined {
+  const chunk = chunkOf(load)
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      chunk.listeners.add(listener)
+      return () => chunk.listeners.delete(listener)
+    },
+    [chunk],
+  )
+  const module = useSyncExternalStore(subscribe, () => chunk.module) as M | undefined
+  const [failure, setFailure] = useState<{ error: unknown }>()
+  const waiting = module === undefined && failure === undefined
+  useEffect(() => {
+    if (!waiting) return undefined
+    let mounted = true
+    fetchChunk(load).catch((error: unknown) => {
+      if (mounted) setFailure({ error })
+    })
+    return () => {
+      mounted = false
+    }
+  }, [load, waiting])
+  if (module === undefined && failure !== undefined && onFailure === 'throw') throw failure.error
+  return module
+}

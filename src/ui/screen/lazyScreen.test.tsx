@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { Text } from '@/core/controls/platformControls'
+import { fakeCrashReporting } from '@/platform/crash-reporting/fake'
+
+import { fetchChunk, useChunk } from './chunks'
+import { lazyScreen } from './lazyScreen'
+
+function WalletScreen() {
+  return <Text testID="wallet">wallet</Text>
+}
+function TripScreen() {
+  return <Text testID="trip">trip</Text>
+}
+const MODULE = { WalletScreen, TripScreen }
+
+/** A loader whose fetches the test answers one by one. */
+function scriptedLoader<M>() {
+  const pending: { resolve: (module: M) => void; reject: (error: Error) => void }[] = []
+  const load = jest.fn(
+    () => new Promise<M>((resolve, reject) => void pending.push({ resolve, reject })),
+  )
+  const answer = async (outcome: M | Error) => {
+    const next = pending.shift()
+    if (!next) throw new Error('no fetch is waiting')
+    await act(async () => {
+      if (outcome instanceof Error) next.reject(outcome)
+      else next.resolve(outcome)
+    })
+  }
+  return { load, answer }
+}
+
+const chunkFailure = () => new Error('Loading module /_expo/static/js/web/main.js failed.')
+
+let warnings: jest.SpyInstance
+let errors: jest.SpyInstance
+let logs: jest.SpyInstance
+beforeEach(() => {
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined)
+  fakeCrashReporting.reset()
+})
+afterEach(() => {
+  warnings.mockRestore()
+  errors.mockRestore()
+  logs.mockRestore()
+})
+
+describe('a lazy screen', () => {
+  it('shows the kit loader while its chunk comes, then the screen, without a loader warning', async () => {
+    const { load, answer } = scriptedLoader<typeof MODULE>()
+    const Wallet = lazyScreen(load, 'WalletScreen')
+    render(<Wallet />)
+    expect(screen.getByTestId('screen-chunk-loader')).toBeTruthy()
+    expect(screen.getByTestId('back-button')).toBeTruthy()
+    await answer(MODULE)
+    expect(screen.getByTestId('wallet')).toBeTruthy()
+    expect(screen.queryByTestId('screen-chunk-loader')).toBeNull()
+    expect(errors).not.toHaveBeenCalled()
+    expect(Wallet.displayName).toBe('LazyScreen(WalletScreen)')
+  })
+
+  it('shows a preloaded screen at once, and the other screens of its chunk too', async () => {
+    const { load, answer } = scriptedLoader<typeof MODULE>()
+    const Wallet = lazyScreen(load, 'WalletScreen')
+    const Trip = lazyScreen(load, 'TripScreen')
+    const preloaded = Wallet.preload()
+    await answer(MODULE)
+    await preloaded
+    render(
+      <>
+        <Wallet />
+        <Trip />
+      </>,
+    )
+    expect(screen.getByTestId('wallet')).toBeTruthy()
+    expect(screen.getByTestId('trip')).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows the error screen when its chunk fails, and a retry fetches it again', async () => {
+    const { load, answer } = scriptedLoader<typeof MODULE>()
+    const Wallet = lazyScreen(load, 'WalletScreen')
+    render(<Wallet />)
+    await answer(chunkFailure())
+    expect(screen.getByTestId('error-screen')).toBeTruthy()
+    expect(fakeCrashReporting.reports()).toEqual([
+      { error: chunkFailure(), eventId: 'component.exception' },
+    ])
+
+    fireEvent.press(screen.getByTestId('error-screen-retry'))
+    expect(screen.getByTestId('screen-chunk-loader')).toBeTruthy()
+    await answer(MODULE)
+    expect(screen.getByTestId('wallet')).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows the error screen for a chunk without the screen it names', async () => {
+    const { load, answer } = scriptedLoader<typeof MODULE>()
+    const Wallet = lazyScreen(load, 'WalletScreen')
+    render(<Wallet />)
+    await answer({ TripScreen } as unknown as typeof MODULE)
+    expect(screen.getByTestId('error-screen')).toBeTruthy()
+    expect(fakeCrashReporting.reports()[0]?.error).toEqual(
+      new Error('The chunk of "WalletScreen" does not export it'),
+    )
+  })
+
+  it('only warns when a preload fails; the screen then fetches again', async () => {
+    const { load, answer } = scriptedLoader<typeof MODULE>()
+    const Wallet = lazyScreen(load, 'WalletScreen')
+    const preloaded = Wallet.preload()
+    await answer(chunkFailure())
+    await expect(preloaded).resolves.toBeUndefined()
+    expect(warnings).toHaveBeenCalledWith(
+      '[chunks] the screen "WalletScreen" was not preloaded',
+      chunkFailure(),
+    )
+    render(<Wallet />)
+    await answer(MODULE)
+    expect(screen.getByTestId('wallet')).toBeTruthy()
+  })
+})
+
+describe('waiting on a chunk without an error boundary', () => {
+  function Popups({ load }: { load: () => Promise<typeof MODULE> }) {
+    const module = useChunk(load, 'wait')
+    return module ? <module.TripScreen /> : <Text testID="nothing-yet">…</Text>
+  }
+
+  it('shows nothing after a failure and what came once another fetch succeeds', async () => {
+    const { load, answer } = scriptedLoader<typeof MODULE>()
+    render(<Popups load={load} />)
+    await answer(chunkFailure())
+    expect(screen.getByTestId('nothing-yet')).toBeTruthy()
+    expect(fakeCrashReporting.reports()).toEqual([])
+
+    const retried = fetchChunk(load)
+    await answer(MODULE)
+    await retried
+    expect(screen.getByTestId('trip')).toBeTruthy()
+  })
+})
