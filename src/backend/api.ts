@@ -11,6 +11,7 @@ import { Toast } from '@/ui/toast/Toast'
 import { authToken, clearSignIn, isAuthedSignal } from './auth/authState'
 import { createBackendWiring } from './backendWiring'
 import type { Api } from './client/createApi'
+import { localLogout } from './hooks/localLogout'
 import { onNetworkError, onSuccessfulNetworkResponse } from './network/networkState'
 import { WebSocketService } from './socket/webSocketService'
 
@@ -30,10 +31,7 @@ const wiring = createBackendWiring({
   onSignedOutByBackend: () => {
     Toast.showNoticeToast(t('unauthorizedToastText'))
     clearSignIn()
-    // Taken at the moment of use: the hub's hooks import this module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { mutations } = require('./cacheLibrary') as typeof import('./cacheLibrary')
-    mutations.localLogout()
+    localLogout()
   },
   onRequestId: (requestId) => settingsStores.addErrorRequestId(requestId),
   network: { onNetworkError, onSuccessfulNetworkResponse },

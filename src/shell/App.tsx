@@ -6,7 +6,7 @@ import { authToken, currentUser, isAuthedSignal } from '@/backend/auth/authState
 import { queryClient } from '@/backend/cache/queryClient'
 import { onUserLogin, remoteLogout } from '@/backend/hooks/authMutations'
 import { localLogout } from '@/backend/hooks/localLogout'
-import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import { userKeys } from '@/backend/keys/userKeys'
 import { requestOTPForLogin, signIn } from '@/backend/queries/login'
 import { $currentScreen } from '@/core/analytics/currentScreen'
 import { BUILD_VALUES } from '@/core/constants/buildValues'
@@ -54,7 +54,13 @@ preloadStartChunks(isAuthedSignal.peek())
 
 e2eHooks.expose('createPersistentSignal', createPersistentSignal)
 e2eHooks.expose('remoteConfig', remoteConfig)
-e2eHooks.expose('queryCache', { queryClient, CACHE_LIB_KEYS, signIn, requestOTPForLogin })
+// The user's keys only: the whole key store comes with the data layer's hub, in scope "main".
+e2eHooks.expose('queryCache', {
+  queryClient,
+  CACHE_LIB_KEYS: { user: userKeys },
+  signIn,
+  requestOTPForLogin,
+})
 e2eHooks.expose('account', { authToken, currentUser, onUserLogin, remoteLogout, localLogout })
 e2eHooks.expose('shell', { $appMode, $skippedPermissions, isOnboardingFinished$ })
 e2eHooks.expose('pushMessaging', pushMessagingDriver)

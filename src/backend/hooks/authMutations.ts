@@ -6,7 +6,7 @@ import { api } from '../api'
 import { currentUser } from '../auth/authState'
 import type { UserRecord } from '../auth/userRecord'
 import { queryClient } from '../cache/queryClient'
-import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
+import { userKeys } from '../keys/userKeys'
 import { logoutSSO, receiveGoogleToken } from '../queries/googleSignIn'
 import {
   confirmPhone,
@@ -26,7 +26,7 @@ type SignInResult = { isError: false; user: UserRecord } | { isError: true }
 /** Keeps the signed-in user; a failure record is the screen's to show. */
 export function onUserLogin(result: SignInResult) {
   if (result.isError) return
-  queryClient.setQueryData(CACHE_LIB_KEYS.user.data(result.user.id).queryKey, result.user)
+  queryClient.setQueryData(userKeys.data(result.user.id).queryKey, result.user)
   currentUser.value = result.user
   void invalidateUserData()
 }

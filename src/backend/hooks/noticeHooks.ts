@@ -3,8 +3,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query'
 import { api } from '../api'
 import { useUserId } from '../auth/useUserId'
 import { queryClient } from '../cache/queryClient'
-import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
 import { entry } from '../keys/entry'
+import { userKeys } from '../keys/userKeys'
 import type { NoticeRecord } from '../queries/notices'
 import { useReactiveQuery$ } from '../reactive/useReactiveQuery'
 import { useSuspendingQuery } from './appQuery'
@@ -19,20 +19,20 @@ export const hasUnreadNotices = (notices: NoticeRecord[]) => notices.some(isUnre
 
 /** Refetches every user's notice list in use; completes when the refetch has. */
 export async function invalidateNotices() {
-  await queryClient.invalidateQueries({ queryKey: CACHE_LIB_KEYS.user.notices._def })
+  await queryClient.invalidateQueries({ queryKey: userKeys.notices._def })
 }
 
 export function useNotices({ userId }: UserArg) {
-  return useSuspendingQuery(CACHE_LIB_KEYS.user.notices(userId))
+  return useSuspendingQuery(userKeys.notices(userId))
 }
 
 export function useUnreadNotices({ userId }: UserArg) {
-  return useQuery({ ...entry(CACHE_LIB_KEYS.user.notices(userId)), select: selectUnreadNotices })
+  return useQuery({ ...entry(userKeys.notices(userId)), select: selectUnreadNotices })
 }
 
 export function useHasUnreadNotices$({ userId }: UserArg) {
   return useReactiveQuery$(() => ({
-    ...entry(CACHE_LIB_KEYS.user.notices(userId)),
+    ...entry(userKeys.notices(userId)),
     select: hasUnreadNotices,
     suspense: false as const,
   }))
@@ -53,7 +53,7 @@ export function useMarkAsRead() {
     mutationFn: ({ noticeIds }) =>
       api.notice.notices.index.updateMany({ userId: signedInUserId, noticeIds }),
     onMutate: async ({ userId }) => {
-      const { queryKey } = CACHE_LIB_KEYS.user.notices(userId)
+      const { queryKey } = userKeys.notices(userId)
       // An answer already on its way would overwrite the change below.
       await client.cancelQueries({ queryKey })
       const previousNotices = client.getQueryData(queryKey)
@@ -66,7 +66,7 @@ export function useMarkAsRead() {
     },
     onError: (_error, { userId }, context) => {
       if (context?.previousNotices === undefined) return
-      client.setQueryData(CACHE_LIB_KEYS.user.notices(userId).queryKey, context.previousNotices)
+      client.setQueryData(userKeys.notices(userId).queryKey, context.previousNotices)
     },
     onSettled: (_data, _error, { noticeIds }) => {
       if (noticeIds.length > 0) return invalidateNotices()

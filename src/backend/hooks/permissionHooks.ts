@@ -12,8 +12,9 @@ import {
 } from '@/trip/checks/tripChecks'
 
 import { queryClient } from '../cache/queryClient'
-import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
 import { entry } from '../keys/entry'
+import { remoteConfigKeys } from '../keys/remoteConfigKeys'
+import { utilityKeys } from '../keys/utilityKeys'
 import type { ExchangeRate } from '../queries/exchangeRate'
 import { type ReactiveQueryOptions, useReactiveQuery$ } from '../reactive/useReactiveQuery'
 import { createMutationFromOptions, createOptions } from '../results/mutationOptions'
@@ -39,13 +40,13 @@ const allGranted = (state: PermissionState | undefined) =>
 export const permissionsRefetchInterval = (state: PermissionState | undefined) =>
   allGranted(state) ? false : 1000
 
-const PERMISSIONS_KEY = CACHE_LIB_KEYS.utility.permissions.queryKey
+const PERMISSIONS_KEY = utilityKeys.permissions.queryKey
 
 export function usePermissions<TSelected = PermissionState>(
   options: AppQueryOptions<PermissionState, TSelected> = {},
 ) {
   return useAppQuery({
-    ...entry(CACHE_LIB_KEYS.utility.permissions),
+    ...entry(utilityKeys.permissions),
     ...options,
     refetchInterval: (query) => permissionsRefetchInterval(query.state.data),
   })
@@ -63,7 +64,7 @@ export function useNotificationPermissions<TSelected = NotificationFlags>({
   ...options
 }: AppQueryOptions<NotificationFlags, TSelected> = {}) {
   return useAppQuery({
-    ...entry(CACHE_LIB_KEYS.utility.permissions),
+    ...entry(utilityKeys.permissions),
     ...options,
     select: pipe(
       notificationFlagsOf,
@@ -83,7 +84,7 @@ export function useWhichPermissionsIsMissed$<S extends boolean = true>(
   makeOptions?: () => MissedOptions<S>,
 ) {
   return useReactiveQuery$<PermissionState, PermissionName[], PermissionsKey, S>(() => ({
-    ...entry(CACHE_LIB_KEYS.utility.permissions),
+    ...entry(utilityKeys.permissions),
     select: missingPermissions,
     staleTime: 0,
     ...makeOptions?.(),
@@ -94,7 +95,7 @@ export function useLowBatteryMode<TSelected = boolean>(
   options: AppQueryOptions<boolean, TSelected> = {},
 ) {
   return useAppQuery({
-    ...entry(CACHE_LIB_KEYS.utility.lowBatteryMode),
+    ...entry(utilityKeys.lowBatteryMode),
     refetchInterval: MINUTE,
     refetchIntervalInBackground: true,
     ...options,
@@ -104,7 +105,7 @@ export function useLowBatteryMode<TSelected = boolean>(
 export function useCurrentLocation<TSelected = Position>(
   options: AppQueryOptions<Position, TSelected> = {},
 ) {
-  return useAppQuery({ ...entry(CACHE_LIB_KEYS.utility.currentLocation), ...options })
+  return useAppQuery({ ...entry(utilityKeys.currentLocation), ...options })
 }
 
 /** A rate stays good for half a day, and a failure is tried once more. */
@@ -115,7 +116,7 @@ export function useExchangeRate<TSelected = ExchangeRate>(
   options: AppQueryOptions<ExchangeRate, TSelected> = {},
 ) {
   return useAppQuery({
-    ...entry(CACHE_LIB_KEYS.utility.exchangeRate(pair)),
+    ...entry(utilityKeys.exchangeRate(pair)),
     ...options,
     staleTime: EXCHANGE_RATE_STALE_MS,
     retry: 1,
@@ -123,18 +124,16 @@ export function useExchangeRate<TSelected = ExchangeRate>(
 }
 
 // Each waits for the first fetch of the remote configuration, and so does its screen.
-export const useIsEnabledBuyGreenKm = () =>
-  useSuspendingQuery(CACHE_LIB_KEYS.remoteConfig.isEnabledBuyGreenKm)
+export const useIsEnabledBuyGreenKm = () => useSuspendingQuery(remoteConfigKeys.isEnabledBuyGreenKm)
 export const useIsEnabledMarketplace = () =>
-  useSuspendingQuery(CACHE_LIB_KEYS.remoteConfig.isEnabledMarketplace)
+  useSuspendingQuery(remoteConfigKeys.isEnabledMarketplace)
 export const useIsEnabledServiceStation = () =>
-  useSuspendingQuery(CACHE_LIB_KEYS.remoteConfig.isEnabledServiceStation)
-export const useIsEnabledTripStart = () =>
-  useSuspendingQuery(CACHE_LIB_KEYS.remoteConfig.isEnabledTripStart)
+  useSuspendingQuery(remoteConfigKeys.isEnabledServiceStation)
+export const useIsEnabledTripStart = () => useSuspendingQuery(remoteConfigKeys.isEnabledTripStart)
 
 // Registered once, when the data layer loads: a change of mode is read at once, not a minute on.
 power.addLowPowerModeListener(() => {
-  void queryClient.invalidateQueries({ queryKey: CACHE_LIB_KEYS.utility.lowBatteryMode.queryKey })
+  void queryClient.invalidateQueries({ queryKey: utilityKeys.lowBatteryMode.queryKey })
 })
 
 export type NotificationRequestOutcome = 'granted' | 'skipped' | 'opened-settings'

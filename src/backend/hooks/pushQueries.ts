@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query'
 
-import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
+import { pushKeys } from '../keys/pushKeys'
 
 /** The content behind a push message's link; never suspends, errors stay in the result. */
 export function usePushDataById(
@@ -8,7 +8,7 @@ export function usePushDataById(
   options: { enabled?: boolean; staleTime?: number } = {},
 ) {
   return useQuery({
-    ...CACHE_LIB_KEYS.push.data({ link }),
+    ...pushKeys.data({ link }),
     // An empty link is never a request, whatever the caller asks.
     ...options,
     enabled: link !== '' && options.enabled !== false,

@@ -3,8 +3,9 @@ import { useQuery, useQueryClient, useSuspenseQuery } from '@tanstack/react-quer
 import { STORE_REVIEW_MODE } from '@/core/constants/constants'
 import { deviceContext } from '@/platform/device-context'
 
-import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
 import { entry } from '../keys/entry'
+import { remoteConfigKeys } from '../keys/remoteConfigKeys'
+import { utilityKeys } from '../keys/utilityKeys'
 import { getUpdateType, isStoreReviewBuild } from '../queries/updateType'
 import { useMergeUseQueryResults } from '../results/mergeQueryResults'
 import type { QueryExtra } from './userQueries'
@@ -13,11 +14,10 @@ import type { QueryExtra } from './userQueries'
 const installedVersion = deviceContext.getApplicationVersion()
 
 // Suspending reads raise every failure to the error boundary, online or not.
-const useFirstSupportedVersion = () =>
-  useSuspenseQuery(CACHE_LIB_KEYS.remoteConfig.firstSupportedVersion)
+const useFirstSupportedVersion = () => useSuspenseQuery(remoteConfigKeys.firstSupportedVersion)
 
 function useActualVersionInStore<T = string>(options?: { select?: (version: string) => T }) {
-  return useSuspenseQuery({ ...options, ...entry(CACHE_LIB_KEYS.utility.actualVersion) })
+  return useSuspenseQuery({ ...options, ...entry(utilityKeys.actualVersion) })
 }
 
 const useStoreVersion = () => useActualVersionInStore()
@@ -37,7 +37,7 @@ export function useIsStoreReviewEnabled() {
 }
 
 export function useShouldDisableWithdrawal() {
-  return useSuspenseQuery(CACHE_LIB_KEYS.remoteConfig.shouldDisableWithdrawal)
+  return useSuspenseQuery(remoteConfigKeys.shouldDisableWithdrawal)
 }
 
 /** Suspends unless the caller passes `suspense` false, which also keeps errors in the result. */
@@ -46,7 +46,7 @@ export function useShouldEnableDemoBronze(
 ) {
   const { suspense = true, ...rest } = options
   const client = useQueryClient()
-  const key = CACHE_LIB_KEYS.remoteConfig.shouldEnableDemoBronze
+  const key = remoteConfigKeys.shouldEnableDemoBronze
   const result = useQuery({ ...key, ...rest })
   if (suspense && result.isError) throw result.error
   if (suspense && result.data === undefined) throw client.ensureQueryData(key)

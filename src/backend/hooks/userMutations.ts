@@ -4,7 +4,8 @@ import { Toast } from '@/ui/toast/Toast'
 
 import { api } from '../api'
 import { queryClient } from '../cache/queryClient'
-import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
+import { userKeys } from '../keys/userKeys'
+import { walletKeys } from '../keys/walletKeys'
 import { requestOTPForLogin } from '../queries/login'
 import { toPaymentIntent } from '../queries/paymentIntent'
 import type { SubscriptionType } from '../queries/subscription'
@@ -23,15 +24,15 @@ const userOf = (props: UserProps) => {
 export type PaymentCurrency = 'USD' | 'USDT'
 
 export async function invalidateUserBalance() {
-  await queryClient.invalidateQueries({ queryKey: CACHE_LIB_KEYS.wallet.data._def })
+  await queryClient.invalidateQueries({ queryKey: walletKeys.data._def })
 }
 
 export async function invalidateUserReferral() {
-  await queryClient.invalidateQueries({ queryKey: CACHE_LIB_KEYS.user.referral._def })
+  await queryClient.invalidateQueries({ queryKey: userKeys.referral._def })
 }
 
 const startSubscriptionRefetch = () => {
-  void queryClient.invalidateQueries({ queryKey: CACHE_LIB_KEYS.user.subscription._def })
+  void queryClient.invalidateQueries({ queryKey: userKeys.subscription._def })
 }
 
 export const AVATAR_SIZE = 800
@@ -141,7 +142,7 @@ export const useGetDemoBronzeSubscription = createMutationFromOptions((props: Us
   createOptions({
     // The activation may take long; it waits for the backend however long that is.
     mutationFn: () => userOf(props).subscriptions.demoBronze.activate({}, { timeout: 0 }),
-    onSettled: () => queryClient.invalidateQueries({ queryKey: CACHE_LIB_KEYS.user._def }),
+    onSettled: () => queryClient.invalidateQueries({ queryKey: userKeys._def }),
   }),
 )
 

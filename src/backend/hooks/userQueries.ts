@@ -2,8 +2,8 @@ import { type QueryKey, useQuery } from '@tanstack/react-query'
 import { z } from 'zod'
 
 import type { UserRecord } from '../auth/userRecord'
-import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
 import { entry } from '../keys/entry'
+import { userKeys } from '../keys/userKeys'
 import type { SubscriptionAnswer, UserSubscription } from '../queries/subscription'
 import {
   decimalTextToNumber,
@@ -33,7 +33,7 @@ function useUserRecord<TSelected>(
   select: (user: UserRecord) => TSelected,
 ) {
   return useQuery({
-    ...CACHE_LIB_KEYS.user.data(userId),
+    ...userKeys.data(userId),
     refetchOnWindowFocus: false,
     select,
     ...options,
@@ -80,7 +80,7 @@ export type ReactiveUserArg<TData, TSelected> = { userId: string } & ReactiveExt
 export function useUserData$(makeArg: () => ReactiveUserArg<UserRecord, UserRecord>) {
   const { userId, ...options } = makeArg()
   return useReactiveQuery$(() => ({
-    ...entry(CACHE_LIB_KEYS.user.data(userId)),
+    ...entry(userKeys.data(userId)),
     refetchOnWindowFocus: false,
     ...options,
   }))
@@ -88,7 +88,7 @@ export function useUserData$(makeArg: () => ReactiveUserArg<UserRecord, UserReco
 
 export function useIsUserHasCompany$({ userId, ...options }: ReactiveUserArg<UserRecord, boolean>) {
   return useReactiveQuery$(() => ({
-    ...entry(CACHE_LIB_KEYS.user.data(userId)),
+    ...entry(userKeys.data(userId)),
     refetchOnWindowFocus: false,
     select: (user: UserRecord) => Boolean(user.companyId),
     ...options,
@@ -104,7 +104,7 @@ export function useAllSubscriptionData$<TSelected = SubscriptionAnswer>(
     TSelected,
     readonly ['user', 'subscription', string]
   >(() => ({
-    ...entry(CACHE_LIB_KEYS.user.subscription(userId)),
+    ...entry(userKeys.subscription(userId)),
     suspenseBehavior: 'suspend-on-access',
     ...options,
   }))
@@ -132,7 +132,7 @@ export const useRemainingDistance$ = derived((plan) => decimalTextToNumber(plan.
 
 export function useUserConstants$() {
   return useReactiveQuery$(() => ({
-    ...CACHE_LIB_KEYS.user.constants,
+    ...userKeys.constants,
     suspenseBehavior: 'suspend-on-access' as const,
   }))
 }
@@ -144,14 +144,14 @@ const pricingAnswer = z.looseObject({
 
 export function useSubscriptionPrices(params: { currency: string }) {
   return useQuery({
-    ...CACHE_LIB_KEYS.user.subscriptionPrice(params),
+    ...userKeys.subscriptionPrice(params),
     select: (answer) => pricingAnswer.parse(answer).subscriptionPricing,
   })
 }
 
 export function useSubscriptionRedeemPrice() {
   return useQuery({
-    ...CACHE_LIB_KEYS.user.subscriptionPrice({ currency: 'USD' }),
+    ...userKeys.subscriptionPrice({ currency: 'USD' }),
     select: (answer) => pricingAnswer.parse(answer).greenKmPricing?.REDEEM,
   })
 }
@@ -165,12 +165,12 @@ export const selectReferrals = (answer: {
 })
 
 export function useUserReferrals(params: { userId: string }) {
-  return useQuery({ ...CACHE_LIB_KEYS.user.referrals(params), select: selectReferrals })
+  return useQuery({ ...userKeys.referrals(params), select: selectReferrals })
 }
 
 export function useUsers(params?: UsersParams, enabled?: boolean) {
   return useQuery({
-    ...CACHE_LIB_KEYS.user.users(params),
+    ...userKeys.users(params),
     enabled,
     select: (answer) => ({
       rawData: answer,
@@ -180,12 +180,12 @@ export function useUsers(params?: UsersParams, enabled?: boolean) {
 }
 
 export function useReferralsMetRequirements({ userId }: { userId: string }) {
-  return useQuery(CACHE_LIB_KEYS.user.referralsMetRequirements(userId))
+  return useQuery(userKeys.referralsMetRequirements(userId))
 }
 
 export function useUserHaveBanRequests({ userId }: { userId: string }) {
   return useQuery({
-    ...CACHE_LIB_KEYS.user.banRequests(userId),
+    ...userKeys.banRequests(userId),
     select: (answer) => answer.banRequest !== null && answer.banRequest !== undefined,
   })
 }
@@ -198,7 +198,7 @@ export function useRestrictionReason({
   refetchInterval?: number
 }) {
   return useQuery({
-    ...CACHE_LIB_KEYS.user.restrictionReason(userId),
+    ...userKeys.restrictionReason(userId),
     ...(refetchInterval ? { refetchInterval } : {}),
   })
 }

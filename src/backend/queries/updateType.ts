@@ -1,17 +1,19 @@
-import semver from 'semver'
+// The two functions alone, not the package's index with its ranges and caches.
+import lt from 'semver/functions/lt'
+import validVersion from 'semver/functions/valid'
 
 export type UpdateType = 'hard' | 'soft' | 'none'
 
 export type StoreReviewMode = 'enabled' | 'disabled' | 'auto'
 
 const valid = (version: string | null | undefined) =>
-  version ? semver.valid(version.trim()) : null
+  version ? validVersion(version.trim()) : null
 
 /** Strictly lower by semantic-version precedence; a version that is no version is never lower. */
 function isLower(version: string | null | undefined, than: string | null | undefined) {
   const a = valid(version)
   const b = valid(than)
-  return a !== null && b !== null && semver.lt(a, b)
+  return a !== null && b !== null && lt(a, b)
 }
 
 /** An unset or broken version setting means no update, never a failure in routing. */

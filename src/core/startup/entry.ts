@@ -11,15 +11,11 @@ import '@/core/constants/constants'
 import '@/platform/location-updates'
 import '../../../global.css'
 
-import { Buffer } from 'buffer'
-
 import { APP_NAME } from '@/core/constants/appConfig'
 import { appRegistry } from '@/platform/app-registry'
 
 import { createRunnable } from './runnable'
 import { startApplication } from './startApplication'
-
-globalThis.Buffer ??= Buffer as unknown as typeof globalThis.Buffer
 
 const startup = startApplication()
 // An unobserved failure would be reported twice; the runnable logs and raises it.

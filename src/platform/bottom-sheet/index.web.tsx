@@ -1,9 +1,3 @@
-import GorhomBottomSheet, {
-  BottomSheetBackdrop as GorhomBackdrop,
-  BottomSheetFlatList as GorhomFlatList,
-  BottomSheetView as GorhomView,
-  useBottomSheet,
-} from '@gorhom/bottom-sheet'
 import {
   type ComponentProps,
   createContext,
@@ -35,6 +29,7 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated'
 
+import { type ChunkLoader, loadedChunk, useChunk } from '@/core/async/chunks'
 import { Pressable, TextInput } from '@/core/controls/platformControls'
 
 import { presentedSheetHeight } from './sheetFrame'
@@ -50,7 +45,18 @@ import type {
 
 // The library's modal presentation does not hold up in the browser, so modal sheets are drawn
 // by a host of our own; the parts inside a sheet follow the sheet they sit in: ours, or the
-// library's non-modal one.
+// library's non-modal one. The library itself comes only with the first non-modal sheet, so a
+// start loads none of it.
+
+type GorhomParts = typeof import('./gorhomParts.web')
+const loadGorhom: ChunkLoader<GorhomParts> = () => import('./gorhomParts.web')
+
+// Parts inside a non-modal sheet render only once that sheet, and so the library, has come.
+const gorhom = (): GorhomParts => {
+  const parts = loadedChunk(loadGorhom)
+  if (!parts) throw new Error('A part of a non-modal bottom sheet rendered outside one')
+  return parts
+}
 
 type WebSheet = {
   close: () => void
@@ -208,6 +214,9 @@ function BottomSheetModal({ ref, onDismiss, children, ...frame }: SheetModalProp
 }
 
 function BottomSheet({ ref, children, ...props }: SheetProps & { ref?: Ref<SheetMethods> }) {
+  const parts = useChunk(loadGorhom)
+  if (!parts) return null
+  const { GorhomBottomSheet } = parts
   return (
     <GorhomBottomSheet ref={ref as ComponentProps<typeof GorhomBottomSheet>['ref']} {...props}>
       {children}
@@ -236,12 +245,16 @@ function OwnBackdrop({
 
 function BottomSheetBackdrop(props: SheetBackdropOptions) {
   const sheet = useContext(WebSheetContext)
-  return sheet ? <OwnBackdrop {...props} sheet={sheet} /> : <GorhomBackdrop {...props} />
+  if (sheet) return <OwnBackdrop {...props} sheet={sheet} />
+  const { GorhomBackdrop } = gorhom()
+  return <GorhomBackdrop {...props} />
 }
 
 function BottomSheetView({ children, ...props }: ViewProps) {
   const sheet = useContext(WebSheetContext)
-  return sheet ? <View {...props}>{children}</View> : <GorhomView {...props}>{children}</GorhomView>
+  if (sheet) return <View {...props}>{children}</View>
+  const { GorhomView } = gorhom()
+  return <GorhomView {...props}>{children}</GorhomView>
 }
 
 // The library's sheet input reads a focus tracker that react-native-web does not have and throws
@@ -255,18 +268,15 @@ function BottomSheetTextInput({
 
 function BottomSheetFlatList<T>(props: FlatListProps<T>) {
   const sheet = useContext(WebSheetContext)
-  return sheet ? (
-    <FlatList<T> {...props} />
-  ) : (
-    <GorhomFlatList<T> {...(props as ComponentProps<typeof GorhomFlatList<T>>)} />
-  )
+  if (sheet) return <FlatList<T> {...props} />
+  const { GorhomFlatList } = gorhom()
+  return <GorhomFlatList<T> {...(props as ComponentProps<typeof GorhomFlatList<T>>)} />
 }
 
 function useSheetAnimatedPosition(): SharedValue<number> {
   const sheet = useContext(WebSheetContext)
   // A component stays inside the same kind of sheet for its whole life.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  return sheet ? sheet.animatedPosition : useBottomSheet().animatedPosition
+  return sheet ? sheet.animatedPosition : gorhom().useBottomSheet().animatedPosition
 }
 
 export const sheetLayer = {

@@ -1,4 +1,4 @@
-import { type ChunkLoader, preloadChunk } from '@/ui/screen/chunks'
+import { type ChunkLoader, preloadChunk } from '@/core/async/chunks'
 
 /** The one loader of the chunk of scope "main" (mainScopeScreens.ts); its screens share it. */
 export const loadMainScope: ChunkLoader<typeof import('./mainScopeScreens')> = () =>

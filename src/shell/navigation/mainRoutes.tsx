@@ -16,9 +16,10 @@ const plainPlaceholder = (name: RouteName) => createPlaceholderView(name)
 
 /**
  * The screen of every route; a route of two scopes is one screen. Each screen's code loads when
- * it is first shown: a route of scope "main" takes its screen from the chunk of that scope
- * (`lazyScreen(loadMainScope, 'XScreen')`, exported in mainScopeScreens.ts), any other route from
- * its own module (`lazyScreen(() => import('@/x/XScreen'), 'XScreen')`).
+ * it is first shown: a route of scope "main" (or of a scope on a signed-in driver's way there)
+ * takes its screen from the chunk of that scope (`lazyScreen(loadMainScope, 'XScreen')`, exported
+ * in mainScopeScreens.ts), any other route from its own module
+ * (`lazyScreen(() => import('@/x/XScreen'), 'XScreen')`).
  */
 export const SCREENS: Record<RouteName, ScreenComponent> = {
   WalletScreen: placeholder('WalletScreen'),
@@ -79,18 +80,9 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
     () => import('@/shell/updates/ForceUpdateScreen'),
     'ForceUpdateScreen',
   ),
-  NotificationPermissionScreen: lazyScreen(
-    () => import('@/shell/permissions/NotificationPermissionScreen'),
-    'NotificationPermissionScreen',
-  ),
-  ChooseAppModeScreen: lazyScreen(
-    () => import('@/shell/app-mode/ChooseAppModeScreen'),
-    'ChooseAppModeScreen',
-  ),
-  OnBoardingScreen: lazyScreen(
-    () => import('@/shell/onboarding/OnBoardingScreen'),
-    'OnBoardingScreen',
-  ),
+  NotificationPermissionScreen: lazyScreen(loadMainScope, 'NotificationPermissionScreen'),
+  ChooseAppModeScreen: lazyScreen(loadMainScope, 'ChooseAppModeScreen'),
+  OnBoardingScreen: lazyScreen(loadMainScope, 'OnBoardingScreen'),
   DebugScreen: lazyScreen(() => import('@/shell/debug/DebugScreen'), 'DebugScreen'),
 }
 

@@ -1,7 +1,9 @@
 // The chunk of scope "main": its screens, and with them everything only they use (the data
 // layer's hub, the trip service, wallet, missions, marketplace, stations, jobs), come in one
 // fetch after sign-in or while the login screen is idle. A screen of "main" is exported here and
-// registered in SCREENS as `lazyScreen(loadMainScope, 'XScreen')`.
+// registered in SCREENS as `lazyScreen(loadMainScope, 'XScreen')`. So are the screens of the
+// scopes a signed-in driver passes on the way to "main" (the notification prompt, the choice of
+// app mode, onboarding): they share its code, and it is fetched for them anyway.
 //
 // Keep every other `import()` out of this chunk's modules unless what it loads shares nothing
 // with them: the export moves modules that two chunks share into the common chunk, which every
@@ -10,8 +12,11 @@ export { MarketplaceCategoryScreen } from '@/marketplace/category/MarketplaceCat
 export { MarketplaceMainScreen } from '@/marketplace/main/MarketplaceMainScreen'
 export { MarketplaceOfferFullDescriptionScreen } from '@/marketplace/offer/MarketplaceOfferFullDescriptionScreen'
 export { MarketplaceOfferScreen } from '@/marketplace/offer/MarketplaceOfferScreen'
+export { ChooseAppModeScreen } from '@/shell/app-mode/ChooseAppModeScreen'
 export { MainScreen } from '@/shell/main-screen/MainScreen'
+export { OnBoardingScreen } from '@/shell/onboarding/OnBoardingScreen'
 export { AllowLocationBeforeTripScreen } from '@/shell/permissions/AllowLocationBeforeTripScreen'
+export { NotificationPermissionScreen } from '@/shell/permissions/NotificationPermissionScreen'
 export { MAIN_SCOPE_POPUPS } from '@/shell/routing/mainScopePopups'
 export { StartTripScreen } from '@/trip/start-trip/StartTripScreen'
 export { TermsScreen } from '@/trip/terms/TermsScreen'

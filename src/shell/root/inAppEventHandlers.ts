@@ -1,8 +1,8 @@
+import { invalidateNotices } from '@/backend/hooks/noticeHooks'
 import {
-  invalidateNotices,
   invalidateUserData,
   invalidateUserSubscriptionInfo,
-} from '@/backend/cacheLibrary'
+} from '@/backend/hooks/userInvalidation'
 import type { InAppEvent } from '@/backend/socket/inAppEvents'
 import { isInAppEventType } from '@/core/helpers/unionCheckers'
 

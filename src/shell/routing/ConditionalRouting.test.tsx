@@ -5,7 +5,7 @@ import type { InternalAxiosRequestConfig } from 'axios'
 
 import { authToken, currentUser } from '@/backend/auth/authState'
 import { queryClient } from '@/backend/cache/queryClient'
-import { queries } from '@/backend/cacheLibrary'
+import * as updateQueries from '@/backend/hooks/updateNotificationQueries'
 import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
@@ -132,9 +132,9 @@ beforeEach(() => {
   added = []
   updateType = { data: 'none' }
   jest
-    .spyOn(queries, 'useIsStoreReviewEnabled')
+    .spyOn(updateQueries, 'useIsStoreReviewEnabled')
     .mockImplementation(() => ({ data: false }) as never)
-  jest.spyOn(queries, 'useShouldForceUpdate').mockImplementation(() => {
+  jest.spyOn(updateQueries, 'useShouldForceUpdate').mockImplementation(() => {
     if (updateType instanceof Error) throw updateType
     return updateType as never
   })

@@ -6,9 +6,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { getExistedUserIdReactive, isAuthedSignal } from '@/backend/auth/authState'
 import { queryClient } from '@/backend/cache/queryClient'
-import { queries } from '@/backend/cacheLibrary'
-import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import { useWhichPermissionsIsMissed$ } from '@/backend/hooks/permissionHooks'
+import {
+  useIsStoreReviewEnabled,
+  useShouldForceUpdate,
+} from '@/backend/hooks/updateNotificationQueries'
+import { useSubscription$, useUserData$ } from '@/backend/hooks/userQueries'
 import { entry } from '@/backend/keys/entry'
+import { remoteConfigKeys } from '@/backend/keys/remoteConfigKeys'
+import { utilityKeys } from '@/backend/keys/utilityKeys'
+import { useChunk } from '@/core/async/chunks'
 import { ENABLE_APP_MODES, SHOW_DEBUG_SCREEN } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
 import { $isLanguageInitialized } from '@/core/i18n/t'
@@ -20,7 +27,6 @@ import { MainNavigator } from '@/shell/navigation/MainNavigator'
 import type { NavigationScope } from '@/shell/navigation/scopes'
 import { tripService } from '@/trip/service/tripService'
 import { Show } from '@/ui/reactive/controlFlowViews'
-import { useChunk } from '@/ui/screen/chunks'
 import { ErrorBoundary } from '@/ui/screen/ErrorBoundary'
 import { ErrorScreen } from '@/ui/screen/ErrorScreen'
 
@@ -51,16 +57,19 @@ function MainScopePopups() {
   return chunk?.MAIN_SCOPE_POPUPS.map((Popup, index) => <Popup key={index} />) ?? null
 }
 
-/** Picks the scope from what is known of the user and the device, and shows its screens. */
+/**
+ * Picks the scope from what is known of the user and the device, and shows its screens. It takes
+ * its hooks from their own modules, not the data layer's hub, which comes with scope "main".
+ */
 export function ConditionalRoutingContent() {
   useSignals()
-  useStoreEnvFallback(queries.useIsStoreReviewEnabled().data)
+  useStoreEnvFallback(useIsStoreReviewEnabled().data)
   const userId = getExistedUserIdReactive()
   const enabled = isAuthedSignal.value
-  const userData = queries.useUserData$(() => ({ userId: userId ?? '', enabled }))
-  const missed = queries.useWhichPermissionsIsMissed$(() => ({ suspense: false }))
-  const updateType = useSignalOfState(queries.useShouldForceUpdate().data)
-  const subscription = queries.useSubscription$(() => ({ userId: userId ?? '', enabled }))
+  const userData = useUserData$(() => ({ userId: userId ?? '', enabled }))
+  const missed = useWhichPermissionsIsMissed$(() => ({ suspense: false }))
+  const updateType = useSignalOfState(useShouldForceUpdate().data)
+  const subscription = useSubscription$(() => ({ userId: userId ?? '', enabled }))
 
   const scope = useComputed<NavigationScope>(() =>
     SHOW_DEBUG_SCREEN
@@ -135,8 +144,8 @@ export function ConditionalRoutingCacheLoadedBoundary() {
 // until 300 ms after its fallback showed, so fetching them before the boundary mounts saves that
 // much on every start. A failed read still reaches the error screen: the suspending read rethrows it.
 const ROUTING_READS = [
-  entry(CACHE_LIB_KEYS.remoteConfig.firstSupportedVersion),
-  entry(CACHE_LIB_KEYS.utility.actualVersion),
+  entry(remoteConfigKeys.firstSupportedVersion),
+  entry(utilityKeys.actualVersion),
 ]
 const allSettled = (results: readonly { isPending: boolean }[]) =>
   results.every((result) => !result.isPending)

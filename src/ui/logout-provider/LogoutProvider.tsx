@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react'
 import { Keyboard } from 'react-native'
 
-import { mutations } from '@/backend/cacheLibrary'
+import { useLogout } from '@/backend/hooks/authMutations'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { tripService } from '@/trip/service/tripService'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
@@ -21,7 +21,7 @@ const isSheetData = (data: unknown): data is SheetData =>
 
 /** Every logout the user starts passes here: it asks first, then signs out. */
 export function LogoutProvider({ children }: { children?: ReactNode }) {
-  const logoutMutation = mutations.useLogout()
+  const logoutMutation = useLogout()
   const [sheetRef, , closeSheet] = useBottomSheetModalController()
   const isLogoutInProcess = logoutMutation.isPending
 

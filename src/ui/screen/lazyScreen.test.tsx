@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { fetchChunk, useChunk } from '@/core/async/chunks'
 import { Text } from '@/core/controls/platformControls'
 import { fakeCrashReporting } from '@/platform/crash-reporting/fake'
 
-import { fetchChunk, useChunk } from './chunks'
 import { lazyScreen } from './lazyScreen'
 
 function WalletScreen() {

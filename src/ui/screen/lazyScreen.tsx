@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react'
 
+import { type ChunkLoader, preloadChunk, useChunk } from '@/core/async/chunks'
 import type { ScreenComponent } from '@/ui/navigator/routeMap'
 
-import { type ChunkLoader, preloadChunk, useChunk } from './chunks'
 import { ErrorBoundary, type FallbackProps } from './ErrorBoundary'
 import { ErrorScreen } from './ErrorScreen'
 import { ScreenLoaderView } from './screenLoader'

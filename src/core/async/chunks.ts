@@ -34,6 +34,11 @@ export function fetchChunk<M>(load: ChunkLoader<M>): Promise<M> {
   return chunk.request as Promise<M>
 }
 
+/** The chunk's module if it has come, without waiting. */
+export function loadedChunk<M>(load: ChunkLoader<M>): M | undefined {
+  return chunkOf(load).module as M | undefined
+}
+
 /** Fetches a chunk ahead of its first use; a failure waits for that use, which shows it. */
 export function preloadChunk(load: ChunkLoader<unknown>, what: string): Promise<void> {
   return fetchChunk(load).then(
