@@ -64,7 +64,11 @@ describe('screens that load with their chunk', () => {
       () => (globalThis as { loginShownAt?: number }).loginShownAt,
     )
     assert.ok(loginShownAt !== undefined)
-    assert.ok((await chunkStart.jsonValue()) >= loginShownAt, 'the chunk came after the screen')
+    const fetchedAt = await chunkStart.jsonValue()
+    assert.ok(
+      fetchedAt !== undefined && fetchedAt >= loginShownAt,
+      'the chunk came after the screen',
+    )
     await signInToMain(app.page)
     await app.page.getByTestId('tab-StartTrip').waitFor()
     assert.deepEqual(app.pageErrors, [])

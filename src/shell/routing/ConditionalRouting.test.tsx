@@ -57,15 +57,8 @@ jest.mock('./mainScopePopups', () => {
   return { MAIN_SCOPE_POPUPS: [() => <ShownText testID="main-popup">popup</ShownText>] }
 })
 
-// The recorder's flag is a signal, so the routing's computed follows it.
 const mockHasTrip = signal(false)
-jest.mock('@/trip/service/tripService', () => ({
-  tripService: {
-    get hasTrip() {
-      return mockHasTrip.value
-    },
-  },
-}))
+jest.mock('@/trip/service/heldTrip', () => ({ isTripHeld: () => mockHasTrip.value }))
 
 const user = makeUser({ signInMethods: ['PHONE_AND_PASSWORD'] })
 

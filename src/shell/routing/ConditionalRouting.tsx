@@ -25,7 +25,7 @@ import { useSignalOfState } from '@/core/signals/reactiveHooks'
 import { loadMainScope } from '@/shell/navigation/loadMainScope'
 import { MainNavigator } from '@/shell/navigation/MainNavigator'
 import type { NavigationScope } from '@/shell/navigation/scopes'
-import { tripService } from '@/trip/service/tripService'
+import { isTripHeld } from '@/trip/service/heldTrip'
 import { Show } from '@/ui/reactive/controlFlowViews'
 import { ErrorBoundary } from '@/ui/screen/ErrorBoundary'
 import { ErrorScreen } from '@/ui/screen/ErrorScreen'
@@ -45,8 +45,8 @@ export function RoutingLoader() {
   )
 }
 
-// Recomputed on each render of the routing; a stack already showing is not moved by them.
-const $mainInitialRoute = computed(() => (tripService.hasTrip ? 'TripScreen' : 'MainScreen'))
+// Read on each render of the routing; a stack already showing is not moved by them.
+const mainInitialRoute = () => (isTripHeld() ? 'TripScreen' : 'MainScreen')
 const $pinInitialRoute = computed(() =>
   isPinCodeSetted.value ? 'PinAuthScreen' : 'PinSetupScreen',
 )
@@ -104,7 +104,7 @@ export function ConditionalRoutingContent() {
     <>
       <MainNavigator
         scope={scope.value}
-        initialRoutes={{ main: $mainInitialRoute.value, pin: $pinInitialRoute.value }}
+        initialRoutes={{ main: mainInitialRoute(), pin: $pinInitialRoute.value }}
       />
       <ErrorBoundary
         onError={(error) => console.error('main scope optional checkers error boundary', error)}

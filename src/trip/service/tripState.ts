@@ -12,13 +12,14 @@ import {
 } from '@/trip/recorder/state'
 import { SEND_QUEUE_KEY } from '@/trip/recorder/tripRecorder'
 
+import { CURRENT_TRIP_KEY } from './heldTrip'
 import type { TripStartConstants } from './tripStartTypes'
 
 /** The trip's persistent state, one signal per key; made once, after the store is open. */
 export function createTripServiceState(): TripServiceState {
   return {
     analytics: createPersistentSignal<TripAnalyticsHolder | null>('trip-analytics', null),
-    trip: createPersistentSignal<CurrentTrip | null>('trip-current', null),
+    trip: createPersistentSignal<CurrentTrip | null>(CURRENT_TRIP_KEY, null),
     lastTripSegment: createPersistentSignal<LastRecordedSegment | null>(
       'trip-last-recorded-segment',
       null,

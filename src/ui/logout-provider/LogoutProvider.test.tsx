@@ -21,11 +21,7 @@ import { type LogoutContextValue, useLogoutContext } from './useLogoutContext'
 jest.mock('@/backend/api', () => ({ api: undefined }))
 
 const trip = { hasTrip: false }
-jest.mock('@/trip/service/tripService', () => ({
-  get tripService() {
-    return trip
-  },
-}))
+jest.mock('@/trip/service/heldTrip', () => ({ isTripHeld: () => trip.hasTrip }))
 
 const user = makeUser()
 

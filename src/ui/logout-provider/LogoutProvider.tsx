@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native'
 
 import { useLogout } from '@/backend/hooks/authMutations'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
-import { tripService } from '@/trip/service/tripService'
+import { isTripHeld } from '@/trip/service/heldTrip'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetModalController'
 
@@ -33,7 +33,7 @@ export function LogoutProvider({ children }: { children?: ReactNode }) {
       return
     }
     // Decided once, at the call: a trip that starts while the sheet is open changes nothing.
-    if (tripService.hasTrip) {
+    if (isTripHeld()) {
       Keyboard.dismiss()
       void askLogoutDuringTrip().then((confirmed) => {
         if (confirmed) run()
