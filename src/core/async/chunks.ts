@@ -47,17 +47,16 @@ export function preloadChunk(load: ChunkLoader<unknown>, what: string): Promise<
   )
 }
 
-export type ChunkFailure = 'throw' | 'wait'
+/** What a component knows of a chunk: its module once come, or the failure of the last fetch. */
+export type ChunkState<M> = {
+  module: M | undefined
+  failure: { error: unknown } | undefined
+  /** Forgets the failure and fetches again. */
+  retry: () => void
+}
 
-/**
- * The chunk's module once it has come (at once when it already has), fetching it if need be.
- * A failed fetch is thrown to the nearest error boundary (`'throw'`), or leaves the caller
- * waiting for another fetch of the same chunk to succeed (`'wait'`).
- */
-export function useChunk<M>(
-  load: ChunkLoader<M>,
-  onFailure: ChunkFailure = 'throw',
-): M | undefined {
+/** The chunk's module once it has come (at once when it already has), fetching it if need be. */
+export function useChunk<M>(load: ChunkLoader<M>): ChunkState<M> {
   const chunk = chunkOf(load)
   const subscribe = useCallback(
     (listener: () => void) => {
@@ -79,6 +78,6 @@ export function useChunk<M>(
       mounted = false
     }
   }, [load, waiting])
-  if (module === undefined && failure !== undefined && onFailure === 'throw') throw failure.error
-  return module
+  const retry = useCallback(() => setFailure(undefined), [])
+  return { module, failure: module === undefined ? failure : undefined, retry }
 }

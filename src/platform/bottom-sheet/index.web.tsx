@@ -214,7 +214,7 @@ function BottomSheetModal({ ref, onDismiss, children, ...frame }: SheetModalProp
 }
 
 function BottomSheet({ ref, children, ...props }: SheetProps & { ref?: Ref<SheetMethods> }) {
-  const parts = useChunk(loadGorhom)
+  const parts = useChunk(loadGorhom).module
   if (!parts) return null
   const { GorhomBottomSheet } = parts
   return (

@@ -53,8 +53,8 @@ const $pinInitialRoute = computed(() =>
 
 // The pop-ups come with the chunk of scope "main"; one that has not come (yet) shows nothing.
 function MainScopePopups() {
-  const chunk = useChunk(loadMainScope, 'wait')
-  return chunk?.MAIN_SCOPE_POPUPS.map((Popup, index) => <Popup key={index} />) ?? null
+  const { module } = useChunk(loadMainScope)
+  return module?.MAIN_SCOPE_POPUPS.map((Popup, index) => <Popup key={index} />) ?? null
 }
 
 /**

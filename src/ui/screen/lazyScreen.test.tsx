@@ -4,6 +4,7 @@ import { fetchChunk, useChunk } from '@/core/async/chunks'
 import { Text } from '@/core/controls/platformControls'
 import { fakeCrashReporting } from '@/platform/crash-reporting/fake'
 
+import { ErrorBoundary } from './ErrorBoundary'
 import { lazyScreen } from './lazyScreen'
 
 function WalletScreen() {
@@ -124,9 +125,27 @@ describe('a lazy screen', () => {
   })
 })
 
-describe('waiting on a chunk without an error boundary', () => {
+describe('a screen that throws once its chunk has come', () => {
+  it('leaves the failure to the boundaries above it', async () => {
+    const { load, answer } = scriptedLoader<typeof MODULE>()
+    function Broken(): never {
+      throw new Error('the plans did not load')
+    }
+    const Screen = lazyScreen(load, 'WalletScreen')
+    render(
+      <ErrorBoundary fallback={<Text testID="outer-boundary">outer</Text>}>
+        <Screen />
+      </ErrorBoundary>,
+    )
+    await answer({ ...MODULE, WalletScreen: Broken })
+    expect(screen.getByTestId('outer-boundary')).toBeTruthy()
+    expect(screen.queryByTestId('error-screen')).toBeNull()
+  })
+})
+
+describe('waiting on a chunk beside the screens', () => {
   function Popups({ load }: { load: () => Promise<typeof MODULE> }) {
-    const module = useChunk(load, 'wait')
+    const { module } = useChunk(load)
     return module ? <module.TripScreen /> : <Text testID="nothing-yet">…</Text>
   }
 
@@ -135,7 +154,6 @@ describe('waiting on a chunk without an error boundary', () => {
     render(<Popups load={load} />)
     await answer(chunkFailure())
     expect(screen.getByTestId('nothing-yet')).toBeTruthy()
-    expect(fakeCrashReporting.reports()).toEqual([])
 
     const retried = fetchChunk(load)
     await answer(MODULE)

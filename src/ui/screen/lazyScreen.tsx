@@ -1,18 +1,17 @@
-import type { ComponentType } from 'react'
+import { type ComponentType, useEffect, useMemo } from 'react'
 
 import { type ChunkLoader, preloadChunk, useChunk } from '@/core/async/chunks'
+import { crashReporting } from '@/platform/crash-reporting'
 import type { ScreenComponent } from '@/ui/navigator/routeMap'
 
-import { ErrorBoundary, type FallbackProps } from './ErrorBoundary'
 import { ErrorScreen } from './ErrorScreen'
 import { ScreenLoaderView } from './screenLoader'
 
 /** A route's screen whose code is fetched the first time it is shown, or preloaded. */
 export type LazyScreen = ScreenComponent & { preload: () => Promise<void> }
 
-const renderErrorScreen = ({ error, resetErrorBoundary }: FallbackProps) => (
-  <ErrorScreen error={error} reset={resetErrorBoundary} />
-)
+const isComponent = (value: unknown): value is ScreenComponent =>
+  typeof value === 'function' || (typeof value === 'object' && value !== null)
 
 /**
  * The screen that the module of `load` exports as `exportName`, fetched when first shown: the
@@ -23,28 +22,31 @@ const renderErrorScreen = ({ error, resetErrorBoundary }: FallbackProps) => (
  *
  * The wait is plain state, not suspense: React shows a suspended boundary's content no sooner
  * than 300 ms after its fallback, a delay no start should pay for a chunk that is on its way.
+ * There is no error boundary here either: what the screen itself throws reaches the boundaries
+ * above it, as it would without the chunk.
  */
 export function lazyScreen<M extends { [P in K]: ComponentType<object> }, K extends string>(
   load: ChunkLoader<M>,
   exportName: K,
 ): LazyScreen {
-  function LazyContent(props: object) {
-    const module = useChunk(load)
-    if (module === undefined) return <ScreenLoaderView testID="screen-chunk-loader" />
-    const Screen: unknown = module[exportName]
-    if (typeof Screen !== 'function' && (typeof Screen !== 'object' || Screen === null)) {
-      throw new Error(`The chunk of "${exportName}" does not export it`)
-    }
-    const Shown = Screen as ScreenComponent
-    return <Shown {...props} />
-  }
-
   function LazyScreenComponent(props: object) {
-    return (
-      <ErrorBoundary fallbackRender={renderErrorScreen}>
-        <LazyContent {...props} />
-      </ErrorBoundary>
+    const { module, failure, retry } = useChunk(load)
+    const Screen: unknown = module?.[exportName]
+    const problem = useMemo(
+      () =>
+        failure ??
+        (module !== undefined && !isComponent(Screen)
+          ? { error: new Error(`The chunk of "${exportName}" does not export it`) }
+          : undefined),
+      [failure, module, Screen],
     )
+    useEffect(() => {
+      if (problem)
+        crashReporting.captureException(problem.error, { eventId: 'component.exception' })
+    }, [problem])
+    if (problem) return <ErrorScreen error={problem.error} reset={retry} />
+    if (!isComponent(Screen)) return <ScreenLoaderView testID="screen-chunk-loader" />
+    return <Screen {...props} />
   }
   LazyScreenComponent.displayName = `LazyScreen(${exportName})`
 
