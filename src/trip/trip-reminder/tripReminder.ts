@@ -5,6 +5,7 @@ import { remoteConfig } from '@/core/remote-config/remoteConfig'
 import { $settings } from '@/core/settings/settingsState'
 import { createPersistentSignal } from '@/core/storage/persistentSignal'
 import { checkLocationPermission, LOCATION_PERMISSION_POLL_MS } from '@/trip/checks/tripChecks'
+import { isTripHeld } from '@/trip/service/heldTrip'
 
 import { type SpeedUpdate, type SpeedWatcher, speedWatcher } from './speedWatcher'
 import {
@@ -142,11 +143,8 @@ export const tripReminder = new TripReminder({
   readRemoteConfig: () => remoteConfig.getString('tripReminder'),
   isLocationGranted: checkLocationPermission,
   permissionPollMs: LOCATION_PERMISSION_POLL_MS,
-  // Taken at the moment of use: the trip service is a large graph start-up need not load.
-  hasTrip: () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/trip/service/tripService') as typeof import('@/trip/service/tripService'))
-      .tripService.hasTrip,
+  // Read from the store: the trip service is a large graph start-up need not load (or ship).
+  hasTrip: isTripHeld,
   state: createPersistentSignal<TripReminderState>('trip-reminder.state', EMPTY_REMINDER_STATE),
   now: () => Date.now(),
   notify: (title, message, data) => sendLocalNotifications(title, message, data),
