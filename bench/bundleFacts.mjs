@@ -51,26 +51,35 @@ function versionAt(projectRoot, root) {
 }
 
 /**
- * Packages that the export holds from more than one install folder, read from the source maps of
- * all its chunks: each copy is shipped and evaluated apart.
+ * Packages shipped twice, read from the source maps of all the export's chunks: from install
+ * folders of different versions, or with one of their files from more than one folder. Either
+ * way that code is downloaded and evaluated twice. (The bundler's own runtime comes from two
+ * folders of one version, but as different files: its require and its empty-module stand-in.)
  */
 export function duplicatePackages(dist, projectRoot = dirname(dist)) {
-  const rootsByName = new Map()
+  const packages = new Map()
   for (const mapFile of filesUnder(dist, '.js.map')) {
     const { sources = [] } = JSON.parse(readFileSync(mapFile, 'utf8'))
     for (const source of sources) {
-      const root = packageRootOf(String(source).replaceAll('\\', '/'))
+      const path = String(source).replaceAll('\\', '/')
+      const root = packageRootOf(path)
       if (!root) continue
-      const roots = rootsByName.get(nameOf(root)) ?? new Set()
-      roots.add(root)
-      rootsByName.set(nameOf(root), roots)
+      const known = packages.get(nameOf(root)) ?? { roots: new Set(), folderOfFile: new Map() }
+      known.roots.add(root)
+      const file = path.slice(root.length)
+      const folders = known.folderOfFile.get(file) ?? new Set()
+      folders.add(root)
+      known.folderOfFile.set(file, folders)
+      packages.set(nameOf(root), known)
     }
   }
-  return [...rootsByName]
-    .filter(([, roots]) => roots.size > 1)
-    .map(([name, roots]) => ({
+  return [...packages]
+    .map(([name, { roots, folderOfFile }]) => ({
       name,
       versions: [...roots].map((root) => versionAt(projectRoot, root)),
+      fileTwice: [...folderOfFile.values()].some((folders) => folders.size > 1),
     }))
+    .filter(({ versions, fileTwice }) => fileTwice || new Set(versions).size > 1)
+    .map(({ name, versions }) => ({ name, versions }))
     .sort((a, b) => a.name.localeCompare(b.name))
 }

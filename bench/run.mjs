@@ -4,8 +4,9 @@
 //   web_lazy_chunks_gzip_kb  gzip size of the chunks loaded later (screens, translations, ...)
 //   blank_bundle_gzip_kb   the same entry size for a blank Expo web app on the same stack (the floor)
 //   web_bundle_ratio       web_bundle_gzip_kb / blank_bundle_gzip_kb
-//   duplicate_packages     packages shipped from more than one install folder (read from the
-//                          export's source maps), named on `duplicate_package_names`
+//   duplicate_packages     packages shipped twice (install folders of different versions, or a
+//                          file from two folders; read from the export's source maps), named on
+//                          `duplicate_package_names`
 //   first_frame_ms         navigation to the app's first rendered frame in headless chromium (median of 5)
 //   blank_first_frame_ms   the same for the blank app (the floor)
 //   first_frame_ratio      first_frame_ms / blank_first_frame_ms
