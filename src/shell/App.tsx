@@ -29,7 +29,7 @@ import { splashScreen } from '@/platform/splash-screen'
 import { getNavigationContainerRef } from '@/shell/navigation/navigationRef'
 import { useAntiFraudService } from '@/trip/antifraud/antiFraudService'
 import { loadAppFonts } from '@/ui/fonts/appFonts'
-import { isKitGalleryRoute } from '@/ui/gallery/galleryRoute'
+import { isKitGalleryRoute, loadKitGallery } from '@/ui/gallery/galleryRoute'
 
 import { AppContent } from './root/AppContent'
 import { followLanguageInCalendar } from './root/calendarLocale'
@@ -38,7 +38,7 @@ import { Providers } from './root/Providers'
 import { hideSplashOnFirstScreen } from './root/splashEffect'
 import { preloadStartChunks } from './routing/preloadChunks'
 
-const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'))
+const KitGallery = loadKitGallery ? lazy(loadKitGallery) : () => null
 
 // Loading the root unit: push messaging, the calendar's names, the developer warning box off,
 // the console following the debug-mode switch, the splash following the first screen and the

@@ -1,2 +1,4 @@
 /** The gallery lives in the browser builds only. */
 export const isKitGalleryRoute = () => false
+
+export const loadKitGallery: (() => Promise<typeof import('./KitGallery')>) | null = null
