@@ -6,6 +6,7 @@ import { Text } from '@/core/controls/platformControls'
 import { createScopedNavigator } from '@/ui/navigator/createScopedNavigator'
 
 import { useNavigationScope } from './hooks/useNavigationScope'
+import { preloadMainScope } from './loadMainScope'
 import { MainNavigator } from './MainNavigator'
 import { buildScopeMap, SCREENS } from './mainRoutes'
 import { NavigationScopeContext } from './navigationScopeContext'
@@ -38,6 +39,10 @@ jest.mock('@/account/create-password-screen/CreatePasswordScreen', () => ({
 }))
 
 type InitialRoutes = Partial<Record<NavigationScope, RouteName>>
+
+// The screens of "main" come with their chunk; loading its graph takes a while in Jest, so it is
+// fetched once, before the cases look at the routes.
+beforeAll(() => preloadMainScope(), 30_000)
 
 function renderMain(
   scope: NavigationScope,

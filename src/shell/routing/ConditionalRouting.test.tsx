@@ -15,6 +15,7 @@ import {
   skipNotificationPermission,
 } from '@/core/settings/settingsState'
 import { fakeNotificationPermission } from '@/platform/notification-permission/fake'
+import { preloadMainScope } from '@/shell/navigation/loadMainScope'
 import type { NavigationScope } from '@/shell/navigation/scopes'
 
 import { ConditionalRouting } from './ConditionalRouting'
@@ -107,6 +108,9 @@ function signIn() {
   authToken.value = 'token-1'
   currentUser.value = user
 }
+
+// The pop-ups come with the chunk of scope "main", whose graph takes a while to load in Jest.
+beforeAll(() => preloadMainScope(), 30_000)
 
 beforeEach(() => {
   logged = []
