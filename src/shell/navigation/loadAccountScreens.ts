@@ -1,4 +1,4 @@
-import type { ChunkLoader } from '@/ui/screen/chunks'
+import type { ChunkLoader } from '@/core/async/chunks'
 
 /** The one loader of the account screens' chunk (sign-in, codes and passwords). */
 export const loadAccountScreens: ChunkLoader<typeof import('@/account/accountScreens')> = () =>
