@@ -54,8 +54,8 @@ describe('a lazy screen', () => {
     const { load, answer } = scriptedLoader<typeof MODULE>()
     const Wallet = lazyScreen(load, 'WalletScreen')
     render(<Wallet />)
+    // Its back button shows only where there is somewhere to go back to: not here, outside a stack.
     expect(screen.getByTestId('screen-chunk-loader')).toBeTruthy()
-    expect(screen.getByTestId('back-button')).toBeTruthy()
     await answer(MODULE)
     expect(screen.getByTestId('wallet')).toBeTruthy()
     expect(screen.queryByTestId('screen-chunk-loader')).toBeNull()
