@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
+import { APP_URL, backend, faultsOf, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 
 const shot = screenshotsInto(process.env.E2E_LAZY_SCREENSHOTS ?? '/tmp/lazy-screens-e2e')
@@ -26,10 +26,16 @@ type Scope = {
 // Notes the moment the login screen first appears. Text, not a function: the test runner's
 // transform would wrap inner names in a helper the page lacks.
 const NOTE_LOGIN_SHOWN = `new MutationObserver((changes, observer) => {
-  if (!document.querySelector('[data-testid="placeholder-LoginScreen"]')) return
+  if (!document.querySelector('[data-testid="login-screen"]')) return
   globalThis.loginShownAt = performance.now()
   observer.disconnect()
 }).observe(document, { childList: true, subtree: true })`
+
+// The blocked fetches and the failure the error screen caught; nothing else.
+const CHUNK_FAILURE_ERRORS = [
+  /net::ERR_INTERNET_DISCONNECTED/,
+  /Loading module .*mainScopeScreens-.*\.js failed/,
+]
 
 /** Signs the demo driver in with the prompts behind them, so the next scope is "main". */
 function signInToMain(page: Page) {
@@ -51,7 +57,7 @@ describe('screens that load with their chunk', () => {
     const app = await openAppPage(browser)
     await app.page.addInitScript(NOTE_LOGIN_SHOWN)
     await app.page.goto(APP_URL)
-    await app.page.getByTestId('placeholder-LoginScreen').waitFor()
+    await app.page.getByTestId('login-screen').waitFor()
     // While the login screen is idle it comes anyway, so the tabs after sign-in need not wait.
     const chunkStart = await app.page.waitForFunction(
       (source) =>
@@ -71,13 +77,12 @@ describe('screens that load with their chunk', () => {
     )
     await signInToMain(app.page)
     await app.page.getByTestId('tab-StartTrip').waitFor()
-    assert.deepEqual(app.pageErrors, [])
-    assert.deepEqual(app.consoleErrors, [])
+    assert.deepEqual(faultsOf(app), [])
     await app.context.close()
   })
 
   it('shows the error screen when the chunk of a screen fails to load, and its retry recovers', async () => {
-    const app = await openAppPage(browser)
+    const app = await openAppPage(browser, { allowErrors: CHUNK_FAILURE_ERRORS })
     let blocked = true
     const aborted: string[] = []
     await app.page.route(MAIN_CHUNK, async (route) => {
@@ -86,7 +91,7 @@ describe('screens that load with their chunk', () => {
       return route.abort('internetdisconnected')
     })
     await app.page.goto(APP_URL)
-    await app.page.getByTestId('placeholder-LoginScreen').waitFor()
+    await app.page.getByTestId('login-screen').waitFor()
     await signInToMain(app.page)
 
     await app.page.getByTestId('error-screen').waitFor()
@@ -100,14 +105,7 @@ describe('screens that load with their chunk', () => {
     assert.equal(await app.page.getByTestId('error-screen').count(), 0)
     await shot(app.page, 'chunk-retried')
 
-    assert.deepEqual(app.pageErrors, [])
-    // The failed fetches and the failure the error screen caught; nothing else.
-    const unexplained = app.consoleErrors.filter(
-      (text) =>
-        !text.includes('net::ERR_INTERNET_DISCONNECTED') &&
-        !/Loading module .*mainScopeScreens-.*\.js failed/.test(text),
-    )
-    assert.deepEqual(unexplained, [])
+    assert.deepEqual(faultsOf(app, CHUNK_FAILURE_ERRORS), [])
     await app.context.close()
   })
 })
