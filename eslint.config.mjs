@@ -73,6 +73,8 @@ const VENDOR_SDKS = [
   'expo-asset',
   'canvaskit-wasm',
   'react-native-webview',
+  'expo-audio',
+  'expo-keep-awake',
 ]
 
 export default tseslint.config(

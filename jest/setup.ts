@@ -59,6 +59,11 @@ jest.mock('@/platform/android-id', () => jest.requireActual('@/platform/android-
 jest.mock('@/platform/mock-location', () => jest.requireActual('@/platform/mock-location/fake'))
 jest.mock('@/platform/geofencing', () => jest.requireActual('@/platform/geofencing/fake'))
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'))
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'))
+jest.mock('@/platform/keep-awake', () => jest.requireActual('@/platform/keep-awake/fake'))
+jest.mock('@/platform/picture-in-picture', () =>
+  jest.requireActual('@/platform/picture-in-picture/fake'),
+)
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

@@ -24,3 +24,7 @@ declare module '*.wasm' {
   const asset: number
   export default asset
 }
+declare module '*.wav' {
+  const asset: number
+  export default asset
+}
