@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto'
 import { parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { BackendState, DemoUser } from '../state.js'
 import { userOfRequest } from './auth.js'
+import { analyseSegments, type PlanRates } from './tripAnalysis.js'
 
 export type TripStatus =
   'IN_PROGRESS' | 'ANALYZED' | 'ANALYZED_AND_PARTIALLY_PAID' | 'SKIPPED_EMPTY' | 'FAILED'
@@ -75,17 +76,6 @@ const seedTripBody = z
     status: z.enum(['IN_PROGRESS', 'ANALYZED', 'SKIPPED_EMPTY', 'FAILED']).default('IN_PROGRESS'),
   })
   .strict()
-
-const EMPTY_ANALYSIS: TripAnalysis = {
-  distanceGreenZone: 0,
-  distanceRedZone: 0,
-  distanceWhiteZone: 0,
-  distanceYellowZone: 0,
-  distanceTotal: 0,
-  tokensEarned: 0,
-  fuelLitersSaved: 0,
-  savingsAmount: 0,
-}
 
 const PAGE_SIZE = 10
 const ROUTE_PAGE_SIZE = 50
@@ -271,7 +261,8 @@ function addTrip(
   const trip: BackendTrip = {
     id: randomUUID(),
     ...fields,
-    subscriptionType: 'NONE',
+    // The trip earns by the plan its driver holds when it starts.
+    subscriptionType: planTypeOf(state, fields.userId),
     createdAt: new Date().toISOString(),
     finishedAt: fields.status === 'IN_PROGRESS' ? null : new Date().toISOString(),
     endPoint: null,
@@ -281,6 +272,28 @@ function addTrip(
   }
   state.trips.push(trip)
   return trip
+}
+
+function planTypeOf(state: BackendState, userId: string): string {
+  return state.plans[userId]?.type ?? 'NONE'
+}
+
+const segmentsOf = (state: BackendState, tripId: string) =>
+  state.segmentBatches
+    .filter((received) => received.batch.tripId === tripId)
+    .flatMap((received) => received.batch.segments)
+
+function planRates(trip: BackendTrip): PlanRates {
+  const { coefficients } = TRIP_CONSTANTS.trip
+  const tokens: Record<string, number> =
+    coefficients.MAPPING_WALLET_TYPE_AND_TOKENS_EARNED_FOR_1_KM_COEFFICIENT
+  const onPlan = trip.subscriptionType in tokens
+  const money = coefficients.AVG_FUEL_IN_USD_SAVED_FOR_1_KM_COEFFICIENT
+  return {
+    tokensPerKm: tokens[trip.subscriptionType] ?? 0,
+    litersPerKm: onPlan ? coefficients.FUEL_LITERS_SAVED_FOR_1_KM_COEFFICIENT : 0,
+    moneyPerKm: onPlan ? (trip.type === 'TRUCKS' ? money.truck : money.car) : 0,
+  }
 }
 
 const activeTripOf = (state: BackendState, userId: string) =>
@@ -345,8 +358,8 @@ export function tripRoutes(router: Router, state: { current: BackendState }) {
     trip.finishedAt = new Date().toISOString()
     trip.endPoint = { lat: finish.lat, lng: finish.lng }
     trip.finishedWithSegmentsCount = finish.segmentsCount
-    // Nothing here analyses segments; a finished trip shows zero figures until a test sets them.
-    trip.analysis ??= EMPTY_ANALYSIS
+    // A test may have planted the figures; otherwise they come from the segments taken.
+    trip.analysis ??= analyseSegments(segmentsOf(state.current, trip.id), planRates(trip))
     return { data: { trip: publicTrip(trip) } }
   })
 
