@@ -1,5 +1,6 @@
-import { analyseSegments } from '../../local-backend/src/routes/tripAnalysis'
 import type { TripSegment } from '@/trip/schema/tripSchema'
+
+import { analyseSegments } from '../../local-backend/src/routes/tripAnalysis'
 
 const ZONES = { white: 10, green: 50, yellow: 60 }
 const RATES = { tokensPerKm: 1, litersPerKm: 0.05, moneyPerKm: 0.09 }

@@ -24,7 +24,13 @@ jest.mock('@/backend/network/networkState', () =>
   jest.requireActual('@/backend/testing/onlineNetworkState'),
 )
 
-// The tabs of the main screen need a signed-in user; the routes are what is tested here.
+// The tabs of the main screen and the trip screen need a signed-in user; the routes are what
+// is tested here.
+jest.mock('@/trip-screens/trip-screen/TripScreen', () => ({
+  TripScreen: jest
+    .requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen')
+    .createPlaceholderView('TripScreen'),
+}))
 jest.mock('@/shell/main-screen/MainScreen', () => ({
   MainScreen: jest
     .requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen')

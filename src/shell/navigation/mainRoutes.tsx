@@ -25,7 +25,7 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   WalletScreen: placeholder('WalletScreen'),
   TermsScreen: lazyScreen(loadMainScope, 'TermsScreen'),
   StartTripScreen: lazyScreen(loadMainScope, 'StartTripScreen'),
-  TripScreen: placeholder('TripScreen'),
+  TripScreen: lazyScreen(loadMainScope, 'TripScreen'),
   WhileTripIssuesScreen: lazyScreen(loadMainScope, 'WhileTripIssuesScreen'),
   TripFinishScreen: plainPlaceholder('TripFinishScreen'),
   BuyGreenKmScreen: placeholder('BuyGreenKmScreen'),

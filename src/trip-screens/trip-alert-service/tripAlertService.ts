@@ -1,5 +1,8 @@
 import { computed, effect, type ReadonlySignal, signal } from '@preact/signals-core'
 
+import coinGainSound from '@/Assets/Sounds/coin-gain-sound.wav'
+import redZoneSound from '@/Assets/Sounds/red-zone-sound.wav'
+import redZoneVoice from '@/Assets/Sounds/red-zone-voice.wav'
 import { daemonEffect } from '@/core/async/daemonEffect'
 import { MINUTE } from '@/core/constants/constants'
 import { assert } from '@/core/helpers/assert'
@@ -7,12 +10,8 @@ import { createLogger } from '@/core/logging/createLogger'
 import { audio } from '@/platform/audio'
 import type { LoadedSound, SoundSource, SoundStatus } from '@/platform/audio/types'
 import type { TripZone } from '@/trip/analytics/zones'
-import { $tripTaskTicker } from '@/trip/ticker/tripTaskTicker'
 import { setTickQueueInterval } from '@/trip/ticker/tickQueue'
-
-import coinGainSound from '@/Assets/Sounds/coin-gain-sound.wav'
-import redZoneSound from '@/Assets/Sounds/red-zone-sound.wav'
-import redZoneVoice from '@/Assets/Sounds/red-zone-voice.wav'
+import { $tripTaskTicker } from '@/trip/ticker/tripTaskTicker'
 
 /** Read through getters: every read is the current value, and an effect reading one follows it. */
 export type TripAlertOptions = {
@@ -71,15 +70,14 @@ const isStopped = (status: SoundStatus) => status.isLoaded && !status.playing
 /** Resolves once `predicate` holds over the signals it reads. */
 function whenTrue(predicate: () => boolean): Promise<void> {
   return new Promise((resolve) => {
-    let dispose: (() => void) | undefined
     let done = false
-    dispose = effect(() => {
+    const dispose = effect(() => {
       if (done || !predicate()) return
       done = true
       resolve()
-      queueMicrotask(() => dispose?.())
+      // Disposing inside the effect's own run is not allowed; a turn later it is.
+      queueMicrotask(() => dispose())
     })
-    if (done) dispose()
   })
 }
 
