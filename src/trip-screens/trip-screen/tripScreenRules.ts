@@ -3,7 +3,7 @@ import Decimal from 'decimal.js'
 import { coinOfSubscriptionType } from '@/backend/cacheLibrary'
 import type { UserSubscription } from '@/backend/queries/subscription'
 import type { AppMode } from '@/core/settings/settingsState'
-import { TRIP_ON_ANOTHER_DEVICE,type TripInProgressCheck } from '@/trip/checks/tripChecks'
+import { TRIP_ON_ANOTHER_DEVICE, type TripInProgressCheck } from '@/trip/checks/tripChecks'
 
 import type { CoinKey } from '../trip-coins/coinLayers'
 
