@@ -44,6 +44,7 @@ export const audio = {
       playsInSilentMode: true,
       shouldPlayInBackground: true,
       allowsRecording: false,
+      shouldRouteThroughEarpiece: false,
     }),
   async loadSound(source: SoundSource) {
     const player = createAudioPlayer(source, { updateInterval: 250 })

@@ -2,7 +2,7 @@ import type { PictureInPicturePort } from './types'
 
 // A browser tab has no picture-in-picture of its own app.
 export const pictureInPicture = {
-  setAutoPipMode: () => undefined,
+  setAutoPipMode: (_enabled, _width, _height) => undefined,
   isInPipMode: () => false,
-  onPipModeChange: () => () => undefined,
+  onPipModeChange: (_listener) => () => undefined,
 } satisfies PictureInPicturePort

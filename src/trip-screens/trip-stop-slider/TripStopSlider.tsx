@@ -6,10 +6,10 @@ import { mutations } from '@/backend/cacheLibrary'
 import { isLeft } from '@/core/constants/either'
 import { t, t$ } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
+import { handleTripFinish } from '@/trip/stop-trip/handleTripFinish'
 import { Slider } from '@/ui/slider/Slider'
 import { Toast } from '@/ui/toast/Toast'
 
-import { openTripFinish } from './openTripFinish'
 import { slideToStop } from './stopSlide'
 import type { TripStopState } from './stopState'
 
@@ -30,7 +30,7 @@ export const TripStopSlider = memo(function TripStopSlider({
     onMutate: () => setLoading('stopping-trip'),
     onSuccess: async (result) => {
       if (isLeft(result)) setLoading(null)
-      await openTripFinish(navigation)(result)
+      await handleTripFinish(navigation)(result)
     },
     onError: () => {
       Toast.showErrorToast(t('failedToFinishTrip'))
