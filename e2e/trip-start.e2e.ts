@@ -113,7 +113,8 @@ describe('trip start', () => {
     await shot(page, 'start-trip')
 
     await slideToStart(page)
-    await page.getByTestId('placeholder-TripScreen').waitFor()
+    await page.getByTestId('trip-screen-ui').waitFor()
+    await shot(page, 'trip-screen')
     const running = (await trips()).filter((candidate) => candidate.status === 'IN_PROGRESS')
     assert.equal(running.length, 1)
     const [trip] = running
@@ -136,7 +137,7 @@ describe('trip start', () => {
     await shot(page, 'while-trip-issues')
     await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin })
     await page.getByTestId('trip-issue-back-to-trip').click()
-    await page.getByTestId('placeholder-TripScreen').waitFor()
+    await page.getByTestId('trip-screen').waitFor()
 
     // The device report goes out a minute after sign-in, and never after sign-out.
     await page.clock.fastForward('01:00')
@@ -177,7 +178,7 @@ describe('trip start', () => {
     await page.getByTestId('stop-previous-trip-accept').waitFor()
     await shot(page, 'stop-previous-trip')
     await page.getByTestId('stop-previous-trip-accept').click()
-    await page.getByTestId('placeholder-TripScreen').waitFor()
+    await page.getByTestId('trip-screen').waitFor()
 
     const all = await trips()
     const previous = all.find((trip) => trip.id === seeded.data.trip.id)
