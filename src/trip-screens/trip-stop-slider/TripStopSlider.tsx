@@ -54,5 +54,6 @@ export const TripStopSlider = memo(function TripStopSlider({
 
 const styles = StyleSheet.create({
   track: { backgroundColor: '#353535' },
-  grip: { backgroundColor: '#FFFFFF' },
+  // The arrow takes the text colour of the style; white on white would hide it.
+  grip: { backgroundColor: '#FFFFFF', color: '#0D0F0D' },
 })
