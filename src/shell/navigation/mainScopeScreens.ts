@@ -20,5 +20,5 @@ export { NotificationPermissionScreen } from '@/shell/permissions/NotificationPe
 export { MAIN_SCOPE_POPUPS } from '@/shell/routing/mainScopePopups'
 export { StartTripScreen } from '@/trip/start-trip/StartTripScreen'
 export { TermsScreen } from '@/trip/terms/TermsScreen'
-export { TripScreen } from '@/trip-screens/trip-screen/TripScreen'
 export { WhileTripIssuesScreen } from '@/trip/while-trip-issues/WhileTripIssuesScreen'
+export { TripScreen } from '@/trip-screens/trip-screen/TripScreen'
