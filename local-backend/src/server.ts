@@ -14,6 +14,7 @@ import { passwordRoutes } from './routes/passwords.js'
 import { planRoutes } from './routes/plans.js'
 import { pushRoutes } from './routes/push.js'
 import { roadRoutes } from './routes/roads.js'
+import { subscriptionPricingRoutes } from './routes/subscriptionPricing.js'
 import { testControlRoutes } from './routes/testControl.js'
 import { tripRoutes } from './routes/trips.js'
 import { tripSegmentRoutes } from './routes/tripSegments.js'
@@ -127,6 +128,7 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   passwordRoutes(router, state, log)
   userRoutes(router, state)
   planRoutes(router, state)
+  subscriptionPricingRoutes(router, state)
   tripRoutes(router, state)
   tripSegmentRoutes(router, state)
   roadRoutes(router, state)

@@ -51,6 +51,8 @@ export const WALLET_CONSTANTS = {
       BRONZE: '0.2',
       SILVER: '0.5',
       GOLD: '1.5',
+      // The plans paid in Zuva earn it directly.
+      ZUVA: '1',
     },
     MAPPING_CONVERSION_RATIO_SUBSCRIPTION_TOKEN_TO_USDT: {
       BRONZE: '0.02',

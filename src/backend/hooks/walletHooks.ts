@@ -4,6 +4,7 @@ import { useCallback } from 'react'
 import { assertWithReturn } from '@/core/helpers/assert'
 import { t } from '@/core/i18n/t'
 
+import type { AnyRecord } from '../answers/commonSchemas'
 import { api } from '../api'
 import { useUserId } from '../auth/useUserId'
 import { queryClient } from '../cache/queryClient'
@@ -120,6 +121,11 @@ export function useWalletConstants$() {
     ...CACHE_LIB_KEYS.wallet.constants,
     suspenseBehavior: 'suspend-on-access' as const,
   }))
+}
+
+/** The payment constants; the plan list only needs them loaded before it offers a plan. */
+export function usePaymentConstants(options: QueryExtra<AnyRecord, AnyRecord> = {}) {
+  return useSuspendingQuery({ ...CACHE_LIB_KEYS.wallet.paymentConstants, ...options })
 }
 
 function useSubscriptionRates(message: string) {
@@ -248,6 +254,7 @@ export const WALLET_QUERIES = {
   useUserWithdrawals,
   useWalletBalance,
   useWalletConstants$,
+  usePaymentConstants,
 }
 
 export const WALLET_MUTATIONS = {

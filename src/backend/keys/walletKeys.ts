@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query'
 
-import type { QueryParams } from '../answers/commonSchemas'
+import { asRecord, type QueryParams } from '../answers/commonSchemas'
+import { api } from '../api'
 import {
   getUserWallets,
   getWalletConstants,
@@ -33,6 +34,11 @@ export const walletKeys = {
   constants: queryOptions({
     queryKey: ['wallet', 'constants'] as const,
     queryFn: getWalletConstants,
+  }),
+  paymentConstants: queryOptions({
+    queryKey: ['wallet', 'paymentConstants'] as const,
+    queryFn: async () =>
+      asRecord(await api.payment.constants.index.read({}), 'GET payment/constants/'),
   }),
   address: withDef(['wallet', 'address'], (userId: string) =>
     queryOptions({

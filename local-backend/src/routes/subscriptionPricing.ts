@@ -1,0 +1,44 @@
+import type { Router } from '../router.js'
+import type { BackendState } from '../state.js'
+import { userOfRequest } from './auth.js'
+
+/** Monthly plan prices in USD, as the backend writes money: decimal texts. */
+const SUBSCRIPTION_PRICING_USD = {
+  BRONZE: '9.99',
+  SILVER: '19.99',
+  GOLD: '29.99',
+  BASE: '49.6',
+  BASE_3: '129.99',
+  PREMIUM: '99.99',
+  ULTIMA: '199.99',
+}
+
+/** What redeeming a plan's green km costs in USD. */
+const REDEEM_PRICING_USD = { BASE: '4.99', BASE_3: '4.99', PREMIUM: '3.99', ULTIMA: '2.99' }
+
+const PAYMENT_CONSTANTS = {
+  payment: {
+    PAYMENT_METHODS: ['CARD', 'CRYPTO'],
+    CRYPTO_PAYMENT_EXPIRY_MINUTES: 30,
+  },
+}
+
+export function subscriptionPricingRoutes(router: Router, state: { current: BackendState }) {
+  router.add('GET', '/user/subscriptions/pricing', ({ query, headers }) => {
+    if (!userOfRequest(state.current, headers)) return { status: 401, error: ['Unauthorized'] }
+    const currency = query.get('currency')
+    if (!currency) return { status: 400, error: ['currency: Required'] }
+    if (currency !== 'USD') return { status: 400, error: [`currency: ${currency} is not priced`] }
+    return {
+      data: {
+        subscriptionPricing: SUBSCRIPTION_PRICING_USD,
+        greenKmPricing: { REDEEM: REDEEM_PRICING_USD },
+      },
+    }
+  })
+
+  router.add('GET', '/payment/constants/', ({ headers }) => {
+    if (!userOfRequest(state.current, headers)) return { status: 401, error: ['Unauthorized'] }
+    return { data: PAYMENT_CONSTANTS }
+  })
+}
