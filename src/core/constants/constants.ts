@@ -72,6 +72,9 @@ export const SECOND = 1000
 export const MINUTE = 60 * SECOND
 export const PIN_CODE_LENGTH = 6
 export const CO2_PER_1_TREE_IN_KG_COEFFICIENT = 22
+
+/** Where testers look at a backend trip's recorded segments. */
+export const TRIP_ROUTE_VIEWER_HOST = 'https://trip-viewer.zuva.world'
 export const PLATFORM: 'ios' | 'android' = Platform.OS === 'ios' ? 'ios' : 'android'
 
 const windowSize = Dimensions.get('window')

@@ -9,10 +9,8 @@ import { routeParamsSchemaOf } from './routeParams'
 import { type NavigationScope, type RouteName, SCOPE_ROUTES } from './scopes'
 import { withRouteParamsCheck } from './withRouteParamsCheck'
 
-// Stand-ins until each subsystem lands: the plain routes get the bare view, the others a
-// screen made the way theirs will be.
+// Stand-ins until each subsystem lands, made the way their screens will be.
 const placeholder = (name: RouteName) => createScreenFromComponent(createPlaceholderView(name))
-const plainPlaceholder = (name: RouteName) => createPlaceholderView(name)
 
 /**
  * The screen of every route; a route of two scopes is one screen. Each screen's code loads when
@@ -27,10 +25,10 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   StartTripScreen: lazyScreen(loadMainScope, 'StartTripScreen'),
   TripScreen: lazyScreen(loadMainScope, 'TripScreen'),
   WhileTripIssuesScreen: lazyScreen(loadMainScope, 'WhileTripIssuesScreen'),
-  TripFinishScreen: plainPlaceholder('TripFinishScreen'),
+  TripFinishScreen: lazyScreen(loadMainScope, 'TripFinishScreen'),
   BuyGreenKmScreen: placeholder('BuyGreenKmScreen'),
   MainScreen: lazyScreen(loadMainScope, 'MainScreen'),
-  TripDebugScreen: placeholder('TripDebugScreen'),
+  TripDebugScreen: lazyScreen(loadMainScope, 'TripDebugScreen'),
   TransactionsScreen: placeholder('TransactionsScreen'),
   TransactionInfoScreen: placeholder('TransactionInfoScreen'),
   SubscriptionScreen: placeholder('SubscriptionScreen'),

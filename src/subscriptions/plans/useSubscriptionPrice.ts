@@ -1,8 +1,8 @@
-import type { SubscriptionType } from '@/backend/queries/subscription'
-import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
-import { queries } from '@/backend/cacheLibrary'
-import { useReactiveQuery$ } from '@/backend/reactive/useReactiveQuery'
 import { asRecord } from '@/backend/answers/commonSchemas'
+import { queries } from '@/backend/cacheLibrary'
+import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import type { SubscriptionType } from '@/backend/queries/subscription'
+import { useReactiveQuery$ } from '@/backend/reactive/useReactiveQuery'
 
 import { priceOfTier } from './subscriptionsList'
 

@@ -11,8 +11,8 @@ import {
   conversionRatesSchema,
   planConstantsSchema,
   priceMapSchema,
-  SUBSCRIPTIONS_LIST_MISSING,
   type SubscriptionListItem,
+  SUBSCRIPTIONS_LIST_MISSING,
 } from './subscriptionsList'
 
 function required<T>(value: T | null | undefined): T {
