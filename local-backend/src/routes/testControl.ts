@@ -33,6 +33,10 @@ export function testControlRoutes(
                 .object({
                   id: z.string().min(1),
                   plan: seedPlanBody.optional(),
+                  // "" leaves the user without a first name.
+                  firstName: z.string().optional(),
+                  // Drops the user's trips, for a driver before a first trip.
+                  withoutTrips: z.literal(true).optional(),
                   signInMethods: z
                     .array(z.enum(['PHONE_AND_PASSWORD', 'PHONE_AND_CODE', 'GOOGLE_SSO']))
                     .min(1)
@@ -56,6 +60,10 @@ export function testControlRoutes(
       if (!user) continue
       if (change.signInMethods) user.signInMethods = [...new Set(change.signInMethods)]
       if (change.plan) state.current.plans[user.id] = planOf(user.id, change.plan)
+      if (change.firstName !== undefined) user.firstName = change.firstName
+      if (change.withoutTrips) {
+        state.current.trips = state.current.trips.filter((trip) => trip.userId !== user.id)
+      }
     }
     return { data: { seeded: true } }
   })

@@ -6,6 +6,7 @@ import { authToken, currentUser } from '@/backend/auth/authState'
 import { queryClient } from '@/backend/cache/queryClient'
 import { queries } from '@/backend/cacheLibrary'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import type { SubscriptionType } from '@/backend/queries/subscription'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { Text } from '@/core/controls/platformControls'
@@ -49,7 +50,7 @@ const analytics = (greenKm: number) => ({
   },
 })
 
-type Seed = { tripsCount?: number; firstName?: string | null; planType?: string }
+type Seed = { tripsCount?: number; firstName?: string | null; planType?: SubscriptionType }
 
 function seed({ tripsCount, firstName = 'Demo', planType = 'BASE' }: Seed) {
   queryClient.setQueryData(CACHE_LIB_KEYS.user.data('u1').queryKey, makeUser({ firstName }))
