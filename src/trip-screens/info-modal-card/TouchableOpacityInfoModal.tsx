@@ -1,8 +1,9 @@
-import { useSignal } from '@preact/signals-react'
+import { signal } from '@preact/signals-core'
 import type { ReactNode } from 'react'
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 
 import { TouchableOpacity } from '@/core/controls/platformControls'
+import { useConstant } from '@/core/hooks/useConstant'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalControlBind } from '@/ui/bottom-sheet/useBottomSheetModalControlBind'
 
@@ -24,7 +25,7 @@ export function TouchableOpacityInfoModal({
   testID,
   children,
 }: Props) {
-  const open = useSignal(false)
+  const open = useConstant(() => signal(false))
   const control = useBottomSheetModalControlBind({ signal: open })
   return (
     <>
