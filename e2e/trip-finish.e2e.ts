@@ -171,7 +171,9 @@ describe('trip finish', () => {
     await page.getByTestId('trip-finish-savings-info').click()
     await page.getByText('Actual numbers may vary', { exact: false }).waitFor()
     await shot(page, 'trip-finish-demo-sheet')
-    await page.keyboard.press('Escape')
+    // A tap above the sheet closes it.
+    await page.mouse.click(195, 120)
+    await page.getByText('Actual numbers may vary', { exact: false }).waitFor({ state: 'detached' })
     await page.getByTestId('trip-finish-submit').click()
     await page.getByTestId('placeholder-DemoBronzeCompletedScreen').waitFor()
     assertClean(app)

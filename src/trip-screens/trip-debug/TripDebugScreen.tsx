@@ -14,9 +14,11 @@ import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
 import { Button } from '@/ui/buttons/Button'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createScreen } from '@/ui/screen/createScreen'
+import { ErrorScreen } from '@/ui/screen/ErrorScreen'
 import { Toast } from '@/ui/toast/Toast'
 
+import { TripScreenWaiting } from '../trip-finish/TripScreenWaiting'
 import {
   type DebugRow,
   debugRowsText,
@@ -120,7 +122,11 @@ export function TripDebug() {
 
 const Separator = () => <View style={styles.separator} />
 
-export const TripDebugScreen = createScreenFromComponent(TripDebug)
+export const TripDebugScreen = createScreen({
+  content: <TripDebug />,
+  Error: ErrorScreen,
+  loader: <TripScreenWaiting testID="trip-debug-waiting" />,
+})
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -23,7 +23,8 @@ import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
 import { Button } from '@/ui/buttons/Button'
 import { DayMonth } from '@/ui/date/DayMonth'
 import { QuestionInCircleIcon } from '@/ui/IconSet'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createScreen } from '@/ui/screen/createScreen'
+import { ErrorScreen } from '@/ui/screen/ErrorScreen'
 
 import { InfoSheetContent } from '../info-modal-card/InfoSheetContent'
 import { TouchableOpacityInfoModal } from '../info-modal-card/TouchableOpacityInfoModal'
@@ -32,6 +33,7 @@ import { TripReward } from '../trip-reward/TripReward'
 import { FinishAvatar } from './FinishAvatar'
 import { finishDestination, needsProfileAfterTrip } from './finishDestination'
 import { InfoTile } from './InfoTile'
+import { TripScreenWaiting } from './TripScreenWaiting'
 
 const km = z.number()
 const analyticsSchema = z.looseObject({
@@ -202,7 +204,11 @@ export function TripFinish() {
   )
 }
 
-export const TripFinishScreen = createScreenFromComponent(TripFinish)
+export const TripFinishScreen = createScreen({
+  content: <TripFinish />,
+  Error: ErrorScreen,
+  loader: <TripScreenWaiting testID="trip-finish-waiting" />,
+})
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#151515' },
