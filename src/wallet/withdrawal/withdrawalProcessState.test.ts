@@ -1,0 +1,83 @@
+import type { CoinBalance } from '@/backend/wallet/coinBalance'
+import { CoinIcon, ZuvaPolygonIcon } from '@/ui/IconSet'
+
+import { createWithdrawalProcess } from './withdrawalProcessState'
+
+const row = (type: CoinBalance['type'], amount: string, rate: string): CoinBalance => ({
+  type,
+  name: (type[0]?.toUpperCase() + type.slice(1)) as CoinBalance['name'],
+  icon: CoinIcon,
+  amount,
+  walletId: `wallet-${type}`,
+  convertDetails: {
+    rate,
+    type: type === 'usdt' ? 'USDT' : 'ZUVA',
+    icon: ZuvaPolygonIcon,
+    convertedWalletBalance: Number(amount) * Number(rate),
+  },
+})
+
+const BRONZE = row('bronze', '120', '0.2')
+const GOLD = row('gold', '3.756789', '2')
+const ADDRESS = `0x${'1'.repeat(40)}`
+
+const processOf = () => createWithdrawalProcess([BRONZE, GOLD], ADDRESS)
+
+describe('the withdrawal process', () => {
+  it('fails without a wallet to withdraw from', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(() => createWithdrawalProcess([], '')).toThrow('User must have one or more wallets')
+  })
+
+  it.each([
+    ['in', '0.00', ''],
+    ['out', '5', '2.50'],
+  ] as const)(
+    'a source change with the %s side focused gives out %p and in %p',
+    (side, outAfter, inAfter) => {
+      const process = processOf()
+      process.focus(side)
+      if (side === 'in') process.handleChangeInput('50', 'inAmount')
+      else process.handleChangeInput('5', 'outAmount')
+      process.selectInToken(GOLD)
+      expect([process.outAmount.value, process.inAmount.value]).toEqual([outAfter, inAfter])
+      expect(process.step.value).toBe('AmountInput')
+    },
+  )
+
+  it('ignores a keystroke that breaks the rule and keeps Continue off for nothing', () => {
+    const process = processOf()
+    process.handleChangeInput('.', 'inAmount')
+    expect([process.inAmount.value, process.outAmount.value]).toEqual(['0.', '0.00'])
+    expect(process.canContinue.value).toBe(false)
+    process.handleChangeInput('0.5.', 'inAmount')
+    expect(process.inAmount.value).toBe('0.')
+    process.handleChangeInput('10', 'inAmount')
+    expect(process.canContinue.value).toBe(true)
+    process.handleChangeInput('', 'inAmount')
+    expect([process.outAmount.value, process.canContinue.value]).toEqual(['0.00', false])
+  })
+
+  it('Max takes the balance cut to four decimals, never above it', () => {
+    const process = processOf()
+    process.selectInToken(GOLD)
+    process.focus('out')
+    process.max()
+    expect(process.focused.value).toBe('in')
+    expect([process.inAmount.value, process.outAmount.value]).toEqual(['3.7567', '7.51'])
+  })
+
+  it('asks for a trimmed Polygon address and sends the amount without its trailing point', () => {
+    const process = processOf()
+    process.handleChangeInput('5.', 'inAmount')
+    process.setAddress(`  ${ADDRESS} `)
+    expect(process.requestOf()).toEqual({
+      amount: '5',
+      walletAddress: ADDRESS,
+      walletId: 'wallet-bronze',
+      tokenName: 'ZUVA',
+    })
+    process.setAddress('0x1234')
+    expect(process.requestOf()).toBeNull()
+  })
+})
