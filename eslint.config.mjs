@@ -75,6 +75,8 @@ const VENDOR_SDKS = [
   'react-native-webview',
   'expo-audio',
   'expo-keep-awake',
+  'react-native-tab-view',
+  'react-native-pager-view',
 ]
 
 export default tseslint.config(

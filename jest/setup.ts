@@ -64,6 +64,7 @@ jest.mock('@/platform/keep-awake', () => jest.requireActual('@/platform/keep-awa
 jest.mock('@/platform/picture-in-picture', () =>
   jest.requireActual('@/platform/picture-in-picture/fake'),
 )
+jest.mock('@/platform/tab-view', () => jest.requireActual('@/platform/tab-view/fake'))
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

@@ -37,6 +37,8 @@ export type BackendState = {
   plans: Record<string, BackendPlan>
   /** Marketplace settings, garages and the offers queries read. */
   marketplace: BackendMarketplaceState
+  /** The users whose current ban the bans route reports. */
+  bannedUserIds: string[]
 }
 
 export type SignInMethod = 'PHONE_AND_PASSWORD' | 'PHONE_AND_CODE' | 'GOOGLE_SSO'
@@ -104,5 +106,6 @@ export function seedState(): BackendState {
     pushTokens: {},
     plans: {},
     marketplace: seedMarketplace(),
+    bannedUserIds: [],
   }
 }

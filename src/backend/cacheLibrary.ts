@@ -61,6 +61,6 @@ export { invalidateVacancies } from './hooks/jobHooks'
 export { invalidateNotices } from './hooks/noticeHooks'
 export { invalidateUserData, invalidateUserSubscriptionInfo } from './hooks/userInvalidation'
 export { TRIP_MUTATIONS, TRIP_QUERIES }
-export { CACHE_LIB_KEYS } from './keys/cacheKeys'
+export { CACHE_LIB_KEYS, MUTATION_KEYS } from './keys/cacheKeys'
 export { coinOfSubscriptionType } from './queries/coinOfSubscriptionType'
 export { getErrorMessageFromError } from './results/result'

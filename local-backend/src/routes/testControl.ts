@@ -45,6 +45,7 @@ export function testControlRoutes(
                 .strict(),
             )
             .optional(),
+          bannedUserIds: z.array(z.string().min(1)).optional(),
         })
         .strict(),
       body,
@@ -65,6 +66,7 @@ export function testControlRoutes(
         state.current.trips = state.current.trips.filter((trip) => trip.userId !== user.id)
       }
     }
+    if (seed.bannedUserIds) state.current.bannedUserIds = [...seed.bannedUserIds]
     return { data: { seeded: true } }
   })
 

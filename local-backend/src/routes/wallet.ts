@@ -17,11 +17,12 @@ export type BackendWallet = {
   address?: string
 }
 
+/** A credit (TOP_UP) or a debit (WRITE_OFF) of a wallet; `value` is the unsigned amount. */
 export type BackendWalletOperation = {
   id: string
   walletId: string
-  type: 'TRIP_REWARD' | 'WITHDRAWAL'
-  amount: string
+  type: 'TOP_UP' | 'WRITE_OFF'
+  value: string
   createdAt: string
 }
 
@@ -85,11 +86,12 @@ export function seedWallet(userId: string, now = Date.now()): BackendWalletState
     { ...wallet('ZUVA', '250.125'), address: '0x2222222222222222222222222222222222222222' },
   ]
   const rewardWalletId = `${userId}-wallet-demo`
+  // Trip rewards and, the last of them, a debit.
   const operations = Array.from({ length: 5 }, (_, index) => ({
     id: `${userId}-operation-${index + 1}`,
     walletId: rewardWalletId,
-    type: 'TRIP_REWARD' as const,
-    amount: String(2.5 * (index + 1)),
+    type: index === 4 ? ('WRITE_OFF' as const) : ('TOP_UP' as const),
+    value: String(2.5 * (index + 1)),
     createdAt: daysBefore(index * 3),
   }))
   // Twelve withdrawals: one full page and a short second one.
@@ -254,8 +256,8 @@ export function walletRoutes(router: Router, state: { current: BackendState }) {
     wallets().operations.push({
       id: randomUUID(),
       walletId: wallet.id,
-      type: 'WITHDRAWAL',
-      amount: `-${amount.toString()}`,
+      type: 'WRITE_OFF',
+      value: amount.toString(),
       createdAt,
     })
     return { data: { withdrawal: publicWithdrawal(withdrawal) } }

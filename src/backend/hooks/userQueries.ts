@@ -14,6 +14,7 @@ import {
 } from '../queries/subscriptionStatus'
 import type { UsersParams } from '../queries/user'
 import { type ReactiveQueryOptions, useReactiveQuery$ } from '../reactive/useReactiveQuery'
+import { useSuspendingQuery } from './appQuery'
 
 /** The query options a screen may lay over a hook's own. */
 export type QueryExtra<TData, TSelected> = {
@@ -197,8 +198,8 @@ export function useRestrictionReason({
   userId: string
   refetchInterval?: number
 }) {
-  return useQuery({
-    ...userKeys.restrictionReason(userId),
+  return useSuspendingQuery({
+    ...entry(userKeys.restrictionReason(userId)),
     ...(refetchInterval ? { refetchInterval } : {}),
   })
 }

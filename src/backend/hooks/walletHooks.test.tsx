@@ -84,7 +84,12 @@ afterEach(() => {
 
 describe('withdrawal history', () => {
   const page = (n: number, size: number) =>
-    Array.from({ length: size }, (_, i) => ({ id: `p${n}-${i}`, amount: '1', txTokenName: 'USDT' }))
+    Array.from({ length: size }, (_, i) => ({
+      id: `p${n}-${i}`,
+      amount: '1',
+      txTokenName: 'USDT',
+      createdAt: '2026-06-01T10:00:00.000Z',
+    }))
 
   function scriptPages(sizes: number[]) {
     return installScriptedApi({
@@ -328,13 +333,14 @@ describe('the reward wallet', () => {
   })
 
   it('asks for the operations of the reward wallet only once that wallet is known', async () => {
+    const operation = { id: 'op1', type: 'TOP_UP', value: '3', createdAt: '2026-06-01T10:00:00Z' }
     currentUser.value = makeUser()
     const scripted = installScriptedApi({
       ...walletRoutes(),
-      'GET wallet/operations': answerData({ items: [{ id: 'op1' }], count: 1 }),
+      'GET wallet/operations': answerData({ items: [operation], count: 1 }),
     })
     const { result } = renderHook(() => useRewardTransactions(), { wrapper })
-    await waitFor(() => expect(result.current?.data).toEqual([{ id: 'op1' }]))
+    await waitFor(() => expect(result.current?.data).toEqual([operation]))
     const operations = scripted.sent.filter((config) => config.url === 'wallet/operations')
     expect(operations.map((config) => config.params)).toEqual([
       { userId: 'u1', walletId: 'w-demo' },

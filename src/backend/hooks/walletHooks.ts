@@ -8,7 +8,7 @@ import type { AnyRecord } from '../answers/commonSchemas'
 import { api } from '../api'
 import { useUserId } from '../auth/useUserId'
 import { queryClient } from '../cache/queryClient'
-import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
+import { CACHE_LIB_KEYS, MUTATION_KEYS } from '../keys/cacheKeys'
 import { entry } from '../keys/entry'
 import {
   savedAddressOf,
@@ -19,7 +19,11 @@ import {
   type Withdrawal,
 } from '../queries/wallet'
 import { useReactiveQuery$ } from '../reactive/useReactiveQuery'
-import { createMutationFromOptions, createOptions } from '../results/mutationOptions'
+import {
+  createDynamicOptions,
+  createMutationFromOptions,
+  createOptions,
+} from '../results/mutationOptions'
 import { balanceMapOf, parseCoinBalance, sumTotalBalanceByTokens } from '../wallet/coinBalance'
 import { isWalletType, type TargetToken } from '../wallet/walletTypes'
 import { useSuspendingQuery } from './appQuery'
@@ -233,14 +237,21 @@ export async function withdraw({ userId, walletAddress, ...request }: Withdrawal
 }
 
 export const useWithdrawal = createMutationFromOptions(
-  createOptions({
+  createDynamicOptions((props: UserArg | undefined) => ({
+    ...(props
+      ? {
+          mutationKey: MUTATION_KEYS.wallet.withdrawal(props.userId),
+          // A second sheet opened while one withdrawal runs queues behind it, never beside it.
+          scope: { id: `withdrawal:${props.userId}` },
+        }
+      : {}),
     mutationFn: withdraw,
     onSettled: () => {
       startRefetch(invalidateWalletWithdrawals)
       startRefetch(invalidateWalletTransactions)
       startRefetch(invalidateUserBalance)
     },
-  }),
+  })),
 )
 
 export const WALLET_QUERIES = {

@@ -10,7 +10,7 @@ import { repairKeys } from './repairKeys'
 import { tripKeys, tripMutationKeys } from './tripKeys'
 import { userKeys } from './userKeys'
 import { utilityKeys } from './utilityKeys'
-import { walletKeys } from './walletKeys'
+import { walletKeys, walletMutationKeys } from './walletKeys'
 
 /**
  * The one store of cache keys: each entry gives the key of one kind of data and the function
@@ -35,4 +35,5 @@ export const CACHE_LIB_KEYS = {
 /** The keys of mutations. */
 export const MUTATION_KEYS = {
   trip: tripMutationKeys,
+  wallet: walletMutationKeys,
 }

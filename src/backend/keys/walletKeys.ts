@@ -47,3 +47,8 @@ export const walletKeys = {
     }),
   ),
 }
+
+export const walletMutationKeys = {
+  /** A user's withdrawals in flight; `useIsMutating` with it tells a sheet to wait. */
+  withdrawal: (userId: string) => ['wallet', 'withdrawal', userId] as const,
+}

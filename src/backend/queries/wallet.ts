@@ -3,6 +3,7 @@ import { z } from 'zod'
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { getUserSubscription, type SubscriptionType } from './subscription'
+import { toDecimal } from './subscriptionStatus'
 
 export const walletSchema = z.looseObject({
   id: z.string(),
@@ -36,7 +37,21 @@ export async function getUserWallets(userId: string): Promise<WalletList> {
   )
 }
 
-const withdrawalsAnswer = z.looseObject({ items: z.array(z.looseObject({})) })
+const amountText = z.union([z.string(), z.number()]).transform(String)
+
+const decimalAmountText = amountText.refine(
+  (text) => toDecimal(text) !== null,
+  'not a decimal amount',
+)
+
+// The history rows show these three; a row without them is a broken answer, not a blank row.
+const withdrawalSchema = z.looseObject({
+  createdAt: z.string(),
+  amount: decimalAmountText,
+  txTokenName: z.string(),
+})
+
+const withdrawalsAnswer = z.looseObject({ items: z.array(withdrawalSchema) })
 
 export type Withdrawal = z.infer<typeof withdrawalsAnswer>['items'][number]
 
@@ -92,7 +107,13 @@ export async function getWalletSettings(userId: string): Promise<WalletSettings>
 export const savedAddressOf = (answer: WalletSettings): string | null =>
   answer.settings?.blockchainAddress || null
 
-const operationsAnswer = z.looseObject({ items: z.array(z.looseObject({})) })
+const operationSchema = z.looseObject({
+  type: z.string(),
+  value: amountText,
+  createdAt: z.string(),
+})
+
+const operationsAnswer = z.looseObject({ items: z.array(operationSchema) })
 
 export type WalletOperation = z.infer<typeof operationsAnswer>['items'][number]
 

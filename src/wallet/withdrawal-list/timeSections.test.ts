@@ -33,7 +33,9 @@ describe('getTimeSectionsFromTransactions', () => {
 
   it('keeps two months of an earlier year in one year section, earliest first', () => {
     const items = [at(2025, 9, 1), at(2025, 2, 1)]
-    expect(getTimeSectionsFromTransactions(items, createdAtSeconds, NOW)).toEqual([{ key: '2025', data: [at(2025, 2, 1), at(2025, 9, 1)] }])
+    expect(getTimeSectionsFromTransactions(items, createdAtSeconds, NOW)).toEqual([
+      { key: '2025', data: [at(2025, 2, 1), at(2025, 9, 1)] },
+    ])
   })
 
   it('opens a second section of a month for a later date this year, after Today', () => {

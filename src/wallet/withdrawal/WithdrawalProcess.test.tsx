@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import type { InternalAxiosRequestConfig } from 'axios'
+
+import { queryClient } from '@/backend/cache/queryClient'
+import type { ScriptedAnswer } from '@/backend/client/scriptedAdapter'
+import {
+  answerData,
+  answerError,
+  installScriptedApi,
+  type RouteAnswers,
+} from '@/backend/testing/scriptedApi'
+import { signedInWrapper, turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
+import type { CoinBalance } from '@/backend/wallet/coinBalance'
+import { CoinIcon, ZuvaPolygonIcon } from '@/ui/IconSet'
+import { Toast } from '@/ui/toast/Toast'
+
+import { WithdrawalProcess } from './WithdrawalProcess'
+
+jest.mock('@/backend/api', () => ({ api: undefined }))
+
+const ADDRESS = `0x${'ab'.repeat(20)}`
+
+const row = (type: CoinBalance['type'], amount: string, rate: string): CoinBalance => ({
+  type,
+  name: `${type[0]?.toUpperCase()}${type.slice(1)}` as CoinBalance['name'],
+  icon: CoinIcon,
+  amount,
+  walletId: `wallet-${type}`,
+  convertDetails: {
+    rate,
+    type: type === 'usdt' ? 'USDT' : 'ZUVA',
+    icon: ZuvaPolygonIcon,
+    convertedWalletBalance: Number(amount) * Number(rate),
+  },
+})
+
+const ROWS = [row('usdt', '18.4', '1'), row('bronze', '120', '0.2')]
+
+const bodyOf = (config: InternalAxiosRequestConfig | undefined) => JSON.parse(String(config?.data))
+
+function renderSheet(onClose = jest.fn()) {
+  const Wrapper = signedInWrapper('u1')
+  return render(
+    <Wrapper>
+      <WithdrawalProcess userId="u1" onClose={onClose} userBalance={ROWS} cryptoAddress="" />
+    </Wrapper>,
+  )
+}
+
+function scriptRoutes(withdrawal: RouteAnswers[string] = answerData({ withdrawal: {} })) {
+  return installScriptedApi({
+    'PATCH wallet/settings/': (config) => answerData({ settings: bodyOf(config) }),
+    'POST wallet/withdrawals': withdrawal,
+  })
+}
+
+/** Bronze as the source, 10 ZUVA typed on the out side, on to the address. */
+function enterTenZuvaFromBronze() {
+  fireEvent.press(screen.getByTestId('withdrawal-select-currency'))
+  fireEvent.press(screen.getByTestId('withdrawal-token-bronze'))
+  fireEvent(screen.getByTestId('withdrawal-out-amount'), 'focus')
+  fireEvent.changeText(screen.getByTestId('withdrawal-out-amount'), '10')
+  fireEvent.press(screen.getByTestId('withdrawal-continue'))
+}
+
+const sentRoutes = (scripted: ReturnType<typeof scriptRoutes>) =>
+  scripted.sent.map((config) => `${config.method?.toUpperCase()} ${config.url}`)
+
+beforeAll(() => {
+  turnOffQueryRetries()
+  jest.spyOn(console, 'error').mockImplementation(() => undefined)
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  queryClient.clear()
+})
+
+describe('the withdrawal sheet', () => {
+  it('sends the typed amount of the chosen wallet to the trimmed address and shows Success', async () => {
+    const scripted = scriptRoutes()
+    const onClose = jest.fn()
+    renderSheet(onClose)
+    enterTenZuvaFromBronze()
+    expect(screen.getByTestId('withdrawal-summary-in')).toHaveTextContent('50.00')
+    fireEvent.changeText(screen.getByTestId('withdrawal-address'), `  ${ADDRESS}\n`)
+    fireEvent.press(screen.getByTestId('withdrawal-submit'))
+
+    await screen.findByTestId('withdrawal-success')
+    const [patch, post] = scripted.sent
+    expect(bodyOf(patch)).toEqual({ blockchainAddress: ADDRESS, userId: 'u1' })
+    expect(bodyOf(post)).toEqual({
+      amount: '50',
+      walletAddress: ADDRESS,
+      walletId: 'wallet-bronze',
+      tokenName: 'ZUVA',
+    })
+    expect(screen.getByText('10')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('withdrawal-success-got-it'))
+    expect(onClose).toHaveBeenCalledTimes(1)
+  })
+
+  it('refuses an address that is not a Polygon one and sends nothing', () => {
+    const scripted = scriptRoutes()
+    const toast = jest.spyOn(Toast, 'showErrorToast')
+    renderSheet()
+    enterTenZuvaFromBronze()
+    fireEvent.changeText(screen.getByTestId('withdrawal-address'), '0x1234')
+    fireEvent.press(screen.getByTestId('withdrawal-submit'))
+    expect(toast).toHaveBeenCalledWith('Blockchain address is incorrect')
+    expect(scripted.sent).toEqual([])
+    expect(screen.getByTestId('withdrawal-address-step')).toBeTruthy()
+  })
+
+  it('after a refusal, Try again returns to the amounts with every entry kept', async () => {
+    scriptRoutes(answerError(400, ['insufficient balance']))
+    renderSheet()
+    enterTenZuvaFromBronze()
+    fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+    fireEvent.press(screen.getByTestId('withdrawal-submit'))
+    fireEvent.press(await screen.findByTestId('withdrawal-try-again'))
+
+    expect(screen.getByTestId('withdrawal-in-amount').props.value).toBe('50.00')
+    expect(screen.getByTestId('withdrawal-out-amount').props.value).toBe('10')
+    fireEvent.press(screen.getByTestId('withdrawal-continue'))
+    expect(screen.getByTestId('withdrawal-address').props.value).toBe(ADDRESS)
+  })
+
+  it('a sheet opened again while a withdrawal runs cannot send a second one', async () => {
+    let answer: (value: ScriptedAnswer) => void = () => undefined
+    const pending = new Promise<ScriptedAnswer>((resolve) => (answer = resolve))
+    const scripted = scriptRoutes(() => pending as unknown as ScriptedAnswer)
+    const first = renderSheet()
+    enterTenZuvaFromBronze()
+    fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+    fireEvent.press(screen.getByTestId('withdrawal-submit'))
+    await waitFor(() => expect(sentRoutes(scripted)).toContain('POST wallet/withdrawals'))
+    first.unmount()
+
+    renderSheet()
+    enterTenZuvaFromBronze()
+    fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+    fireEvent.press(screen.getByTestId('withdrawal-submit'))
+    const posts = () => sentRoutes(scripted).filter((route) => route === 'POST wallet/withdrawals')
+    expect(posts()).toHaveLength(1)
+    // Nor one queued behind the first, sent once that ends.
+    await act(async () => answer(answerData({ withdrawal: {} })))
+    await act(() => new Promise((done) => setTimeout(done, 50)))
+    expect(posts()).toHaveLength(1)
+  })
+})
