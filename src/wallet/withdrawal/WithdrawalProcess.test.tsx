@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
-import type { InternalAxiosRequestConfig } from 'axios'
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 import { queryClient } from '@/backend/cache/queryClient'
-import type { ScriptedAnswer } from '@/backend/client/scriptedAdapter'
 import {
   answerData,
   answerError,
@@ -62,9 +61,6 @@ function enterTenZuvaFromBronze() {
   fireEvent.changeText(screen.getByTestId('withdrawal-out-amount'), '10')
   fireEvent.press(screen.getByTestId('withdrawal-continue'))
 }
-
-const sentRoutes = (scripted: ReturnType<typeof scriptRoutes>) =>
-  scripted.sent.map((config) => `${config.method?.toUpperCase()} ${config.url}`)
 
 beforeAll(() => {
   turnOffQueryRetries()
@@ -127,25 +123,34 @@ describe('the withdrawal sheet', () => {
   })
 
   it('a sheet opened again while a withdrawal runs cannot send a second one', async () => {
-    let answer: (value: ScriptedAnswer) => void = () => undefined
-    const pending = new Promise<ScriptedAnswer>((resolve) => (answer = resolve))
-    const scripted = scriptRoutes(() => pending as unknown as ScriptedAnswer)
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const scripted = scriptRoutes()
+    // The first withdrawal is held at the backend until the test lets it through.
+    const scriptedAdapter = scripted.api.instance.defaults.adapter as AxiosAdapter
+    let posts = 0
+    scripted.api.instance.defaults.adapter = async (config) => {
+      if (config.method === 'post') {
+        posts += 1
+        await gate
+      }
+      return scriptedAdapter(config)
+    }
     const first = renderSheet()
     enterTenZuvaFromBronze()
     fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
     fireEvent.press(screen.getByTestId('withdrawal-submit'))
-    await waitFor(() => expect(sentRoutes(scripted)).toContain('POST wallet/withdrawals'))
+    await waitFor(() => expect(posts).toBe(1))
     first.unmount()
 
     renderSheet()
     enterTenZuvaFromBronze()
     fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
     fireEvent.press(screen.getByTestId('withdrawal-submit'))
-    const posts = () => sentRoutes(scripted).filter((route) => route === 'POST wallet/withdrawals')
-    expect(posts()).toHaveLength(1)
+    expect(posts).toBe(1)
     // Nor one queued behind the first, sent once that ends.
-    await act(async () => answer(answerData({ withdrawal: {} })))
+    await act(async () => release())
     await act(() => new Promise((done) => setTimeout(done, 50)))
-    expect(posts()).toHaveLength(1)
+    expect(posts).toBe(1)
   })
 })
