@@ -54,7 +54,7 @@ describe('push message pop-up', () => {
     assert.equal(await app.page.title(), 'Zuva World')
 
     await app.page.getByTestId('push-message-navigate').click()
-    await app.page.getByTestId('placeholder-WalletScreen').waitFor()
+    await app.page.getByTestId('wallet-screen').waitFor()
     await modal.waitFor({ state: 'detached' })
     await shot(app.page, 'push-message-navigated')
     assert.deepEqual(app.pageErrors, [])

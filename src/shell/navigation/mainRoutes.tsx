@@ -20,7 +20,7 @@ const placeholder = (name: RouteName) => createScreenFromComponent(createPlaceho
  * (`lazyScreen(() => import('@/x/XScreen'), 'XScreen')`).
  */
 export const SCREENS: Record<RouteName, ScreenComponent> = {
-  WalletScreen: placeholder('WalletScreen'),
+  WalletScreen: lazyScreen(loadMainScope, 'WalletScreen'),
   TermsScreen: lazyScreen(loadMainScope, 'TermsScreen'),
   StartTripScreen: lazyScreen(loadMainScope, 'StartTripScreen'),
   TripScreen: lazyScreen(loadMainScope, 'TripScreen'),
@@ -29,8 +29,8 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   BuyGreenKmScreen: placeholder('BuyGreenKmScreen'),
   MainScreen: lazyScreen(loadMainScope, 'MainScreen'),
   TripDebugScreen: lazyScreen(loadMainScope, 'TripDebugScreen'),
-  TransactionsScreen: placeholder('TransactionsScreen'),
-  TransactionInfoScreen: placeholder('TransactionInfoScreen'),
+  TransactionsScreen: lazyScreen(loadMainScope, 'TransactionsScreen'),
+  TransactionInfoScreen: lazyScreen(loadMainScope, 'TransactionInfoScreen'),
   SubscriptionScreen: placeholder('SubscriptionScreen'),
   SelectPaymentMethodScreen: placeholder('SelectPaymentMethodScreen'),
   PayByCryptoScreen: placeholder('PayByCryptoScreen'),
