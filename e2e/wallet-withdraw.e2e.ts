@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+
+import type { Browser, Page } from 'playwright-core'
+
+import { APP_URL, type AppPage, backend, launchChromium, openAppPage } from './support/harness'
+import { screenshotsInto } from './support/screenshots'
+
+const shot = screenshotsInto(process.env.E2E_WALLET_SCREENSHOTS ?? '/tmp/wallet-withdraw-e2e')
+
+const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO_ID = 'demo-driver'
+const NEW_ADDRESS = `0x${'4'.repeat(40)}`
+
+type RemoteMessage = { notification?: { title?: string; body?: string }; data?: unknown }
+type Scope = {
+  __ZUVA_E2E__: {
+    account: { onUserLogin: (answer: unknown) => void }
+    queryCache: { signIn: (body: typeof DEMO) => Promise<unknown> }
+    shell: { isOnboardingFinished$: { value: boolean } }
+    pushMessaging: { simulateOpened: (message: RemoteMessage) => void }
+  }
+}
+
+type Received = { method: string; path: string; query: Record<string, string>; body: unknown }
+
+const received = async (path: string) =>
+  ((await backend(`__test/received?path=${encodeURIComponent(path)}`)) as { data: Received[] }).data
+
+/** Signs the demo driver in past onboarding and the permission screen, onto the main tabs. */
+async function reachMainScope(page: Page) {
+  await page.goto(APP_URL)
+  await page.getByTestId('placeholder-LoginScreen').waitFor()
+  await page.evaluate(async (demo) => {
+    const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
+    shell.isOnboardingFinished$.value = true
+    account.onUserLogin(await queryCache.signIn(demo))
+  }, DEMO)
+  await page.getByTestId('notification-permission-skip').click()
+  await page.getByTestId('tab-StartTrip').waitFor()
+}
+
+/** Taps a push message whose button opens the transaction information, and follows it. */
+async function openTransactionInfoFromPush(page: Page) {
+  await page.evaluate(
+    (opened) => {
+      ;(globalThis as unknown as Scope).__ZUVA_E2E__.pushMessaging.simulateOpened(opened)
+    },
+    {
+      notification: { title: 'Your wallet', body: 'See what you can withdraw' },
+      data: { variant: { type: 'navigation', route: 'TransactionInfoScreen' } },
+    },
+  )
+  await page.getByTestId('push-message-navigate').click()
+  await page.getByTestId('transaction-info').waitFor()
+}
+
+async function reachTransactions(page: Page) {
+  await openTransactionInfoFromPush(page)
+  await page.getByTestId('transaction-info-got-it').click()
+  await page.getByTestId('transactions-screen').waitFor()
+}
+
+/** Wheels the list down as a user's scroll would, well past its end. */
+async function scrollToEnd(page: Page, testId: string, direction: 1 | -1 = 1) {
+  const box = await page.getByTestId(testId).boundingBox()
+  assert.ok(box, `${testId} is not shown`)
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  for (let step = 0; step < 6; step += 1) {
+    await page.mouse.wheel(0, 800 * direction)
+    await page.waitForTimeout(100)
+  }
+}
+
+const withdrawalPagesAsked = async () => [
+  ...new Set(
+    (await received('/wallet/withdrawals'))
+      .filter((request) => request.method === 'GET')
+      .map((request) => request.query.page),
+  ),
+]
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the condition was not met in time')
+    await new Promise((done) => setTimeout(done, 200))
+  }
+}
+
+const rowCount = (page: Page) => page.getByTestId('withdrawal-row').count()
+
+function assertClean(app: AppPage) {
+  assert.deepEqual(app.pageErrors, [])
+  assert.deepEqual(app.consoleErrors, [])
+}
+
+describe('wallet: transactions and a withdrawal', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  it('withdraws Zuva from the Bronze wallet and shows it under Today', async () => {
+    const app = await openAppPage(browser)
+    const { page } = app
+    await reachMainScope(page)
+    await openTransactionInfoFromPush(page)
+    await shot(page, 'transaction-info')
+
+    // Seen from the main screen, Got it puts the transactions screen in its place.
+    await page.getByTestId('transaction-info-got-it').click()
+    await page.getByTestId('transactions-screen').waitFor()
+    assert.equal(await page.getByTestId('transaction-info').count(), 0)
+    // 120 × 0.2 + 0 × 0.5 + 3.75 × 1.5 + 250.125: the backend's rates, USDT left out.
+    assert.equal(await page.getByTestId('transactions-total').innerText(), '≈ 279.75 ZUVA')
+    await page.getByTestId('balance-list').getByText('Bronze').waitFor()
+    await shot(page, 'transactions-coins')
+
+    await page.getByTestId('transactions-tab-transactions').click()
+    await page.getByTestId('withdrawal-row').first().waitFor()
+    assert.equal(await rowCount(page), 10)
+    await shot(page, 'transactions-history-first-page')
+    await scrollToEnd(page, 'withdrawal-list')
+    // The list is virtualised: the backend tells which pages were asked for.
+    await waitUntil(async () => (await withdrawalPagesAsked()).includes('2'))
+    // Page 3 may be asked too: it comes back empty and ends the paging.
+    assert.match((await withdrawalPagesAsked()).join(','), /^1,2(,3)?$/)
+    // Page 2 holds the oldest withdrawals, which open the list.
+    await scrollToEnd(page, 'withdrawal-list', -1)
+    await page.getByTestId('withdrawal-list').getByText('May', { exact: true }).waitFor()
+    await shot(page, 'transactions-history')
+
+    await page.getByTestId('open-withdrawal-process').click()
+    await page.getByTestId('withdrawal-amount-step').waitFor()
+    await page.getByTestId('withdrawal-select-currency').click()
+    await page.getByTestId('withdrawal-token-bronze').waitFor()
+    await shot(page, 'withdrawal-select-token')
+    await page.getByTestId('withdrawal-token-bronze').click()
+    await page.getByTestId('withdrawal-out-amount').fill('10')
+    assert.equal(await page.getByTestId('withdrawal-in-amount').inputValue(), '50.00')
+    await shot(page, 'withdrawal-amount')
+    await page.getByTestId('withdrawal-continue').click()
+    await page.getByTestId('withdrawal-address-step').waitFor()
+    await page.getByTestId('withdrawal-address-clear').click()
+    await page.getByTestId('withdrawal-address').fill(`  ${NEW_ADDRESS}  `)
+    await shot(page, 'withdrawal-address')
+    await page.getByTestId('withdrawal-submit').click()
+    await page.getByTestId('withdrawal-success').waitFor()
+    await shot(page, 'withdrawal-success')
+
+    const [settings] = (await received('/wallet/settings/')).filter((r) => r.method === 'PATCH')
+    assert.deepEqual(settings?.body, { blockchainAddress: NEW_ADDRESS, userId: DEMO_ID })
+    const [posted] = (await received('/wallet/withdrawals')).filter((r) => r.method === 'POST')
+    assert.deepEqual(posted?.body, {
+      amount: '50',
+      walletAddress: NEW_ADDRESS,
+      walletId: `${DEMO_ID}-wallet-bronze`,
+      tokenName: 'ZUVA',
+    })
+
+    await page.getByTestId('withdrawal-success-got-it').click()
+    await page.getByTestId('withdrawal-success').waitFor({ state: 'detached' })
+    // 50 Bronze are 10 Zuva less in the total; the withdrawal is the only one of today.
+    await page.getByText('≈ 269.75 ZUVA').waitFor()
+    await scrollToEnd(page, 'withdrawal-list')
+    await page.getByTestId('withdrawal-list').getByText('Today').waitFor()
+    const lastRow = page.getByTestId('withdrawal-row').last()
+    assert.equal(await lastRow.getByTestId('dated-amount-value').innerText(), '10.00')
+    await shot(page, 'transactions-after-withdrawal')
+    assertClean(app)
+    await app.context.close()
+  })
+
+  it('with withdrawals switched off, the maintenance notice covers the control', async () => {
+    await backend('__test/seed', {
+      method: 'POST',
+      body: { remoteConfig: { shouldDisableWithdrawal: true } },
+    })
+    const app = await openAppPage(browser)
+    const { page } = app
+    await reachMainScope(page)
+    await reachTransactions(page)
+    const notice = page.getByTestId('withdraw-notice-temporary-restriction')
+    await notice.waitFor()
+    const [noticeBox, controlBox] = await Promise.all([
+      notice.boundingBox(),
+      page.getByTestId('open-withdrawal-process').boundingBox(),
+    ])
+    assert.ok(noticeBox && controlBox)
+    assert.ok(noticeBox.x <= controlBox.x && noticeBox.y <= controlBox.y)
+    assert.ok(noticeBox.x + noticeBox.width >= controlBox.x + controlBox.width)
+    assert.ok(noticeBox.y + noticeBox.height >= controlBox.y + controlBox.height)
+    await page.mouse.click(
+      controlBox.x + controlBox.width / 2,
+      controlBox.y + controlBox.height / 2,
+    )
+    await page.waitForTimeout(500)
+    assert.equal(await page.getByTestId('withdrawal-amount-step').count(), 0)
+    await shot(page, 'transactions-maintenance')
+    assertClean(app)
+    await app.context.close()
+  })
+
+  it('a banned driver is returned to the first screen', async () => {
+    await backend('__test/seed', { method: 'POST', body: { bannedUserIds: [DEMO_ID] } })
+    const app = await openAppPage(browser)
+    const { page } = app
+    await reachMainScope(page)
+    await openTransactionInfoFromPush(page)
+    await page.getByTestId('transaction-info-got-it').click()
+    await page.getByTestId('transactions-screen').waitFor({ state: 'detached' })
+    await page.getByTestId('tab-StartTrip').waitFor()
+    await shot(page, 'transactions-banned')
+    assertClean(app)
+    await app.context.close()
+  })
+})
