@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     gap: 12,
     borderRadius: 16,
     paddingHorizontal: 16,
-    backgroundColor: 'rgba(37, 37, 37, 0.92)',
+    backgroundColor: 'rgba(37, 37, 37, 0.97)',
   },
   noticeText: { flex: 1, color: THEME.COLORS.WHITE, fontSize: 14, lineHeight: 19 },
   sheet: { paddingHorizontal: 16, paddingBottom: 16 },

@@ -289,7 +289,8 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   amountBox: { paddingVertical: 14 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  amountField: { flex: 1, color: THEME.COLORS.WHITE, fontSize: 24, fontWeight: '600' },
+  // A browser's input keeps its own width unless allowed to shrink below it.
+  amountField: { flex: 1, minWidth: 0, color: THEME.COLORS.WHITE, fontSize: 24, fontWeight: '600' },
   coin: { width: 40, height: 40 },
   dropdownBadge: {
     position: 'absolute',
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   summaryAmount: { color: THEME.COLORS.WHITE, fontWeight: '700', flexShrink: 1 },
   polygonNotice: { color: THEME.COLORS.ORANGE, fontSize: 14 },
-  addressField: { flex: 1, color: THEME.COLORS.WHITE, fontSize: 15 },
+  addressField: { flex: 1, minWidth: 0, color: THEME.COLORS.WHITE, fontSize: 15 },
   clear: {
     width: 28,
     height: 28,
