@@ -69,6 +69,12 @@ jest.mock('@/platform/tab-view', () => jest.requireActual('@/platform/tab-view/f
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))
 jest.requireActual('react-native-gesture-handler/jestSetup')
+// The 2-D canvas needs its native (or WebAssembly) engine: in Jest its pictures are plain views.
+jest.mock('@shopify/react-native-skia', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native')
+  const passThrough = ({ children }: { children?: unknown }) => children ?? null
+  return { Canvas: View, Image: passThrough, ColorMatrix: () => null, useImage: () => null }
+})
 
 // Test values for the keys a build must supply.
 Object.assign(process.env, {
