@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
+import type { SubscriptionType } from '@/backend/queries/subscription'
 import type { RestrictionReason } from '@/backend/queries/user'
 import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { signedInWrapper } from '@/backend/testing/sharedQueryClient'
@@ -27,7 +28,7 @@ const RATES = {
 
 type Scene = {
   balances: { bronze: string; usdt: string }
-  plan?: string
+  plan?: SubscriptionType
   switchedOff?: boolean
   reason?: RestrictionReason
 }
