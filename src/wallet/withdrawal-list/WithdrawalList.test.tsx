@@ -1,0 +1,87 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native'
+import type { AxiosAdapter } from 'axios'
+
+import { queryClient } from '@/backend/cache/queryClient'
+import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
+import { signedInWrapper, turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
+
+import { WithdrawalList } from './WithdrawalList'
+
+jest.mock('@/backend/api', () => ({ api: undefined }))
+
+const SignedIn = signedInWrapper('u1')
+
+const renderList = () =>
+  render(
+    <SignedIn>
+      <WithdrawalList />
+    </SignedIn>,
+  )
+
+const TODAY = new Date().toISOString()
+
+beforeAll(() => {
+  turnOffQueryRetries()
+  jest.spyOn(console, 'error').mockImplementation(() => undefined)
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+afterEach(() => queryClient.clear())
+
+describe('the withdrawal list', () => {
+  it('shows rows to come while the first page loads, not the empty history', async () => {
+    let answer: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (answer = resolve))
+    const scripted = installScriptedApi({ 'GET wallet/withdrawals': answerData({ items: [] }) })
+    const adapter = scripted.api.instance.defaults.adapter as AxiosAdapter
+    // The first page is held at the backend until the test lets it through.
+    scripted.api.instance.defaults.adapter = async (config) => {
+      await gate
+      return adapter(config)
+    }
+    renderList()
+    expect(await screen.findByTestId('transaction-skeleton')).toBeTruthy()
+    expect(screen.queryByTestId('withdrawals-empty')).toBeNull()
+    await act(async () => answer())
+    expect(await screen.findByTestId('withdrawals-empty')).toHaveTextContent(
+      "You haven't withdrawn your rewards yet",
+    )
+  })
+
+  it('after a failure says so, and a pull asks again', async () => {
+    const scripted = installScriptedApi({ 'GET wallet/withdrawals': answerError(500, ['down']) })
+    renderList()
+    expect(await screen.findByTestId('withdrawals-error')).toHaveTextContent('Something went wrong')
+    const asked = scripted.sent.length
+    const list = screen.getByTestId('withdrawal-list')
+    await act(async () => list.props.refreshControl.props.onRefresh())
+    await waitFor(() => expect(scripted.sent.length).toBe(asked + 1))
+  })
+
+  it('shows each amount with two decimals under its time heading', async () => {
+    installScriptedApi({
+      'GET wallet/withdrawals': answerData({
+        items: [
+          { id: 'a', createdAt: TODAY, amount: '12.345', txTokenName: 'USDT' },
+          { id: 'b', createdAt: TODAY, amount: 7, txTokenName: 'ZUVA' },
+        ],
+      }),
+    })
+    renderList()
+    await screen.findAllByTestId('withdrawal-row')
+    const values = screen.getAllByTestId('dated-amount-value').map((node) => node.props.children)
+    expect(values.sort()).toEqual(['12.35', '7.00'])
+    expect(screen.getByTestId('time-section-header')).toHaveTextContent('Today')
+  })
+
+  it('an amount that is no number is a failed answer, not NaN', async () => {
+    installScriptedApi({
+      'GET wallet/withdrawals': answerData({
+        items: [{ id: 'a', createdAt: TODAY, amount: 'lots', txTokenName: 'USDT' }],
+      }),
+    })
+    renderList()
+    expect(await screen.findByTestId('withdrawals-error')).toBeTruthy()
+    expect(screen.queryByText(/NaN/)).toBeNull()
+  })
+})
