@@ -172,7 +172,7 @@ describe('wallet: transactions and a withdrawal', () => {
     await app.context.close()
   })
 
-  it('with withdrawals switched off, the maintenance notice covers the control', async () => {
+  it('the maintenance notice covers the control; the explanation returns to the screen', async () => {
     await backend('__test/seed', {
       method: 'POST',
       body: { remoteConfig: { shouldDisableWithdrawal: true } },
@@ -198,6 +198,16 @@ describe('wallet: transactions and a withdrawal', () => {
     await page.waitForTimeout(500)
     assert.equal(await page.getByTestId('withdrawal-amount-step').count(), 0)
     await shot(page, 'transactions-maintenance')
+
+    // From the question mark the explanation returns to this screen, whose back goes home.
+    await page.getByTestId('transactions-info').click()
+    await page.getByTestId('transaction-info').waitFor()
+    await page.getByTestId('transaction-info-close').click()
+    await page.getByTestId('transaction-info').waitFor({ state: 'detached' })
+    await page.getByTestId('transactions-screen').waitFor()
+    await page.getByTestId('transactions-screen').getByTestId('back-button').click()
+    await page.getByTestId('transactions-screen').waitFor({ state: 'detached' })
+    await page.getByTestId('tab-StartTrip').waitFor()
     assertClean(app)
     await app.context.close()
   })
