@@ -74,6 +74,9 @@ describe('useHandleWithdrawRestriction', () => {
     )
     expect(screen.getByTestId('suspicious-activity-modal')).toBeTruthy()
     fireEvent.press(screen.getByTestId('modal-close'))
-    await waitFor(() => expect(screen.queryByTestId('suspicious-activity-modal')).toBeNull())
+    // A dialog leaves after its fade, which a busy machine stretches.
+    await waitFor(() => expect(screen.queryByTestId('suspicious-activity-modal')).toBeNull(), {
+      timeout: 5000,
+    })
   })
 })
