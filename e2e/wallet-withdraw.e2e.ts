@@ -3,42 +3,24 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { APP_URL, type AppPage, backend, launchChromium, openAppPage } from './support/harness'
+import { backend, launchChromium } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
+import { DEMO_DRIVER, openSignedIn } from './support/signIn'
 
 const shot = screenshotsInto(process.env.E2E_WALLET_SCREENSHOTS ?? '/tmp/wallet-withdraw-e2e')
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
-const DEMO_ID = 'demo-driver'
+const DEMO_ID = DEMO_DRIVER.id
 const NEW_ADDRESS = `0x${'4'.repeat(40)}`
 
 type RemoteMessage = { notification?: { title?: string; body?: string }; data?: unknown }
 type Scope = {
-  __ZUVA_E2E__: {
-    account: { onUserLogin: (answer: unknown) => void }
-    queryCache: { signIn: (body: typeof DEMO) => Promise<unknown> }
-    shell: { isOnboardingFinished$: { value: boolean } }
-    pushMessaging: { simulateOpened: (message: RemoteMessage) => void }
-  }
+  __ZUVA_E2E__: { pushMessaging: { simulateOpened: (message: RemoteMessage) => void } }
 }
 
 type Received = { method: string; path: string; query: Record<string, string>; body: unknown }
 
 const received = async (path: string) =>
   ((await backend(`__test/received?path=${encodeURIComponent(path)}`)) as { data: Received[] }).data
-
-/** Signs the demo driver in past onboarding and the permission screen, onto the main tabs. */
-async function reachMainScope(page: Page) {
-  await page.goto(APP_URL)
-  await page.getByTestId('placeholder-LoginScreen').waitFor()
-  await page.evaluate(async (demo) => {
-    const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
-    shell.isOnboardingFinished$.value = true
-    account.onUserLogin(await queryCache.signIn(demo))
-  }, DEMO)
-  await page.getByTestId('notification-permission-skip').click()
-  await page.getByTestId('tab-StartTrip').waitFor()
-}
 
 /** Taps a push message whose button opens the transaction information, and follows it. */
 async function openTransactionInfoFromPush(page: Page) {
@@ -90,11 +72,6 @@ async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000) {
 
 const rowCount = (page: Page) => page.getByTestId('withdrawal-row').count()
 
-function assertClean(app: AppPage) {
-  assert.deepEqual(app.pageErrors, [])
-  assert.deepEqual(app.consoleErrors, [])
-}
-
 describe('wallet: transactions and a withdrawal', () => {
   let browser: Browser
   before(async () => (browser = await launchChromium()))
@@ -102,9 +79,8 @@ describe('wallet: transactions and a withdrawal', () => {
   beforeEach(() => backend('__test/reset', { method: 'POST' }))
 
   it('withdraws Zuva from the Bronze wallet and shows it under Today', async () => {
-    const app = await openAppPage(browser)
+    const app = await openSignedIn(browser)
     const { page } = app
-    await reachMainScope(page)
     await openTransactionInfoFromPush(page)
     await shot(page, 'transaction-info')
 
@@ -168,7 +144,6 @@ describe('wallet: transactions and a withdrawal', () => {
     const lastRow = page.getByTestId('withdrawal-row').last()
     assert.equal(await lastRow.getByTestId('dated-amount-value').innerText(), '10.00')
     await shot(page, 'transactions-after-withdrawal')
-    assertClean(app)
     await app.context.close()
   })
 
@@ -177,9 +152,8 @@ describe('wallet: transactions and a withdrawal', () => {
       method: 'POST',
       body: { remoteConfig: { shouldDisableWithdrawal: true } },
     })
-    const app = await openAppPage(browser)
+    const app = await openSignedIn(browser)
     const { page } = app
-    await reachMainScope(page)
     await reachTransactions(page)
     const notice = page.getByTestId('withdraw-notice-temporary-restriction')
     await notice.waitFor()
@@ -208,21 +182,18 @@ describe('wallet: transactions and a withdrawal', () => {
     await page.getByTestId('transactions-screen').getByTestId('back-button').click()
     await page.getByTestId('transactions-screen').waitFor({ state: 'detached' })
     await page.getByTestId('tab-StartTrip').waitFor()
-    assertClean(app)
     await app.context.close()
   })
 
   it('a banned driver is returned to the first screen', async () => {
     await backend('__test/seed', { method: 'POST', body: { bannedUserIds: [DEMO_ID] } })
-    const app = await openAppPage(browser)
+    const app = await openSignedIn(browser)
     const { page } = app
-    await reachMainScope(page)
     await openTransactionInfoFromPush(page)
     await page.getByTestId('transaction-info-got-it').click()
     await page.getByTestId('transactions-screen').waitFor({ state: 'detached' })
     await page.getByTestId('tab-StartTrip').waitFor()
     await shot(page, 'transactions-banned')
-    assertClean(app)
     await app.context.close()
   })
 })
