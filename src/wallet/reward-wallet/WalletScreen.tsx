@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { Suspense, useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated'
 
@@ -9,15 +9,16 @@ import { Text } from '@/core/controls/platformControls'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { ScreenScrollView } from '@/ui/screen/ScreenScrollView'
+import { SkeletonAbsolute } from '@/ui/skeleton/SkeletonAbsolute'
 
+import { transactionSkeleton } from '../withdrawal-list/transactionSkeleton'
 import { CoinImage } from './CoinImage'
 import { rewardBalanceTextOf } from './rewardBalance'
 import { TransactionList } from './TransactionList'
 
 const COIN_RISE = 80
 
-/** The reward wallet: its balance, a coin, and the history of its operations. */
-export function Wallet() {
+function WalletContent() {
   const userId = useUserId()
   const wallet = queries.useUserWallet({ userId }).data
   const rise = useSharedValue(COIN_RISE)
@@ -44,6 +45,35 @@ export function Wallet() {
   )
 }
 
+// The screen's own wait while the wallets load.
+function WalletSkeleton() {
+  return (
+    <ScreenScrollView.Wrapper>
+      <ScreenScrollView.Root>
+        <View testID="wallet-skeleton">
+          <BackButton analytics="BackButton" />
+          <View style={styles.coin}>
+            <SkeletonAbsolute show radius="round" />
+          </View>
+          <View style={styles.skeletonBalance}>
+            <SkeletonAbsolute show />
+          </View>
+          {transactionSkeleton}
+        </View>
+      </ScreenScrollView.Root>
+    </ScreenScrollView.Wrapper>
+  )
+}
+
+/** The reward wallet: its balance, a coin, and the history of its operations. */
+export function Wallet() {
+  return (
+    <Suspense fallback={<WalletSkeleton />}>
+      <WalletContent />
+    </Suspense>
+  )
+}
+
 export const WalletScreen = createScreenFromComponent(Wallet)
 
 const styles = StyleSheet.create({
@@ -55,5 +85,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 16,
   },
+  skeletonBalance: { height: 40, width: 200, alignSelf: 'center', marginVertical: 16 },
   separator: { height: 1, backgroundColor: THEME.COLORS.GRAY['500'], marginVertical: 20 },
 })

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import { useEffect } from 'react'
+import { Suspense, useEffect } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
@@ -22,6 +22,7 @@ import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { SkeletonAbsolute } from '@/ui/skeleton/SkeletonAbsolute'
 
 import { WithdrawalProcess } from '../withdrawal/WithdrawalProcess'
+import { transactionSkeleton } from '../withdrawal-list/transactionSkeleton'
 import { TransactionTabs } from './TransactionTabs'
 import { withdrawAvailabilityOf, type WithdrawNotice } from './withdrawAvailability'
 
@@ -88,8 +89,7 @@ function WithdrawalSheetContent({ userId, onClose }: { userId: string; onClose: 
   )
 }
 
-/** The wallet overview: the Zuva total, the way out to an own address, balances and history. */
-export function Transactions() {
+function TransactionsContent() {
   useSignals()
   const userId = useUserId()
   const navigation = useMainNavigation()
@@ -169,6 +169,31 @@ export function Transactions() {
   )
 }
 
+// The screen's own wait: its frame with the total and the rows still to come.
+function TransactionsSkeleton() {
+  return (
+    <ScreenContentView testID="transactions-skeleton">
+      <BackButton analytics="BackButton" />
+      <View style={styles.skeletonTotal}>
+        <SkeletonAbsolute show />
+      </View>
+      <View style={styles.skeletonControl}>
+        <SkeletonAbsolute show radius="round" />
+      </View>
+      {transactionSkeleton}
+    </ScreenContentView>
+  )
+}
+
+/** The wallet overview: the Zuva total, the way out to an own address, balances and history. */
+export function Transactions() {
+  return (
+    <Suspense fallback={<TransactionsSkeleton />}>
+      <TransactionsContent />
+    </Suspense>
+  )
+}
+
 export const TransactionsScreen = createScreenFromComponent(Transactions)
 
 const styles = StyleSheet.create({
@@ -211,4 +236,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, color: THEME.COLORS.WHITE, fontSize: 14, lineHeight: 19 },
   sheet: { paddingHorizontal: 16, paddingBottom: 16 },
   sheetLoader: { marginVertical: 48 },
+  skeletonTotal: { height: 36, width: 180, alignSelf: 'center', marginTop: 96 },
+  skeletonControl: { height: 52, width: 52, alignSelf: 'center', marginVertical: 24 },
 })
