@@ -2,7 +2,7 @@ import { useSignals } from '@preact/signals-react/runtime'
 import { StyleSheet, View } from 'react-native'
 import { useSharedValue } from 'react-native-reanimated'
 
-import { mutations } from '@/backend/cacheLibrary'
+import { accountMutations as mutations } from '@/account/accountData'
 import { Text } from '@/core/controls/platformControls'
 import { toErrorMessage } from '@/core/helpers/toErrorMessage'
 import { useActualRef } from '@/core/hooks/useActualRef'

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
 import { View } from 'react-native'
 
-import { mutations } from '@/backend/cacheLibrary'
+import { accountMutations as mutations } from '@/account/accountData'
 import { Text } from '@/core/controls/platformControls'
 import { toErrorMessage } from '@/core/helpers/toErrorMessage'
 import { useConstant } from '@/core/hooks/useConstant'

@@ -5,7 +5,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef } from 'react'
 import { KeyboardAvoidingView, Linking, StyleSheet, View } from 'react-native'
 import Animated, { useAnimatedStyle } from 'react-native-reanimated'
 
-import { mutations, queries } from '@/backend/cacheLibrary'
+import { accountMutations as mutations, accountQueries as queries } from '@/account/accountData'
 import { USER_ALREADY_EXIST } from '@/backend/queries/login'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
 import { StyleSheet, View } from 'react-native'
 
-import { mutations } from '@/backend/cacheLibrary'
+import { accountMutations as mutations } from '@/account/accountData'
 import { THEME } from '@/core/constants/theme'
 import { Pressable, Text } from '@/core/controls/platformControls'
 import { toErrorMessage } from '@/core/helpers/toErrorMessage'

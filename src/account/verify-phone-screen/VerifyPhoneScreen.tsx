@@ -3,7 +3,7 @@ import { useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useSharedValue } from 'react-native-reanimated'
 
-import { mutations } from '@/backend/cacheLibrary'
+import { accountMutations as mutations } from '@/account/accountData'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { replaceSpaceToNBSP } from '@/core/helpers/text'
