@@ -39,6 +39,7 @@ const VENDOR_SDKS = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@rnmapbox/maps',
+  'maplibre-gl',
   'react-native-mmkv',
   '@react-native-firebase/app',
   '@react-native-firebase/remote-config',

@@ -6,6 +6,7 @@ jest.mock('@/platform/legacy-async-store', () =>
 )
 jest.mock('@/platform/random', () => jest.requireActual('@/platform/random/fake'))
 jest.mock('@/platform/map-kit', () => jest.requireActual('@/platform/map-kit/fake'))
+jest.mock('@/platform/map-view', () => jest.requireActual('@/platform/map-view/fake'))
 jest.mock('@/platform/remote-config', () => jest.requireActual('@/platform/remote-config/fake'))
 jest.mock('@/platform/logging', () => jest.requireActual('@/platform/logging/fake'))
 jest.mock('@/platform/scheduler', () => jest.requireActual('@/platform/scheduler/fake'))

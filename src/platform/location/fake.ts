@@ -29,6 +29,9 @@ const initial = () => ({
   requests: [] as LocationPermissionKind[],
   positionRequests: [] as Parameters<LocationPort['getCurrentPosition']>[0][],
   servicesReads: 0,
+  watchers: new Set<(position: Position) => void>(),
+  watchStarts: 0,
+  watchFailure: null as Error | null,
 })
 
 let state = initial()
@@ -55,9 +58,22 @@ export const location = {
     if ('error' in answer) return Promise.reject(answer.error)
     return Promise.resolve(answer.position)
   },
+  watchPosition: async (listener) => {
+    state.watchStarts += 1
+    if (state.watchFailure) throw state.watchFailure
+    const watchers = state.watchers
+    watchers.add(listener)
+    return () => void watchers.delete(listener)
+  },
 } satisfies LocationPort
 
 export const fakeLocation = {
+  /** Hands a fix to every running watch. */
+  emitWatch: (position: Position) => [...state.watchers].forEach((listener) => listener(position)),
+  /** Makes the next watch starts fail (null lets them run). */
+  failWatch: (error: Error | null) => void (state.watchFailure = error),
+  watchStarts: () => state.watchStarts,
+  runningWatches: () => state.watchers.size,
   setServicesEnabled: (enabled: boolean) => void (state.servicesEnabled = enabled),
   setPermission: (kind: LocationPermissionKind, status: PermissionStatus) =>
     void (state.permissions[kind] = status),

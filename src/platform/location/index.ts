@@ -39,4 +39,8 @@ export const location = {
         mayShowUserSettingsDialog: mayShowSettingsDialog ?? false,
       }),
     ),
+  watchPosition: async (listener) => {
+    const subscription = await Location.watchPositionAsync({}, (fix) => listener(toPosition(fix)))
+    return () => subscription.remove()
+  },
 } satisfies LocationPort

@@ -47,10 +47,23 @@ async function requestPermission(): Promise<PermissionStatus> {
   }
 }
 
+// A page may watch without asking first; a refusal it already knows of fails the start at once.
+async function watchPosition(listener: (position: Position) => void): Promise<() => void> {
+  const service = geolocation()
+  if (!service) throw new Error('Geolocation is not available')
+  if ((await queryPermission()) === 'blocked') throw new Error('Location permission denied')
+  const id = service.watchPosition(
+    (fix) => listener(toPosition(fix)),
+    (error) => console.warn('[location] watch error', error.code, error.message),
+  )
+  return () => service.clearWatch(id)
+}
+
 export const location = {
   hasServicesEnabled: async () => geolocation() !== undefined,
   // One permission serves both kinds.
   getPermission: (_kind: LocationPermissionKind) => queryPermission(),
   requestPermission: (_kind: LocationPermissionKind) => requestPermission(),
   getCurrentPosition: ({ accuracy }) => currentPosition(accuracy === 'best-for-navigation'),
+  watchPosition,
 } satisfies LocationPort

@@ -40,4 +40,9 @@ export type LocationPort = {
   requestPermission(kind: LocationPermissionKind): Promise<PermissionStatus>
   /** One fix; rejects when the service fails or refuses. */
   getCurrentPosition(request: PositionRequest): Promise<Position>
+  /**
+   * Fixes while the app is on screen, at the service's default accuracy; resolves with the stop
+   * once the watch runs, rejects when it cannot start (no permission).
+   */
+  watchPosition(listener: (position: Position) => void): Promise<() => void>
 }
