@@ -13,11 +13,14 @@ export function buildEnv({ backendUrl, e2eHooks = false } = {}) {
   return {
     ...PLACEHOLDER_KEYS,
     EXPO_PUBLIC_ENV_LEVEL: 'dev-test',
+    // The local backend also stands in for the outside exchange-rate, geocoding and web-map
+    // services.
     ...(backendUrl
       ? {
           EXPO_PUBLIC_DEV_BACKEND_URL: backendUrl,
-          // The local backend also stands in for the exchange-rate service.
           EXPO_PUBLIC_EXCHANGE_RATE_URL: new URL('exchange-rates/', backendUrl).toString(),
+          EXPO_PUBLIC_GEOCODING_URL: backendUrl,
+          EXPO_PUBLIC_WEB_MAPS_URL: backendUrl,
         }
       : {}),
     ...(e2eHooks ? { EXPO_PUBLIC_E2E_HOOKS: 'true' } : {}),
