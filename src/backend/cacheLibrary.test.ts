@@ -24,7 +24,7 @@ useUserVehicles useVehicleProperties useVehiclePropertyValues
 usePushDataById
 useClientApplicationStatuses useServiceStationAssistances useServiceStationAssistancesCategories
 useServiceStationById useServiceStationPopularAssistances useServiceStations useServiceStationTimeSlotDuration
-useServiceStationTimeSlots useUserApplications
+useServiceStationTimeSlots useUserApplications useRepairServiceStatistic useServiceStationsAsLocationGroups
 `
   .split(/\s+/)
   .filter(Boolean)
@@ -51,7 +51,7 @@ useCreateVisitToServiceStation useUpdateApplicationStatus
 
 describe('the data-layer hub', () => {
   it('lists each name once', () => {
-    expect(new Set(QUERY_NAMES).size).toBe(95)
+    expect(new Set(QUERY_NAMES).size).toBe(96)
     expect(new Set(MUTATION_NAMES).size).toBe(41)
   })
 

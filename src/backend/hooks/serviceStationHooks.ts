@@ -2,6 +2,13 @@ import { useMutation } from '@tanstack/react-query'
 import { useCallback } from 'react'
 
 import { assert } from '@/core/helpers/assert'
+import {
+  type LocationGroup,
+  type LocationGroupsAnswer,
+  parseLocationGroups,
+  parseStatisticAnswer,
+  type StationStatistic,
+} from '@/service-stations/model/serviceStationRecords'
 
 import type { QueryParams } from '../answers/commonSchemas'
 import { useUserId } from '../auth/useUserId'
@@ -30,6 +37,39 @@ const DEFAULT_LIMIT = 1000
 
 export function useServiceStations(params: QueryParams, options: AppQueryOptions<Answer> = {}) {
   return useAppQuery({ ...keys.serviceStations(params), ...options })
+}
+
+/**
+ * The backend's station groups of an area; without a request it answers none and sends nothing.
+ * Each group gets its point key, and the list the request it answers, so a caller can tell an
+ * answer of an older request apart. Never suspends: the map draws while it waits.
+ */
+export function useServiceStationsAsLocationGroups(
+  params: QueryParams | undefined,
+  options: AppQueryOptions<Answer, LocationGroupsAnswer> = {},
+) {
+  const select = useCallback((answer: Answer) => parseLocationGroups(answer, params), [params])
+  return useAppQuery({
+    ...keys.serviceStationsAsLocationGroup(params),
+    select,
+    suspense: false,
+    ...options,
+  })
+}
+
+export type { LocationGroup, LocationGroupsAnswer, StationStatistic }
+
+/** A station's rating sums; never suspends, a sheet shows no rating while there is none. */
+export function useRepairServiceStatistic(
+  serviceStationId: string,
+  options: AppQueryOptions<Answer, StationStatistic> = {},
+) {
+  return useAppQuery({
+    ...keys.serviceStatistic(serviceStationId),
+    select: parseStatisticAnswer,
+    suspense: false,
+    ...options,
+  })
 }
 
 export function useServiceStationById(
@@ -125,6 +165,8 @@ export function useUpdateApplicationStatus() {
 
 export const SERVICE_STATIONS_QUERIES = {
   useClientApplicationStatuses,
+  useRepairServiceStatistic,
+  useServiceStationsAsLocationGroups,
   useServiceStationAssistances,
   useServiceStationAssistancesCategories,
   useServiceStationById,

@@ -3,8 +3,8 @@ import 'maplibre-gl/dist/maplibre-gl.css'
 import type { Map as MaplibreMap, Marker, StyleSpecification } from 'maplibre-gl'
 import {
   createContext,
-  useCallback,
   type ReactElement,
+  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,

@@ -1,6 +1,7 @@
 import { z } from 'zod'
 
 import { parseAnswer } from '@/backend/answers/parseAnswer'
+import { getKeyFromPoint } from '@/service-stations/utils/serviceStationUtils'
 
 // The backend's station records as the station screens read them; every answer is checked here.
 
@@ -63,6 +64,21 @@ export const locationGroupSchema = z.looseObject({
   entityCount: z.number(),
   firstElement: serviceStationSchema,
 })
+
+export type LocationGroup = z.infer<typeof locationGroupSchema> & { key: string }
+
+/** The groups of one answer with the request they answer. */
+export type LocationGroupsAnswer = LocationGroup[] & { params: unknown }
+
+/** Keys every group by its point and tags the list with its request. */
+export function parseLocationGroups(answer: unknown, params: unknown): LocationGroupsAnswer {
+  const groups = parseAnswer(
+    z.array(locationGroupSchema),
+    answer,
+    'GET repair/service-stations/as-location-groups',
+  ).map((group) => ({ ...group, key: getKeyFromPoint(group.avgLocation) }))
+  return Object.assign(groups, { params })
+}
 
 export const stationStatisticSchema = z.looseObject({
   repairStatistic: z

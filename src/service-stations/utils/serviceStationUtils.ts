@@ -3,8 +3,8 @@ import type { Polygon } from 'geojson'
 import { z } from 'zod'
 
 import { GEOCODING_URL } from '@/core/constants/links'
-import { t } from '@/core/i18n/t'
 import type { DictKey } from '@/core/i18n/dictionary/en'
+import { t } from '@/core/i18n/t'
 import { envLevel } from '@/core/remote-config/envLevel'
 import type { LngLat, LngLatBounds, MapLoadHandlers } from '@/platform/map-view/types'
 
