@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react'
 
 import { MarketplaceMainScreen } from '@/marketplace/main/MarketplaceMainScreen'
+import { ServiceStationMapScreen } from '@/service-stations/map/ServiceStationMapScreen'
 import { createPlaceholderView } from '@/shell/navigation/PlaceholderScreen'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 
@@ -11,7 +12,7 @@ const placeholder = (name: string) => createScreenFromComponent(createPlaceholde
 
 /** The screen of each tab; "StartTrip" is never shown, its press runs the trip-start guard. */
 export const TAB_SCREENS: Record<MainTabName, ComponentType> = {
-  ServiceStationMapScreen: placeholder('ServiceStationMapScreen'),
+  ServiceStationMapScreen,
   LeaderboardScreen: placeholder('LeaderboardScreen'),
   StartTrip: placeholder('StartTripScreen'),
   MarketplaceMainScreen,

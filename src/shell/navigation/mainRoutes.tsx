@@ -63,7 +63,7 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
     'MarketplaceOfferFullDescriptionScreen',
   ),
   ReferralScreen: placeholder('ReferralScreen'),
-  ServiceStationMapScreen: placeholder('ServiceStationMapScreen'),
+  ServiceStationMapScreen: lazyScreen(loadMainScope, 'ServiceStationMapScreen'),
   CreateServiceStationAppointmentScreen: placeholder('CreateServiceStationAppointmentScreen'),
   MissionsScreen: placeholder('MissionsScreen'),
   ConfirmNewPasswordScreen: lazyScreen(loadAccountScreens, 'ConfirmNewPasswordScreen'),

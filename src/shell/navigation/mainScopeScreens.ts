@@ -12,6 +12,7 @@ export { MarketplaceCategoryScreen } from '@/marketplace/category/MarketplaceCat
 export { MarketplaceMainScreen } from '@/marketplace/main/MarketplaceMainScreen'
 export { MarketplaceOfferFullDescriptionScreen } from '@/marketplace/offer/MarketplaceOfferFullDescriptionScreen'
 export { MarketplaceOfferScreen } from '@/marketplace/offer/MarketplaceOfferScreen'
+export { ServiceStationMapScreen } from '@/service-stations/map/ServiceStationMapScreen'
 export { ChooseAppModeScreen } from '@/shell/app-mode/ChooseAppModeScreen'
 export { MainScreen } from '@/shell/main-screen/MainScreen'
 export { OnBoardingScreen } from '@/shell/onboarding/OnBoardingScreen'

@@ -685,6 +685,7 @@ export const de: Record<DictKey, string> = {
   'serviceStation.applicationStatus.modifiedByServiceStation':
     'Geändert, wartet auf deine Bestätigung',
   'serviceStation.applicationStatus.newCreated': 'Ausstehend',
+  'serviceStation.applicationStatus.unknown': 'Status unbekannt',
   'serviceStation.applicationStatusChangeAction.canceled': 'Stornieren',
   'serviceStation.applicationStatusChangeAction.completed': 'Abschließen',
   'serviceStation.applicationStatusChangeAction.confirmed': 'Bestätigen',

@@ -663,6 +663,7 @@ export const en = {
   'serviceStation.applicationStatus.modifiedByServiceStation':
     'Modified, waiting for your confirmation',
   'serviceStation.applicationStatus.newCreated': 'Pending',
+  'serviceStation.applicationStatus.unknown': 'Status unknown',
   'serviceStation.applicationStatusChangeAction.canceled': 'Cancel',
   'serviceStation.applicationStatusChangeAction.completed': 'Complete',
   'serviceStation.applicationStatusChangeAction.confirmed': 'Confirm',

@@ -681,6 +681,7 @@ export const es: Record<DictKey, string> = {
   'serviceStation.applicationStatus.modifiedByServiceStation':
     'Modificada, pendiente de tu confirmación',
   'serviceStation.applicationStatus.newCreated': 'Pendiente',
+  'serviceStation.applicationStatus.unknown': 'Estado desconocido',
   'serviceStation.applicationStatusChangeAction.canceled': 'Cancelar',
   'serviceStation.applicationStatusChangeAction.completed': 'Completar',
   'serviceStation.applicationStatusChangeAction.confirmed': 'Confirmar',

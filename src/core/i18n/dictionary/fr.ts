@@ -692,6 +692,7 @@ export const fr: Record<DictKey, string> = {
   'serviceStation.applicationStatus.modifiedByServiceStation':
     'Modifiée, en attente de votre confirmation',
   'serviceStation.applicationStatus.newCreated': 'En attente',
+  'serviceStation.applicationStatus.unknown': 'Statut inconnu',
   'serviceStation.applicationStatusChangeAction.canceled': 'Annuler',
   'serviceStation.applicationStatusChangeAction.completed': 'Terminer',
   'serviceStation.applicationStatusChangeAction.confirmed': 'Confirmer',

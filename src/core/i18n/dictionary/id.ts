@@ -670,6 +670,7 @@ export const id: Record<DictKey, string> = {
   'serviceStation.applicationStatus.confirmed': 'Diterima',
   'serviceStation.applicationStatus.modifiedByServiceStation': 'Diubah, menunggu konfirmasimu',
   'serviceStation.applicationStatus.newCreated': 'Menunggu',
+  'serviceStation.applicationStatus.unknown': 'Status tidak diketahui',
   'serviceStation.applicationStatusChangeAction.canceled': 'Batalkan',
   'serviceStation.applicationStatusChangeAction.completed': 'Selesaikan',
   'serviceStation.applicationStatusChangeAction.confirmed': 'Konfirmasi',

@@ -684,6 +684,7 @@ export const it: Record<DictKey, string> = {
   'serviceStation.applicationStatus.modifiedByServiceStation':
     'Modificata, in attesa della tua conferma',
   'serviceStation.applicationStatus.newCreated': 'In attesa',
+  'serviceStation.applicationStatus.unknown': 'Stato sconosciuto',
   'serviceStation.applicationStatusChangeAction.canceled': 'Annulla',
   'serviceStation.applicationStatusChangeAction.completed': 'Completa',
   'serviceStation.applicationStatusChangeAction.confirmed': 'Conferma',

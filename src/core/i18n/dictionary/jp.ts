@@ -662,6 +662,7 @@ export const jp: Record<DictKey, string> = {
   'serviceStation.applicationStatus.confirmed': '承認済み',
   'serviceStation.applicationStatus.modifiedByServiceStation': '変更あり・確認待ち',
   'serviceStation.applicationStatus.newCreated': '保留中',
+  'serviceStation.applicationStatus.unknown': '不明なステータス',
   'serviceStation.applicationStatusChangeAction.canceled': 'キャンセル',
   'serviceStation.applicationStatusChangeAction.completed': '完了',
   'serviceStation.applicationStatusChangeAction.confirmed': '確定',

@@ -687,6 +687,7 @@ export const pt: Record<DictKey, string> = {
   'serviceStation.applicationStatus.modifiedByServiceStation':
     'Alterado, a aguardar a sua confirmação',
   'serviceStation.applicationStatus.newCreated': 'Pendente',
+  'serviceStation.applicationStatus.unknown': 'Estado desconhecido',
   'serviceStation.applicationStatusChangeAction.canceled': 'Cancelar',
   'serviceStation.applicationStatusChangeAction.completed': 'Concluir',
   'serviceStation.applicationStatusChangeAction.confirmed': 'Confirmar',

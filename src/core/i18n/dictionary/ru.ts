@@ -666,6 +666,7 @@ export const ru: Record<DictKey, string> = {
   'serviceStation.applicationStatus.modifiedByServiceStation':
     'Изменена, ждёт вашего подтверждения',
   'serviceStation.applicationStatus.newCreated': 'На рассмотрении',
+  'serviceStation.applicationStatus.unknown': 'Статус неизвестен',
   'serviceStation.applicationStatusChangeAction.canceled': 'Отменить',
   'serviceStation.applicationStatusChangeAction.completed': 'Завершить',
   'serviceStation.applicationStatusChangeAction.confirmed': 'Подтвердить',

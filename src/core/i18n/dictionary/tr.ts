@@ -664,6 +664,7 @@ export const tr: Record<DictKey, string> = {
   'serviceStation.applicationStatus.confirmed': 'Kabul edildi',
   'serviceStation.applicationStatus.modifiedByServiceStation': 'Değiştirildi, onayınız bekleniyor',
   'serviceStation.applicationStatus.newCreated': 'Beklemede',
+  'serviceStation.applicationStatus.unknown': 'Durum bilinmiyor',
   'serviceStation.applicationStatusChangeAction.canceled': 'İptal et',
   'serviceStation.applicationStatusChangeAction.completed': 'Tamamla',
   'serviceStation.applicationStatusChangeAction.confirmed': 'Onayla',

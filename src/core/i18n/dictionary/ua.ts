@@ -667,6 +667,7 @@ export const ua: Record<DictKey, string> = {
   'serviceStation.applicationStatus.modifiedByServiceStation':
     'Змінено, чекає вашого підтвердження',
   'serviceStation.applicationStatus.newCreated': 'На розгляді',
+  'serviceStation.applicationStatus.unknown': 'Статус невідомий',
   'serviceStation.applicationStatusChangeAction.canceled': 'Скасувати',
   'serviceStation.applicationStatusChangeAction.completed': 'Завершити',
   'serviceStation.applicationStatusChangeAction.confirmed': 'Підтвердити',

@@ -1,0 +1,350 @@
+import { useSignals } from '@preact/signals-react/runtime'
+import { debounce } from 'es-toolkit'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/constants'
+import { THEME } from '@/core/constants/theme'
+import { Pressable } from '@/core/controls/platformControls'
+import { MAPBOX_CONSTANTS } from '@/core/remote-config/remoteConfig'
+import { StartupModals } from '@/missions/startup-modals/StartupModals'
+import type { SheetMethods } from '@/platform/bottom-sheet/types'
+import { location } from '@/platform/location'
+import { mapView } from '@/platform/map-view'
+import type { CameraChange, MapViewHandle } from '@/platform/map-view/types'
+import { ServiceStationIcon } from '@/service-stations/components/ServiceStationIcon'
+import { useInputValue } from '@/service-stations/hooks/useInputValue'
+import { useValuesList } from '@/service-stations/hooks/useValuesList'
+import type {
+  LocationGroup,
+  ServiceStationRecord,
+} from '@/service-stations/model/serviceStationRecords'
+import { ServiceStationSchedule } from '@/service-stations/schedule/ServiceStationSchedule'
+import { onLocationPermissionGranted } from '@/service-stations/station-sheet/devicePosition'
+import { ServiceStation } from '@/service-stations/station-sheet/ServiceStation'
+import { UserApplicationsBoundary } from '@/service-stations/user-applications/UserApplicationsBoundary'
+import {
+  debugMapBox,
+  getKeyFromPoint,
+  type MapPoint,
+  MAX_BOUNDS,
+  type WorkTimeEntry,
+} from '@/service-stations/utils/serviceStationUtils'
+import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
+import { AlmostTransparentBackdrop } from '@/ui/bottom-sheet/backdrops'
+import { BottomSheet } from '@/ui/bottom-sheet/BottomSheet'
+import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
+import { HANDLE_HEIGHT } from '@/ui/bottom-sheet/sheetLook'
+import { TransparentBackdrop } from '@/ui/bottom-sheet/TransparentBackdrop'
+import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetModalController'
+import { ArrowLocationDirection, MinusIcon, PlusIcon } from '@/ui/IconSet'
+
+import { ClusterBubble } from './ClusterBubble'
+import { buildLocationGroupsQuery, type CameraRegion, regionOfCamera } from './stationMapModel'
+import { StationMapOnboarding } from './StationMapOnboarding'
+import { useStationGroups } from './useStationGroups'
+
+export const TO_USER_LOCATION_ANIMATION = 500
+export const ZOOM_ANIMATION = 200
+export const TO_GROUP_ANIMATION = 200
+
+const ZOOM_AT_USER = 12
+const ZOOM_ON_SEARCH = 8
+const MIN_ZOOM = 2
+const CAMERA_DEBOUNCE_MS = 100
+const WINDOW = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT }
+const APPLICATIONS_START_INDEX = 1
+const SCHEDULE_SNAP_POINTS = [375]
+
+const USER_LOCATION_IMAGES = {
+  'user-location-top': (
+    <View style={{ width: 12, height: 12, borderRadius: 6, backgroundColor: '#98ED20' }} />
+  ),
+  'user-location-bearing': (
+    <View style={{ width: 18, height: 18, borderRadius: 9, backgroundColor: THEME.COLORS.WHITE }} />
+  ),
+}
+
+/** The map's zoom now; 0 when it cannot tell. */
+const currentZoom = (map: MapViewHandle | null) =>
+  map ? map.getZoom().catch(() => 0) : Promise.resolve(0)
+
+/** The station map: backend groups of the area in view, the driver's position and every station piece. */
+export function ServiceStationMap() {
+  useSignals()
+  // Without a style there is no map: this throws into the screen's error view.
+  const styleUrl = MAPBOX_CONSTANTS.styleUrl
+  const insets = useSafeAreaInsets()
+  const navigation = useMainNavigation()
+  const map = useRef<MapViewHandle>(null)
+  const applicationsSheet = useRef<SheetMethods>(null)
+  const [stationSheet, presentStationSheet, closeStationSheet] = useBottomSheetModalController()
+  const [scheduleSheet, presentScheduleSheet] = useBottomSheetModalController()
+
+  const search = useInputValue('')
+  const [categoryIds] = useValuesList<string>([])
+  const isSearchActive = search.value !== '' || categoryIds.length > 0
+
+  const [region, setRegion] = useState<CameraRegion>()
+  const [selected, setSelected] = useState<ServiceStationRecord | null>(null)
+  const selectedKey = selected ? getKeyFromPoint(selected.location.point) : ''
+  const [schedule, setSchedule] = useState<WorkTimeEntry[] | null>(null)
+  const [locationAllowed, setLocationAllowed] = useState(false)
+  const lastUserPosition = useRef<MapPoint | null>(null)
+
+  // Camera reports come in bursts; the region is taken over from the last one of a burst.
+  const takeRegion = useMemo(
+    () => debounce((change: CameraChange) => setRegion(regionOfCamera(change)), CAMERA_DEBOUNCE_MS),
+    [],
+  )
+  useEffect(() => () => takeRegion.cancel(), [takeRegion])
+
+  const request = useMemo(
+    () =>
+      region
+        ? buildLocationGroupsQuery({ region, search: search.value, categoryIds, window: WINDOW })
+        : undefined,
+    [region, search.value, categoryIds],
+  )
+  const groups = useStationGroups(request)
+
+  useEffect(() => {
+    if (search.value !== '' || categoryIds.length > 0)
+      map.current?.zoomTo(ZOOM_ON_SEARCH, ZOOM_ANIMATION)
+  }, [search.value, categoryIds])
+
+  useEffect(() => {
+    let mounted = true
+    location.requestPermission('foreground').then(
+      (status) => {
+        if (!mounted || status !== 'granted') return
+        setLocationAllowed(true)
+        void onLocationPermissionGranted()
+      },
+      // Without the permission the map simply shows no position.
+      () => undefined,
+    )
+    return () => {
+      mounted = false
+    }
+  }, [])
+
+  const onUserPosition = useCallback((point: MapPoint) => {
+    const first = lastUserPosition.current === null
+    lastUserPosition.current = point
+    if (!first) return
+    console.log('[MapBox] initial location', point)
+    map.current?.setCamera({
+      center: point,
+      zoom: ZOOM_AT_USER,
+      durationMs: TO_USER_LOCATION_ANIMATION,
+    })
+  }, [])
+
+  const selectStation = useCallback(
+    (station: ServiceStationRecord | null) => {
+      setSelected(station)
+      if (station) presentStationSheet()
+      else closeStationSheet()
+    },
+    [presentStationSheet, closeStationSheet],
+  )
+
+  const onGroupPress = useCallback(
+    async (group: LocationGroup) => {
+      if (group.entityCount === 1) {
+        selectStation(group.firstElement)
+        return
+      }
+      const zoom = await currentZoom(map.current)
+      map.current?.setCamera({
+        center: group.avgLocation,
+        zoom: zoom + 1,
+        durationMs: TO_GROUP_ANIMATION,
+      })
+    },
+    [selectStation],
+  )
+
+  const zoomBy = async (step: number) => {
+    const zoom = await currentZoom(map.current)
+    map.current?.zoomTo(zoom + step, ZOOM_ANIMATION)
+  }
+
+  const goToUser = () => {
+    const point = lastUserPosition.current
+    if (point) {
+      map.current?.setCamera({
+        center: point,
+        zoom: ZOOM_AT_USER,
+        durationMs: TO_USER_LOCATION_ANIMATION,
+      })
+    }
+  }
+
+  const openSchedule = useCallback(
+    (workTime: WorkTimeEntry[]) => {
+      setSchedule(workTime)
+      presentScheduleSheet()
+    },
+    [presentScheduleSheet],
+  )
+
+  const openAppointment = () => {
+    if (!selected) return
+    const { id, repairAssistances } = selected
+    selectStation(null)
+    navigation.navigate('CreateServiceStationAppointmentScreen', {
+      serviceStationId: id,
+      searchedAssistances: repairAssistances,
+    })
+  }
+
+  const applicationsSnapPoints = useMemo(
+    () => [HANDLE_HEIGHT, 236, WINDOW_HEIGHT - insets.top - insets.bottom - 47],
+    [insets.top, insets.bottom],
+  )
+
+  return (
+    <View style={styles.screen} testID="service-station-map">
+      <mapView.MapView
+        ref={map}
+        styleUrl={styleUrl}
+        maxBounds={MAX_BOUNDS}
+        minZoom={MIN_ZOOM}
+        heading={0}
+        onCameraChanged={takeRegion}
+        onPress={() => applicationsSheet.current?.snapToIndex(0)}
+        testID="station-map-view"
+        {...debugMapBox({})}
+      >
+        <mapView.MapImages images={USER_LOCATION_IMAGES} />
+        {locationAllowed ? (
+          <>
+            <mapView.UserLocation onUpdate={onUserPosition} />
+            <mapView.LocationPuck
+              topImage="user-location-top"
+              bearingImage="user-location-bearing"
+            />
+          </>
+        ) : null}
+        {groups.map((group) => {
+          const isSelected = group.key === selectedKey
+          const id = `${group.key}${String(isSelected)}`
+          const single = group.entityCount <= 1
+          return (
+            <mapView.PointAnnotation
+              key={id}
+              id={id}
+              coordinate={group.avgLocation}
+              anchor={{ x: 0.5, y: 0.5 }}
+              onSelected={() => void onGroupPress(group)}
+              testID={
+                single ? `station-marker-${group.firstElement.id}` : `station-cluster-${group.key}`
+              }
+            >
+              {single ? (
+                <ServiceStationIcon
+                  serviceStation={group.firstElement}
+                  style={isSelected ? styles.selectedBadge : styles.badge}
+                />
+              ) : (
+                <ClusterBubble count={group.entityCount} />
+              )}
+            </mapView.PointAnnotation>
+          )
+        })}
+      </mapView.MapView>
+
+      <View style={styles.zoomPanel} pointerEvents="box-none">
+        <View style={styles.zoomButtons}>
+          <Pressable
+            analytics="IncreaseZoom"
+            accessibilityRole="button"
+            onPress={() => void zoomBy(1)}
+            style={styles.zoomButton}
+            testID="station-map-zoom-in"
+          >
+            <PlusIcon width={24} height={24} color={THEME.COLORS.WHITE} />
+          </Pressable>
+          <Pressable
+            analytics="DecreaseZoom"
+            accessibilityRole="button"
+            onPress={() => void zoomBy(-1)}
+            style={styles.zoomButton}
+            testID="station-map-zoom-out"
+          >
+            <MinusIcon width={24} height={24} color={THEME.COLORS.WHITE} />
+          </Pressable>
+        </View>
+        <Pressable
+          analytics="GoToUserLocation"
+          accessibilityRole="button"
+          onPress={goToUser}
+          style={styles.locationButton}
+          testID="station-map-my-location"
+        >
+          <ArrowLocationDirection width={24} height={24} color={THEME.COLORS.WHITE} />
+        </Pressable>
+      </View>
+
+      <BottomSheetModal
+        ref={stationSheet}
+        analytics="ActiveServiceStationModal"
+        enableDynamicSizing
+        backdropComponent={AlmostTransparentBackdrop}
+        onDismiss={() => selectStation(null)}
+      >
+        {selected ? (
+          <ServiceStation
+            serviceStation={selected}
+            openServiceStationSchedule={openSchedule}
+            onAppointmentCreateClick={openAppointment}
+          />
+        ) : null}
+      </BottomSheetModal>
+
+      {isSearchActive ? null : (
+        <BottomSheet
+          ref={applicationsSheet}
+          snapPoints={applicationsSnapPoints}
+          index={APPLICATIONS_START_INDEX}
+          backdropComponent={TransparentBackdrop}
+        >
+          <UserApplicationsBoundary />
+        </BottomSheet>
+      )}
+
+      <BottomSheetModal
+        ref={scheduleSheet}
+        analytics="ServiceStationScheduleModal"
+        snapPoints={SCHEDULE_SNAP_POINTS}
+        backdropComponent={AlmostTransparentBackdrop}
+        onDismiss={() => setSchedule(null)}
+      >
+        {schedule ? <ServiceStationSchedule schedule={schedule} /> : null}
+      </BottomSheetModal>
+
+      <StationMapOnboarding />
+      <StartupModals />
+    </View>
+  )
+}
+
+const panelButton = {
+  width: 48,
+  height: 48,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: THEME.BACKGROUND_COLOR },
+  badge: { width: 36, height: 36 },
+  selectedBadge: { width: 44, height: 44, borderWidth: 4, borderColor: '#1662d6' },
+  zoomPanel: { position: 'absolute', right: 16, top: '30%', alignItems: 'center', gap: 12 },
+  zoomButtons: { borderRadius: 24, backgroundColor: 'rgba(21, 21, 21, 0.7)', overflow: 'hidden' },
+  zoomButton: panelButton,
+  locationButton: { ...panelButton, borderRadius: 24, backgroundColor: THEME.COLORS.GRAY['600'] },
+})
