@@ -13,6 +13,7 @@ import { noticeRoutes } from './routes/notices.js'
 import { passwordRoutes } from './routes/passwords.js'
 import { planRoutes } from './routes/plans.js'
 import { pushRoutes } from './routes/push.js'
+import { repairRoutes } from './routes/repair.js'
 import { roadRoutes } from './routes/roads.js'
 import { subscriptionPricingRoutes } from './routes/subscriptionPricing.js'
 import { testControlRoutes } from './routes/testControl.js'
@@ -138,6 +139,7 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   pushRoutes(router, state)
   banRoutes(router, state)
   marketplaceRoutes(router, state)
+  repairRoutes(router, state)
   testControlRoutes(router, state, io)
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))

@@ -3,6 +3,7 @@ import type { AntifraudReport } from './routes/antifraud.js'
 import { type BackendMarketplaceState, seedMarketplace } from './routes/marketplace.js'
 import { type BackendNotice, seedNotices } from './routes/notices.js'
 import type { BackendPlan } from './routes/plans.js'
+import { type BackendRepairState, seedRepair } from './routes/repair.js'
 import { seedRoads } from './routes/roads.js'
 import { type BackendTrip, seedTrips } from './routes/trips.js'
 import type { ReceivedSegmentBatch } from './routes/tripSegments.js'
@@ -39,6 +40,8 @@ export type BackendState = {
   marketplace: BackendMarketplaceState
   /** The users whose current ban the bans route reports. */
   bannedUserIds: string[]
+  /** Service stations and the drivers' visits to them. */
+  repair: BackendRepairState
 }
 
 export type SignInMethod = 'PHONE_AND_PASSWORD' | 'PHONE_AND_CODE' | 'GOOGLE_SSO'
@@ -107,5 +110,6 @@ export function seedState(): BackendState {
     plans: {},
     marketplace: seedMarketplace(),
     bannedUserIds: [],
+    repair: seedRepair(DEMO_DRIVER.id),
   }
 }

@@ -1,0 +1,386 @@
+import Supercluster from 'supercluster'
+
+import { parseBody, type Router, type RouteResult, z } from '../router.js'
+import type { BackendState } from '../state.js'
+import { ownCaller } from './auth.js'
+import { parseBracketQuery } from './bracketQuery.js'
+
+// Service stations near Berlin, their services and ratings, and the demo driver's visits.
+
+type Point = [number, number]
+
+export type BackendAssistance = {
+  id: string
+  name: string
+  priceRange: { minAmount: string; maxAmount: string }
+  assistanceCategoryId: string
+}
+
+export type BackendStation = {
+  id: string
+  name: string
+  logoUrl: string | null
+  type: 'ZUVA' | 'PUBLIC'
+  workTime: { dayOfWeek: string; startTime: number; endTime: number }[]
+  contacts: { phone: string | null }
+  location: { address: string; point: Point; timeZone: string }
+  currency: string
+  repairAssistances: BackendAssistance[]
+  statistic: { ratingSum: number; reviewsCount: number }
+}
+
+export type BackendVisit = {
+  id: string
+  serviceStationId: string
+  repairAssistanceIds: string[]
+  vehicleId: string
+  visitTime: string
+  status: VisitStatus
+  clientId: string
+  clientMessage: string
+  clientPhotoUrls: string[]
+}
+
+export type BackendRepairState = { stations: BackendStation[]; visits: BackendVisit[] }
+
+const VISIT_STATUSES = [
+  'NEW_CREATED',
+  'MODIFIED_BY_SERVICE_STATION',
+  'CONFIRMED',
+  'CANCELLED',
+  'COMPLETED',
+] as const
+
+type VisitStatus = (typeof VISIT_STATUSES)[number]
+
+/** Where a client may move a visit; each status lists itself, as the real backend does. */
+const NEXT_STATUSES_FOR_CLIENT: Record<VisitStatus, VisitStatus[]> = {
+  NEW_CREATED: ['NEW_CREATED', 'CANCELLED'],
+  MODIFIED_BY_SERVICE_STATION: ['MODIFIED_BY_SERVICE_STATION', 'CONFIRMED', 'CANCELLED'],
+  CONFIRMED: ['CONFIRMED', 'CANCELLED'],
+  CANCELLED: [],
+  COMPLETED: [],
+}
+
+export const REPAIR_CATEGORIES = [
+  { id: 'cat-brakes', name: 'Brakes', parentId: null },
+  { id: 'cat-oil', name: 'Oil service', parentId: null },
+  { id: 'cat-tyres', name: 'Tyres', parentId: null },
+  { id: 'cat-diagnostics', name: 'Diagnostics', parentId: null },
+].map((category) => ({
+  ...category,
+  photoUrl: null,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  updatedAt: '2026-01-01T00:00:00.000Z',
+}))
+
+const HOUR = 3600 * 1000
+const WEEKDAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY']
+const ALL_WEEK = [...WEEKDAYS, 'SATURDAY', 'SUNDAY']
+
+const SERVICES: [string, string, string, string][] = [
+  ['Brake pads replacement', 'cat-brakes', '80', '160'],
+  ['Oil change', 'cat-oil', '45', '90'],
+  ['Tyre fitting', 'cat-tyres', '30', '60'],
+  ['Computer diagnostics', 'cat-diagnostics', '40', '70'],
+]
+
+function services(stationId: string, count: number): BackendAssistance[] {
+  return SERVICES.slice(0, count).map(
+    ([name, assistanceCategoryId, minAmount, maxAmount], index) => ({
+      id: `${stationId}-a${index + 1}`,
+      name,
+      priceRange: { minAmount, maxAmount },
+      assistanceCategoryId,
+    }),
+  )
+}
+
+export const PARTNER_STATION_ID = 'station-partner'
+
+/** Seeded stations: a partner, a tight group near Alexanderplatz and a ring around the city. */
+export function seedStations(): BackendStation[] {
+  const partner: BackendStation = {
+    id: PARTNER_STATION_ID,
+    name: 'Zuva Partner Garage Mitte',
+    logoUrl: null,
+    type: 'ZUVA',
+    workTime: WEEKDAYS.map((dayOfWeek) => ({ dayOfWeek, startTime: 9 * HOUR, endTime: 18 * HOUR })),
+    contacts: { phone: '+493012345678' },
+    location: {
+      address: 'Friedrichstraße 100, 10117 Berlin, Germany',
+      point: [13.3889, 52.517],
+      timeZone: 'Europe/Berlin',
+    },
+    currency: 'eur',
+    repairAssistances: services(PARTNER_STATION_ID, 4),
+    statistic: { ratingSum: 43, reviewsCount: 10 },
+  }
+  const plain = (
+    index: number,
+    point: Point,
+    extra: Partial<BackendStation> = {},
+  ): BackendStation => {
+    const id = `station-${String(index).padStart(2, '0')}`
+    return {
+      id,
+      name: `Autoservice ${index}`,
+      logoUrl: null,
+      type: 'PUBLIC',
+      workTime: ALL_WEEK.map((dayOfWeek) => ({
+        dayOfWeek,
+        startTime: 8 * HOUR,
+        endTime: 20 * HOUR,
+      })),
+      contacts: { phone: `+49301000${String(index).padStart(4, '0')}` },
+      location: {
+        address: `Teststraße ${index}, Berlin, Germany`,
+        point,
+        timeZone: 'Europe/Berlin',
+      },
+      currency: 'EUR',
+      repairAssistances: services(id, 1 + (index % 3)),
+      statistic: { ratingSum: 4 * (index + 1), reviewsCount: index + 1 },
+      ...extra,
+    }
+  }
+  // Six stations a few hundred metres apart: one bubble until the map comes closer.
+  const group = [0, 1, 2, 3, 4, 5].map((index) =>
+    plain(index + 1, [13.4132 + (index % 3) * 0.006, 52.5219 + Math.floor(index / 3) * 0.004]),
+  )
+  const [, unknownAddress, noPhone, noReviews] = group as [
+    unknown,
+    BackendStation,
+    BackendStation,
+    BackendStation,
+  ]
+  unknownAddress.location.address = 'Unknown'
+  noPhone.contacts.phone = null
+  noReviews.statistic = { ratingSum: 0, reviewsCount: 0 }
+  // The rest in a ring of 3 to 15 km around the centre.
+  const ring = Array.from({ length: 23 }, (_, index) => {
+    const angle = (index / 23) * 2 * Math.PI
+    const radius = 0.03 + (index % 5) * 0.025
+    return plain(index + 7, [
+      13.405 + radius * 1.6 * Math.cos(angle),
+      52.52 + radius * Math.sin(angle),
+    ])
+  })
+  return [partner, ...group, ...ring]
+}
+
+export function seedVisits(clientId: string): BackendVisit[] {
+  const visit = (
+    id: string,
+    serviceStationId: string,
+    status: VisitStatus,
+    visitTime: string,
+    ids: string[],
+  ) => ({
+    id,
+    serviceStationId,
+    repairAssistanceIds: ids,
+    vehicleId: 'vehicle-1',
+    visitTime,
+    status,
+    clientId,
+    clientMessage: '',
+    clientPhotoUrls: [],
+  })
+  return [
+    visit('visit-new', PARTNER_STATION_ID, 'NEW_CREATED', '2026-12-28T07:30:00.000Z', [
+      `${PARTNER_STATION_ID}-a1`,
+      `${PARTNER_STATION_ID}-a2`,
+    ]),
+    visit('visit-cancelled', 'station-03', 'CANCELLED', '2026-11-20T13:00:00.000Z', [
+      'station-03-a1',
+    ]),
+  ]
+}
+
+export function seedRepair(clientId: string): BackendRepairState {
+  return { stations: seedStations(), visits: seedVisits(clientId) }
+}
+
+/** A station as the backend shows it: without its rating sums. */
+const publicStation = ({ statistic: _statistic, ...station }: BackendStation) => station
+
+const coordinate = z.coerce.number().finite()
+
+const groupsQuery = z.object({
+  repairAssistanceName: z.string().min(1).optional(),
+  repairAssistanceCategoryIds: z.array(z.string().min(1)).optional(),
+  location: z.object({
+    type: z.literal('Zone'),
+    location: z.object({
+      type: z.literal('Polygon'),
+      coordinates: z.array(z.array(z.tuple([coordinate, coordinate])).min(4)).min(1),
+    }),
+  }),
+  stepSize: z.coerce.number().positive(),
+})
+
+const listQuery = z.object({
+  limit: z.coerce.number().int().min(1).max(1000).optional(),
+  repairAssistanceName: z.string().optional(),
+  serviceStationId: z.string().optional(),
+})
+
+function matchesSearch(station: BackendStation, name?: string, categoryIds?: string[]) {
+  const text = name?.toLowerCase()
+  return station.repairAssistances.some(
+    (service) =>
+      (!text ||
+        service.name.toLowerCase().includes(text) ||
+        station.name.toLowerCase().includes(text)) &&
+      (!categoryIds || categoryIds.includes(service.assistanceCategoryId)),
+  )
+}
+
+// The grouping step shrinks by half per zoom level from about a fifth of a phone screen.
+const zoomOfStep = (stepSize: number) =>
+  Math.min(20, Math.max(0, Math.round(Math.log2(78 / stepSize))))
+
+function badQuery(issues: z.core.$ZodIssue[]): RouteResult {
+  return {
+    status: 400,
+    error: issues.map((issue) => `${issue.path.join('.') || 'query'}: ${issue.message}`),
+  }
+}
+
+const visitChange = z
+  .object({ clientId: z.string().min(1), status: z.enum(VISIT_STATUSES) })
+  .strict()
+
+export function repairRoutes(router: Router, state: { current: BackendState }) {
+  const stations = () => state.current.repair.stations
+  const stationById = (id: string) => stations().find((station) => station.id === id)
+
+  // Registered before the station by id, whose pattern would take this path too.
+  router.add('GET', '/repair/service-stations/as-location-groups', ({ query }) => {
+    const parsed = groupsQuery.safeParse(parseBracketQuery(query))
+    if (!parsed.success) return badQuery(parsed.error.issues)
+    const { location, stepSize, repairAssistanceName, repairAssistanceCategoryIds } = parsed.data
+    const ring = location.location.coordinates[0] ?? []
+    const longitudes = ring.map(([longitude]) => longitude)
+    const latitudes = ring.map(([, latitude]) => latitude)
+    const found = stations().filter((station) =>
+      matchesSearch(station, repairAssistanceName, repairAssistanceCategoryIds),
+    )
+    const index = new Supercluster<{ station: BackendStation }>({ radius: 60, maxZoom: 20 }).load(
+      found.map((station) => ({
+        type: 'Feature',
+        properties: { station },
+        geometry: { type: 'Point', coordinates: station.location.point },
+      })),
+    )
+    const bbox: [number, number, number, number] = [
+      Math.min(...longitudes),
+      Math.min(...latitudes),
+      Math.max(...longitudes),
+      Math.max(...latitudes),
+    ]
+    const groups = index.getClusters(bbox, zoomOfStep(stepSize)).map((feature) => {
+      const [longitude, latitude] = feature.geometry.coordinates as Point
+      const properties = feature.properties as {
+        cluster?: boolean
+        cluster_id?: number
+        point_count?: number
+        station?: BackendStation
+      }
+      const first = properties.cluster
+        ? (index.getLeaves(properties.cluster_id ?? 0, 1)[0]?.properties.station as BackendStation)
+        : (properties.station as BackendStation)
+      return {
+        avgLocation: [longitude, latitude],
+        entityCount: properties.cluster ? (properties.point_count ?? 0) : 1,
+        firstElement: publicStation(first),
+      }
+    })
+    return { data: groups }
+  })
+
+  router.add('GET', '/repair/service-stations/', ({ query }) => {
+    const parsed = listQuery.safeParse(Object.fromEntries(query))
+    if (!parsed.success) return badQuery(parsed.error.issues)
+    const items = stations()
+      .filter((station) => matchesSearch(station, parsed.data.repairAssistanceName))
+      .slice(0, parsed.data.limit ?? 1000)
+      .map(publicStation)
+    return { data: { items, count: items.length } }
+  })
+
+  router.add('GET', '/repair/service-stations/:id/', ({ params }) => {
+    const station = stationById(params.id ?? '')
+    if (!station) return { status: 404, error: [`Unknown service station: ${params.id}`] }
+    return { data: { serviceStation: publicStation(station) } }
+  })
+
+  router.add('GET', '/repair/statistics/SERVICE/:id', ({ params }) => {
+    const station = stationById(params.id ?? '')
+    if (!station) return { status: 404, error: [`Unknown service station: ${params.id}`] }
+    return { data: { repairStatistic: station.statistic } }
+  })
+
+  router.add('GET', '/repair/assistances/categories/', () => ({
+    data: { items: REPAIR_CATEGORIES, count: REPAIR_CATEGORIES.length },
+  }))
+
+  router.add('GET', '/repair/assistances/', ({ query }) => {
+    const parsed = listQuery.safeParse(Object.fromEntries(query))
+    if (!parsed.success) return badQuery(parsed.error.issues)
+    const { serviceStationId, limit } = parsed.data
+    const items = stations()
+      .filter((station) => !serviceStationId || station.id === serviceStationId)
+      .flatMap((station) => station.repairAssistances)
+      .slice(0, limit ?? 1000)
+    return { data: { items, count: items.length } }
+  })
+
+  router.add('GET', '/repair/constants/', () => ({
+    data: { visit: { mappingRepairVisitStatusAndNextStatusesForClient: NEXT_STATUSES_FOR_CLIENT } },
+  }))
+
+  router.add('GET', '/repair/visits/', ({ query, headers }) => {
+    const caller = ownCaller(state.current, headers, query.get('clientId'))
+    if ('status' in caller) return caller
+    const items = state.current.repair.visits.filter((visit) => visit.clientId === caller.id)
+    return { data: { items, count: items.length } }
+  })
+
+  router.add('PATCH', '/repair/visits/:id', ({ params, body, headers }) => {
+    const { clientId, status } = parseBody(visitChange, body)
+    const caller = ownCaller(state.current, headers, clientId)
+    if ('status' in caller) return caller
+    const visit = state.current.repair.visits.find(
+      (candidate) => candidate.id === params.id && candidate.clientId === caller.id,
+    )
+    if (!visit) return { status: 404, error: [`Unknown visit: ${params.id}`] }
+    if (status === visit.status || !NEXT_STATUSES_FOR_CLIENT[visit.status].includes(status)) {
+      return { status: 400, error: [`A visit cannot move from ${visit.status} to ${status}`] }
+    }
+    visit.status = status
+    return { data: { visit } }
+  })
+
+  // The reverse-geocoding stand-in, answered as the outside service does: no envelope.
+  router.add('GET', '/reverse', ({ query }) => {
+    const point = z
+      .object({ lat: coordinate, lon: coordinate, format: z.literal('json') })
+      .safeParse(Object.fromEntries(query))
+    if (!point.success) return badQuery(point.error.issues)
+    const near = stations().find(
+      ({ location }) =>
+        Math.abs(location.point[0] - point.data.lon) < 1e-6 &&
+        Math.abs(location.point[1] - point.data.lat) < 1e-6,
+    )
+    if (!near) return { raw: { error: 'Unable to geocode' } }
+    return {
+      raw: {
+        display_name: 'Alexanderstraße 7, 10178 Berlin, Germany',
+        lat: String(point.data.lat),
+        lon: String(point.data.lon),
+      },
+    }
+  })
+}
