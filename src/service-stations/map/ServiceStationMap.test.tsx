@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 import { queryClient } from '@/backend/cache/queryClient'
@@ -214,5 +214,14 @@ describe('station map', () => {
     expect(badge().props.style).toContainEqual(
       expect.objectContaining({ width: 44, borderWidth: 4 }),
     )
+    // A swipe down: the selection goes and the marker is made anew without the ring.
+    act(() =>
+      fakeSheetLayer
+        .presented()
+        .find((sheet) => sheet.name === 'ActiveServiceStationModal')
+        ?.dismissByUser(),
+    )
+    expect(screen.queryByTestId('station-sheet')).toBeNull()
+    expect(badge().props.style).toContainEqual(expect.objectContaining({ width: 36 }))
   })
 })
