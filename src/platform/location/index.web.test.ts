@@ -36,15 +36,26 @@ function installBrowser({
       else failure({ code: 1, message: 'User denied Geolocation' })
     },
   )
+  let deliver: (value: unknown) => void = () => undefined
+  const watchPosition = jest.fn((success: (value: unknown) => void) => {
+    deliver = success
+    return 7
+  })
+  const clearWatch = jest.fn()
   Object.defineProperty(navigator, 'geolocation', {
     configurable: true,
-    value: { getCurrentPosition },
+    value: { getCurrentPosition, watchPosition, clearWatch },
   })
   Object.defineProperty(navigator, 'permissions', {
     configurable: true,
     value: { query: async () => ({ state }) },
   })
-  return { getCurrentPosition }
+  return {
+    getCurrentPosition,
+    watchPosition,
+    clearWatch,
+    deliver: (value: unknown) => deliver(value),
+  }
 }
 
 describe('the browser location port', () => {
@@ -83,5 +94,25 @@ describe('the browser location port', () => {
     await expect(location.getCurrentPosition({ accuracy: 'lowest' })).rejects.toThrow(
       'Geolocation failed (1)',
     )
+  })
+
+  it('serves every watcher from one browser watch; a late one gets the latest fix at once', async () => {
+    const browser = installBrowser({ permission: 'granted' })
+    const first = jest.fn()
+    const late = jest.fn()
+    const stopFirst = await location.watchPosition(first)
+    browser.deliver(position)
+    const stopLate = await location.watchPosition(late)
+    expect(late).toHaveBeenCalledWith(position)
+    expect(browser.watchPosition).toHaveBeenCalledTimes(1)
+    stopFirst()
+    expect(browser.clearWatch).not.toHaveBeenCalled()
+    stopLate()
+    expect(browser.clearWatch).toHaveBeenCalledWith(7)
+  })
+
+  it('a watch fails to start after a refusal', async () => {
+    installBrowser({ permission: 'denied' })
+    await expect(location.watchPosition(jest.fn())).rejects.toThrow('Location permission denied')
   })
 })

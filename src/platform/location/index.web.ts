@@ -47,16 +47,35 @@ async function requestPermission(): Promise<PermissionStatus> {
   }
 }
 
+// One browser watch serves every listener, and a new listener gets the latest fix at once: a
+// second watch of the page may wait for the next movement before its first fix.
+const watchers = new Set<(position: Position) => void>()
+let watchId: number | null = null
+let latestFix: Position | null = null
+
 // A page may watch without asking first; a refusal it already knows of fails the start at once.
 async function watchPosition(listener: (position: Position) => void): Promise<() => void> {
   const service = geolocation()
   if (!service) throw new Error('Geolocation is not available')
   if ((await queryPermission()) === 'blocked') throw new Error('Location permission denied')
-  const id = service.watchPosition(
-    (fix) => listener(toPosition(fix)),
-    (error) => console.warn('[location] watch error', error.code, error.message),
-  )
-  return () => service.clearWatch(id)
+  watchers.add(listener)
+  if (watchId === null) {
+    watchId = service.watchPosition(
+      (fix) => {
+        latestFix = toPosition(fix)
+        for (const watcher of [...watchers]) watcher(latestFix)
+      },
+      (error) => console.warn('[location] watch error', error.code, error.message),
+    )
+  } else if (latestFix) {
+    listener(latestFix)
+  }
+  return () => {
+    if (!watchers.delete(listener) || watchers.size > 0 || watchId === null) return
+    service.clearWatch(watchId)
+    watchId = null
+    latestFix = null
+  }
 }
 
 export const location = {

@@ -358,6 +358,7 @@ export const mapView = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  puck: { alignItems: 'center', justifyContent: 'center' },
-  puckLayer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  // Sized so the marker has a box of its own; the drawings are centred in it.
+  puck: { width: 24, height: 24 },
+  puckLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 })

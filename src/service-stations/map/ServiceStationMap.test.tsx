@@ -10,6 +10,7 @@ import { isServiceStationMapOnboardingFinished$ } from '@/core/settings/settings
 import { fakeSheetLayer } from '@/platform/bottom-sheet/fake'
 import { fakeLocation } from '@/platform/location/fake'
 import { fakeMapView } from '@/platform/map-view/fake'
+import type { CameraChange } from '@/platform/map-view/types'
 import { stationScreenWrapper } from '@/service-stations/testing/stationScreenWrapper'
 
 import { ServiceStationMap } from './ServiceStationMap'
@@ -44,7 +45,7 @@ const cluster = (count: number, point: [number, number]) => ({
   firstElement: station(`in-${count}`, point),
 })
 
-const BERLIN = { bounds: { ne: [13.5, 52.6], sw: [13.3, 52.4] }, zoom: 12 } as const
+const BERLIN: CameraChange = { bounds: { ne: [13.5, 52.6], sw: [13.3, 52.4] }, zoom: 12 }
 
 function renderMap(groupsByZoom: (zoom: number) => unknown[]) {
   const backend = installScriptedApi({
