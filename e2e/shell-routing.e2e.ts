@@ -59,7 +59,7 @@ describe('app shell routing', () => {
       ;(globalThis as unknown as Scope).__ZUVA_E2E__.shell.isOnboardingFinished$.value = true
     })
     await app.page.getByTestId('tab-StartTrip').waitFor()
-    await app.page.getByTestId('placeholder-ServiceStationMapScreen').waitFor()
+    await app.page.getByTestId('service-station-map').waitFor()
     await shot(app.page, 'main-tabs')
     assert.deepEqual(app.pageErrors, [])
     assert.deepEqual(app.failedRequests, [])

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   labelText: { color: THEME.COLORS.WHITE, fontSize: 12, lineHeight: 16 },
   video: { width: '100%', aspectRatio: 1 },
   title: {
-    marginTop: -24,
+    marginTop: -12,
     color: THEME.COLORS.WHITE,
     textAlign: 'center',
     fontSize: 24,

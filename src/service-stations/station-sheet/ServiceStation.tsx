@@ -237,7 +237,7 @@ export function ServiceStation({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  sheet: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerIcon: { width: 48, height: 48 },
   headerTexts: { flex: 1, gap: 2 },

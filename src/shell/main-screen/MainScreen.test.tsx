@@ -9,7 +9,12 @@ import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { Text } from '@/core/controls/platformControls'
-import { $appMode, isTermsAccepted$ } from '@/core/settings/settingsState'
+import { MAPBOX_CONSTANTS } from '@/core/remote-config/remoteConfig'
+import {
+  $appMode,
+  isServiceStationMapOnboardingFinished$,
+  isTermsAccepted$,
+} from '@/core/settings/settingsState'
 import { renderInShell } from '@/shell/root/renderInShell'
 import { modalStack } from '@/ui/modal/modalStack'
 
@@ -87,6 +92,8 @@ const tabs = () =>
   screen.getAllByTestId(/^tab-[A-Za-z]+$/).map((button) => String(button.props.testID).slice(4))
 
 beforeEach(() => {
+  MAPBOX_CONSTANTS.styleUrl = 'mapbox://styles/test'
+  isServiceStationMapOnboardingFinished$.value = true
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
   queryClient.clear()
   turnOffQueryRetries()
@@ -123,7 +130,7 @@ describe('MainScreen tabs', () => {
 
   it('opens on the map tab; the start-trip icon never dims, the others do while not focused', async () => {
     openMainScreen()
-    expect(await screen.findByTestId('placeholder-ServiceStationMapScreen')).toBeOnTheScreen()
+    expect(await screen.findByTestId('service-station-map')).toBeOnTheScreen()
     // The bar draws each icon twice, focused and not, and fades between the two.
     const dimmed = (name: string) =>
       screen.getAllByTestId(`tab-icon-${name}`).map((icon) => {

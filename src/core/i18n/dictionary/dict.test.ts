@@ -118,11 +118,11 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 813 keys: 465 without a dot, among them 16 notices, and 348 dotted', () => {
-    expect(KEYS).toHaveLength(813)
+  it('holds 814 keys: 465 without a dot, among them 16 notices, and 349 dotted', () => {
+    expect(KEYS).toHaveLength(814)
     expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(465)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
-    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(348)
+    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(349)
   })
 
   it.each(SUPPORTED_LANGUAGES)('the %s table has exactly the English keys', (language) => {
