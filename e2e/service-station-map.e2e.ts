@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 
-import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
+import { backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
+import { DEMO_DRIVER, openApp, signInDemo } from './support/signIn'
 
 const shot = screenshotsInto(process.env.E2E_STATION_SCREENSHOTS ?? '/tmp/station-map-e2e')
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
 const NEAR_BERLIN = { latitude: 52.52, longitude: 13.405 }
 const GROUPS_PATH = '/repair/service-stations/as-location-groups'
 // The grouping step of a 390-point-wide window at zoom 12, and one level closer.
@@ -16,13 +16,6 @@ const STEP_AT_12 = 390 / 2 ** 12 / 5
 const STEP_AT_13 = STEP_AT_12 / 2
 
 type Received = { method: string; path: string; query: Record<string, string>; body: unknown }
-type Scope = {
-  __ZUVA_E2E__: {
-    account: { onUserLogin: (answer: unknown) => void }
-    queryCache: { signIn: (body: typeof DEMO) => Promise<unknown> }
-    shell: { isOnboardingFinished$: { value: boolean }; $skippedPermissions: { value: string[] } }
-  }
-}
 
 const received = async (path: string) =>
   ((await backend(`__test/received?path=${encodeURIComponent(path)}`)) as { data: Received[] }).data
@@ -50,17 +43,6 @@ function areaOf(request: Received) {
   return { east: east ?? NaN, north: north ?? NaN, west: west ?? NaN, south: south ?? NaN }
 }
 
-async function signIn(page: Page) {
-  await page.goto(APP_URL)
-  await page.getByTestId('app-root').waitFor()
-  await page.evaluate(async (demo) => {
-    const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
-    shell.isOnboardingFinished$.value = true
-    shell.$skippedPermissions.value = ['notifications']
-    account.onUserLogin(await queryCache.signIn(demo))
-  }, DEMO)
-}
-
 describe('service-station map', () => {
   let browser: Browser
   before(async () => (browser = await launchChromium()))
@@ -72,7 +54,9 @@ describe('service-station map', () => {
     await app.context.grantPermissions(['geolocation'])
     await app.context.setGeolocation(NEAR_BERLIN)
     const { page } = app
-    await signIn(page)
+    await openApp(page)
+    await signInDemo(page, { onboardingFinished: true, stationMapIntroSeen: false })
+    await page.getByTestId('notification-permission-skip').click()
 
     await page.getByTestId('service-station-map').waitFor()
     await page.getByTestId('station-map-onboarding').waitFor()
@@ -140,7 +124,7 @@ describe('service-station map', () => {
     await card.getByText('CANCELED', { exact: true }).waitFor()
     const patches = (await received('/repair/visits/visit-new')).filter((r) => r.method === 'PATCH')
     assert.equal(patches.length, 1)
-    assert.deepEqual(patches[0]?.body, { clientId: 'demo-driver', status: 'CANCELLED' })
+    assert.deepEqual(patches[0]?.body, { clientId: DEMO_DRIVER.id, status: 'CANCELLED' })
     await page.getByTestId('application-status-sheet').waitFor({ state: 'detached' })
     await shot(page, 'applications')
 

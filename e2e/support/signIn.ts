@@ -9,7 +9,10 @@ type Scope = {
   __ZUVA_E2E__: {
     account: { onUserLogin: (answer: unknown) => void }
     queryCache: { signIn: (body: { phone: string; password: string }) => Promise<unknown> }
-    shell: { isOnboardingFinished$: { value: boolean } }
+    shell: {
+      isOnboardingFinished$: { value: boolean }
+      isServiceStationMapOnboardingFinished$: { value: boolean }
+    }
   }
 }
 
@@ -21,16 +24,26 @@ export async function openApp(page: Page, path = '') {
 
 /**
  * Signs the demo driver in the way the sign-in screens do: the backend's sign-in, then the
- * account's log-in step. `onboardingFinished` marks the onboarding as seen first.
+ * account's log-in step. `onboardingFinished` marks the onboarding as seen first. The station
+ * map's one-time introduction, which covers the tab bar, counts as seen unless
+ * `stationMapIntroSeen` is false.
  */
-export function signInDemo(page: Page, options: { onboardingFinished?: boolean } = {}) {
+export function signInDemo(
+  page: Page,
+  options: { onboardingFinished?: boolean; stationMapIntroSeen?: boolean } = {},
+) {
   return page.evaluate(
-    async ({ demo, onboardingFinished }) => {
+    async ({ demo, onboardingFinished, stationMapIntroSeen }) => {
       const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
       if (onboardingFinished) shell.isOnboardingFinished$.value = true
+      if (stationMapIntroSeen) shell.isServiceStationMapOnboardingFinished$.value = true
       account.onUserLogin(await queryCache.signIn({ phone: demo.phone, password: demo.password }))
     },
-    { demo: DEMO_DRIVER, onboardingFinished: options.onboardingFinished ?? false },
+    {
+      demo: DEMO_DRIVER,
+      onboardingFinished: options.onboardingFinished ?? false,
+      stationMapIntroSeen: options.stationMapIntroSeen ?? true,
+    },
   )
 }
 

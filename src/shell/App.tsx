@@ -20,6 +20,7 @@ import {
   $skippedPermissions,
   debugModeIsEnabled,
   isOnboardingFinished$,
+  isServiceStationMapOnboardingFinished$,
 } from '@/core/settings/settingsState'
 import { createPersistentSignal } from '@/core/storage/persistentSignal'
 import { crashReporting } from '@/platform/crash-reporting'
@@ -62,7 +63,12 @@ e2eHooks.expose('queryCache', {
   requestOTPForLogin,
 })
 e2eHooks.expose('account', { authToken, currentUser, onUserLogin, remoteLogout, localLogout })
-e2eHooks.expose('shell', { $appMode, $skippedPermissions, isOnboardingFinished$ })
+e2eHooks.expose('shell', {
+  $appMode,
+  $skippedPermissions,
+  isOnboardingFinished$,
+  isServiceStationMapOnboardingFinished$,
+})
 e2eHooks.expose('pushMessaging', pushMessagingDriver)
 e2eHooks.expose('navigation', { getNavigationContainerRef })
 
