@@ -1,9 +1,9 @@
+import qs from 'qs'
 import Supercluster from 'supercluster'
 
 import { parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { BackendState } from '../state.js'
 import { ownCaller } from './auth.js'
-import { parseBracketQuery } from './bracketQuery.js'
 
 // Service stations near Berlin, their services and ratings, and the demo driver's visits.
 
@@ -258,7 +258,8 @@ export function repairRoutes(router: Router, state: { current: BackendState }) {
 
   // Registered before the station by id, whose pattern would take this path too.
   router.add('GET', '/repair/service-stations/as-location-groups', ({ query }) => {
-    const parsed = groupsQuery.safeParse(parseBracketQuery(query))
+    // The app's client writes the polygon as location[location][coordinates][0][0][0]=...
+    const parsed = groupsQuery.safeParse(qs.parse(query.toString(), { depth: 10 }))
     if (!parsed.success) return badQuery(parsed.error.issues)
     const { location, stepSize, repairAssistanceName, repairAssistanceCategoryIds } = parsed.data
     const ring = location.location.coordinates[0] ?? []
