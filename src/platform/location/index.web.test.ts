@@ -105,6 +105,9 @@ describe('the browser location port', () => {
     const stopLate = await location.watchPosition(late)
     expect(late).toHaveBeenCalledWith(position)
     expect(browser.watchPosition).toHaveBeenCalledTimes(1)
+    // A one-shot request while the page watches is served by the watch.
+    await expect(location.getCurrentPosition({ accuracy: 'lowest' })).resolves.toEqual(position)
+    expect(browser.getCurrentPosition).not.toHaveBeenCalled()
     stopFirst()
     expect(browser.clearWatch).not.toHaveBeenCalled()
     stopLate()

@@ -78,11 +78,25 @@ async function watchPosition(listener: (position: Position) => void): Promise<()
   }
 }
 
+// While the page watches, a one-shot request may never be answered (seen in Chromium): the
+// running watch answers it instead, with its latest fix or the next one.
+function positionFromWatch(): Promise<Position> {
+  if (latestFix) return Promise.resolve(latestFix)
+  return new Promise((resolve) => {
+    const once = (position: Position) => {
+      watchers.delete(once)
+      resolve(position)
+    }
+    watchers.add(once)
+  })
+}
+
 export const location = {
   hasServicesEnabled: async () => geolocation() !== undefined,
   // One permission serves both kinds.
   getPermission: (_kind: LocationPermissionKind) => queryPermission(),
   requestPermission: (_kind: LocationPermissionKind) => requestPermission(),
-  getCurrentPosition: ({ accuracy }) => currentPosition(accuracy === 'best-for-navigation'),
+  getCurrentPosition: ({ accuracy }) =>
+    watchId === null ? currentPosition(accuracy === 'best-for-navigation') : positionFromWatch(),
   watchPosition,
 } satisfies LocationPort

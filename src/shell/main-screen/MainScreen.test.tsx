@@ -55,6 +55,8 @@ function backendWith({ banned = false, planType = 'BRONZE', dueTo = NEXT_YEAR }:
     'GET user/users/u1/': answerData({ user }),
     'GET user/users/u1/subscriptions/': answerData(plan(planType, dueTo)),
     'GET user/users/u1/bans/current': answerData({ result: banned }),
+    // The map tab's appointments sheet.
+    'GET repair/visits/': answerData({ items: [] }),
   })
 }
 
