@@ -79,7 +79,11 @@ function assertCleanPage(app: AppPage, expectedStatuses: number[] = []) {
 
 type Hooks = {
   __ZUVA_E2E__: {
-    shell: { isOnboardingFinished$: { value: boolean }; $skippedPermissions: { value: string[] } }
+    shell: {
+      isOnboardingFinished$: { value: boolean }
+      isServiceStationMapOnboardingFinished$: { value: boolean }
+      $skippedPermissions: { value: string[] }
+    }
     navigation: { getNavigationContainerRef: () => { navigate: (name: string) => void } | null }
   }
 }
@@ -185,10 +189,12 @@ describe('account sign-in', () => {
     const { page } = app
     const newPassword = 'NewPassword3!'
     await openLogin(page)
-    // Past the permission and onboarding scopes, which have their own tests.
+    // Past the permission and onboarding scopes, which have their own tests, and the station
+    // map's introduction, which would cover the screens opened over the tabs.
     await page.evaluate(() => {
       const { shell } = (globalThis as unknown as Hooks).__ZUVA_E2E__
       shell.isOnboardingFinished$.value = true
+      shell.isServiceStationMapOnboardingFinished$.value = true
       shell.$skippedPermissions.value = ['notifications']
     })
     await submitPhone(page, DEMO.national)
