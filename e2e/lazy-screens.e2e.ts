@@ -101,7 +101,7 @@ describe('screens that load with their chunk', () => {
     blocked = false
     await app.page.getByTestId('error-screen-retry').click()
     await app.page.getByTestId('tab-StartTrip').waitFor()
-    await app.page.getByTestId('placeholder-ServiceStationMapScreen').waitFor()
+    await app.page.getByTestId('service-station-map').waitFor()
     assert.equal(await app.page.getByTestId('error-screen').count(), 0)
     await shot(app.page, 'chunk-retried')
 
