@@ -51,7 +51,7 @@ useCreateVisitToServiceStation useUpdateApplicationStatus
 
 describe('the data-layer hub', () => {
   it('lists each name once', () => {
-    expect(new Set(QUERY_NAMES).size).toBe(96)
+    expect(new Set(QUERY_NAMES).size).toBe(97)
     expect(new Set(MUTATION_NAMES).size).toBe(41)
   })
 
