@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 
 import { APP_URL, type AppPage, backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
+import { signInToMainTabs } from './support/signIn'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/trip-finish-shots`)
 
@@ -26,17 +27,9 @@ type Scope = {
 
 type TripConstants = { trip: { coefficients: { CO2_GRAMS_SAVED_FOR_1_KM_COEFFICIENT: number } } }
 
-async function signInDriver(page: Page) {
-  await page.goto(APP_URL)
-  await page.getByTestId('app-root').waitFor()
-  await page.evaluate(async ({ phone, password }) => {
-    const { account, queryCache, shell } = (globalThis as unknown as Scope).__ZUVA_E2E__
-    shell.isOnboardingFinished$.value = true
-    account.onUserLogin(await queryCache.signIn({ phone, password }))
-  }, DEMO)
-  await page.getByTestId('notification-permission-skip').click()
-  await page.getByTestId('tab-StartTrip').waitFor()
-}
+// The shared sign-in: the demo driver past the onboarding, the permission screen and the map's
+// introduction, onto the main tabs.
+const signInDriver = (page: Page) => signInToMainTabs(page)
 
 /** A trip the backend holds as finished, with the summary the phone kept of it. */
 async function finishedTrip() {
