@@ -18,10 +18,10 @@ import { sheetLayer } from '@/platform/bottom-sheet'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetModalController'
 import { BigButton } from '@/ui/buttons/BigButton'
-import { Button } from '@/ui/buttons/Button'
 import { Dropdown, SettingsMinimalisticIcon } from '@/ui/IconSet'
 import { Input } from '@/ui/input/Input'
 
+import { OffersToolButton } from '../components/OffersToolButton'
 import { Separator } from '../components/Separator'
 import {
   buildFilterListItems,
@@ -147,7 +147,14 @@ export function OffersFilters({
 
   return (
     <>
-      <FilterButton isHighlighted={isHighlighted} onPress={present} />
+      <OffersToolButton
+        label={t('marketplace.filterButton')}
+        Icon={SettingsMinimalisticIcon}
+        isHighlighted={isHighlighted}
+        onPress={present}
+        analytics="MarketplaceFilters"
+        testID="offers-filters-open"
+      />
       <BottomSheetModal
         ref={ref}
         analytics="MarketplaceOffersFilter"
@@ -311,25 +318,6 @@ export function FilterRadioButton({ children, isSelected, ...touchable }: Filter
   )
 }
 
-function FilterButton({ isHighlighted, onPress }: { isHighlighted: boolean; onPress: () => void }) {
-  const color = isHighlighted ? THEME.COLORS.BLUE : THEME.COLORS.WHITE
-  return (
-    <Button
-      type="stroke"
-      size="small"
-      analytics="MarketplaceFilters"
-      onPress={onPress}
-      style={styles.openButton}
-      testID="offers-filters-open"
-    >
-      <View style={styles.openRow}>
-        <Text style={[styles.openText, { color }]}>{t('marketplace.filterButton')}</Text>
-        <SettingsMinimalisticIcon width={16} height={16} color={color} />
-      </View>
-    </Button>
-  )
-}
-
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 12, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -375,13 +363,4 @@ const styles = StyleSheet.create({
   },
   radioSelected: { borderColor: THEME.COLORS.BLUE, backgroundColor: THEME.COLORS.BLUE },
   radioText: { color: THEME.COLORS.WHITE, fontSize: 14 },
-  openButton: { minWidth: 110, borderRadius: 12 },
-  openRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    flex: 1,
-  },
-  openText: { fontSize: 14, fontWeight: '500' },
 })

@@ -16,9 +16,9 @@ import { sheetLayer } from '@/platform/bottom-sheet'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetModalController'
 import { BigButton } from '@/ui/buttons/BigButton'
-import { Button } from '@/ui/buttons/Button'
 import { ArrowDown, SortIcon } from '@/ui/IconSet'
 
+import { OffersToolButton } from '../components/OffersToolButton'
 import type { OffersSortOrder, SortDirection } from './sortCycle'
 import { useOffersSort } from './useOffersSort'
 
@@ -47,7 +47,14 @@ export function OffersSort({ categoryLabel, appliedSort, fields, onChange }: Off
 
   return (
     <>
-      <SortButton isHighlighted={appliedSort !== undefined} onPress={present} />
+      <OffersToolButton
+        label={t('marketplace.offersSort.buttonLabel')}
+        Icon={SortIcon}
+        isHighlighted={appliedSort !== undefined}
+        onPress={present}
+        analytics="MarketplaceOffersSortOpen"
+        testID="offers-sort-open"
+      />
       <BottomSheetModal
         ref={ref}
         analytics="MarketplaceOffersSortModal"
@@ -126,25 +133,6 @@ function AnimatedArrow({ direction }: { direction: SortDirection }) {
   )
 }
 
-function SortButton({ isHighlighted, onPress }: { isHighlighted: boolean; onPress: () => void }) {
-  const color = isHighlighted ? THEME.COLORS.BLUE : THEME.COLORS.WHITE
-  return (
-    <Button
-      type="stroke"
-      size="small"
-      analytics="MarketplaceOffersSortOpen"
-      onPress={onPress}
-      style={styles.openButton}
-      testID="offers-sort-open"
-    >
-      <View style={styles.openRow}>
-        <Text style={[styles.openText, { color }]}>{t('marketplace.offersSort.buttonLabel')}</Text>
-        <SortIcon width={16} height={16} color={color} />
-      </View>
-    </Button>
-  )
-}
-
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 12, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -154,13 +142,4 @@ const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   fieldLabel: { flex: 1, color: THEME.COLORS.WHITE, fontSize: 16, textAlign: 'center' },
   arrowBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  openButton: { minWidth: 110, borderRadius: 12 },
-  openRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    flex: 1,
-  },
-  openText: { fontSize: 14, fontWeight: '500' },
 })
