@@ -39,9 +39,12 @@ export function CreatePasswordScreen() {
   const create = mutations.useCreatePassword({ props: { userId } })
 
   useFocusEffect(useCallback(() => setCreated(false), []))
+  // The switch of scope to "main" keeps this route, shared by both scopes, and mounts the screen
+  // anew, so `created` is gone by then: the user's own record says the password is there.
+  const hasPassword = user.data ? !user.data.signInMethods.includes('PHONE_AND_CODE') : false
   useEffect(() => {
-    if (created && scope === 'main') navigation.replace('MainScreen')
-  }, [created, scope, navigation])
+    if ((created || (hasPassword && !params)) && scope === 'main') navigation.replace('MainScreen')
+  }, [created, hasPassword, params, scope, navigation])
 
   const disabled = !$isValid.value || create.isPending || created
   const submit = () => {
