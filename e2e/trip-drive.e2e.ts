@@ -1,0 +1,332 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+
+import { APP_URL, backend, faultsOf, launchChromium, openAppPage } from './support/harness'
+import { screenshotsInto } from './support/screenshots'
+
+const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/trip-drive-shots`)
+
+const NEW_PHONE = { national: '2025550123' }
+// The backend numbers its users: the demo driver is the first, this phone the second.
+const NEW_USER_ID = 'user-2'
+const NEW_PASSWORD = 'Drive!Password7'
+const ORIGIN = new URL(APP_URL).origin
+
+type LngLat = [number, number]
+// Demo Avenue's last stretch (limit 50 km/h, yellow to 60), then Demo Ring (limit 80 km/h).
+const ROUTE: LngLat[] = [
+  [13.425, 52.52],
+  [13.435, 52.52],
+  [13.435, 52.538],
+]
+
+// The backend answers 404 for "no active trip" and for an unknown phone; the browser logs both.
+const EXPECTED_FAILED_LOADS = [/^404 .*\/trip\/trips\/active\?/, /^404 .*\/user\/users\/existence\?/]
+// Known faults of the trip screens, as in the trip start test: the generic loader, and the
+// antifraud report's line for the browser's missing Android ID.
+const KNOWN_TRIP_SCREEN_ERRORS = [
+  /Loader shouldn't be rendered/,
+  /\[antifraud\] Error with getting device id: No Android ID in a browser/,
+]
+
+type BackendTrip = {
+  id: string
+  status: string
+  finishedWithSegmentsCount: number | null
+  analysis: { distanceTotal: number; distanceGreenZone: number } | null
+}
+type Batch = { batch: { batchId: string; tripId: string; segments: unknown[] } }
+
+const trips = async () => ((await backend('__test/trips')) as { data: BackendTrip[] }).data
+const batches = async () => ((await backend('__test/segment-batches')) as { data: Batch[] }).data
+
+const metresBetween = ([lng1, lat1]: LngLat, [lng2, lat2]: LngLat) => {
+  const rad = Math.PI / 180
+  const x = (lng2 - lng1) * rad * Math.cos(((lat1 + lat2) / 2) * rad)
+  const y = (lat2 - lat1) * rad
+  return Math.hypot(x, y) * 6_371_000
+}
+
+/** The point `distance` metres along the route. */
+function pointAlong(distance: number): LngLat {
+  let left = distance
+  for (let at = 1; at < ROUTE.length; at += 1) {
+    const from = ROUTE[at - 1] as LngLat
+    const to = ROUTE[at] as LngLat
+    const length = metresBetween(from, to)
+    if (left <= length) {
+      const share = left / length
+      return [from[0] + (to[0] - from[0]) * share, from[1] + (to[1] - from[1]) * share]
+    }
+    left -= length
+  }
+  return ROUTE[ROUTE.length - 1] as LngLat
+}
+
+/**
+ * A car on the route, one fix a second. Each fix moves it by the speed times the time since the
+ * last one, so the speed the phone derives holds however late a fix comes.
+ */
+function carOn(context: BrowserContext) {
+  let travelled = 0
+  let lastFixAt = Date.now()
+  const fix = async () => {
+    const [longitude, latitude] = pointAlong(travelled)
+    await context.setGeolocation({ latitude, longitude, accuracy: 5 })
+  }
+  return {
+    fix,
+    /** Drives `seconds` at `kmh`; `each` runs after every fix. */
+    async drive(kmh: number, seconds: number, each?: () => Promise<void>) {
+      lastFixAt = Date.now()
+      for (let tick = 0; tick < seconds; tick += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 1000 - ((Date.now() - lastFixAt) % 1000)))
+        const now = Date.now()
+        travelled += ((now - lastFixAt) / 3_600_000) * kmh * 1000
+        lastFixAt = now
+        await fix()
+        await each?.()
+      }
+    },
+  }
+}
+
+const shownText = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .evaluate((element) =>
+      element instanceof HTMLInputElement ? element.value : (element.textContent ?? ''),
+    )
+
+const shownSpeed = async (page: Page) => Number(await shownText(page, 'speedometer-speed'))
+const shownTokens = async (page: Page) => Number(await shownText(page, 'trip-coins-tokens'))
+
+async function waitUntil(what: string, check: () => Promise<boolean>, timeout = 15_000) {
+  const end = Date.now() + timeout
+  while (Date.now() < end) {
+    if (await check()) return
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  assert.fail(`timed out waiting for ${what}`)
+}
+
+/** The over-speed banner's opacity and background colour. */
+const bannerLook = (page: Page) =>
+  page.getByTestId('trip-coins-over-speed').evaluate((element) => {
+    const style = getComputedStyle(element)
+    const [r = 0, g = 0, b = 0] = (style.backgroundColor.match(/\d+/g) ?? []).map(Number)
+    return { opacity: Number(style.opacity), r, g, b }
+  })
+
+/** The hue (degrees) of the speedometer glow's coloured pixels. */
+async function glowHue(page: Page) {
+  const picture = await page.getByTestId('speedometer-backlight').screenshot()
+  return page.evaluate(async (base64) => {
+    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob()
+    const bitmap = await createImageBitmap(blob)
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const context = canvas.getContext('2d')
+    if (!context) return NaN
+    context.drawImage(bitmap, 0, 0)
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height)
+    let [r, g, b, pixels] = [0, 0, 0, 0]
+    for (let at = 0; at < data.length; at += 4) {
+      const [pr, pg, pb] = [data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0]
+      const max = Math.max(pr, pg, pb)
+      if (max < 50 || max - Math.min(pr, pg, pb) < 40) continue
+      r += pr
+      g += pg
+      b += pb
+      pixels += 1
+    }
+    if (pixels < 500) return NaN
+    const hue = (Math.atan2(Math.sqrt(3) * (g - b), 2 * r - g - b) * 180) / Math.PI
+    return (hue + 360) % 360
+  }, picture.toString('base64'))
+}
+
+// #7EBB27 about 85°, #E5C03B about 47°, #EA0000 0°.
+const ZONE_HUES = { green: 85, yellow: 47, red: 0 } as const
+const hueOff = (hue: number, expected: number) => Math.abs(((hue - expected + 540) % 360) - 180)
+
+async function slide(page: Page, testID: string) {
+  const grip = await page.getByTestId(`${testID}-grip`).boundingBox()
+  const lane = await page.getByTestId(`${testID}-lane`).boundingBox()
+  assert.ok(grip && lane)
+  const y = grip.y + grip.height / 2
+  await page.mouse.move(grip.x + grip.width / 2, y)
+  await page.mouse.down()
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(grip.x + grip.width / 2 + ((lane.width - grip.width) * step) / 10, y)
+  }
+  await page.mouse.up()
+}
+
+async function typeOnKeypad(page: Page, digits: string) {
+  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).click()
+}
+
+type Hooks = {
+  __ZUVA_E2E__: {
+    shell: { isOnboardingFinished$: { value: boolean }; $skippedPermissions: { value: string[] } }
+  }
+}
+
+describe('a trip driven on the live trip screen', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  it('signs a new phone in, drives, survives a reload, an outage and a lost permission, and ends with the backend figures', async () => {
+    const app = await openAppPage(browser, { allowErrors: KNOWN_TRIP_SCREEN_ERRORS })
+    const { page, context } = app
+    const car = carOn(context)
+    await context.grantPermissions(['geolocation'], { origin: ORIGIN })
+    await car.fix()
+
+    // A new phone signs up with a code; its plan makes it create a password first.
+    await page.goto(APP_URL)
+    await page.getByTestId('login-screen').waitFor()
+    await page.getByTestId('login-hand-over-done').waitFor({ state: 'attached' })
+    // Past the onboarding and the notification permission, which have tests of their own.
+    await page.evaluate(() => {
+      const { shell } = (globalThis as unknown as Hooks).__ZUVA_E2E__
+      shell.isOnboardingFinished$.value = true
+      shell.$skippedPermissions.value = ['notifications']
+    })
+    await page.getByTestId('phone-input').fill(NEW_PHONE.national)
+    await page.getByTestId('phone-submit').click()
+    await page.getByTestId('verify-phone-screen').waitFor()
+    await backend('__test/seed', {
+      method: 'POST',
+      body: {
+        users: [{ id: NEW_USER_ID, plan: { type: 'BRONZE' }, signInMethods: ['PHONE_AND_CODE'] }],
+      },
+    })
+    const { data } = (await backend('__test/last-code')) as { data: { code: string } }
+    await typeOnKeypad(page, data.code)
+    const createPassword = page.getByTestId('create-password-screen')
+    await createPassword.waitFor()
+    await createPassword.getByTestId('password-field').fill(NEW_PASSWORD)
+    await shot(page, 'create-password')
+    await page.getByTestId('create-password-submit').click()
+
+    await page.getByTestId('tab-StartTrip').click()
+    await page.getByTestId('terms-accept').click()
+    await page.getByTestId('start-trip-screen').waitFor()
+    await slide(page, 'start-trip-slider')
+    await page.getByTestId('trip-screen-ui').waitFor()
+    const running = (await trips()).filter((trip) => trip.status === 'IN_PROGRESS')
+    assert.equal(running.length, 1)
+    const tripId = running[0]?.id
+    await shot(page, 'trip-start')
+
+    // Demo Avenue: green at 40, yellow at 55, red at 70; the banner shows over the limit only.
+    const zonesOnAvenue = [
+      [40, 'green'],
+      [55, 'yellow'],
+      [70, 'red'],
+    ] as const
+    let tokensBefore = await shownTokens(page)
+    for (const [kmh, zone] of zonesOnAvenue) {
+      await car.drive(kmh, 6)
+      await waitUntil(`the speed near ${kmh}`, async () =>
+        Math.abs((await shownSpeed(page)) - kmh) <= 3,
+      )
+      await page.waitForTimeout(1200)
+      const hue = await glowHue(page)
+      assert.ok(hueOff(hue, ZONE_HUES[zone]) < 18, `the ${zone} glow, not hue ${hue}`)
+      const banner = await bannerLook(page)
+      if (zone === 'green') assert.ok(banner.opacity < 0.1, 'no banner in green')
+      else assert.ok(banner.opacity > 0.9, `the banner shows in ${zone}`)
+      if (zone === 'red') assert.ok(banner.r > 180 && banner.g < 80, 'the red banner is red')
+      await shot(page, `avenue-${kmh}-${zone}`)
+      if (zone === 'green') {
+        await waitUntil('tokens rising in green', async () => (await shownTokens(page)) > tokensBefore)
+      }
+      tokensBefore = await shownTokens(page)
+    }
+
+    // A reload mid-drive comes back to the same trip with the same figures.
+    await car.drive(40, 4)
+    await page.waitForTimeout(1500)
+    const tokensAtReload = await shownText(page, 'trip-coins-tokens')
+    await page.reload()
+    await page.getByTestId('trip-screen-ui').waitFor()
+    await page.waitForTimeout(1000)
+    assert.equal(await shownText(page, 'trip-coins-tokens'), tokensAtReload)
+    const afterReload = (await trips()).filter((trip) => trip.status === 'IN_PROGRESS')
+    assert.deepEqual(
+      afterReload.map((trip) => trip.id),
+      [tripId],
+    )
+    await shot(page, 'after-reload')
+    await car.drive(40, 4)
+
+    // Offline for a stretch: the internet chip, and the held batches delivered once back.
+    const batchesBeforeOutage = (await batches()).length
+    const failedBeforeOutage = app.failedRequests.length
+    await context.setOffline(true)
+    await page.getByTestId('trip-issue-chip-internet').waitFor({ timeout: 20_000 })
+    await car.drive(40, 8)
+    await shot(page, 'offline')
+    const batchesInOutage = (await batches()).length
+    await context.setOffline(false)
+    // Whatever was sent during the outage failed on purpose.
+    app.failedRequests.splice(failedBeforeOutage)
+    await page.getByTestId('trip-issue-chip-internet').waitFor({ state: 'detached', timeout: 20_000 })
+    await car.drive(40, 4)
+    await waitUntil(
+      'the batches held offline delivered',
+      async () => (await batches()).length > batchesInOutage,
+      30_000,
+    )
+    assert.ok(batchesInOutage >= batchesBeforeOutage)
+
+    // Demo Ring: 70 km/h is green under its 80 limit.
+    await car.drive(70, 10)
+    await waitUntil('the Ring limit', async () => (await shownText(page, 'speedometer-limit')) === '80')
+    await page.waitForTimeout(1200)
+    assert.ok(hueOff(await glowHue(page), ZONE_HUES.green) < 18, 'green on the Ring at 70')
+    assert.ok((await bannerLook(page)).opacity < 0.1, 'no banner on the Ring at 70')
+    await shot(page, 'ring-70-green')
+
+    // The location permission taken away: the issues screen; given back: the trip again.
+    await context.clearPermissions()
+    await page.getByTestId('while-trip-issues-screen').waitFor({ timeout: 20_000 })
+    await shot(page, 'issues')
+    await context.grantPermissions(['geolocation'], { origin: ORIGIN })
+    await page.getByTestId('trip-issue-back-to-trip').click()
+    await page.getByTestId('trip-screen-ui').waitFor()
+    await car.drive(40, 3)
+
+    // The end: the summary carries the backend's own figures, from every segment sent.
+    await slide(page, 'trip-stop-slider')
+    const params = page.getByTestId('placeholder-TripFinishScreen-params')
+    await params.waitFor({ timeout: 20_000 })
+    await shot(page, 'finish')
+    const shown = JSON.parse(await params.innerText()) as {
+      analytics: { distanceTotal: number; distanceGreenZone: number }
+    }
+    const finished = (await trips()).find((trip) => trip.id === tripId)
+    assert.equal(finished?.status, 'ANALYZED')
+    assert.ok(finished.analysis)
+    assert.ok(finished.analysis.distanceTotal > 0.5, 'the trip went over half a kilometre')
+    assert.equal(Number(shown.analytics.distanceTotal), finished.analysis.distanceTotal)
+    assert.equal(Number(shown.analytics.distanceGreenZone), finished.analysis.distanceGreenZone)
+    const sent = (await batches()).filter((received) => received.batch.tripId === tripId)
+    assert.equal(new Set(sent.map((received) => received.batch.batchId)).size, sent.length)
+    const segmentsReceived = sent.reduce((sum, received) => sum + received.batch.segments.length, 0)
+    assert.equal(segmentsReceived, finished.finishedWithSegmentsCount)
+
+    const unexpected = app.failedRequests.filter(
+      (request) => !EXPECTED_FAILED_LOADS.some((pattern) => pattern.test(request)),
+    )
+    assert.deepEqual(unexpected, [])
+    assert.deepEqual(faultsOf(app, KNOWN_TRIP_SCREEN_ERRORS), [])
+    await context.close()
+  })
+})
