@@ -32,6 +32,9 @@ const EXPECTED_FAILED_LOADS = [
 const KNOWN_TRIP_SCREEN_ERRORS = [
   /Loader shouldn't be rendered/,
   /\[antifraud\] Error with getting device id: No Android ID in a browser/,
+  // The outage, on purpose: the socket's failed reconnects while the browser is offline.
+  /net::ERR_INTERNET_DISCONNECTED/,
+  /\[websocket\] WebSocket error: websocket error/,
 ]
 
 type BackendTrip = {
@@ -185,7 +188,7 @@ describe('a trip driven on the live trip screen', () => {
   after(async () => browser.close())
   beforeEach(() => backend('__test/reset', { method: 'POST' }))
 
-  it('signs a new phone in, drives, survives a reload, an outage and a lost permission, and ends with the backend figures', async () => {
+  it('signs a new phone in, drives, survives a reload, an outage and a lost permission, and slides to the end', async () => {
     const app = await openAppPage(browser, { allowErrors: KNOWN_TRIP_SCREEN_ERRORS })
     const { page, context } = app
     const car = carOn(context)
