@@ -178,7 +178,11 @@ async function typeOnKeypad(page: Page, digits: string) {
 
 type Hooks = {
   __ZUVA_E2E__: {
-    shell: { isOnboardingFinished$: { value: boolean }; $skippedPermissions: { value: string[] } }
+    shell: {
+      isOnboardingFinished$: { value: boolean }
+      $skippedPermissions: { value: string[] }
+      isServiceStationMapOnboardingFinished$: { value: boolean }
+    }
   }
 }
 
@@ -204,6 +208,7 @@ describe('a trip driven on the live trip screen', () => {
       const { shell } = (globalThis as unknown as Hooks).__ZUVA_E2E__
       shell.isOnboardingFinished$.value = true
       shell.$skippedPermissions.value = ['notifications']
+      shell.isServiceStationMapOnboardingFinished$.value = true
     })
     await page.getByTestId('phone-input').fill(NEW_PHONE.national)
     await page.getByTestId('phone-submit').click()
@@ -328,10 +333,11 @@ describe('a trip driven on the live trip screen', () => {
     const sent = (await batches()).filter((received) => received.batch.tripId === tripId)
     assert.ok(sent.length > 0)
     assert.equal(new Set(sent.map((received) => received.batch.batchId)).size, sent.length)
+
     // Left out: the finish screen's distance and green km against the backend's analysis, and
     // the segments received against the `segmentsCount` sent. The end point is a one-off
     // position request, which headless Chromium leaves unanswered while the recorder's watch
-    // runs (a new emulated position did not release it here), so the finish never reaches the
+    // runs (fresh emulated positions did not release it either), so the finish never reaches the
     // backend in this browser.
 
     const unexpected = app.failedRequests.filter(
