@@ -20,8 +20,14 @@
 //                          (bench/persisterWrite.ts says what each line measures)
 //   trip_*                 cost per segment of recording an offline trip of 3,600 and 36,000
 //                          segments, and their ratios (bench/tripRecorder.ts)
+//   trip_screen_renders_per_second  React renders of the live trip screen during a minute of
+//                          1 Hz speed, token and savings changes, after its mount (goal: 0; Jest,
+//                          bench/renders/)
 // BENCH_BACKEND_PORT (4930) is the local backend's port, apart from the e2e runs' ports.
 import { spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 
 import { duplicatePackages, entryScripts, gzipKb, lazyScripts } from './bundleFacts.mjs'
 
@@ -61,3 +67,9 @@ run('npx', ['tsx', 'bench/firstFrame.ts', 'dist-bench', 'bench/blank/dist'], {
 })
 run('npx', ['tsx', 'bench/persisterWrite.ts'])
 run('npx', ['tsx', 'bench/tripRecorder.ts'])
+const rendersFile = join(tmpdir(), `zuva-bench-renders-${process.pid}.txt`)
+run('npx', ['jest', '--roots', '<rootDir>/bench/renders', '--testMatch', '**/*.bench.tsx', '--silent'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, BENCH_RESULT_FILE: rendersFile },
+})
+process.stdout.write(readFileSync(rendersFile, 'utf8'))

@@ -192,7 +192,7 @@ describe('a trip driven on the live trip screen', () => {
   after(async () => browser.close())
   beforeEach(() => backend('__test/reset', { method: 'POST' }))
 
-  it('signs a new phone in, drives, survives a reload, an outage and a lost permission, and slides to the end', async () => {
+  it('signs a new phone in, drives, survives a reload, an outage and a lost permission, and slides to the finish', async () => {
     const app = await openAppPage(browser, { allowErrors: KNOWN_TRIP_SCREEN_ERRORS })
     const { page, context } = app
     const car = carOn(context)
@@ -334,11 +334,22 @@ describe('a trip driven on the live trip screen', () => {
     assert.ok(sent.length > 0)
     assert.equal(new Set(sent.map((received) => received.batch.batchId)).size, sent.length)
 
-    // Left out: the finish screen's distance and green km against the backend's analysis, and
-    // the segments received against the `segmentsCount` sent. The end point is a one-off
-    // position request, which headless Chromium leaves unanswered while the recorder's watch
-    // runs (fresh emulated positions did not release it either), so the finish never reaches the
-    // backend in this browser.
+    // The finish lands with the end point and every segment, and the finish screen shows the
+    // backend's analysis of them.
+    await page.getByTestId('trip-finish-screen').waitFor({ timeout: 60_000 })
+    await shot(page, 'finish')
+    const finished = (await trips()).find((trip) => trip.id === tripId)
+    assert.ok(finished?.analysis, 'the finished trip has its analysis')
+    const received = (await batches())
+      .filter((batch) => batch.batch.tripId === tripId)
+      .reduce((count, batch) => count + batch.batch.segments.length, 0)
+    assert.equal(finished.finishedWithSegmentsCount, received)
+    const shownDistance = Number(await shownText(page, 'trip-finish-distance'))
+    assert.ok(
+      Math.abs(shownDistance - finished.analysis.distanceTotal) < 0.01,
+      `shown ${shownDistance} km against ${finished.analysis.distanceTotal} km analysed`,
+    )
+    assert.ok(finished.analysis.distanceGreenZone > 0)
 
     const unexpected = app.failedRequests.filter(
       (request) => !EXPECTED_FAILED_LOADS.some((pattern) => pattern.test(request)),

@@ -1,21 +1,19 @@
+import { joinBrowserWatch } from '@/platform/location/browserWatch'
+
 import { createPositionFanout } from './positionFanout'
 import type { LocationUpdatesPort, Position } from './types'
 
 const fanout = createPositionFanout()
-let watchId: number | null = null
+let leaveWatch: (() => void) | null = null
 
-// Browsers give no speed for most fixes; the recorder derives it from distance and time. Times
-// are whole milliseconds (a browser may report a fraction of one).
-const toPosition = ({ coords, timestamp }: GeolocationPosition): Position => ({
+// Browsers give no speed for most fixes (the recorder derives it) and may give an infinite
+// accuracy, which the recorder must read as none.
+const withKnownAccuracy = (position: Position): Position => ({
+  ...position,
   coords: {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: Number.isFinite(coords.accuracy) ? coords.accuracy : null,
-    speed: coords.speed,
-    altitude: coords.altitude,
-    heading: coords.heading,
+    ...position.coords,
+    accuracy: Number.isFinite(position.coords.accuracy) ? position.coords.accuracy : null,
   },
-  timestamp: Math.floor(timestamp),
 })
 
 async function isDenied(): Promise<boolean> {
@@ -28,21 +26,20 @@ async function isDenied(): Promise<boolean> {
 }
 
 async function start() {
-  if (watchId !== null) return
+  if (leaveWatch) return
   if (typeof navigator === 'undefined' || !navigator.geolocation) {
     throw new Error('Location is not available in this browser')
   }
   if (await isDenied()) throw new Error('Location permission denied')
-  watchId = navigator.geolocation.watchPosition(
-    (position) => fanout.deliver([toPosition(position)]),
-    (error) => console.warn('[location-updates] watch error', error.code, error.message),
-    { enableHighAccuracy: true, maximumAge: 0 },
-  )
+  // The page's one watch, shared with the map and one-shot requests.
+  leaveWatch ??= joinBrowserWatch((position) => fanout.deliver([withKnownAccuracy(position)]), {
+    highAccuracy: true,
+  })
 }
 
 async function stop() {
-  if (watchId !== null) navigator.geolocation.clearWatch(watchId)
-  watchId = null
+  leaveWatch?.()
+  leaveWatch = null
   fanout.clearBacklog()
 }
 

@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { locationUpdates } from '@/platform/location-updates/index.web'
+
 import { location } from './index.web'
 
 type PermissionStateName = 'granted' | 'denied' | 'prompt'
@@ -37,10 +39,13 @@ function installBrowser({
     },
   )
   let deliver: (value: unknown) => void = () => undefined
-  const watchPosition = jest.fn((success: (value: unknown) => void) => {
-    deliver = success
-    return 7
-  })
+  let nextWatchId = 7
+  const watchPosition = jest.fn(
+    (success: (value: unknown) => void, _failure?: unknown, _options?: PositionOptions) => {
+      deliver = success
+      return nextWatchId++
+    },
+  )
   const clearWatch = jest.fn()
   Object.defineProperty(navigator, 'geolocation', {
     configurable: true,
@@ -117,5 +122,30 @@ describe('the browser location port', () => {
   it('a watch fails to start after a refusal', async () => {
     installBrowser({ permission: 'denied' })
     await expect(location.watchPosition(jest.fn())).rejects.toThrow('Location permission denied')
+  })
+
+  it('the trip recorder shares the page watch, so a one-shot request while it records is answered', async () => {
+    const browser = installBrowser({ permission: 'granted' })
+    const map = jest.fn()
+    const stopMap = await location.watchPosition(map)
+    expect(browser.watchPosition.mock.calls[0]?.[2]).toMatchObject({ enableHighAccuracy: false })
+    const recorded = jest.fn()
+    const unsubscribe = locationUpdates.subscribe(recorded)
+    await locationUpdates.start()
+    // The recorder needs the precise watch: the coarse one gives way to it.
+    expect(browser.clearWatch).toHaveBeenCalledWith(7)
+    expect(browser.watchPosition).toHaveBeenCalledTimes(2)
+    expect(browser.watchPosition.mock.calls[1]?.[2]).toMatchObject({ enableHighAccuracy: true })
+    browser.deliver(position)
+    expect(map).toHaveBeenCalledWith(position)
+    expect(recorded).toHaveBeenCalledWith([position])
+    await expect(
+      location.getCurrentPosition({ accuracy: 'best-for-navigation' }),
+    ).resolves.toEqual(position)
+    expect(browser.getCurrentPosition).not.toHaveBeenCalled()
+    stopMap()
+    await locationUpdates.stop()
+    unsubscribe()
+    expect(browser.clearWatch).toHaveBeenLastCalledWith(8)
   })
 })

@@ -1,3 +1,4 @@
+import { fixFromBrowserWatch, isBrowserWatching, joinBrowserWatch } from './browserWatch'
 import { toPosition } from './toPosition'
 import type { LocationPermissionKind, LocationPort, PermissionStatus, Position } from './types'
 
@@ -47,48 +48,11 @@ async function requestPermission(): Promise<PermissionStatus> {
   }
 }
 
-// One browser watch serves every listener, and a new listener gets the latest fix at once: a
-// second watch of the page may wait for the next movement before its first fix.
-const watchers = new Set<(position: Position) => void>()
-let watchId: number | null = null
-let latestFix: Position | null = null
-
 // A page may watch without asking first; a refusal it already knows of fails the start at once.
 async function watchPosition(listener: (position: Position) => void): Promise<() => void> {
-  const service = geolocation()
-  if (!service) throw new Error('Geolocation is not available')
+  if (!geolocation()) throw new Error('Geolocation is not available')
   if ((await queryPermission()) === 'blocked') throw new Error('Location permission denied')
-  watchers.add(listener)
-  if (watchId === null) {
-    watchId = service.watchPosition(
-      (fix) => {
-        latestFix = toPosition(fix)
-        for (const watcher of [...watchers]) watcher(latestFix)
-      },
-      (error) => console.warn('[location] watch error', error.code, error.message),
-    )
-  } else if (latestFix) {
-    listener(latestFix)
-  }
-  return () => {
-    if (!watchers.delete(listener) || watchers.size > 0 || watchId === null) return
-    service.clearWatch(watchId)
-    watchId = null
-    latestFix = null
-  }
-}
-
-// While the page watches, a one-shot request may never be answered (seen in Chromium): the
-// running watch answers it instead, with its latest fix or the next one.
-function positionFromWatch(): Promise<Position> {
-  if (latestFix) return Promise.resolve(latestFix)
-  return new Promise((resolve) => {
-    const once = (position: Position) => {
-      watchers.delete(once)
-      resolve(position)
-    }
-    watchers.add(once)
-  })
+  return joinBrowserWatch(listener, { highAccuracy: false })
 }
 
 export const location = {
@@ -97,6 +61,6 @@ export const location = {
   getPermission: (_kind: LocationPermissionKind) => queryPermission(),
   requestPermission: (_kind: LocationPermissionKind) => requestPermission(),
   getCurrentPosition: ({ accuracy }) =>
-    watchId === null ? currentPosition(accuracy === 'best-for-navigation') : positionFromWatch(),
+    isBrowserWatching() ? fixFromBrowserWatch() : currentPosition(accuracy === 'best-for-navigation'),
   watchPosition,
 } satisfies LocationPort
