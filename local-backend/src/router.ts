@@ -9,6 +9,8 @@ export type RouteContext = {
   query: URLSearchParams
   body: unknown
   headers: IncomingMessage['headers']
+  /** The body as it came, for the routes that take something other than JSON. */
+  rawBody: Buffer
 }
 
 export type RouteResult = {
@@ -17,6 +19,8 @@ export type RouteResult = {
   raw?: unknown
   /** A page sent as HTML, for the routes that stand in for outside web pages. */
   html?: string
+  /** Bytes sent as they are, with their content type (an uploaded file served back). */
+  bytes?: { contentType: string; content: Uint8Array }
   error?: string[]
 }
 
@@ -82,17 +86,35 @@ export function createRouter() {
 
 export type Router = ReturnType<typeof createRouter>
 
-export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
+export async function readRawBody(request: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
   for await (const chunk of request) chunks.push(chunk as Buffer)
-  if (chunks.length === 0) return undefined
-  const text = Buffer.concat(chunks).toString('utf8')
+  return Buffer.concat(chunks)
+}
+
+const isMultipart = (request: IncomingMessage) =>
+  (request.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')
+
+/** The JSON body; a multipart body is left to its route (undefined here). */
+export function parseJsonBody(request: IncomingMessage, raw: Buffer): unknown {
+  if (raw.length === 0 || isMultipart(request)) return undefined
+  const text = raw.toString('utf8')
   if (text.length === 0) return undefined
   try {
     return JSON.parse(text)
   } catch {
     throw new BadRequest(['body: not valid JSON'])
   }
+}
+
+export function sendBytes(
+  response: ServerResponse,
+  status: number,
+  contentType: string,
+  content: Uint8Array,
+) {
+  response.writeHead(status, { 'Content-Type': contentType, 'Content-Length': content.byteLength })
+  response.end(content)
 }
 
 export function sendHtml(response: ServerResponse, status: number, page: string) {

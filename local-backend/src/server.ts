@@ -3,10 +3,19 @@ import type { AddressInfo } from 'node:net'
 
 import { Server as SocketServer } from 'socket.io'
 
-import { BadRequest, createRouter, readJsonBody, sendHtml, sendJson } from './router.js'
+import {
+  BadRequest,
+  createRouter,
+  parseJsonBody,
+  readRawBody,
+  sendBytes,
+  sendHtml,
+  sendJson,
+} from './router.js'
 import { antifraudRoutes } from './routes/antifraud.js'
 import { authRoutes } from './routes/auth.js'
 import { banRoutes } from './routes/bans.js'
+import { fileRoutes } from './routes/files.js'
 import { gateRoutes } from './routes/gate.js'
 import { marketplaceRoutes } from './routes/marketplace.js'
 import { noticeRoutes } from './routes/notices.js'
@@ -19,6 +28,7 @@ import { subscriptionPricingRoutes } from './routes/subscriptionPricing.js'
 import { testControlRoutes } from './routes/testControl.js'
 import { tripRoutes } from './routes/trips.js'
 import { tripSegmentRoutes } from './routes/tripSegments.js'
+import { userRemovalRoutes } from './routes/userRemoval.js'
 import { userRoutes } from './routes/users.js'
 import { walletRoutes } from './routes/wallet.js'
 import { authenticateSockets } from './sockets.js'
@@ -77,7 +87,8 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
     }
     const url = new URL(request.url ?? '/', 'http://127.0.0.1')
     try {
-      const body = await readJsonBody(request)
+      const rawBody = await readRawBody(request)
+      const body = parseJsonBody(request, rawBody)
       if (!url.pathname.startsWith('/__test/')) {
         state.current.received.push({
           method: request.method ?? 'GET',
@@ -100,9 +111,11 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
         query: url.searchParams,
         body,
         headers: request.headers,
+        rawBody,
       })
       const status = result.status ?? (result.error ? 400 : 200)
-      if (result.html !== undefined) sendHtml(response, status, result.html)
+      if (result.bytes) sendBytes(response, status, result.bytes.contentType, result.bytes.content)
+      else if (result.html !== undefined) sendHtml(response, status, result.html)
       else if (result.raw !== undefined) sendJson(response, status, result.raw)
       else if (result.error) sendJson(response, status, { error: result.error })
       else sendJson(response, status, { data: result.data ?? null })
@@ -128,6 +141,8 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   authRoutes(router, state, log)
   passwordRoutes(router, state, log)
   userRoutes(router, state)
+  userRemovalRoutes(router, state)
+  fileRoutes(router, state)
   planRoutes(router, state)
   subscriptionPricingRoutes(router, state)
   tripRoutes(router, state)

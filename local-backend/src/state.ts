@@ -1,5 +1,6 @@
 import type { Road } from '../../src/trip/schema/tripSchema.js'
 import type { AntifraudReport } from './routes/antifraud.js'
+import type { BackendFilesState } from './routes/files.js'
 import { type BackendMarketplaceState, seedMarketplace } from './routes/marketplace.js'
 import { type BackendNotice, seedNotices } from './routes/notices.js'
 import type { BackendPlan } from './routes/plans.js'
@@ -42,6 +43,8 @@ export type BackendState = {
   bannedUserIds: string[]
   /** Service stations and the drivers' visits to them. */
   repair: BackendRepairState
+  /** Uploaded files kept in memory, and the uploads a test asked to fail. */
+  files: BackendFilesState
 }
 
 export type SignInMethod = 'PHONE_AND_PASSWORD' | 'PHONE_AND_CODE' | 'GOOGLE_SSO'
@@ -111,5 +114,6 @@ export function seedState(): BackendState {
     marketplace: seedMarketplace(),
     bannedUserIds: [],
     repair: seedRepair(DEMO_DRIVER.id),
+    files: { stored: {}, failNext: 0 },
   }
 }
