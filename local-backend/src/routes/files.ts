@@ -20,8 +20,9 @@ async function filePartOf(contentType: string, raw: Buffer) {
   const form = await new Response(new Uint8Array(raw), {
     headers: { 'content-type': contentType },
   }).formData()
-  const part = form.get('file')
-  return typeof part === 'object' && part !== null ? part : undefined
+  // Typed apart from the app's own FormData, which has no reading side.
+  const part: unknown = (form as unknown as { get(name: string): unknown }).get('file')
+  return part instanceof Blob ? (part as Blob & { name?: string }) : undefined
 }
 
 export function fileRoutes(router: Router, state: { current: BackendState }) {
@@ -44,7 +45,7 @@ export function fileRoutes(router: Router, state: { current: BackendState }) {
     files.stored[id] = {
       contentType: part.type || 'application/octet-stream',
       content: new Uint8Array(await part.arrayBuffer()),
-      name: part.name,
+      name: part.name ?? 'file',
       ownerId: caller.id,
     }
     // Served back by this backend, under the address the caller reached it at.

@@ -7,6 +7,7 @@ const initial = () => ({
   modelName: 'Test Phone' as string | null,
   carrierName: 'Test Carrier' as string | null,
   applicationVersion: '1.0.0' as string | null,
+  buildNumber: '1' as string | null,
   ipAddress: '10.0.0.1' as string | null,
   ipLookups: 0,
   listeners: new Set<(state: NetworkStateRecord) => void>(),
@@ -19,6 +20,7 @@ export const deviceContext = {
   getModelName: () => state.modelName,
   getCarrierName: () => state.carrierName,
   getApplicationVersion: () => state.applicationVersion,
+  getBuildNumber: () => state.buildNumber,
   getIpAddress: async () => {
     state.ipLookups += 1
     return state.ipAddress

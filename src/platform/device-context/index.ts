@@ -22,6 +22,7 @@ export const deviceContext = {
   getModelName: () => Device.modelName,
   getCarrierName: () => carrierName,
   getApplicationVersion: () => Application.nativeApplicationVersion,
+  getBuildNumber: () => Application.nativeBuildVersion,
   getIpAddress: async () => (await Network.getIpAddressAsync()) || null,
   addNetworkStateListener: (listener) => {
     const subscription = Network.addNetworkStateListener((state) =>

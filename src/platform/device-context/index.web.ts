@@ -35,6 +35,11 @@ export const deviceContext = {
   getCarrierName: () => null,
   // The page is this version of the app, as the app configuration names it.
   getApplicationVersion: () => Constants.expoConfig?.version ?? null,
+  // The build the page was exported from, as the app configuration numbers the Android build.
+  getBuildNumber: () => {
+    const code = Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber
+    return code === undefined || code === null ? null : String(code)
+  },
   getIpAddress: async () => null,
   addNetworkStateListener: (listener) => {
     if (typeof window === 'undefined') return () => undefined

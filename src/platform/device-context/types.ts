@@ -21,6 +21,8 @@ export type DeviceContextPort = {
   getModelName(): string | null
   getCarrierName(): string | null
   getApplicationVersion(): string | null
+  /** The build number shown beside the version (Android's version code). */
+  getBuildNumber(): string | null
   getIpAddress(): Promise<string | null>
   addNetworkStateListener(listener: (state: NetworkStateRecord) => void): () => void
 }

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react'
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
+
+import { THEME } from '@/core/constants/theme'
+import { MotiPressableTyped } from '@/ui/pressable/MotiPressableTyped'
+
+import { SettingsRadio } from './SettingsRadio'
+import { SettingsSwitch } from './SettingsSwitch'
+
+type Props = {
+  analytics: string
+  onPress?: () => void
+  style?: StyleProp<ViewStyle>
+  children?: ReactNode
+  testID?: string
+}
+
+const REST = THEME.COLORS.GRAY[600]
+const ACTIVE = THEME.COLORS.GRAY[500]
+
+/** A dark settings row; its press is reported as "Settings<analytics>Option". */
+function SettingsOptionRow({ analytics, onPress, style, children, testID }: Props) {
+  return (
+    <MotiPressableTyped
+      analytics={`Settings${analytics}Option`}
+      onPress={onPress}
+      animate={({ pressed, hovered }) => {
+        'worklet'
+        return { backgroundColor: pressed || hovered ? ACTIVE : REST }
+      }}
+      style={[styles.row, style]}
+      testID={testID}
+    >
+      {children}
+    </MotiPressableTyped>
+  )
+}
+SettingsOptionRow.displayName = 'SettingsOption'
+
+export const SettingsOption = Object.assign(SettingsOptionRow, {
+  Switch: SettingsSwitch,
+  Radio: SettingsRadio,
+})
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: REST,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+})
