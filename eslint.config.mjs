@@ -78,6 +78,7 @@ const VENDOR_SDKS = [
   'expo-keep-awake',
   'react-native-tab-view',
   'react-native-pager-view',
+  'expo-web-browser',
 ]
 
 export default tseslint.config(

@@ -31,6 +31,7 @@ jest.mock('@/platform/local-notifications', () =>
 jest.mock('@/platform/google-sign-in', () => jest.requireActual('@/platform/google-sign-in/fake'))
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'))
 jest.mock('@/platform/image-picker', () => jest.requireActual('@/platform/image-picker/fake'))
+jest.mock('@/platform/in-app-browser', () => jest.requireActual('@/platform/in-app-browser/fake'))
 jest.mock('@/platform/store-version', () => jest.requireActual('@/platform/store-version/fake'))
 jest.mock('@/platform/request-interception', () =>
   jest.requireActual('@/platform/request-interception/fake'),

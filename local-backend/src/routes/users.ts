@@ -5,8 +5,9 @@ import { changePassword, passwordChangeOf } from './passwords.js'
 
 const profileChange = z
   .object({
-    firstName: z.string().min(1).max(100),
-    lastName: z.string().min(1).max(100),
+    // The profile forms send names as typed, the empty text included.
+    firstName: z.string().max(100),
+    lastName: z.string().max(100),
     about: z.string().max(1000).nullable(),
     hasTruck: z.boolean(),
     avatarUrl: z.string().url().nullable(),

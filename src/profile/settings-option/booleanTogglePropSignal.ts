@@ -1,9 +1,9 @@
 import { untracked } from '@preact/signals-core'
 
 import {
+  writableRefOfObjectProp,
   type WritableSignal,
   type WritableValue,
-  writableRefOfObjectProp,
 } from '@/core/signals/signalUtils'
 
 type BooleanKeys<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T]

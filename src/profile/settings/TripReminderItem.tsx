@@ -1,6 +1,6 @@
+import { useConstant } from '@/core/hooks/useConstant'
 import { t$ } from '@/core/i18n/t'
 import { settingsStores } from '@/core/settings/settingsStores'
-import { useConstant } from '@/core/hooks/useConstant'
 import { tripReminder } from '@/trip/trip-reminder/tripReminder'
 
 import { booleanTogglePropSignal } from '../settings-option/booleanTogglePropSignal'

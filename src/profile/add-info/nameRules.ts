@@ -1,0 +1,2 @@
+/** A first name counts once it has more than blanks. */
+export const isNameGiven = (name: string) => name.trim().length > 0

@@ -1,0 +1,15 @@
+import { deepEqual } from '@/core/hooks/deepEqual'
+
+/**
+ * The draft once a new saved record has come in. An untouched draft follows the record; a draft
+ * the driver has edited keeps the edits, so typing is never lost to a refetch. (After a save the
+ * new record equals the draft, and the draft stays as it is.)
+ */
+export function rebaseDraft<T>(draft: T, previousSaved: T, nextSaved: T): T {
+  return deepEqual(draft, previousSaved) ? nextSaved : draft
+}
+
+/** A setter of one field of a record held by `setDraft`. */
+export function lens<T, K extends keyof T>(setDraft: (update: (draft: T) => T) => void, field: K) {
+  return (value: T[K]) => setDraft((draft) => ({ ...draft, [field]: value }))
+}
