@@ -1,5 +1,5 @@
 import type { Router } from '../router.js'
-import type { BackendState } from '../state.js'
+import { type BackendState, publicUser } from '../state.js'
 import { ownCaller } from './auth.js'
 
 export function userRemovalRoutes(router: Router, state: { current: BackendState }) {
@@ -16,4 +16,7 @@ export function userRemovalRoutes(router: Router, state: { current: BackendState
     delete current.pushTokens[caller.id]
     return { data: { deleted: true } }
   })
+
+  // What the backend holds of each user, for the tests that check a save or a deletion.
+  router.add('GET', '/__test/users', () => ({ data: state.current.users.map(publicUser) }))
 }

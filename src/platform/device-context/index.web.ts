@@ -35,10 +35,11 @@ export const deviceContext = {
   getCarrierName: () => null,
   // The page is this version of the app, as the app configuration names it.
   getApplicationVersion: () => Constants.expoConfig?.version ?? null,
-  // The build the page was exported from, as the app configuration numbers the Android build.
+  // The web manifest carries no platform sections, so the build number travels in `extra`
+  // (kept equal to the Android version code).
   getBuildNumber: () => {
-    const code = Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber
-    return code === undefined || code === null ? null : String(code)
+    const build: unknown = Constants.expoConfig?.extra?.buildNumber
+    return typeof build === 'string' || typeof build === 'number' ? String(build) : null
   },
   getIpAddress: async () => null,
   addNetworkStateListener: (listener) => {

@@ -1,4 +1,4 @@
-import { useComputed } from '@preact/signals-react/runtime'
+import { useComputed, useSignals } from '@preact/signals-react/runtime'
 import type { ReactNode } from 'react'
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
@@ -22,6 +22,7 @@ export function RadioSelectVariant({
   selected,
   testID,
 }: Props) {
+  useSignals()
   const isSelected = useComputed(selected)
   return (
     <SettingsOption
@@ -29,6 +30,8 @@ export function RadioSelectVariant({
       onPress={onPress}
       style={[styles.row, style]}
       testID={testID}
+      role="radio"
+      aria-checked={isSelected.value}
     >
       <View style={styles.content}>{children}</View>
       <SettingsOption.Radio state={isSelected} />

@@ -13,13 +13,16 @@ type Props = {
   style?: StyleProp<ViewStyle>
   children?: ReactNode
   testID?: string
+  /** For rows that stand for a choice (a radio option). */
+  role?: 'radio'
+  'aria-checked'?: boolean
 }
 
 const REST = THEME.COLORS.GRAY[600]
 const ACTIVE = THEME.COLORS.GRAY[500]
 
 /** A dark settings row; its press is reported as "Settings<analytics>Option". */
-function SettingsOptionRow({ analytics, onPress, style, children, testID }: Props) {
+function SettingsOptionRow({ analytics, onPress, style, children, testID, ...a11y }: Props) {
   return (
     <MotiPressableTyped
       analytics={`Settings${analytics}Option`}
@@ -30,6 +33,7 @@ function SettingsOptionRow({ analytics, onPress, style, children, testID }: Prop
       }}
       style={[styles.row, style]}
       testID={testID}
+      {...a11y}
     >
       {children}
     </MotiPressableTyped>

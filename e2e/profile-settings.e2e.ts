@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+import { deflateSync } from 'node:zlib'
+
+import type { Browser, Page } from 'playwright-core'
+
+import { backend, launchChromium } from './support/harness'
+import { screenshotsInto } from './support/screenshots'
+import { DEMO_DRIVER, openSignedIn } from './support/signIn'
+
+const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/profile-settings-shots`)
+
+type Scope = {
+  __ZUVA_E2E__: {
+    navigation: {
+      getNavigationContainerRef: () => { navigate: (name: string, params?: unknown) => void } | null
+    }
+    createPersistentSignal: (key: string, initial: unknown) => { peek: () => unknown }
+  }
+}
+
+type Received = { method: string; path: string; headers: Record<string, string>; body: unknown }
+type BackendUser = { id: string; firstName: string; avatarUrl: string | null }
+type StoredFile = { id: string; contentType: string; size: number; ownerId: string }
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(bytes: Buffer) {
+  let c = 0xffffffff
+  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function pngChunk(type: string, data: Buffer) {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([length, body, crc])
+}
+
+/** A real PNG of one colour, as a phone's photo would be one for the browser's decoder. */
+function solidPng(width: number, height: number, rgb: [number, number, number]) {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill(rgb).flat())])
+  const pixels = deflateSync(Buffer.concat(Array(height).fill(row)))
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', pixels),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const PICTURE = solidPng(120, 90, [152, 237, 32])
+
+// The profile tab is where a driver starts; until it lands, the screens open by route name.
+const openRoute = (page: Page, name: string) =>
+  page.evaluate(
+    (route) =>
+      (globalThis as unknown as Scope).__ZUVA_E2E__.navigation
+        .getNavigationContainerRef()
+        ?.navigate(route),
+    name,
+  )
+
+async function openSettings(page: Page) {
+  await openRoute(page, 'SettingsScreen')
+  await page.getByTestId('settings-screen').waitFor()
+}
+
+const switchState = (page: Page, testId: string) =>
+  page.getByTestId(`${testId}-switch`).getAttribute('aria-checked')
+
+const users = async () => ((await backend('__test/users')) as { data: BackendUser[] }).data
+const received = async (path: string) =>
+  ((await backend(`__test/received?path=${encodeURIComponent(path)}`)) as { data: Received[] }).data
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the condition was not met in time')
+    await new Promise((done) => setTimeout(done, 200))
+  }
+}
+
+describe('profile: settings, the profile editor and account deletion', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  it('keeps a switch, changes language and unit, saves a name and photo, deletes the account', async () => {
+    const { page } = await openSignedIn(browser)
+    await openSettings(page)
+    await shot(page, 'settings')
+
+    assert.equal(await switchState(page, 'settings-voice'), 'false')
+    await page.getByTestId('settings-voice').click()
+    assert.equal(await switchState(page, 'settings-voice'), 'true')
+    // Kept in the store: a reload brings the app back with the voice alert still on.
+    await page.reload()
+    await page.getByTestId('app-root').waitFor()
+    await page.getByTestId('tab-StartTrip').waitFor()
+    await openSettings(page)
+    assert.equal(await switchState(page, 'settings-voice'), 'true')
+
+    await page.getByTestId('settings-language-open').click()
+    await page.getByTestId('settings-language-sheet').waitFor()
+    await shot(page, 'settings-language-sheet')
+    const askedBefore = (await received('/user/users/demo-driver/')).length
+    await page.getByTestId('settings-language-de').click()
+    await page.getByTestId('settings-screen').getByText('Einstellungen').waitFor()
+    await page.getByTestId('settings-screen').getByText('Sprache ändern').waitFor()
+    // Every query is fetched again, already in the new language.
+    await waitUntil(async () => (await received('/user/users/demo-driver/')).length > askedBefore)
+    const refetched = (await received('/user/users/demo-driver/')).slice(askedBefore)
+    assert.ok(refetched.every((request) => request.headers['x-accept-language'] === 'de'))
+
+    await page.getByTestId('settings-unit-imperial').click()
+    const unit = await page.evaluate(() =>
+      (globalThis as unknown as Scope).__ZUVA_E2E__
+        .createPersistentSignal('metric-system', null)
+        .peek(),
+    )
+    assert.equal(unit, 'imperial')
+    await shot(page, 'settings-german-miles')
+
+    await openRoute(page, 'UserProfileScreen')
+    await page.getByTestId('user-profile-screen').waitFor()
+    await page.getByTestId('user-profile-picture-empty').waitFor()
+    await shot(page, 'profile-editor')
+    await page.getByTestId('user-profile-first-name').fill('Dana')
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('user-profile-avatar').click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
+    await page.getByTestId('user-profile-avatar-delete').waitFor()
+    await shot(page, 'profile-editor-picked')
+    await page.getByTestId('user-profile-save').click()
+
+    await waitUntil(async () => {
+      const driver = (await users()).find((user) => user.id === DEMO_DRIVER.id)
+      return driver?.firstName === 'Dana' && driver.avatarUrl !== null
+    })
+    const files = ((await backend('__test/files')) as { data: StoredFile[] }).data
+    assert.equal(files.length, 1)
+    assert.equal(files[0]?.ownerId, DEMO_DRIVER.id)
+    assert.equal(files[0]?.contentType, 'image/jpeg')
+    const driver = (await users()).find((user) => user.id === DEMO_DRIVER.id)
+    assert.ok(driver?.avatarUrl?.endsWith(`/file/files/${files[0]?.id}`))
+    // Once the upload has settled the stored avatar is what shows, and nothing is left to save.
+    await page.getByTestId('user-profile-picture').waitFor()
+    await waitUntil(async () => (await page.getByTestId('user-profile-save').isDisabled()) === true)
+    await shot(page, 'profile-editor-saved')
+
+    await openSettings(page)
+    await page.getByTestId('settings-delete-account').click()
+    await page.getByTestId('settings-delete-sheet').waitFor()
+    await shot(page, 'settings-delete-sheet')
+    await page.getByTestId('settings-delete-yes').click()
+    await page.getByTestId('login-screen').waitFor()
+    assert.equal(
+      (await users()).some((user) => user.id === DEMO_DRIVER.id),
+      false,
+    )
+    assert.equal((await received('/user/users/demo-driver/')).at(-1)?.method, 'DELETE')
+  })
+})
