@@ -161,7 +161,9 @@ describe('profile: settings, the profile editor and account deletion', () => {
     await waitUntil(async () => (await page.getByTestId('user-profile-save').isDisabled()) === true)
     await shot(page, 'profile-editor-saved')
 
-    await openSettings(page)
+    // Back to the settings underneath (the saved toasts clear off the back button first).
+    await page.getByTestId('user-profile-back').click()
+    await page.getByTestId('settings-screen').waitFor()
     await page.getByTestId('settings-delete-account').click()
     await page.getByTestId('settings-delete-sheet').waitFor()
     await shot(page, 'settings-delete-sheet')

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+
+import { queryClient } from '@/backend/cache/queryClient'
+import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
+import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
+import { signedInWrapper } from '@/backend/testing/sharedQueryClient'
+import { makeUser } from '@/backend/testing/userFixture'
+import { settingsStores } from '@/core/settings/settingsStores'
+import { Toast } from '@/ui/toast/Toast'
+
+import { PersonalInfo } from './PersonalInfo'
+
+jest.mock('@/backend/api', () => ({ api: undefined }))
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() }
+jest.mock('@/shell/navigation/hooks/useMainNavigation', () => ({
+  useMainNavigation: () => mockNavigation,
+}))
+
+const SignedIn = signedInWrapper('u1')
+const userKey = CACHE_LIB_KEYS.user.data('u1').queryKey
+
+async function renderForm(user = makeUser({ about: 'Driving since 2001' })) {
+  queryClient.setQueryData(userKey, user)
+  render(
+    <SignedIn>
+      <PersonalInfo />
+    </SignedIn>,
+  )
+  return screen.findByTestId('personal-info-screen')
+}
+
+const defaults = queryClient.getDefaultOptions()
+beforeAll(() =>
+  queryClient.setDefaultOptions({
+    ...defaults,
+    queries: { ...defaults.queries, staleTime: Infinity, retry: false },
+  }),
+)
+afterAll(() => queryClient.setDefaultOptions(defaults))
+afterEach(() => {
+  queryClient.clear()
+  jest.restoreAllMocks()
+  jest.clearAllMocks()
+  settingsStores.$appMode.value = 'world'
+})
+
+const save = () => screen.getByTestId('personal-info-save')
+const discard = () => screen.getByTestId('personal-info-discard')
+
+describe('the personal information form', () => {
+  it('restoring the saved text disables both buttons again; the phone cannot be edited', async () => {
+    await renderForm()
+    expect(save()).toBeDisabled()
+    fireEvent.changeText(screen.getByTestId('personal-info-first-name'), 'Dana')
+    expect(save()).toBeEnabled()
+    expect(discard()).toBeEnabled()
+    fireEvent.changeText(screen.getByTestId('personal-info-first-name'), 'Demo')
+    expect(save()).toBeDisabled()
+    expect(discard()).toBeDisabled()
+    expect(screen.getByTestId('personal-info-phone').props.editable).toBe(false)
+  })
+
+  it('back with changes only warns; without changes it goes back', async () => {
+    const notice = jest.spyOn(Toast, 'showNoticeToast')
+    await renderForm()
+    fireEvent.changeText(screen.getByTestId('personal-info-about'), 'x')
+    fireEvent.press(screen.getByTestId('personal-info-back'))
+    expect(notice).toHaveBeenCalledWith("You didn't save changes")
+    expect(mockNavigation.goBack).not.toHaveBeenCalled()
+    fireEvent.press(discard())
+    fireEvent.press(screen.getByTestId('personal-info-back'))
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('in world mode there is no truck switch, and a save still sends the saved value', async () => {
+    const scripted = installScriptedApi({
+      'PATCH user/users/u1/': answerData({ user: makeUser() }),
+      'GET user/users/u1/': answerData({ user: makeUser({ firstName: 'Dana', hasTruck: true }) }),
+    })
+    await renderForm(makeUser({ hasTruck: true }))
+    expect(screen.queryByTestId('personal-info-has-truck')).toBeNull()
+    fireEvent.changeText(screen.getByTestId('personal-info-first-name'), 'Dana')
+    fireEvent.press(save())
+    await waitFor(() => expect(scripted.routes()).toContain('PATCH user/users/u1/'))
+    const sent = scripted.sent.find((config) => config.method === 'patch')
+    const body = JSON.parse(String(sent?.data))
+    expect(body).toMatchObject({ firstName: 'Dana', lastName: 'Driver', hasTruck: true })
+    expect(body).not.toHaveProperty('phone')
+  })
+
+  it('in fleet mode the truck switch edits the draft', async () => {
+    settingsStores.$appMode.value = 'fleet'
+    await renderForm()
+    fireEvent.press(screen.getByTestId('personal-info-has-truck'))
+    expect(save()).toBeEnabled()
+  })
+
+  it('a failed save keeps the typing and enables the buttons again', async () => {
+    installScriptedApi({
+      'PATCH user/users/u1/': answerError(500, ['down']),
+      'GET user/users/u1/': answerData({ user: makeUser() }),
+    })
+    await renderForm()
+    fireEvent.changeText(screen.getByTestId('personal-info-first-name'), 'Dana')
+    fireEvent.press(save())
+    await waitFor(() => expect(save()).toBeEnabled())
+    expect(screen.getByTestId('personal-info-first-name').props.value).toBe('Dana')
+  })
+
+  it('a refetched record never overwrites what the driver is typing', async () => {
+    await renderForm()
+    fireEvent.changeText(screen.getByTestId('personal-info-last-name'), 'Dri')
+    act(() => queryClient.setQueryData(userKey, makeUser({ firstName: 'Server', about: 'new' })))
+    await waitFor(() => expect(screen.getByTestId('personal-info-discard')).toBeEnabled())
+    await new Promise((done) => setTimeout(done, 50))
+    expect(screen.getByTestId('personal-info-last-name').props.value).toBe('Dri')
+    // Untouched fields of an untouched draft would follow; an edited draft stays whole.
+    expect(screen.getByTestId('personal-info-first-name').props.value).toBe('Demo')
+  })
+
+  it('an untouched draft follows a new saved record', async () => {
+    await renderForm()
+    act(() => queryClient.setQueryData(userKey, makeUser({ firstName: 'Server' })))
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-info-first-name').props.value).toBe('Server'),
+    )
+    expect(save()).toBeDisabled()
+  })
+})
