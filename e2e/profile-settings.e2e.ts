@@ -20,7 +20,7 @@ type Scope = {
 }
 
 type Received = { method: string; path: string; headers: Record<string, string>; body: unknown }
-type BackendUser = { id: string; firstName: string; avatarUrl: string | null }
+type BackendUser = { id: string; firstName: string; about: string | null; avatarUrl: string | null }
 type StoredFile = { id: string; contentType: string; size: number; ownerId: string }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -174,5 +174,40 @@ describe('profile: settings, the profile editor and account deletion', () => {
       false,
     )
     assert.equal((await received('/user/users/demo-driver/')).at(-1)?.method, 'DELETE')
+  })
+
+  it('saves the about text from the personal information form; shows guide and add-info', async () => {
+    const { page } = await openSignedIn(browser)
+    await openRoute(page, 'PersonalInfoScreen')
+    await page.getByTestId('personal-info-screen').waitFor()
+    assert.equal(await page.getByTestId('personal-info-save').isDisabled(), true)
+    await page.getByTestId('personal-info-about').fill('Night shifts, long haul')
+    await shot(page, 'personal-info-changed')
+    await page.getByTestId('personal-info-save').click()
+    await waitUntil(async () => {
+      const driver = (await users()).find((user) => user.id === DEMO_DRIVER.id)
+      return driver?.about === 'Night shifts, long haul'
+    })
+    await waitUntil(
+      async () => (await page.getByTestId('personal-info-save').isDisabled()) === true,
+    )
+
+    await openRoute(page, 'GuideAndSupportScreen')
+    await page.getByTestId('guide-screen').waitFor()
+    await page.getByTestId('guide-telegram').waitFor()
+    await shot(page, 'guide-and-support')
+
+    await openRoute(page, 'AfterFirstTripAddInfoScreen')
+    await page.getByTestId('add-info-screen').waitFor()
+    // The demo driver has a first name, so it is there to start with.
+    assert.equal(await page.getByTestId('add-info-first-name').inputValue(), 'Demo')
+    await page.getByTestId('add-info-first-name').fill('   ')
+    assert.equal(await page.getByTestId('add-info-continue').isDisabled(), true)
+    await page.getByTestId('add-info-first-name').fill('  Dana ')
+    await shot(page, 'add-info')
+    await page.getByTestId('add-info-continue').click()
+    await page.getByTestId('tab-StartTrip').waitFor()
+    const driver = (await users()).find((user) => user.id === DEMO_DRIVER.id)
+    assert.equal(driver?.firstName, 'Dana')
   })
 })
