@@ -227,7 +227,7 @@ describe('account sign-in', () => {
     await page.getByTestId('change-password-success').waitFor()
     await shoot(page, 'change-password-success')
     await page.getByTestId('change-password-success-ok').click()
-    await page.getByTestId('placeholder-SettingsScreen').waitFor()
+    await page.getByTestId('settings-screen').waitFor()
     assert.equal(await signInStatus({ phone: DEMO.phone, password: DEMO.password }), 401)
     assert.equal(await signInStatus({ phone: DEMO.phone, password: newPassword }), 200)
     assertCleanPage(app, [400])

@@ -142,7 +142,7 @@ describe('trip finish', () => {
 
     await page.getByTestId('trip-debug-screen').getByTestId('back-button').click()
     await page.getByTestId('trip-finish-submit').click()
-    await page.getByTestId('placeholder-AfterFirstTripAddInfoScreen').waitFor()
+    await page.getByTestId('add-info-screen').waitFor()
 
     // A second trip: the count is now 2, so the nameless driver goes home.
     const second = await finishedTrip()
