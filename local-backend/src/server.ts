@@ -17,6 +17,7 @@ import { authRoutes } from './routes/auth.js'
 import { banRoutes } from './routes/bans.js'
 import { fileRoutes } from './routes/files.js'
 import { gateRoutes } from './routes/gate.js'
+import { jobMarketRoutes } from './routes/jobMarket.js'
 import { marketplaceRoutes } from './routes/marketplace.js'
 import { noticeRoutes } from './routes/notices.js'
 import { passwordRoutes } from './routes/passwords.js'
@@ -155,6 +156,7 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   banRoutes(router, state)
   marketplaceRoutes(router, state)
   repairRoutes(router, state)
+  jobMarketRoutes(router, state)
   testControlRoutes(router, state, io)
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))

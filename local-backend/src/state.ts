@@ -1,6 +1,7 @@
 import type { Road } from '../../src/trip/schema/tripSchema.js'
 import type { AntifraudReport } from './routes/antifraud.js'
 import type { BackendFilesState } from './routes/files.js'
+import { type BackendJobState, seedJobMarket } from './routes/jobMarket.js'
 import { type BackendMarketplaceState, seedMarketplace } from './routes/marketplace.js'
 import { type BackendNotice, seedNotices } from './routes/notices.js'
 import type { BackendPlan } from './routes/plans.js'
@@ -45,6 +46,8 @@ export type BackendState = {
   repair: BackendRepairState
   /** Uploaded files kept in memory, and the uploads a test asked to fail. */
   files: BackendFilesState
+  /** Vacancies, regions, companies and the drivers' applications. */
+  jobs: BackendJobState
 }
 
 export type SignInMethod = 'PHONE_AND_PASSWORD' | 'PHONE_AND_CODE' | 'GOOGLE_SSO'
@@ -115,5 +118,6 @@ export function seedState(): BackendState {
     bannedUserIds: [],
     repair: seedRepair(DEMO_DRIVER.id),
     files: { stored: {}, failNext: 0 },
+    jobs: seedJobMarket(DEMO_DRIVER.id),
   }
 }

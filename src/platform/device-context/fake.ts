@@ -1,6 +1,11 @@
 import type { DeviceContextPort, DeviceLocale, NetworkStateRecord } from './types'
 
-const ENGLISH: DeviceLocale = { languageCode: 'en', regionCode: 'GB', measurementSystem: 'metric' }
+const ENGLISH: DeviceLocale = {
+  languageCode: 'en',
+  regionCode: 'GB',
+  measurementSystem: 'metric',
+  currencyCode: 'GBP',
+}
 
 const initial = () => ({
   locales: [ENGLISH] as DeviceLocale[],

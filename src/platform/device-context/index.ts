@@ -14,10 +14,11 @@ void Cellular.getCarrierNameAsync()
 
 export const deviceContext = {
   getLocales: () =>
-    getLocales().map(({ languageCode, regionCode, measurementSystem }) => ({
+    getLocales().map(({ languageCode, regionCode, measurementSystem, currencyCode }) => ({
       languageCode,
       regionCode,
       measurementSystem,
+      currencyCode,
     })),
   getModelName: () => Device.modelName,
   getCarrierName: () => carrierName,

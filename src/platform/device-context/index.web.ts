@@ -26,11 +26,14 @@ if (typeof window !== 'undefined') {
 
 export const deviceContext = {
   getLocales: () =>
-    (cachedLocales ??= getLocales().map(({ languageCode, regionCode, measurementSystem }) => ({
-      languageCode,
-      regionCode,
-      measurementSystem,
-    }))),
+    (cachedLocales ??= getLocales().map(
+      ({ languageCode, regionCode, measurementSystem, currencyCode }) => ({
+        languageCode,
+        regionCode,
+        measurementSystem,
+        currencyCode,
+      }),
+    )),
   getModelName: () => null,
   getCarrierName: () => null,
   // The page is this version of the app, as the app configuration names it.

@@ -5,6 +5,8 @@ export type DeviceLocale = {
   languageCode: string | null
   regionCode: string | null
   measurementSystem: MeasurementSystem | null
+  /** The ISO 4217 code of the locale region's currency, e.g. "EUR"; absent where none is known. */
+  currencyCode?: string | null
 }
 
 /** What the network-state listener reports. */

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 
+import { JobMarketMainScreen } from '@/job-market/main/JobMarketMainScreen'
 import { MarketplaceMainScreen } from '@/marketplace/main/MarketplaceMainScreen'
 import { ServiceStationMapScreen } from '@/service-stations/map/ServiceStationMapScreen'
 import { createPlaceholderView } from '@/shell/navigation/PlaceholderScreen'
@@ -17,5 +18,5 @@ export const TAB_SCREENS: Record<MainTabName, ComponentType> = {
   StartTrip: placeholder('StartTripScreen'),
   MarketplaceMainScreen,
   Profile: placeholder('ProfileScreen'),
-  JobMarketMainScreen: placeholder('JobMarketMainScreen'),
+  JobMarketMainScreen,
 }

@@ -8,6 +8,8 @@
 // Keep every other `import()` out of this chunk's modules unless what it loads shares nothing
 // with them: the export moves modules that two chunks share into the common chunk, which every
 // start loads.
+export { ResponseListScreen } from '@/job-market/response-list/ResponseListScreen'
+export { VacancyScreen } from '@/job-market/vacancy/VacancyScreen'
 export { MarketplaceCategoryScreen } from '@/marketplace/category/MarketplaceCategoryScreen'
 export { MarketplaceMainScreen } from '@/marketplace/main/MarketplaceMainScreen'
 export { MarketplaceOfferFullDescriptionScreen } from '@/marketplace/offer/MarketplaceOfferFullDescriptionScreen'
