@@ -168,38 +168,41 @@ export function JobMarketMain() {
     </View>
   )
 
+  // The sheets stay outside the screen's safe area: each brings its own.
   return (
-    <ScreenContentView style={styles.screen} testID="job-market-main">
-      <FlatList
-        data={vacancies.data?.vacancies ?? []}
-        keyExtractor={(vacancy) => vacancy.id}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          vacancies.isLoading ? (
-            <View style={styles.skeletons}>
-              {SKELETONS.map((index) => (
-                <VacancyCardSkeleton key={index} />
-              ))}
-            </View>
-          ) : (
-            <Text style={styles.empty} testID="job-market-empty">
-              {t('emptyVacanciesList')}
-            </Text>
-          )
-        }
-        ItemSeparatorComponent={Gap}
-        refreshControl={
-          <RefreshControl
-            refreshing={vacancies.isLoading}
-            onRefresh={() => void vacancies.refetch()}
-            tintColor={THEME.COLORS.WHITE}
-          />
-        }
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        testID="job-market-vacancies"
-      />
+    <>
+      <ScreenContentView style={styles.screen} testID="job-market-main">
+        <FlatList
+          data={vacancies.data?.vacancies ?? []}
+          keyExtractor={(vacancy) => vacancy.id}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            vacancies.isLoading ? (
+              <View style={styles.skeletons}>
+                {SKELETONS.map((index) => (
+                  <VacancyCardSkeleton key={index} />
+                ))}
+              </View>
+            ) : (
+              <Text style={styles.empty} testID="job-market-empty">
+                {t('emptyVacanciesList')}
+              </Text>
+            )
+          }
+          ItemSeparatorComponent={Gap}
+          refreshControl={
+            <RefreshControl
+              refreshing={vacancies.isLoading}
+              onRefresh={() => void vacancies.refetch()}
+              tintColor={THEME.COLORS.WHITE}
+            />
+          }
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          testID="job-market-vacancies"
+        />
+      </ScreenContentView>
       <BottomSheetModal
         ref={noticesRef}
         analytics="NoticeListModal"
@@ -254,7 +257,7 @@ export function JobMarketMain() {
       >
         <RegionFilter $selectedRegionsList={chosenRegions} onDismiss={closeRegions} />
       </BottomSheetModal>
-    </ScreenContentView>
+    </>
   )
 }
 

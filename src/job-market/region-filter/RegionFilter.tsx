@@ -87,13 +87,15 @@ export function RegionFilter({ $selectedRegionsList: selection, onDismiss }: Reg
         </TouchableOpacity>
       </View>
       <Input analytics="RegionListSearch" size="small">
-        <Input.BottomSheetField
-          value={search}
-          onChangeText={setSearch}
-          style={styles.searchField}
-          testID="region-filter-search"
-        />
-        <SearchIcon width={20} height={20} color={THEME.COLORS.GRAY['100']} />
+        <View style={styles.searchRow}>
+          <Input.BottomSheetField
+            value={search}
+            onChangeText={setSearch}
+            style={styles.searchField}
+            testID="region-filter-search"
+          />
+          <SearchIcon width={20} height={20} color={THEME.COLORS.GRAY['100']} />
+        </View>
       </Input>
       <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
         {regions.isLoading ? (
@@ -156,6 +158,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: THEME.COLORS.WHITE, fontSize: 22, fontWeight: '700' },
   clearAll: { color: THEME.COLORS.GREEN, fontSize: 15, fontWeight: '500' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   searchField: { flex: 1, color: THEME.COLORS.WHITE },
   rows: { flex: 1 },
   rowsContent: { gap: 18, paddingVertical: 4 },
