@@ -184,7 +184,8 @@ describe('job market', () => {
       'Availability of a truck: Not necessarily',
     )
     await shot(page, 'vacancy-approved')
-    await page.getByTestId('back-button').click()
+    await page.getByTestId('vacancy-screen').getByTestId('back-button').click()
+    await page.getByTestId('vacancy-screen').waitFor({ state: 'detached' })
 
     await page.getByTestId('response-card-vacancy-long-haul').click()
     await page.getByTestId('vacancy-response-sent').waitFor()
