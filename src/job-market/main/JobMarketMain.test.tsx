@@ -2,11 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { InternalAxiosRequestConfig } from 'axios'
 
 import { queryClient } from '@/backend/cache/queryClient'
-import { answerData, installScriptedApi, type RouteAnswers } from '@/backend/testing/scriptedApi'
+import {
+  answerData,
+  answerError,
+  installScriptedApi,
+  type RouteAnswers,
+} from '@/backend/testing/scriptedApi'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { fakeSheetLayer } from '@/platform/bottom-sheet/fake'
 import { stationScreenWrapper } from '@/service-stations/testing/stationScreenWrapper'
+import { Toast } from '@/ui/toast/Toast'
 
 import { JobMarketMain } from './JobMarketMainScreen'
 
@@ -28,15 +34,26 @@ const VACANCY = {
 
 const REGIONS = ['by', 'be', 'hh'].map((id) => ({ id, name: id.toUpperCase(), childCount: 0 }))
 
-type Setup = { about?: string | null; userAnswer?: RouteAnswers[string]; applied?: boolean }
+type Setup = {
+  about?: string | null
+  userAnswer?: RouteAnswers[string]
+  applied?: boolean
+  refuseApply?: boolean
+}
 
-function renderMain({ about = null, userAnswer, applied = false }: Setup = {}) {
+function renderMain({
+  about = null,
+  userAnswer,
+  applied = false,
+  refuseApply = false,
+}: Setup = {}) {
   let hasApplied = applied
   const backend = installScriptedApi({
     'GET job/vacancies/': answerData({ items: [VACANCY] }),
     'GET job/applies/': () =>
       answerData({ items: hasApplied ? [{ vacancyId: 'v1', status: 'CREATED' }] : [] }),
     'POST job/applies/': () => {
+      if (refuseApply) return answerError(400, ['vacancy is closed'])
       hasApplied = true
       return answerData({ apply: { vacancyId: 'v1', status: 'CREATED' } })
     },
@@ -151,6 +168,22 @@ describe('applying from the list', () => {
     expect(within(card).queryByTestId('vacancy-card-apply')).toBeNull()
     fireEvent.press(screen.getByTestId('applied-vacancy-ok'))
     expect(screen.queryByTestId('applied-vacancy')).toBeNull()
+  })
+
+  it('a refused application shows the toast, opens no sheet and may be tried again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const backend = renderMain({ about: 'Ten years on the road', refuseApply: true })
+    const card = await screen.findByTestId('vacancy-card-v1')
+    await waitFor(() => expect(screen.queryByTestId('complete-profile-banner')).toBeNull())
+    fireEvent.press(within(card).getByTestId('vacancy-card-apply'))
+    await waitFor(() =>
+      expect(Toast.$visible.peek().map((toast) => toast.text)).toEqual(['Vacancy is closed']),
+    )
+    expect(screen.queryByTestId('applied-vacancy')).toBeNull()
+    await waitFor(() => expect(within(card).getByTestId('vacancy-card-apply')).toBeEnabled())
+    fireEvent.press(within(card).getByTestId('vacancy-card-apply'))
+    await waitFor(() => expect(posts(backend.sent)).toHaveLength(2))
+    for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
   })
 })
 
