@@ -187,7 +187,7 @@ describe('applying from the list', () => {
   })
 })
 
-describe('the profile banner', () => {
+describe('the banner and the empty list', () => {
   it('opens the profile when pressed and goes for this visit with its cross', async () => {
     renderMain()
     fireEvent.press(await screen.findByTestId('complete-profile-banner'))
