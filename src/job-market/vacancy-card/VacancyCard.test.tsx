@@ -69,6 +69,16 @@ describe('the vacancy card', () => {
     await screen.findByText('Silesia')
   })
 
+  it('asks nothing for a vacancy without regions and keeps its line empty', async () => {
+    const backend = installScriptedApi({ 'GET job/regions/': answerData({ items: REGIONS }) })
+    render(<VacancyCard title="Bus driver" salary="1200" location={[]} onPress={jest.fn()} />, {
+      wrapper: stationScreenWrapper('u1'),
+    })
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    expect(screen.getByTestId('vacancy-regions')).toBeEmptyElement()
+    expect(backend.sent).toEqual([])
+  })
+
   it('keeps an empty region line when the regions cannot be fetched', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     renderCard({}, false)

@@ -1,6 +1,5 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
-import { queries } from '@/backend/cacheLibrary'
 import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { pressableScale } from '@/ui/animation/pressFeedback'
@@ -9,7 +8,7 @@ import { MotiPressableTyped } from '@/ui/pressable/MotiPressableTyped'
 
 import type { VacancyApplyStatus } from '../model/jobRecords'
 import { cardStyles } from './cardStyles'
-import { RegionsOfVacancy } from './RegionsOfVacancy'
+import { VacancyRegions } from './VacancyRegions'
 import { VacancyStatus } from './VacancyStatus'
 
 export type VacancyCardProps = {
@@ -35,7 +34,6 @@ export function VacancyCard({
   style,
   testID,
 }: VacancyCardProps) {
-  const regions = queries.useRegions({ regionIds: location }).data ?? []
   return (
     <MotiPressableTyped
       analytics="VacancyCard"
@@ -54,7 +52,7 @@ export function VacancyCard({
       <Text style={cardStyles.salary} testID="vacancy-card-salary">
         {salary}
       </Text>
-      <RegionsOfVacancy regions={regions} />
+      <VacancyRegions regionIds={location} />
       {onApply && !status ? (
         <View style={styles.applyRow}>
           <BigButton

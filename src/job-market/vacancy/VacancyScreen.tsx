@@ -23,7 +23,7 @@ import { AppliedVacancy } from '../main/AppliedVacancy'
 import { useApplyToVacancyOnce } from '../main/useApplyToVacancyOnce'
 import { toApplyStatus, toVacancyView } from '../model/jobRecords'
 import { parseSalary } from '../vacancy-card/parseSalary'
-import { RegionsOfVacancy } from '../vacancy-card/RegionsOfVacancy'
+import { VacancyRegions } from '../vacancy-card/VacancyRegions'
 import { VacancyStatus } from '../vacancy-card/VacancyStatus'
 import { getButtonType, phoneLinkOf } from './vacancyAction'
 import { VacancyScreenSkeleton } from './VacancyScreenSkeleton'
@@ -58,7 +58,6 @@ function VacancyContent() {
   const vacancy = toVacancyView(vacancyQuery.data)
   assert(vacancy.companyId, 'invariant: company id should exist')
   const company = queries.useCompanyById(vacancy.companyId, vacancyQuery.isSuccess).data
-  const regions = queries.useRegions({ regionIds: vacancy.regionIds }).data ?? []
   const applies = queries.useAppliedVacancies({ vacancyId, driverId: userId }).data
   const [appliedRef, presentApplied, closeApplied] = useBottomSheetModalController()
   const apply = useApplyToVacancyOnce({
@@ -96,7 +95,7 @@ function VacancyContent() {
           {vacancy.isTruckRequired ? t('necessarily') : t('notNecessarily')}
         </Text>
       </Text>
-      <RegionsOfVacancy regions={regions} />
+      <VacancyRegions regionIds={vacancy.regionIds} />
       <Text style={styles.description} testID="vacancy-description">
         {vacancy.description}
       </Text>
