@@ -1,5 +1,5 @@
 import { useSignal, useSignals } from '@preact/signals-react/runtime'
-import { useCallback } from 'react'
+import { type ReactNode, useCallback } from 'react'
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
@@ -277,7 +277,7 @@ type RoundButtonProps = {
   onPress: () => void
   dot?: boolean
   testID: string
-  children: React.ReactNode
+  children: ReactNode
 }
 
 function RoundButton({ analytics, onPress, dot = false, testID, children }: RoundButtonProps) {
