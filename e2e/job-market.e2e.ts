@@ -3,20 +3,17 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { backend, BACKEND_URL, launchChromium, openAppPage } from './support/harness'
+import { backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 import { DEMO_DRIVER, openApp, signInDemo } from './support/signIn'
 
-const shot = screenshotsInto(process.env.E2E_JOB_MARKET_SCREENSHOTS ?? '/tmp/job-market-e2e')
+const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/job-market-shots`)
 
 type Received = { method: string; path: string; query: Record<string, string>; body: unknown }
 
 type Scope = {
   __ZUVA_E2E__: {
     shell: { $appMode: { value: string } }
-    account: { authToken: { value: string } }
-    queryCache: { queryClient: { invalidateQueries: () => Promise<void> } }
-    navigation: { getNavigationContainerRef: () => { goBack: () => void } }
   }
 }
 
@@ -49,24 +46,6 @@ async function openJobMarket(page: Page) {
   await page.getByTestId('notification-permission-skip').click()
   await page.getByTestId('tab-JobMarketMainScreen').click()
   await page.getByTestId('job-market-main').waitFor()
-}
-
-// What the profile form does once it lands: save an "about", which refreshes the user data.
-async function saveAbout(page: Page, about: string) {
-  const token = await page.evaluate(
-    () => (globalThis as unknown as Scope).__ZUVA_E2E__.account.authToken.value,
-  )
-  const response = await fetch(new URL(`user/users/${DEMO_DRIVER.id}/`, BACKEND_URL), {
-    method: 'PATCH',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ about }),
-  })
-  assert.equal(response.status, 200)
-  await page.evaluate(async () => {
-    const { queryCache, navigation } = (globalThis as unknown as Scope).__ZUVA_E2E__
-    await queryCache.queryClient.invalidateQueries()
-    navigation.getNavigationContainerRef().goBack()
-  })
 }
 
 describe('job market', () => {
@@ -136,9 +115,16 @@ describe('job market', () => {
 
     // Without an "about" the apply leads to the profile and sends nothing.
     await longHaul.getByTestId('vacancy-card-apply').click()
-    await page.getByTestId('placeholder-PersonalInfoScreen').waitFor()
+    await page.getByTestId('personal-info-screen').waitFor()
     assert.equal((await received(APPLIES, 'POST')).length, 0)
-    await saveAbout(page, 'Ten years on European routes.')
+    await page.getByTestId('personal-info-about').fill('Ten years on European routes.')
+    await page.getByTestId('personal-info-save').click()
+    await waitFor(
+      () => page.getByTestId('personal-info-save').isDisabled(),
+      (disabled) => disabled,
+      'the saved about',
+    )
+    await page.getByTestId('personal-info-back').click()
     await page.getByTestId('complete-profile-banner').waitFor({ state: 'detached' })
 
     await longHaul.getByTestId('vacancy-card-apply').click()

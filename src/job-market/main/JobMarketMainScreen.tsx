@@ -11,6 +11,7 @@ import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { t } from '@/core/i18n/t'
 import { useDebouncedSignal } from '@/core/signals/derivedSignalHooks'
 import { useDeepReactive } from '@/core/signals/reactiveHooks'
+import { SettingsOption } from '@/profile/settings-option/SettingsOption'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { pressableScale } from '@/ui/animation/pressFeedback'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
@@ -30,7 +31,6 @@ import { RegionFilter } from '../region-filter/RegionFilter'
 import { parseSalary } from '../vacancy-card/parseSalary'
 import { VacancyCard } from '../vacancy-card/VacancyCard'
 import { VacancyCardSkeleton } from '../vacancy-card/VacancySkeletons'
-import { FilterSwitch } from '../vacancy-filter/FilterSwitch'
 import { AppliedVacancy } from './AppliedVacancy'
 import { canApplyWithAbout } from './applyRule'
 import { CompleteProfileBlock } from './CompleteProfileBlock'
@@ -130,7 +130,7 @@ export function JobMarketMain() {
         testID="job-market-truck-toggle"
       >
         <Text style={styles.filterText}>{t('availabilityOfTruck')}</Text>
-        <FilterSwitch state={isTruckRequired} testID="job-market-truck-switch" />
+        <SettingsOption.Switch state={isTruckRequired} testID="job-market-truck-switch" />
       </BigButton>
       <View style={styles.filterRow}>
         <BigButton
