@@ -79,6 +79,9 @@ const VENDOR_SDKS = [
   'react-native-tab-view',
   'react-native-pager-view',
   'expo-web-browser',
+  'react-native-calendars',
+  'react-native-calendars/src/calendar',
+  'xdate',
 ]
 
 export default tseslint.config(

@@ -24,6 +24,7 @@ jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/suppor
 jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'))
 jest.mock('@/platform/bottom-sheet', () => jest.requireActual('@/platform/bottom-sheet/fake'))
 jest.mock('@/platform/date-picker', () => jest.requireActual('@/platform/date-picker/fake'))
+jest.mock('@/platform/calendar', () => jest.requireActual('@/platform/calendar/fake'))
 jest.mock('@/platform/push-messaging', () => jest.requireActual('@/platform/push-messaging/fake'))
 jest.mock('@/platform/local-notifications', () =>
   jest.requireActual('@/platform/local-notifications/fake'),

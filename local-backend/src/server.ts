@@ -13,6 +13,7 @@ import {
   sendJson,
 } from './router.js'
 import { antifraudRoutes } from './routes/antifraud.js'
+import { appointmentRoutes } from './routes/appointments.js'
 import { authRoutes } from './routes/auth.js'
 import { banRoutes } from './routes/bans.js'
 import { fileRoutes } from './routes/files.js'
@@ -157,6 +158,7 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   marketplaceRoutes(router, state)
   repairRoutes(router, state)
   jobMarketRoutes(router, state)
+  appointmentRoutes(router, state)
   testControlRoutes(router, state, io)
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))

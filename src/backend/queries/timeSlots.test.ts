@@ -1,6 +1,7 @@
 import {
   candidateTimeSlots,
   dayRangeInZone,
+  isKnownTimeZone,
   msTimeDurationFromStartOfDay,
   offeredTimeSlots,
   slotLengthMs,
@@ -97,6 +98,14 @@ describe('offered slots', () => {
       ['14:00', '14:30', '08:00', '08:30'],
     ],
     ['no window gives nothing', [], []],
+    [
+      'overlapping windows offer a slot once, where it first appears',
+      [
+        ['10:00', '11:00'],
+        ['09:00', '10:30'],
+      ],
+      ['10:00', '10:30', '09:00', '09:30'],
+    ],
   ])('%s', (_, windows, starts) => {
     const asWindows = windows.map(([from = '', to = '']) => ({
       startDate: at(from),
@@ -119,6 +128,27 @@ describe('offered slots', () => {
     })
   })
 
+  it('count a window that began the day before from the start of the chosen day', () => {
+    // 22:00 the evening before to 01:00: the night's first slots, never 22:00 of the chosen day.
+    expect(
+      offer([{ startDate: at('22:00', '2024-05-02'), endDate: at('01:00') }]),
+    ).toEqual([at('00:00'), at('00:30')])
+  })
+
+  it('reckon the day in the station zone, whatever the phone zone', () => {
+    // Tokyo is nine hours ahead of UTC; 09:00 there is midnight UTC.
+    const slots = offeredTimeSlots({
+      candidates,
+      windows: [{ startDate: '2024-05-03T00:00:00.000Z', endDate: '2024-05-03T01:00:00.000Z' }],
+      dateString: day,
+      timeZone: 'Asia/Tokyo',
+    })
+    expect(slots.map((slot) => [slot.start, slot.startDateTZ])).toEqual([
+      [9 * HOUR, '2024-05-03T00:00:00.000Z'],
+      [9 * HOUR + 30 * MIN, '2024-05-03T00:30:00.000Z'],
+    ])
+  })
+
   it('skip a window whose start is not a date instead of failing the list', () => {
     expect(
       offer([
@@ -126,6 +156,20 @@ describe('offered slots', () => {
         { startDate: at('10:00'), endDate: at('10:30') },
       ]),
     ).toEqual([at('10:00')])
+  })
+
+  it('keep true instants on the day the clocks go back', () => {
+    // The 25-hour day: 02:00 summer time, then 02:00 winter time, three and four hours in.
+    const slots = offeredTimeSlots({
+      candidates: candidateTimeSlots(HOUR),
+      windows: [{ startDate: '2024-10-27T00:00:00.000Z', endDate: '2024-10-27T02:00:00.000Z' }],
+      dateString: '2024-10-27',
+      timeZone: zone,
+    })
+    expect(slots.map((slot) => [slot.start, slot.startDateTZ])).toEqual([
+      [2 * HOUR, '2024-10-27T00:00:00.000Z'],
+      [3 * HOUR, '2024-10-27T01:00:00.000Z'],
+    ])
   })
 
   it('keep true instants on the day the clocks go forward', () => {
@@ -139,5 +183,17 @@ describe('offered slots', () => {
     expect(slots.map((slot) => [slot.start, slot.startDateTZ])).toEqual([
       [2 * HOUR, '2024-03-31T01:00:00.000Z'],
     ])
+  })
+})
+
+describe('time zone names', () => {
+  it.each([
+    ['Europe/Berlin', true],
+    ['UTC', true],
+    ['', false],
+    [null, false],
+    ['Mars/Olympus_Mons', false],
+  ])('%p is known: %p', (zone, known) => {
+    expect(isKnownTimeZone(zone)).toBe(known)
   })
 })

@@ -76,8 +76,10 @@ export type TimeSlot = CandidateSlot & {
 }
 
 /**
- * The candidates that fit wholly inside a free window, window by window in the order given.
- * Offsets are elapsed time, so on a day the clock changes a slot keeps its true instant.
+ * The candidates that fit wholly inside a free window of the chosen day, window by window in the
+ * order given. A window that began the day before counts from the day's start, and a slot that
+ * two overlapping windows both hold is offered once, where it first appears. Offsets are elapsed
+ * time, so on a day the clock changes a slot keeps its true instant.
  */
 export function offeredTimeSlots({
   candidates,
@@ -91,14 +93,29 @@ export function offeredTimeSlots({
   timeZone: string
 }): TimeSlot[] {
   const dayStart = startOfDayInZone(dateString, timeZone)
+  const offered = new Set<number>()
   return windows.flatMap((window) => {
     const windowStart = dayjs(window.startDate).valueOf()
-    if (!Number.isFinite(windowStart)) return []
-    const windowDay = startOfDayInZone(dateInZone(windowStart, timeZone), timeZone)
-    const from = windowStart - windowDay
-    const to = dayjs(window.endDate).valueOf() - windowDay
+    const windowEnd = dayjs(window.endDate).valueOf()
+    if (!Number.isFinite(windowStart) || !Number.isFinite(windowEnd)) return []
+    const from = Math.max(windowStart, dayStart) - dayStart
+    const to = windowEnd - dayStart
     return candidates
-      .filter((slot) => slot.start >= from && slot.end <= to)
-      .map((slot) => ({ ...slot, startDateTZ: new Date(dayStart + slot.start).toISOString() }))
+      .filter((slot) => slot.start >= from && slot.end <= to && !offered.has(slot.start))
+      .map((slot) => {
+        offered.add(slot.start)
+        return { ...slot, startDateTZ: new Date(dayStart + slot.start).toISOString() }
+      })
   })
+}
+
+/** Whether the zone name is one the time-zone database knows; an empty name is none. */
+export function isKnownTimeZone(timeZone: string | null | undefined): timeZone is string {
+  if (!timeZone) return false
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone })
+    return true
+  } catch {
+    return false
+  }
 }
