@@ -2,6 +2,8 @@ import { useMutation } from '@tanstack/react-query'
 import { useCallback } from 'react'
 
 import { assert } from '@/core/helpers/assert'
+import { uploadForm } from '@/platform/upload-form'
+import type { LocalFile } from '@/platform/upload-form/types'
 import {
   type LocationGroup,
   type LocationGroupsAnswer,
@@ -22,6 +24,7 @@ import {
   createVisitToServiceStation,
   parsePopularAssistances,
   updateVisitStatus,
+  uploadFile,
   type VisitCreation,
   type VisitStatusChange,
 } from '../queries/serviceStations'
@@ -155,6 +158,14 @@ export function useCreateVisitToServiceStation() {
   })
 }
 
+/** Uploads one picture of the device and resolves with its stored address. */
+export function useUploadFile() {
+  useUserId()
+  return useMutation({
+    mutationFn: async (file: LocalFile) => uploadFile(await uploadForm.fileForm(file)),
+  })
+}
+
 export function useUpdateApplicationStatus() {
   const userId = useUserId()
   return useMutation({
@@ -180,4 +191,5 @@ export const SERVICE_STATIONS_QUERIES = {
 export const SERVICE_STATIONS_MUTATIONS = {
   useCreateVisitToServiceStation,
   useUpdateApplicationStatus,
+  useUploadFile,
 }

@@ -130,9 +130,10 @@ describe('offered slots', () => {
 
   it('count a window that began the day before from the start of the chosen day', () => {
     // 22:00 the evening before to 01:00: the night's first slots, never 22:00 of the chosen day.
-    expect(
-      offer([{ startDate: at('22:00', '2024-05-02'), endDate: at('01:00') }]),
-    ).toEqual([at('00:00'), at('00:30')])
+    expect(offer([{ startDate: at('22:00', '2024-05-02'), endDate: at('01:00') }])).toEqual([
+      at('00:00'),
+      at('00:30'),
+    ])
   })
 
   it('reckon the day in the station zone, whatever the phone zone', () => {

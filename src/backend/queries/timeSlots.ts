@@ -119,3 +119,7 @@ export function isKnownTimeZone(timeZone: string | null | undefined): timeZone i
     return false
   }
 }
+
+/** An instant as the zone's clock shows it, in the date library's current locale. */
+export const formatInZone = (instant: string, timeZone: string, pattern: string) =>
+  dayjs(instant).tz(timeZone).format(pattern)

@@ -1,11 +1,19 @@
 import dayjs from 'dayjs'
-import { Pressable, Text, View } from 'react-native'
+import { View } from 'react-native'
+
+import { Pressable, Text } from '@/core/controls/platformControls'
 
 import type { CalendarPort, MonthCalendarProps } from './types'
 
 // The selected day's month as a row of day buttons ("calendar-day-YYYY-MM-DD"); days before
 // the first pressable one are disabled, the marked day carries `selected`.
-function MonthCalendar({ minDate, selectedDateString, onDayPress, names, testID }: MonthCalendarProps) {
+function MonthCalendar({
+  minDate,
+  selectedDateString,
+  onDayPress,
+  names,
+  testID,
+}: MonthCalendarProps) {
   const first = dayjs(selectedDateString).startOf('month')
   const days = Array.from({ length: first.daysInMonth() }, (_, index) =>
     first.add(index, 'day').format('YYYY-MM-DD'),

@@ -15,6 +15,11 @@ export const imagePicker = {
     if (next instanceof Error) throw next
     return next
   },
+  pickPhoto: async (texts) => {
+    opened.push({ size: 0, texts })
+    if (next instanceof Error) throw next
+    return next
+  },
 } satisfies ImagePickerPort
 
 export const fakeImagePicker = {

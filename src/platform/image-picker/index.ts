@@ -18,4 +18,16 @@ export const imagePicker = {
     if (!asset) throw pickerCancelled()
     return cropToSquare(asset, size)
   },
+  async pickPhoto(_texts: PickerTexts): Promise<PickedImage> {
+    const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 })
+    const asset = picked.canceled ? undefined : picked.assets[0]
+    if (!asset) throw pickerCancelled()
+    return {
+      path: asset.uri,
+      mime: asset.mimeType ?? 'image/jpeg',
+      width: asset.width,
+      height: asset.height,
+      data: null,
+    }
+  },
 } satisfies ImagePickerPort

@@ -35,4 +35,14 @@ export const imagePicker = {
       URL.revokeObjectURL(uri)
     }
   },
+  // The object address lives as long as the page: the photo is shown and uploaded from it.
+  async pickPhoto(_texts: PickerTexts): Promise<PickedImage> {
+    const file = await chooseFile()
+    return {
+      path: URL.createObjectURL(file),
+      mime: file.type || 'image/jpeg',
+      ...(await sizeOf(file)),
+      data: null,
+    }
+  },
 } satisfies ImagePickerPort

@@ -9,7 +9,9 @@ export type PickedImage = {
 
 export type PickerTexts = { title: string; cancel: string; choose: string; loading: string }
 
-/** The device's photo library: one photo, cropped to a square of the given size. */
+/** The device's photo library: one photo, cropped to a square of the given size or whole. */
 export type ImagePickerPort = {
   pickSquarePhoto(size: number, texts: PickerTexts): Promise<PickedImage>
+  /** One photo as it is, uncropped; `data` is not read. */
+  pickPhoto(texts: PickerTexts): Promise<PickedImage>
 }

@@ -64,7 +64,10 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   ),
   ReferralScreen: placeholder('ReferralScreen'),
   ServiceStationMapScreen: lazyScreen(loadMainScope, 'ServiceStationMapScreen'),
-  CreateServiceStationAppointmentScreen: placeholder('CreateServiceStationAppointmentScreen'),
+  CreateServiceStationAppointmentScreen: lazyScreen(
+    loadMainScope,
+    'CreateServiceStationAppointmentScreen',
+  ),
   MissionsScreen: placeholder('MissionsScreen'),
   ConfirmNewPasswordScreen: lazyScreen(loadAccountScreens, 'ConfirmNewPasswordScreen'),
   SignInScreen: lazyScreen(loadAccountScreens, 'SignInScreen'),

@@ -84,7 +84,7 @@ export const ROUTE_PARAMS = {
   }),
   CreateServiceStationAppointmentScreen: z.looseObject({
     serviceStationId: z.union([text, z.number()]),
-    searchedAssistances: z.array(z.unknown()),
+    searchedAssistances: z.array(z.unknown()).optional(),
   }),
   ConfirmNewPasswordScreen: z.looseObject({
     phoneWithPrefix: text,
