@@ -1,25 +1,27 @@
+import { Suspense } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
+import { VehicleForm } from '@/service-stations/vehicle-form/VehicleForm'
+import { VehicleFormSkeleton } from '@/service-stations/vehicle-form/VehicleFormSkeleton'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetModalController'
 import { AddSquareBoldIcon } from '@/ui/IconSet'
 import { PressableCard } from '@/ui/pressable/PressableCard'
 
 import { CardLabel } from '../components/CardLabel'
+import { useCreateVehicleFromForm } from './useCreateVehicleFromForm'
 
 type AddVehicleCardProps = { marketplaceId?: string; testID?: string }
 
 const SNAP_POINTS = ['85%' as const]
 
-/**
- * Invites the driver to add a vehicle. Its sheet stays empty until the vehicle form lands; the
- * form's submit goes to `useCreateVehicleFromForm` beside this card.
- */
+/** Invites the driver to add a vehicle; its sheet holds the vehicle form. */
 export function AddVehicleCard({ testID = 'add-vehicle-card' }: AddVehicleCardProps) {
-  const [ref, present] = useBottomSheetModalController()
+  const [ref, present, close] = useBottomSheetModalController()
+  const createVehicle = useCreateVehicleFromForm(close)
   return (
     <>
       <PressableCard analytics="AddVehicle" onPress={present} style={styles.card} testID={testID}>
@@ -30,7 +32,11 @@ export function AddVehicleCard({ testID = 'add-vehicle-card' }: AddVehicleCardPr
         </View>
       </PressableCard>
       <BottomSheetModal ref={ref} analytics="AddVehicleModal" snapPoints={SNAP_POINTS}>
-        <View testID="add-vehicle-sheet" />
+        <View style={styles.sheet} testID="add-vehicle-sheet">
+          <Suspense fallback={<VehicleFormSkeleton />}>
+            <VehicleForm variant="bottom-sheet" onSubmit={createVehicle} />
+          </Suspense>
+        </View>
       </BottomSheetModal>
     </>
   )
@@ -45,4 +51,5 @@ const styles = StyleSheet.create({
   },
   centre: { alignSelf: 'stretch', alignItems: 'center', gap: 10 },
   text: { color: THEME.COLORS.GRAY['100'], fontSize: 14, textAlign: 'center' },
+  sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
 })

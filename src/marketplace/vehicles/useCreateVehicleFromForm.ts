@@ -5,10 +5,7 @@ import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { showSuccessCarModal } from './vehicleModals'
 import { vehicleName } from './vehicleName'
 
-/**
- * The add-vehicle sheet's submit: creates the vehicle, closes the sheet and tells the driver.
- * Nothing calls it until the vehicle form is placed in the sheet.
- */
+/** The add-vehicle sheet's submit: creates the vehicle, closes the sheet and tells the driver. */
 export function useCreateVehicleFromForm(closeSheet: () => void) {
   const createVehicle = mutations.useCreateUserVehicle()
   return useStableCallback(async (values: VehicleCreationFields) => {

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+
+import type { Browser, Page } from 'playwright-core'
+
+import { backend, launchChromium, openAppPage } from './support/harness'
+import { screenshotsInto } from './support/screenshots'
+import { DEMO_DRIVER, openApp, signInDemo } from './support/signIn'
+
+const shot = screenshotsInto(process.env.E2E_APPOINTMENT_SCREENSHOTS ?? '/tmp/appointment-e2e')
+
+const NEAR_BERLIN = { latitude: 52.52, longitude: 13.405 }
+const ZONE = 'Europe/Berlin'
+
+type Visit = {
+  id: string
+  serviceStationId: string
+  repairAssistanceIds: string[]
+  vehicleId: string
+  visitTime: string
+  clientId: string
+  clientMessage: string
+  clientPhotoUrls: string[]
+}
+
+const visits = async () => ((await backend('__test/repair-visits')) as { data: Visit[] }).data
+
+/** A day's date in Berlin as "YYYY-MM-DD" and its weekday (0 Sunday). */
+function berlinDay(instant: number) {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    weekday: 'short',
+  }).formatToParts(new Date(instant))
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? ''
+  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(part('weekday'))
+  return { date: `${part('year')}-${part('month')}-${part('day')}`, weekday }
+}
+
+/** The first Monday-to-Friday after today in Berlin. */
+function nextWorkingDay() {
+  for (let days = 1; days < 8; days += 1) {
+    const day = berlinDay(Date.now() + days * 86_400_000)
+    if (day.weekday >= 1 && day.weekday <= 5) return day.date
+  }
+  throw new Error('no working day within a week')
+}
+
+/** 10:00 in Berlin on a day, as a UTC instant (the offset found by trying both). */
+function tenInBerlin(date: string) {
+  for (const offset of ['+01:00', '+02:00']) {
+    const instant = new Date(`${date}T10:00:00.000${offset}`)
+    const clock = new Intl.DateTimeFormat('en-GB', {
+      timeZone: ZONE,
+      hour: '2-digit',
+      minute: '2-digit',
+    }).format(instant)
+    if (clock === '10:00') return instant.toISOString()
+  }
+  throw new Error(`no 10:00 on ${date}`)
+}
+
+async function choose(page: Page, property: string, value: string) {
+  const select = page.getByTestId(`vehicle-property-${property}`)
+  await select.click()
+  await page.getByTestId(`select-option-${value}`).click()
+  await page.getByTestId(`select-option-${value}`).waitFor({ state: 'detached' })
+}
+
+describe('service-station appointment', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  it('books a visit from a partner station: a new car, 10:00 on the next working day, two services and a message', async () => {
+    const app = await openAppPage(browser)
+    await app.context.grantPermissions(['geolocation'])
+    await app.context.setGeolocation(NEAR_BERLIN)
+    const { page } = app
+    await openApp(page)
+    await signInDemo(page, { onboardingFinished: true })
+    await page.getByTestId('notification-permission-skip').click()
+
+    await page.getByTestId('station-marker-station-partner').click()
+    await page.getByTestId('station-sheet').waitFor()
+    await page.getByTestId('station-make-appointment').click()
+
+    // Step 1: the garage is empty, so the cascade adds a car.
+    const wizard = page.getByTestId('create-appointment-screen')
+    await wizard.waitFor()
+    assert.equal(await page.getByTestId('appointment-step-counter').textContent(), '1 / 4')
+    await page.getByTestId('vehicle-form').waitFor()
+    assert.equal(await page.getByTestId('appointment-next').count(), 0)
+    await shot(page, 'vehicle-form')
+    await choose(page, 'make', 'Volkswagen')
+    await choose(page, 'model', 'Golf')
+    await choose(page, 'year', '2020')
+    // The trim has one value and is taken by itself; the engine joins the form as asked.
+    await page.getByTestId('vehicle-property-engine').waitFor()
+    await choose(page, 'engine', '2.0 TDI')
+    await page.getByTestId('vehicle-mileage').fill('12a3456789')
+    assert.equal(await page.getByTestId('vehicle-mileage').inputValue(), '1234567')
+    await shot(page, 'vehicle-form-filled')
+    await page.getByTestId('vehicle-add').click()
+    const current = page.getByTestId('appointment-current-vehicle')
+    await current.waitFor()
+    assert.equal(await current.textContent(), 'Volkswagen Golf 2020 Life 2.0 TDI')
+    await shot(page, 'vehicle-current')
+    await page.getByTestId('appointment-next').click()
+
+    // Step 2: the next working day at 10:00, Berlin time.
+    assert.equal(await page.getByTestId('appointment-step-counter').textContent(), '2 / 4')
+    const day = nextWorkingDay()
+    const dayButton = page.getByTestId(`appointment-calendar.day_${day}`)
+    if ((await dayButton.count()) === 0) {
+      await page.getByTestId('appointment-calendar.header.rightArrow').click()
+    }
+    await dayButton.click()
+    await page.getByTestId('time-slots').waitFor()
+    assert.equal(await page.getByTestId('appointment-next').isDisabled(), true)
+    await page.getByTestId('time-slot-10:00').click()
+    await shot(page, 'time-slots')
+    await page.getByTestId('appointment-next').click()
+
+    // Step 3: the station's services, searched for on the map, open first.
+    assert.equal(await page.getByTestId('appointment-step-counter').textContent(), '3 / 4')
+    await page.getByTestId('service-row-station-partner-a1').first().click()
+    await page.getByTestId('service-row-station-partner-a2').first().click()
+    await page.getByTestId('service-chip-station-partner-a2').waitFor()
+    await shot(page, 'services')
+    await page.getByTestId('appointment-next').click()
+
+    // Step 4: one message.
+    assert.equal(await page.getByTestId('appointment-step-counter').textContent(), '4 / 4')
+    await page.getByTestId('chat-message-field').fill('The brakes squeal when cold.')
+    await page.getByTestId('chat-send').click()
+    await page.getByTestId('chat-message-0').waitFor()
+    await shot(page, 'description')
+    await page.getByTestId('appointment-next').click()
+
+    const summary = page.getByTestId('confirm-application')
+    await summary.waitFor()
+    const [year, month, date] = day.split('-').map(Number) as [number, number, number]
+    const monthName = new Intl.DateTimeFormat('en-GB', { month: 'long', timeZone: 'UTC' }).format(
+      new Date(Date.UTC(year, month - 1, date)),
+    )
+    assert.equal(
+      await page.getByTestId('confirm-visit-time').textContent(),
+      `${monthName} ${date} - 10:00`,
+    )
+    assert.equal(await page.getByTestId('confirm-service').count(), 2)
+    await shot(page, 'summary')
+    await page.getByTestId('confirm-send').click()
+
+    await page.getByTestId('toast').filter({ hasText: 'Application was created' }).waitFor()
+    await wizard.waitFor({ state: 'detached' })
+    await page.getByTestId('service-station-map').waitFor()
+    await shot(page, 'booked')
+
+    const created = (await visits()).filter((visit) => !visit.id.startsWith('visit-new'))
+    const booked = created.filter((visit) => visit.visitTime === tenInBerlin(day))
+    assert.equal(booked.length, 1, JSON.stringify(created))
+    assert.deepEqual(booked[0], {
+      ...booked[0],
+      serviceStationId: 'station-partner',
+      repairAssistanceIds: ['station-partner-a1', 'station-partner-a2'],
+      clientId: DEMO_DRIVER.id,
+      clientMessage: 'The brakes squeal when cold.',
+      clientPhotoUrls: [],
+    })
+    await app.context.close()
+  })
+})
