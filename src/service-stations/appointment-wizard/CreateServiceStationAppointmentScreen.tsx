@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react'
+import { Suspense, useMemo, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { queries } from '@/backend/cacheLibrary'
@@ -15,6 +15,7 @@ import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { BigButton } from '@/ui/buttons/BigButton'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { ListSkeleton } from '@/ui/skeleton/ListSkeleton'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -36,8 +37,23 @@ const searchedOf = (list: readonly unknown[] | undefined): RepairAssistance[] =>
     return parsed.success ? [parsed.data] : []
   })
 
-/** Books a visit at a partner station in four steps and a summary. */
+/** The wizard's place while the station loads; failures still reach the screen's error view. */
 export function CreateServiceStationAppointment() {
+  return (
+    <Suspense
+      fallback={
+        <ScreenContentView testID="create-appointment-loading">
+          <ListSkeleton itemsCount={5} itemClassName="h-16" />
+        </ScreenContentView>
+      }
+    >
+      <AppointmentWizard />
+    </Suspense>
+  )
+}
+
+/** Books a visit at a partner station in four steps and a summary. */
+function AppointmentWizard() {
   const { params } = useMainRoute<'CreateServiceStationAppointmentScreen'>()
   assert(params, 'route params are required')
   const serviceStationId = String(params.serviceStationId)
@@ -119,33 +135,36 @@ export function CreateServiceStationAppointment() {
         onBack={back}
         onDismiss={leave}
       />
-      {step === 'vehicle' ? (
-        <ChooseVehicle onChange={onVehicle} submitButtonSlot={submitButtonSlot} />
-      ) : null}
-      {step === 'time-slot' ? (
-        <ChooseDateTime
-          serviceStation={serviceStation}
-          selectedTimeSlot={values['time-slot']}
-          onChange={(slot) => setValue('time-slot', slot)}
-          submitButtonSlot={submitButtonSlot}
-        />
-      ) : null}
-      {step === 'services' ? (
-        <ChooseService
-          serviceStation={serviceStation}
-          selectedAssistances={values.services ?? NO_SERVICES}
-          searchedAssistances={searchedAssistances}
-          onChange={(services) => setValue('services', services)}
-          submitButtonSlot={submitButtonSlot}
-        />
-      ) : null}
-      {step === 'description' ? (
-        <AddDescription
-          messages={values.description}
-          onChange={(messages: DescriptionMessage[]) => setValue('description', messages)}
-          submitButtonSlot={submitButtonSlot}
-        />
-      ) : null}
+      {/* A step that loads its data keeps the header and counter in place meanwhile. */}
+      <Suspense fallback={<ListSkeleton itemsCount={4} itemClassName="h-16" />}>
+        {step === 'vehicle' ? (
+          <ChooseVehicle onChange={onVehicle} submitButtonSlot={submitButtonSlot} />
+        ) : null}
+        {step === 'time-slot' ? (
+          <ChooseDateTime
+            serviceStation={serviceStation}
+            selectedTimeSlot={values['time-slot']}
+            onChange={(slot) => setValue('time-slot', slot)}
+            submitButtonSlot={submitButtonSlot}
+          />
+        ) : null}
+        {step === 'services' ? (
+          <ChooseService
+            serviceStation={serviceStation}
+            selectedAssistances={values.services ?? NO_SERVICES}
+            searchedAssistances={searchedAssistances}
+            onChange={(services) => setValue('services', services)}
+            submitButtonSlot={submitButtonSlot}
+          />
+        ) : null}
+        {step === 'description' ? (
+          <AddDescription
+            messages={values.description}
+            onChange={(messages: DescriptionMessage[]) => setValue('description', messages)}
+            submitButtonSlot={submitButtonSlot}
+          />
+        ) : null}
+      </Suspense>
     </ScreenContentView>
   )
 }

@@ -97,7 +97,6 @@ export function VehicleForm({ variant = 'bottom-sheet', onSubmit }: VehicleFormP
             placeholder={t$('marketplace.vehicleForm.mileage')}
             placeholderTextColor={THEME.COLORS.GRAY['100']}
             keyboardType="number-pad"
-            maxLength={7}
             value={mileage}
             onChangeText={(text) => setMileage(mileageOf(text))}
             onFocus={() => scroll.current?.scrollToEnd({ animated: true })}
