@@ -3,13 +3,13 @@ import type { InternalAxiosRequestConfig } from 'axios'
 import { Suspense } from 'react'
 
 import { queryClient } from '@/backend/cache/queryClient'
+import type { ScriptedAnswer } from '@/backend/client/scriptedAdapter'
 import { dateInZone, dayRangeInZone } from '@/backend/queries/timeSlots'
 import {
   answerData,
   answerError,
   installScriptedApi,
   routeOf,
-  type ScriptedAnswer,
 } from '@/backend/testing/scriptedApi'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import type { ServiceStationRecord } from '@/service-stations/model/serviceStationRecords'
