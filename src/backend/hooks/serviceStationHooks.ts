@@ -158,7 +158,10 @@ export function useCreateVisitToServiceStation() {
   })
 }
 
-/** Uploads one picture of the device and resolves with its stored address. */
+/**
+ * Uploads one picture of the device and resolves with its stored address; the wizard uploads
+ * photo by photo so that each keeps its address when another fails.
+ */
 export function useUploadFile() {
   useUserId()
   return useMutation({
@@ -191,5 +194,4 @@ export const SERVICE_STATIONS_QUERIES = {
 export const SERVICE_STATIONS_MUTATIONS = {
   useCreateVisitToServiceStation,
   useUpdateApplicationStatus,
-  useUploadFile,
 }

@@ -1,6 +1,7 @@
 import { useRef } from 'react'
 
 import { mutations } from '@/backend/cacheLibrary'
+import { useUploadFile } from '@/backend/hooks/serviceStationHooks'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 import type { LocalFile } from '@/platform/upload-form/types'
 
@@ -13,7 +14,7 @@ import { convertMessagesToClientDescription } from './convertMessagesToClientDes
  * that have none yet; a failed upload sends no visit.
  */
 export function useAppointmentSubmit(serviceStationId: string) {
-  const upload = mutations.useUploadFile()
+  const upload = useUploadFile()
   const createVisit = mutations.useCreateVisitToServiceStation()
   const uploaded = useRef(new Map<string, string>())
 
