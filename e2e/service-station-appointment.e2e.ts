@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 
 import { backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
-import { DEMO_DRIVER, openApp, signInDemo } from './support/signIn'
+import { DEMO_DRIVER, openApp, signInDemo, signInToMainTabs } from './support/signIn'
 
 const shot = screenshotsInto(process.env.E2E_APPOINTMENT_SCREENSHOTS ?? '/tmp/appointment-e2e')
 
@@ -171,6 +171,32 @@ describe('service-station appointment', () => {
       clientMessage: 'The brakes squeal when cold.',
       clientPhotoUrls: [],
     })
+    await app.context.close()
+  })
+
+  it("adds a car through the marketplace's sheet with the same form", async () => {
+    await backend('__test/remote-config', { method: 'PUT', body: { isEnabledMarketplace: true } })
+    await backend('__test/marketplace', {
+      method: 'POST',
+      body: { userId: DEMO_DRIVER.id, ebayMarketplaceId: 'EBAY_DE' },
+    })
+    // The marketplace screens still wait in the generic loader.
+    const app = await openAppPage(browser, { allowErrors: [/Loader shouldn't be rendered/] })
+    const { page } = app
+    await signInToMainTabs(page)
+    await page.getByTestId('tab-MarketplaceMainScreen').click()
+    await page.getByTestId('add-vehicle-card').click()
+    const sheet = page.getByTestId('add-vehicle-sheet')
+    await sheet.getByTestId('vehicle-form').waitFor()
+    await choose(page, 'make', 'BMW')
+    await choose(page, 'model', 'X5')
+    await choose(page, 'year', '2021')
+    await page.getByTestId('vehicle-mileage').fill('80000')
+    await shot(page, 'marketplace-add-vehicle')
+    await page.getByTestId('vehicle-add').click()
+    await page.getByTestId('success-added-car-modal').waitFor()
+    await sheet.waitFor({ state: 'detached' })
+    await shot(page, 'marketplace-vehicle-added')
     await app.context.close()
   })
 })
