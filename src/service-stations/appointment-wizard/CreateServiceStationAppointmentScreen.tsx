@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useState } from 'react'
+import { Suspense, useMemo, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { queries } from '@/backend/cacheLibrary'
@@ -91,7 +91,11 @@ function AppointmentWizard() {
     else setStepIndex(stepIndex - 1)
   }
 
+  // A quick second press must not stack a second summary over the first.
+  const summaryOpen = useRef(false)
   const finish = async () => {
+    if (summaryOpen.current) return
+    summaryOpen.current = true
     try {
       await showConfirmApplicationModal({
         values,
@@ -101,6 +105,8 @@ function AppointmentWizard() {
     } catch (error) {
       if (error instanceof ApplicationNotSent) return
       throw error
+    } finally {
+      summaryOpen.current = false
     }
     Toast.showOkayToast(t('serviceStation.createApplication.toast.success'))
     navigation.goBack()
