@@ -287,6 +287,37 @@ describe('the appointment wizard', () => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled()
   })
 
+  it('sends the slot chosen after backing out of the summary', async () => {
+    const backend = renderWizard()
+    await walkToDescription()
+    await openSummary()
+    const first = screen.getByTestId('confirm-visit-time').props.children as string
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-back')))
+    await waitFor(() => expect(screen.queryByTestId('confirm-application')).toBeNull())
+    fireEvent.press(screen.getByTestId('appointment-back'))
+    fireEvent.press(screen.getByTestId('appointment-back'))
+    expect(counter()).toHaveTextContent('2 / 4')
+    // The calendar opens on the kept slot's day with the slot marked.
+    const marked = await screen.findByTestId('time-slot-10:00')
+    expect(marked.props.accessibilityState?.selected).toBe(true)
+    fireEvent.press(screen.getByTestId('time-slot-11:30'))
+    fireEvent.press(next())
+    fireEvent.press(await screen.findByTestId('appointment-next'))
+    await screen.findByTestId('appointment-description-step')
+    await openSummary()
+    expect(screen.getByTestId('confirm-visit-time').props.children).toBe(
+      first.replace('10:00', '11:30'),
+    )
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-send')))
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled())
+    const [visit] = sentTo(backend, 'POST repair/visits')
+    const visitStart = Date.parse(JSON.parse(String(visit?.data)).visitTime)
+    const requested = sentTo(backend, 'GET repair/time-reservations/slots')[0]?.params as {
+      dateFrom: string
+    }
+    expect(visitStart - Date.parse(requested.dateFrom)).toBe(11.5 * 3_600_000)
+  })
+
   it('goes back a step with the header, and leaves the screen from the first', async () => {
     renderWizard()
     await waitFor(() => expect(screen.getByTestId('appointment-current-vehicle')).toBeTruthy())
