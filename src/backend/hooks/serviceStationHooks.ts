@@ -17,6 +17,7 @@ import { useUserId } from '../auth/useUserId'
 import { queryClient } from '../cache/queryClient'
 import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
 import { entry } from '../keys/entry'
+import { uploadFile } from '../queries/files'
 import {
   categoriesOf,
   type ClientStatusMap,
@@ -24,7 +25,6 @@ import {
   createVisitToServiceStation,
   parsePopularAssistances,
   updateVisitStatus,
-  uploadFile,
   type VisitCreation,
   type VisitStatusChange,
 } from '../queries/serviceStations'

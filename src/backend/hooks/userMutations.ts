@@ -6,6 +6,7 @@ import { api } from '../api'
 import { queryClient } from '../cache/queryClient'
 import { userKeys } from '../keys/userKeys'
 import { walletKeys } from '../keys/walletKeys'
+import { uploadFile } from '../queries/files'
 import { requestOTPForLogin } from '../queries/login'
 import { toPaymentIntent } from '../queries/paymentIntent'
 import type { SubscriptionType } from '../queries/subscription'
@@ -60,11 +61,8 @@ export const useRemoveAvatar = createMutationFromOptions((props: UserProps) =>
 export const useSaveAvatar = createMutationFromOptions((props: UserProps) =>
   createOptions({
     mutationFn: async (form: FormData) => {
-      const upload = (await api.file.files.index.create(form, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-      })) as { url?: unknown }
-      if (typeof upload?.url !== 'string') throw new Error('The upload answer has no url')
-      return userOf(props).index.update({ avatarUrl: upload.url })
+      const avatarUrl = await uploadFile(form)
+      return userOf(props).index.update({ avatarUrl })
     },
     onSettled: invalidateUserData,
   }),

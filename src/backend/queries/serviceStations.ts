@@ -3,6 +3,7 @@ import { z } from 'zod'
 import { asRecord } from '../answers/commonSchemas'
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
+import { uploadFile } from './files'
 
 export const REPAIR_VISIT_STATUSES = [
   'NEW_CREATED',
@@ -31,15 +32,6 @@ export type VisitStatusChange = {
   status: RepairVisitStatus
 } & Record<string, unknown>
 
-const uploadAnswer = z.looseObject({ url: z.string().min(1) })
-
-/** Stores one file and answers its address. */
-export async function uploadFile(form: FormData): Promise<string> {
-  const answer = await api.file.files.index.create(form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-  })
-  return parseAnswer(uploadAnswer, answer, 'POST file/files/').url
-}
 
 /**
  * Uploads the new photos side by side, then posts the visit with the stored and the new photo

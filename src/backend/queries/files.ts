@@ -1,0 +1,14 @@
+import { z } from 'zod'
+
+import { parseAnswer } from '../answers/parseAnswer'
+import { api } from '../api'
+
+const uploadAnswer = z.looseObject({ url: z.string().min(1) })
+
+/** Stores one file (a form with its part "file") and answers its address. */
+export async function uploadFile(form: FormData): Promise<string> {
+  const answer = await api.file.files.index.create(form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+  })
+  return parseAnswer(uploadAnswer, answer, 'POST file/files/').url
+}
