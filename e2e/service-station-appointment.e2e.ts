@@ -3,11 +3,12 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { backend, launchChromium, openAppPage } from './support/harness'
+import { backend, BACKEND_URL, launchChromium, openAppPage } from './support/harness'
+import { solidPng } from './support/png'
 import { screenshotsInto } from './support/screenshots'
 import { DEMO_DRIVER, openApp, signInDemo, signInToMainTabs } from './support/signIn'
 
-const shot = screenshotsInto(process.env.E2E_APPOINTMENT_SCREENSHOTS ?? '/tmp/appointment-e2e')
+const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/appointment-shots`)
 
 const NEAR_BERLIN = { latitude: 52.52, longitude: 13.405 }
 const ZONE = 'Europe/Berlin'
@@ -24,6 +25,9 @@ type Visit = {
 }
 
 const visits = async () => ((await backend('__test/repair-visits')) as { data: Visit[] }).data
+const uploads = async () => ((await backend('__test/files')) as { data: { id: string }[] }).data
+
+const PHOTO = solidPng(160, 120, [200, 40, 40])
 
 /** A day's date in Berlin as "YYYY-MM-DD" and its weekday (0 Sunday). */
 function berlinDay(instant: number) {
@@ -75,7 +79,7 @@ describe('service-station appointment', () => {
   after(async () => browser.close())
   beforeEach(() => backend('__test/reset', { method: 'POST' }))
 
-  it('books a visit from a partner station: a new car, 10:00 on the next working day, two services and a message', async () => {
+  it('books a visit from a partner station: a new car, 10:00 on the next working day, two services, a message with a photo, and a retry after a failed upload', async () => {
     const app = await openAppPage(browser)
     await app.context.grantPermissions(['geolocation'])
     await app.context.setGeolocation(NEAR_BERLIN)
@@ -133,8 +137,12 @@ describe('service-station appointment', () => {
     await shot(page, 'services')
     await page.getByTestId('appointment-next').click()
 
-    // Step 4: one message.
+    // Step 4: one message with a photo.
     assert.equal(await page.getByTestId('appointment-step-counter').textContent(), '4 / 4')
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('chat-choose-file').click()
+    await (await chooser).setFiles({ name: 'brakes.png', mimeType: 'image/png', buffer: PHOTO })
+    await page.getByTestId('chat-remove-photo-0').waitFor()
     await page.getByTestId('chat-message-field').fill('The brakes squeal when cold.')
     await page.getByTestId('chat-send').click()
     await page.getByTestId('chat-message-0').waitFor()
@@ -153,6 +161,16 @@ describe('service-station appointment', () => {
     )
     assert.equal(await page.getByTestId('confirm-service').count(), 2)
     await shot(page, 'summary')
+
+    // The photo's upload fails once: the summary stays for another Send, and nothing is booked.
+    const visitsBefore = (await visits()).length
+    await backend('__test/files/fail-next', { method: 'POST', body: { count: 1 } })
+    await page.getByTestId('confirm-send').click()
+    await page.getByTestId('toast').first().waitFor()
+    await shot(page, 'upload-failed')
+    await summary.waitFor()
+    assert.equal((await visits()).length, visitsBefore)
+    assert.equal((await uploads()).length, 0)
     await page.getByTestId('confirm-send').click()
 
     await page.getByTestId('toast').filter({ hasText: 'Application was created' }).waitFor()
@@ -160,6 +178,8 @@ describe('service-station appointment', () => {
     await page.getByTestId('service-station-map').waitFor()
     await shot(page, 'booked')
 
+    const stored = await uploads()
+    assert.equal(stored.length, 1)
     const created = (await visits()).filter((visit) => !visit.id.startsWith('visit-new'))
     const booked = created.filter((visit) => visit.visitTime === tenInBerlin(day))
     assert.equal(booked.length, 1, JSON.stringify(created))
@@ -169,7 +189,7 @@ describe('service-station appointment', () => {
       repairAssistanceIds: ['station-partner-a1', 'station-partner-a2'],
       clientId: DEMO_DRIVER.id,
       clientMessage: 'The brakes squeal when cold.',
-      clientPhotoUrls: [],
+      clientPhotoUrls: [`${new URL(BACKEND_URL).origin}/file/files/${stored[0]?.id}`],
     })
     await app.context.close()
   })
