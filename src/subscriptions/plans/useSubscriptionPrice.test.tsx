@@ -10,7 +10,9 @@ import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 
 import { useSubscriptionPrice, useSubscriptionPrice$ } from './useSubscriptionPrice'
 
-jest.mock('@/backend/api', () => ({ api: { user: { subscriptions: { pricing: () => new Promise(() => undefined) } } } }))
+jest.mock('@/backend/api', () => ({
+  api: { user: { subscriptions: { pricing: () => new Promise(() => undefined) } } },
+}))
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
@@ -24,12 +26,20 @@ beforeEach(() => {
 
 describe('plan prices', () => {
   it('is 0 before the prices load, then the tier price; 0 for no plan and the demo', async () => {
-    const { result, rerender } = renderHook(({ type }: { type: SubscriptionType }) => useSubscriptionPrice(type), {
-      wrapper,
-      initialProps: { type: 'BASE' as SubscriptionType },
-    })
+    const { result, rerender } = renderHook(
+      ({ type }: { type: SubscriptionType }) => useSubscriptionPrice(type),
+      {
+        wrapper,
+        initialProps: { type: 'BASE' as SubscriptionType },
+      },
+    )
     expect(result.current).toBe(0)
-    act(() => void queryClient.setQueryData(PRICES, { subscriptionPricing: { BASE: '49.6', DEMO_BRONZE: '9' } }))
+    act(
+      () =>
+        void queryClient.setQueryData(PRICES, {
+          subscriptionPricing: { BASE: '49.6', DEMO_BRONZE: '9' },
+        }),
+    )
     await waitFor(() => expect(result.current).toBe(49.6))
     rerender({ type: 'NONE' })
     expect(result.current).toBe(0)
