@@ -1,4 +1,4 @@
-import { type Router, z } from '../router.js'
+import { parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
 import { ownCaller } from './auth.js'
 
@@ -54,9 +54,12 @@ export type BackendPlan = {
   greenKmTotal: string
   earnings: string
   willBeCancelled: boolean
-  nextSubscriptionType: PlanType
+  /** The tier the plan steps down to at its end; null while none is asked for. */
+  nextSubscriptionType: PlanType | null
   conditions: { greenKmLimit: number; tokensPerKm: number }
 }
+
+const downgradeBody = z.object({ subscriptionType: z.enum(PLAN_TYPES) }).strict()
 
 const YEAR_MS = 365 * 24 * 3600 * 1000
 
@@ -76,7 +79,7 @@ export function planOf(userId: string, seed: z.infer<typeof seedPlanBody>): Back
     greenKmTotal: String(conditions.greenKmLimit),
     earnings: seed.earnings ?? '0',
     willBeCancelled: false,
-    nextSubscriptionType: 'NONE',
+    nextSubscriptionType: null,
     conditions,
   }
 }
@@ -103,13 +106,12 @@ const USER_CONSTANTS = {
       ULTIMA: 'ZUVA',
     },
     MAPPING_SUBSCRIPTION_TYPE_AND_CONDITIONS: CONDITIONS,
+    // Extra green km are sold to the plans paid in their own coins: a fixed part, then per step.
     MAPPING_SUBSCRIPTION_TYPE_AND_BUY_GREEN_KM_PRICE_IN_USD: {
-      BASE: { fixCoefficient: '1', byOneGreenKm: '0.05' },
-      BASE_3: { fixCoefficient: '1', byOneGreenKm: '0.05' },
-      PREMIUM: { fixCoefficient: '1', byOneGreenKm: '0.04' },
-      ULTIMA: { fixCoefficient: '1', byOneGreenKm: '0.03' },
+      BRONZE: { fixCoefficient: '2', byOneGreenKm: '1.5' },
+      SILVER: { fixCoefficient: '1.5', byOneGreenKm: '1.25' },
     },
-    BUY_GREEN_KM_CONDITION: { minLimit: 10, maxLimit: 1000, step: 10 },
+    BUY_GREEN_KM_CONDITION: { minLimit: 100, maxLimit: 1000, step: 100 },
     SUBSCRIPTIONS_WITH_ALLOW_BUY: ['BASE', 'BASE_3', 'PREMIUM', 'ULTIMA'],
   },
 }
@@ -128,6 +130,31 @@ export function planRoutes(router: Router, state: { current: BackendState }) {
     const plan = planOf(caller.id, { type: 'DEMO_BRONZE' })
     state.current.plans[caller.id] = plan
     return { data: { userSubscription: plan } }
+  })
+
+  // The plan steps down to the named lower tier when it ends.
+  router.add('POST', '/user/users/:id/subscriptions/downgrade', ({ params, headers, body }) => {
+    const caller = ownCaller(state.current, headers, params.id)
+    if ('status' in caller) return caller
+    const { subscriptionType } = parseBody(downgradeBody, body)
+    const current = state.current.plans[caller.id]
+    if (!current || current.type === 'NONE') {
+      return { status: 409, error: ['User has no subscription to downgrade'] }
+    }
+    state.current.plans[caller.id] = { ...current, nextSubscriptionType: subscriptionType }
+    return { data: { userSubscription: state.current.plans[caller.id] } }
+  })
+
+  // The plan runs to its end and is not renewed.
+  router.add('DELETE', '/user/users/:id/subscriptions/', ({ params, headers }) => {
+    const caller = ownCaller(state.current, headers, params.id)
+    if ('status' in caller) return caller
+    const current = state.current.plans[caller.id]
+    if (!current || current.type === 'NONE' || current.type === 'DEMO_BRONZE') {
+      return { status: 409, error: ['User has no subscription to cancel'] }
+    }
+    state.current.plans[caller.id] = { ...current, willBeCancelled: true }
+    return { data: { userSubscription: state.current.plans[caller.id] } }
   })
 
   router.add('GET', '/user/users/:id/subscriptions/', ({ params, headers }) => {

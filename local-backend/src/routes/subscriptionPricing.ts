@@ -13,8 +13,14 @@ const SUBSCRIPTION_PRICING_USD = {
   ULTIMA: '199.99',
 }
 
-/** What redeeming a plan's green km costs in USD. */
-const REDEEM_PRICING_USD = { BASE: '4.99', BASE_3: '4.99', PREMIUM: '3.99', ULTIMA: '2.99' }
+/** What redeeming the coins of a plan's remaining limit costs in USD. */
+const REDEEM_PRICING_USD = {
+  BRONZE: '4.99',
+  SILVER: '3.99',
+  GOLD: '2.99',
+  PREMIUM: '3.49',
+  ULTIMA: '2.49',
+}
 
 const PAYMENT_CONSTANTS = {
   payment: {
