@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native'
 
 import { Text } from '@/core/controls/platformControls'
 import { CheckMarkIcon, StarBadgeIcon } from '@/ui/IconSet'
-import { highlightAll } from '@/ui/text/highlights'
 import { HighlightedText } from '@/ui/text/HighlightedText'
+import { highlightAll } from '@/ui/text/highlights'
 import { IconLinearGradient } from '@/ui/text/IconLinearGradient'
 import { TextLinearGradient } from '@/ui/text/TextLinearGradient'
 

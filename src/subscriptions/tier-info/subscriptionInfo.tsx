@@ -5,8 +5,8 @@ import type { SubscriptionType } from '@/backend/queries/subscription'
 import { assertWithReturn } from '@/core/helpers/assert'
 import { t, t$ } from '@/core/i18n/t'
 import type { SubscriptionListItem } from '@/subscriptions/plans/subscriptionsList'
-import { BoltFilledIcon, CloudSunFilledIcon } from '@/ui/IconSet'
 import type { IconComponent } from '@/ui/icons/createIcon'
+import { BoltFilledIcon, CloudSunFilledIcon } from '@/ui/IconSet'
 import { IMAGES } from '@/ui/images/images.generated'
 
 import {

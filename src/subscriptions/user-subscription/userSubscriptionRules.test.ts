@@ -2,8 +2,8 @@ import {
   calculateCoinAmount,
   cancelDateOf,
   isUnlimitedSubscription,
-  type PlanFacts,
   pillModeOf,
+  type PlanFacts,
   userPlanCards,
 } from './userSubscriptionRules'
 
