@@ -152,7 +152,7 @@ describe('trip finish', () => {
     assertClean(app)
   })
 
-  it('ends a demo plan with 0.1 green km left on the demo-completed screen', async () => {
+  it('ends a demo plan with 0.1 green km left on the demo-completed screen, which offers ULTIMA', async () => {
     await seedDriver({ type: 'DEMO_BRONZE', greenKmLeft: '0.1' })
     const app = await openAppPage(browser)
     const { page } = app
@@ -168,7 +168,28 @@ describe('trip finish', () => {
     await page.mouse.click(195, 120)
     await page.getByText('Actual numbers may vary', { exact: false }).waitFor({ state: 'detached' })
     await page.getByTestId('trip-finish-submit').click()
-    await page.getByTestId('placeholder-DemoBronzeCompletedScreen').waitFor()
+    await page.getByTestId('demo-completed-screen').waitFor()
+    // ULTIMA's 5000 green km at 0.09 USD of fuel a km.
+    assert.equal(await page.getByTestId('demo-completed-fuel').innerText(), '~$450')
+    await shot(page, 'demo-completed')
+
+    await page.getByTestId('demo-completed-choose').click()
+    await page.getByTestId('subscription-card-ULTIMA').waitFor()
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="subscription-pager"]')
+      const ultima = document.querySelector('[data-testid="subscription-page-ULTIMA"]')
+      return (
+        pager instanceof HTMLElement &&
+        ultima instanceof HTMLElement &&
+        Math.abs(pager.scrollLeft - ultima.offsetLeft) < 2
+      )
+    })
+    await shot(page, 'demo-completed-chooser')
+    // Back from the chooser: the demo-completed screen again.
+    await page.getByTestId('subscription-screen').getByTestId('back-button').click()
+    await page.getByTestId('demo-completed-screen').waitFor()
+    await page.getByTestId('demo-completed-close').click()
+    await page.getByTestId('tab-StartTrip').waitFor()
     assertClean(app)
   })
 })

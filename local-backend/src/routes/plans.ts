@@ -157,6 +157,9 @@ export function planRoutes(router: Router, state: { current: BackendState }) {
     return { data: { userSubscription: state.current.plans[caller.id] } }
   })
 
+  // Each user's plan as the backend holds it, for the tests that check what a screen changed.
+  router.add('GET', '/__test/plans', () => ({ data: state.current.plans }))
+
   router.add('GET', '/user/users/:id/subscriptions/', ({ params, headers }) => {
     const caller = ownCaller(state.current, headers, params.id)
     if ('status' in caller) return caller

@@ -156,24 +156,28 @@ describe('route parameters at the screen entry', () => {
 
   it.each([
     ['without parameters', undefined],
-    ['with a wrong type', { navigateToTrip: 'yes' }],
-    ['with an unknown plan', { navigateToTrip: true, defaultSubscription: 'PLATINUM' }],
+    ['with a wrong type', { action: 'buy', subscriptionType: 'BASE', cost: true }],
+    ['with an unknown plan', { action: 'buy', subscriptionType: 'PLATINUM', cost: 5 }],
   ])('shows the error view for a screen opened %s', (_case, params) => {
     const { ref } = renderMain('main')
-    act(() => ref.navigate('SubscriptionScreen', params as never))
+    act(() => ref.navigate('SelectPaymentMethodScreen', params as never))
     expect(screen.getByTestId('error-screen')).toBeTruthy()
-    expect(screen.queryByTestId('placeholder-SubscriptionScreen')).toBeNull()
+    expect(screen.queryByTestId('placeholder-SelectPaymentMethodScreen')).toBeNull()
     expect(screen.getByTestId('error-screen-text')).toHaveTextContent(
-      /RouteParamsError.*"SubscriptionScreen" was opened with missing or wrong parameters/s,
+      /RouteParamsError.*"SelectPaymentMethodScreen" was opened with missing or wrong parameters/s,
     )
   })
 
   it('opens the screen with the parameters it takes', () => {
     const { ref } = renderMain('main')
     act(() =>
-      ref.navigate('SubscriptionScreen', { navigateToTrip: false, defaultSubscription: 'ULTIMA' }),
+      ref.navigate('SelectPaymentMethodScreen', {
+        action: 'buy',
+        subscriptionType: 'ULTIMA',
+        cost: 199.99,
+      }),
     )
-    expect(screen.getByTestId('placeholder-SubscriptionScreen')).toBeTruthy()
+    expect(screen.getByTestId('placeholder-SelectPaymentMethodScreen')).toBeTruthy()
   })
 
   it('keeps secrets of wrong parameters out of the message', () => {

@@ -7,6 +7,8 @@ import { useConstant } from '@/core/hooks/useConstant'
 import { t } from '@/core/i18n/t'
 import { e2eHooks } from '@/platform/e2e-hooks'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
+import { createWaitingScreen } from '@/subscriptions/components/createWaitingScreen'
+import { FULL_WIDTH } from '@/subscriptions/components/screenLook'
 import {
   useBuyGreenKmCondition,
   useGreenKmValuesTable,
@@ -15,7 +17,6 @@ import {
 import { BackButton } from '@/ui/back-button/BackButton'
 import { BigButton } from '@/ui/buttons/BigButton'
 import { ZuvaInvertedIcon } from '@/ui/IconSet'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { ReText } from '@/ui/text/ReText'
 
@@ -78,7 +79,7 @@ export function BuyGreenKm() {
 
   const half = Math.floor(maxLimit / 2)
   return (
-    <ScreenContentView testID="buy-green-km-screen">
+    <ScreenContentView testID="buy-green-km-screen" style={FULL_WIDTH}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <BackButton />
         <View style={styles.body}>
@@ -100,7 +101,11 @@ export function BuyGreenKm() {
               value={
                 <View style={styles.reward}>
                   <ZuvaInvertedIcon width={20} height={20} color="#FFFFFF" />
-                  <ReText text={rewardText} style={styles.figure} testID="buy-green-km-reward" />
+                  <ReText
+                    text={rewardText}
+                    style={[styles.figure, styles.rewardFigure]}
+                    testID="buy-green-km-reward"
+                  />
                 </View>
               }
               info={t('buyGreenKms.reward')}
@@ -144,19 +149,20 @@ export function BuyGreenKm() {
   )
 }
 
-export const BuyGreenKmScreen = createScreenFromComponent(BuyGreenKm)
+export const BuyGreenKmScreen = createWaitingScreen(BuyGreenKm, 'buy-green-km-loader')
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   body: { flexGrow: 1, minHeight: 300 },
-  light: { position: 'absolute', right: -16, top: -50 },
+  light: { position: 'absolute', right: 0, top: -50 },
   cards: { gap: 12, marginTop: 16 },
-  figure: { fontSize: 22, lineHeight: 28, fontWeight: '600' },
+  figure: { width: 140, fontSize: 22, lineHeight: 28, fontWeight: '600' },
   reward: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  trees: { fontSize: 12, lineHeight: 16, color: '#98ED20' },
+  rewardFigure: { width: 110 },
+  trees: { width: 170, fontSize: 12, lineHeight: 16, color: '#98ED20' },
   bottom: { marginTop: 16 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  price: { fontSize: 24, lineHeight: 30, fontWeight: '600' },
+  price: { width: 120, fontSize: 24, lineHeight: 30, fontWeight: '600' },
   priceCaption: { fontSize: 13, lineHeight: 18, color: '#7B7B7B' },
   slider: { marginTop: 16, marginBottom: 24 },
 })

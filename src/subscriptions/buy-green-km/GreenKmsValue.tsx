@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native'
-import type { SharedValue } from 'react-native-reanimated'
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated'
 
 import { ReText } from '@/ui/text/ReText'
 
 export const VALUE_FONT_SIZE = 100
 export const UNIT_FONT_SIZE = 15
 const GAP_BETWEEN_TEXT = 8
+// The advance of one figure of the value font (tabular figures).
+const DIGIT_WIDTH = 58
 
 /** The chosen amount in large figures with its unit beside their upper part. */
 export function GreenKmsValue({
@@ -17,9 +19,13 @@ export function GreenKmsValue({
   unit: SharedValue<string>
   testID?: string
 }) {
+  // The text box follows the figures, so the unit stands right after the last digit.
+  const fit = useAnimatedStyle(() => ({ width: value.value.length * DIGIT_WIDTH + 4 }))
   return (
     <View style={styles.row}>
-      <ReText text={value} style={styles.value} testID={testID} />
+      <Animated.View style={fit}>
+        <ReText text={value} style={styles.value} testID={testID} />
+      </Animated.View>
       <ReText text={unit} style={styles.unit} />
     </View>
   )
@@ -32,8 +38,7 @@ const styles = StyleSheet.create({
     lineHeight: VALUE_FONT_SIZE + 2,
     fontWeight: '500',
     color: '#C2F72B',
-    minWidth: 60,
-    flexShrink: 1,
+    width: '100%',
   },
   unit: {
     marginLeft: GAP_BETWEEN_TEXT,

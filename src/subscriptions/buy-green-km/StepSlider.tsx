@@ -53,6 +53,7 @@ export function StepSlider({
   const sliderWidth = useSharedValue(0)
   const offset = useSharedValue(0)
   const dragStart = useSharedValue(0)
+  const touchDownX = useSharedValue(0)
   // Only the marks row renders once the width is known; the thumb never renders React.
   const [measuredWidth, setMeasuredWidth] = useState(0)
 
@@ -69,12 +70,15 @@ export function StepSlider({
     sharedValue.value = markValue(geometry, index)
   }
 
+  // Measured from the touch-down, not from where the pan activated, so the first few points
+  // of a drag are not lost.
   const pan = Gesture.Pan()
-    .onStart(() => {
+    .onBegin((event) => {
       dragStart.value = offset.value
+      touchDownX.value = event.absoluteX
     })
     .onChange((event) => {
-      moveTo(dragStart.value + event.translationX)
+      moveTo(dragStart.value + event.absoluteX - touchDownX.value)
     })
   const tap = Gesture.Tap().onEnd((event) => {
     moveTo(tapOffset(geometryOf(sliderWidth.value), event.x))

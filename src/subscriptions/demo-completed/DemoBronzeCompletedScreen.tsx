@@ -8,13 +8,13 @@ import { Text, TouchableOpacity } from '@/core/controls/platformControls'
 import { assertWithReturn } from '@/core/helpers/assert'
 import { t, t$ } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
+import { createWaitingScreen } from '@/subscriptions/components/createWaitingScreen'
 import { useUserSubscriptionsList } from '@/subscriptions/plans/useUserSubscriptionsList'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
 import { BigButton } from '@/ui/buttons/BigButton'
 import { CheckMarkIcon, ModalCloseIcon } from '@/ui/IconSet'
 import { IMAGES } from '@/ui/images/images.generated'
 import { FastImage$ } from '@/ui/reactive/reactiveViews'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 
 const title$ = t$('demoCompleted')
 const info$ = t$('subscriptions.demoEndTripInfo')
@@ -126,7 +126,10 @@ export function DemoBronzeCompletedScreen_() {
   )
 }
 
-export const DemoBronzeCompletedScreen = createScreenFromComponent(DemoBronzeCompletedScreen_)
+export const DemoBronzeCompletedScreen = createWaitingScreen(
+  DemoBronzeCompletedScreen_,
+  'demo-completed-loader',
+)
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

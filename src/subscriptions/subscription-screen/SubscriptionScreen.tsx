@@ -24,6 +24,8 @@ import { $lang } from '@/core/language/languageState'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { pagerProgress } from '@/shell/onboarding/onBoardingPager'
+import { createWaitingScreen } from '@/subscriptions/components/createWaitingScreen'
+import { FULL_WIDTH } from '@/subscriptions/components/screenLook'
 import type {
   SubscriptionListItem,
   SubscriptionProduct,
@@ -41,7 +43,6 @@ import { ProgressButtonText } from '@/ui/buttons/ButtonText'
 import { InfoIcon } from '@/ui/IconSet'
 import { ProgressDot } from '@/ui/indicators/ProgressDot'
 import { FastImage$ } from '@/ui/reactive/reactiveViews'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { ContactSupportRoundedButton } from '@/ui/support/ContactSupportRoundedButton'
 import { Toast } from '@/ui/toast/Toast'
@@ -201,7 +202,7 @@ export function Subscription() {
   }
 
   return (
-    <ScreenContentView testID="subscription-screen">
+    <ScreenContentView testID="subscription-screen" style={FULL_WIDTH}>
       {pages.map((page, index) => (
         <ProgressContent
           key={page.item.type}
@@ -239,19 +240,20 @@ export function Subscription() {
           testID="subscription-pager"
         >
           {pages.map((page) => (
-            <Animated.ScrollView
-              key={page.item.type}
-              style={{ width: windowWidth }}
-              contentContainerStyle={styles.page}
-              showsVerticalScrollIndicator={false}
-              testID={`subscription-page-${page.item.type}`}
-            >
-              <SubscriptionInfoCard
-                {...page.content}
-                active={held(page.item.type)}
-                testID={`subscription-card-${page.item.type}`}
-              />
-            </Animated.ScrollView>
+            // A plain view per page: the pager snaps to its direct children.
+            <View key={page.item.type} style={{ width: windowWidth }}>
+              <Animated.ScrollView
+                contentContainerStyle={styles.page}
+                showsVerticalScrollIndicator={false}
+                testID={`subscription-page-${page.item.type}`}
+              >
+                <SubscriptionInfoCard
+                  {...page.content}
+                  active={held(page.item.type)}
+                  testID={`subscription-card-${page.item.type}`}
+                />
+              </Animated.ScrollView>
+            </View>
           ))}
         </Animated.ScrollView>
         <View style={styles.footer}>
@@ -274,8 +276,12 @@ export function Subscription() {
           >
             <View style={styles.labels}>
               {pages.map((page, index) => (
-                <View key={page.item.type} style={StyleSheet.absoluteFill}>
-                  <ProgressButtonText progress={progress} index={index}>
+                <View
+                  key={page.item.type}
+                  style={StyleSheet.absoluteFill}
+                  testID={`subscription-label-${page.item.type}`}
+                >
+                  <ProgressButtonText progress={progress} index={index} style={styles.label}>
                     {labelText(planLabel(page.item, held(page.item.type)), page.content.price)}
                   </ProgressButtonText>
                 </View>
@@ -369,7 +375,7 @@ export function Subscription() {
   )
 }
 
-export const SubscriptionScreen = createScreenFromComponent(Subscription)
+export const SubscriptionScreen = createWaitingScreen(Subscription, 'subscription-screen-loader')
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -385,6 +391,7 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center' },
   page: { paddingHorizontal: 16, paddingTop: 200, paddingBottom: 24 },
   footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
-  labels: { height: 24, alignSelf: 'stretch' },
+  labels: { height: 24, width: '100%' },
+  label: { textAlign: 'center' },
   products: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 40, gap: 12 },
 })

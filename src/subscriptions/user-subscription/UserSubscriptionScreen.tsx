@@ -16,6 +16,8 @@ import { assertWithReturn } from '@/core/helpers/assert'
 import { isSubscriptionWithAllowRedeemKm } from '@/core/helpers/unionCheckers'
 import { t } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
+import { createWaitingScreen } from '@/subscriptions/components/createWaitingScreen'
+import { FULL_WIDTH } from '@/subscriptions/components/screenLook'
 import {
   BANNERS,
   getActiveSubscriptionType,
@@ -38,7 +40,6 @@ import {
 } from '@/ui/IconSet'
 import { PressableCard } from '@/ui/pressable/PressableCard'
 import { FastImage$ } from '@/ui/reactive/reactiveViews'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -196,7 +197,7 @@ export function UserSubscription() {
   const rows = [actionCards.slice(0, 2), actionCards.slice(2)].filter((row) => row.length > 0)
 
   return (
-    <ScreenContentView testID="user-subscription-screen">
+    <ScreenContentView testID="user-subscription-screen" style={FULL_WIDTH}>
       <Animated.View style={[styles.banner, bannerStyle]} pointerEvents="none">
         <FastImage$
           source={BANNERS[subscriptionTypeToColor(type)]}
@@ -361,7 +362,10 @@ export function UserSubscription() {
   )
 }
 
-export const UserSubscriptionScreen = createScreenFromComponent(UserSubscription)
+export const UserSubscriptionScreen = createWaitingScreen(
+  UserSubscription,
+  'user-subscription-loader',
+)
 
 type ActionCardProps = {
   analytics: string

@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+
+import type { Browser, Page } from 'playwright-core'
+
+import { type AppPage, backend, launchChromium, openAppPage } from './support/harness'
+import { screenshotsInto } from './support/screenshots'
+import { DEMO_DRIVER, signInToMainTabs } from './support/signIn'
+
+const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/subscriptions-shots`)
+
+type Scope = {
+  __ZUVA_E2E__: {
+    pushMessaging: { simulateOpened: (message: unknown) => void }
+    buyGreenKmRenders: { count: number }
+  }
+}
+
+type BackendPlan = { type: string; willBeCancelled: boolean; nextSubscriptionType: string | null }
+
+const seed = (plan: object, remoteConfig: Record<string, boolean>) =>
+  backend('__test/seed', {
+    method: 'POST',
+    body: {
+      remoteConfig,
+      users: [{ id: DEMO_DRIVER.id, plan, signInMethods: ['PHONE_AND_PASSWORD'] }],
+    },
+  })
+
+async function backendPlan(): Promise<BackendPlan> {
+  const { data } = (await backend('__test/plans')) as { data: Record<string, BackendPlan> }
+  const plan = data[DEMO_DRIVER.id]
+  assert.ok(plan, 'the backend holds a plan for the driver')
+  return plan
+}
+
+const paymentParams = async (page: Page) => {
+  const text = page.getByTestId('placeholder-SelectPaymentMethodScreen-params')
+  await text.waitFor()
+  return JSON.parse(await text.innerText()) as Record<string, unknown>
+}
+
+/** Brings page `index` of the chooser into view, as a swipe does. */
+async function swipeTo(page: Page, index: number) {
+  await page.getByTestId('subscription-pager').evaluate((pager, to) => {
+    pager.scrollLeft = to * pager.clientWidth
+  }, index)
+  await page.waitForFunction((to) => {
+    const pager = document.querySelector('[data-testid="subscription-pager"]')
+    return pager !== null && Math.abs(pager.scrollLeft - to * pager.clientWidth) < 2
+  }, index)
+}
+
+const pagerPage = (page: Page) =>
+  page
+    .getByTestId('subscription-pager')
+    .evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth))
+
+/** The button label on view: the one label of the stack that is not faded out. */
+const visibleLabel = (page: Page) =>
+  page.evaluate(() => {
+    const labels = [...document.querySelectorAll('[data-testid^="subscription-label-"]')]
+    const shown = labels.filter((label) => {
+      const faded = label.firstElementChild
+      return faded instanceof HTMLElement && Number(getComputedStyle(faded).opacity) > 0.99
+    })
+    return shown.map((label) => (label as HTMLElement).innerText).join('|')
+  })
+
+function assertClean(app: AppPage) {
+  assert.deepEqual(app.pageErrors, [])
+}
+
+describe('subscriptions', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  it('offers the demo to a driver without a plan at the start tab, and goes on to the terms', async () => {
+    await seed({ type: 'NONE' }, { shouldEnableDemoBronze: true })
+    const app = await openAppPage(browser)
+    const { page } = app
+    await signInToMainTabs(page)
+    await page.getByTestId('tab-StartTrip').click()
+    await page.getByTestId('subscription-screen').waitFor()
+    await page.getByTestId('subscription-card-DEMO_BRONZE').waitFor()
+    assert.equal(await pagerPage(page), 0)
+    assert.equal(await visibleLabel(page), 'Select Free')
+    await shot(page, 'chooser-demo')
+
+    await page.getByTestId('subscription-submit').click()
+    await page.getByTestId('terms-screen').waitFor()
+    assert.equal((await backendPlan()).type, 'DEMO_BRONZE')
+    assertClean(app)
+    await app.context.close()
+  })
+
+  it('leads a SILVER driver low on green km from a push message to buy green km, change and cancel the plan', async () => {
+    await seed({ type: 'SILVER', greenKmLeft: '15' }, { isEnabledBuyGreenKm: true })
+    const app = await openAppPage(browser)
+    const { page } = app
+    await signInToMainTabs(page)
+    // No profile screen yet: the plan screen opens from a tapped push message.
+    await page.evaluate(
+      (message) => {
+        ;(globalThis as unknown as Scope).__ZUVA_E2E__.pushMessaging.simulateOpened(message)
+      },
+      {
+        notification: { title: 'Green km running low', body: 'Top up your plan' },
+        data: { variant: { type: 'navigation', route: 'UserSubscriptionScreen' } },
+      },
+    )
+    await page.getByTestId('push-message-navigate').click()
+    await page.getByTestId('user-subscription-screen').waitFor()
+    assert.equal(await page.getByTestId('user-subscription-title').innerText(), 'Silver')
+    assert.equal(await page.getByTestId('user-subscription-remaining').innerText(), '15.00 km')
+    await shot(page, 'user-subscription')
+
+    await page.getByTestId('user-subscription-disclaimer-toggle').click()
+    await shot(page, 'user-subscription-disclaimer')
+    await page.getByTestId('user-subscription-disclaimer-toggle').click()
+
+    // Redeem: 15 km left are 0.6 coins; SILVER redeems for 3.99 USD.
+    await page.getByTestId('user-subscription-redeem').click()
+    await page.getByTestId('redeem-sheet').waitFor()
+    assert.equal(await page.getByTestId('redeem-coins').innerText(), '0.6000')
+    assert.equal(await page.getByTestId('redeem-price').innerText(), '3.99$')
+    await shot(page, 'redeem-sheet')
+    await page.getByTestId('redeem-submit').click()
+    assert.deepEqual(await paymentParams(page), {
+      cost: 3.99,
+      subscriptionType: 'SILVER',
+      action: 'redeem',
+    })
+    await page
+      .getByTestId('placeholder-SelectPaymentMethodScreen')
+      .getByTestId('back-button')
+      .click()
+
+    await page.getByTestId('user-subscription-buy-green-km').click()
+    await page.getByTestId('buy-green-km-screen').waitFor()
+    assert.equal(await page.getByTestId('buy-green-km-amount').inputValue(), '100')
+    await shot(page, 'buy-green-km')
+
+    const renders = () =>
+      page.evaluate(() => (globalThis as unknown as Scope).__ZUVA_E2E__.buyGreenKmRenders.count)
+    const rendersBefore = await renders()
+    const thumb = await page.getByTestId('buy-green-km-slider-thumb').boundingBox()
+    const slider = await page.getByTestId('buy-green-km-slider').boundingBox()
+    assert.ok(thumb && slider)
+    // Ten marks 100 to 1000: 500 is the fifth.
+    const spacing = (slider.width - thumb.width) / 9
+    const y = thumb.y + thumb.height / 2
+    await page.mouse.move(thumb.x + thumb.width / 2, y)
+    await page.mouse.down()
+    for (let step = 1; step <= 16; step += 1) {
+      await page.mouse.move(thumb.x + thumb.width / 2 + (4 * spacing * step) / 16, y)
+    }
+    await page.mouse.up()
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="buy-green-km-amount"]') as HTMLInputElement | null)
+          ?.value === '500',
+    )
+    assert.equal(await renders(), rendersBefore, 'dragging renders nothing')
+    // SILVER: 1.5 USD and 1.25 a step of 100 km.
+    assert.equal(await page.getByTestId('buy-green-km-price').inputValue(), '$7.75')
+    await shot(page, 'buy-green-km-500')
+
+    await page.getByTestId('buy-green-km-submit').click()
+    const extend = await paymentParams(page)
+    const plan = (await backend('__test/plans')) as { data: Record<string, { dueTo: string }> }
+    assert.deepEqual(extend, {
+      action: 'extend',
+      cost: 7.75,
+      greenKms: 500,
+      subscriptionType: 'SILVER',
+      subscriptionEndDate: plan.data[DEMO_DRIVER.id]?.dueTo,
+    })
+    await page
+      .getByTestId('placeholder-SelectPaymentMethodScreen')
+      .getByTestId('back-button')
+      .click()
+    await page.getByTestId('buy-green-km-screen').getByTestId('back-button').click()
+
+    await page.getByTestId('user-subscription-change').click()
+    await page.getByTestId('subscription-card-PREMIUM').waitFor()
+    await swipeTo(page, 1)
+    await page.waitForFunction(() => {
+      const label = document.querySelector('[data-testid="subscription-label-PREMIUM"]')
+      const faded = label?.firstElementChild
+      return faded instanceof HTMLElement && Number(getComputedStyle(faded).opacity) > 0.99
+    })
+    assert.equal(await visibleLabel(page), 'Pay US$99.99')
+    await shot(page, 'chooser-premium')
+    await page.getByTestId('subscription-submit').click()
+    await page.getByTestId('subscription-upgrade-sheet').waitFor()
+    await shot(page, 'chooser-upgrade-sheet')
+    await page.getByTestId('subscription-upgrade-confirm').click()
+    assert.deepEqual(await paymentParams(page), {
+      subscriptionType: 'PREMIUM',
+      action: 'upgrade',
+      cost: 99.99,
+    })
+    await page
+      .getByTestId('placeholder-SelectPaymentMethodScreen')
+      .getByTestId('back-button')
+      .click()
+    await page.getByTestId('subscription-screen').getByTestId('back-button').click()
+
+    await page.getByTestId('user-subscription-cancel').click()
+    await page.getByTestId('cancel-subscription-sheet').waitFor()
+    await shot(page, 'cancel-sheet')
+    await page.getByTestId('cancel-subscription-submit').click()
+    await page.getByText('Subscription canceled').waitFor()
+    await page.getByTestId('tab-StartTrip').waitFor()
+    assert.equal((await backendPlan()).willBeCancelled, true)
+    assertClean(app)
+    await app.context.close()
+  })
+})
