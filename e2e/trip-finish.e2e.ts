@@ -175,14 +175,11 @@ describe('trip finish', () => {
 
     await page.getByTestId('demo-completed-choose').click()
     await page.getByTestId('subscription-card-ULTIMA').waitFor()
+    // The chooser stands on ULTIMA: its button label is the one shown.
     await page.waitForFunction(() => {
-      const pager = document.querySelector('[data-testid="subscription-pager"]')
-      const ultima = document.querySelector('[data-testid="subscription-page-ULTIMA"]')
-      return (
-        pager instanceof HTMLElement &&
-        ultima instanceof HTMLElement &&
-        Math.abs(pager.scrollLeft - ultima.offsetLeft) < 2
-      )
+      const label = document.querySelector('[data-testid="subscription-label-ULTIMA"]')
+      const faded = label?.firstElementChild
+      return faded instanceof HTMLElement && Number(getComputedStyle(faded).opacity) > 0.99
     })
     await shot(page, 'demo-completed-chooser')
     // Back from the chooser: the demo-completed screen again.

@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  badgeText: { position: 'absolute', color: '#000000', fontSize: 24, fontWeight: '700' },
+  badgeText: { position: 'absolute', color: '#000000', fontSize: 17, fontWeight: '700' },
 })
