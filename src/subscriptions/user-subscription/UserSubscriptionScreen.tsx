@@ -12,7 +12,7 @@ import { COIN_ICONS } from '@/backend/wallet/coinIcons'
 import type { WalletType } from '@/backend/wallet/walletTypes'
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
 import { Pressable, Text } from '@/core/controls/platformControls'
-import { assertWithReturn } from '@/core/helpers/assert'
+import { AssertionError, assertWithReturn } from '@/core/helpers/assert'
 import { isSubscriptionWithAllowRedeemKm } from '@/core/helpers/unionCheckers'
 import { t } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
@@ -87,10 +87,11 @@ export function UserSubscription() {
     '[userSubscription]: data should present',
   )
   const constants = readConstants(queries.useUserConstants$().data)
-  const buyGreenKmEnabled = assertWithReturn(
-    queries.useIsEnabledBuyGreenKm().data,
-    'isEnabledBuyGreenKm is required',
-  )
+  // A switch that is off is an answer too: only a missing one stops the screen.
+  const buyGreenKmFlag = queries.useIsEnabledBuyGreenKm().data
+  if (typeof buyGreenKmFlag !== 'boolean')
+    throw new AssertionError('isEnabledBuyGreenKm is required')
+  const buyGreenKmEnabled = buyGreenKmFlag
   const redeemPrices = queries.useSubscriptionRedeemPrice()
 
   const [disclaimerOpen, setDisclaimerOpen] = useState(false)
