@@ -101,7 +101,7 @@ describe('app shell routing', () => {
     await app.page.getByTestId('modal-close').click()
     await text.waitFor({ state: 'detached' })
     // The dialog was all: no step of the way to a trip opened.
-    for (const step of ['placeholder-SubscriptionScreen', 'terms-screen', 'start-trip-screen']) {
+    for (const step of ['subscription-screen', 'terms-screen', 'start-trip-screen']) {
       assert.equal(await app.page.getByTestId(step).count(), 0)
     }
     assert.deepEqual(app.pageErrors, [])
