@@ -1,0 +1,116 @@
+import type { AppLanguage } from '@/core/constants/languages'
+
+import defaultDocument from './defaultAirdropTranslations.json'
+import { type TemplateValues, templateInjectVars } from './missionTemplates'
+
+type TextsByLanguage = Partial<Record<string, string>>
+
+type MissionTextEntry = {
+  title?: TextsByLanguage
+  description?: TextsByLanguage
+  currentScoreTitle?: TextsByLanguage
+  nextGoalDescription?: TextsByLanguage
+}
+
+/** The published document of mission texts: mission type to its texts by language. */
+export type CurrentTranslationMap = Partial<Record<string, MissionTextEntry>> & { $schema?: string }
+
+/** One bit per field of a mission texts record. */
+export const PickFlags = {
+  title: 2,
+  description: 4,
+  currentScoreTitle: 8,
+  nextGoalDescription: 16,
+} as const
+
+const ALL_FIELDS = 30
+
+export type MissionTexts = {
+  title?: string
+  description?: string
+  currentScoreTitle?: string
+  nextGoalDescription?: string
+}
+
+const FIELDS = ['title', 'description', 'currentScoreTitle', 'nextGoalDescription'] as const
+
+// The document's authors write English first; a language they left out shows it.
+const FALLBACK_LANGUAGE = 'en'
+
+const BUILT_IN = defaultDocument as CurrentTranslationMap
+
+/**
+ * The mission texts of a document read through `readRaw`, in one language. A readable document
+ * is held for the rest of the run; until there is one, the built-in document answers each call.
+ */
+export function createAirdropTranslations(
+  readRaw: () => string | null,
+  startLanguage: AppLanguage,
+) {
+  let held: CurrentTranslationMap | undefined
+  let language: string = startLanguage
+
+  function currentDocument(): CurrentTranslationMap {
+    if (held) return held
+    const raw = readRaw()
+    if (raw === null) {
+      console.warn('Translations not found')
+      return BUILT_IN
+    }
+    let parsed: unknown
+    try {
+      parsed = JSON.parse(raw)
+    } catch (error) {
+      console.error('Error while parsing translations', error)
+      return BUILT_IN
+    }
+    if (!parsed || typeof parsed !== 'object') {
+      console.warn('Translations not found')
+      return BUILT_IN
+    }
+    held = parsed as CurrentTranslationMap
+    return held
+  }
+
+  function pick(type: string): MissionTexts | null {
+    const entry = currentDocument()[type]
+    if (!entry || type === '$schema') {
+      console.log(`Airdrop ${type} not found`)
+      return null
+    }
+    if (!entry.title) {
+      console.log(`Airdrop ${type} title not found`)
+      return null
+    }
+    const texts: MissionTexts = {}
+    for (const field of FIELDS) {
+      const byLanguage = entry[field]
+      const text = byLanguage?.[language] ?? byLanguage?.[FALLBACK_LANGUAGE]
+      if (typeof text === 'string') texts[field] = text
+    }
+    return texts
+  }
+
+  function getInjectedPick(type: string, values: TemplateValues, flags: number) {
+    const texts = pick(type)
+    if (!texts) return null
+    const filled: MissionTexts = {}
+    for (const field of FIELDS) {
+      const text = texts[field]
+      if ((flags & PickFlags[field]) !== 0 && text !== undefined) {
+        filled[field] = templateInjectVars(text, values)
+      }
+    }
+    return filled
+  }
+
+  return {
+    getInjected: (type: string, values: TemplateValues) =>
+      getInjectedPick(type, values, ALL_FIELDS),
+    getInjectedPick,
+    setLanguage: (next: AppLanguage) => void (language = next),
+    mockTranslations: (document: CurrentTranslationMap) => void (held = document),
+  }
+}
+
+export type AirdropTranslations = ReturnType<typeof createAirdropTranslations>

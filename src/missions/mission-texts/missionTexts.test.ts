@@ -1,0 +1,163 @@
+import { computed } from '@preact/signals-core'
+
+import { SUPPORTED_LANGUAGES } from '@/core/constants/languages'
+import { setAppLanguage } from '@/core/language/languageState'
+
+import { airDropTranslations } from './airDropTranslations'
+import { createAirdropTranslations, PickFlags } from './createAirdropTranslations'
+import defaultDocument from './defaultAirdropTranslations.json'
+import { templateInjectVars, validateTranslationTemplate } from './missionTemplates'
+
+const VALUES = { score: '12', nextGoal: '40', rewardAmount: '5' }
+
+let warn: jest.SpyInstance
+let error: jest.SpyInstance
+let log: jest.SpyInstance
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  error = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => jest.restoreAllMocks())
+
+describe('templateInjectVars', () => {
+  it.each([
+    ['Score {{score}} of {{nextGoal}} km', 'Score 12 of 40 km'],
+    ['{{ score }} and {{unknown}}!', ' and !'],
+    ['', ''],
+    ['open {{score\n}} close', 'open {{score\n}} close'],
+    ['no placeholder', 'no placeholder'],
+  ])('%j gives %j', (text, filled) => {
+    expect(templateInjectVars(text, VALUES)).toBe(filled)
+  })
+})
+
+describe('validateTranslationTemplate', () => {
+  it.each([
+    ['no placeholders', []],
+    ['{{score}} {{nextGoal}} {{rewardAmount}}', []],
+    ['{{{{score}}', ['{{{{score}} has mismatched {{ and }}']],
+    ['}}score{{', ['}}score{{ has mismatched {{ and }}']],
+    [
+      '{{a}} and {{b}}',
+      [
+        "{{a}} and {{b}} has unknown template variable a, but can be only 'score,nextGoal,rewardAmount'",
+        "{{a}} and {{b}} has unknown template variable b, but can be only 'score,nextGoal,rewardAmount'",
+      ],
+    ],
+  ])('%j', (text, errors) => {
+    expect(validateTranslationTemplate(text)).toEqual(errors)
+  })
+
+  it('passes every text of the built-in document, with the placeholders each field needs', () => {
+    for (const entry of Object.values(defaultDocument)) {
+      for (const [field, texts] of Object.entries(entry)) {
+        for (const text of Object.values(texts)) {
+          expect(validateTranslationTemplate(text)).toEqual([])
+          if (field === 'currentScoreTitle') expect(text).toContain('{{score}}')
+          if (field === 'nextGoalDescription') {
+            expect(text).toContain('{{nextGoal}}')
+            expect(text).toContain('{{rewardAmount}}')
+          }
+          if (field === 'title' || field === 'description') expect(text).not.toContain('{{')
+        }
+      }
+      expect(Object.keys(entry.title).sort()).toEqual(
+        ['en', 'ru', 'de', 'es', 'fr', 'jp', 'pt', 'ua'].sort(),
+      )
+    }
+  })
+})
+
+describe('createAirdropTranslations', () => {
+  it('without a remote value gives the built-in texts filled in, reading again each call', () => {
+    const read = jest.fn(() => null)
+    const texts = createAirdropTranslations(read, 'en')
+    expect(texts.getInjected('GKM', VALUES)).toEqual({
+      title: 'Drive green and earn ZUVA',
+      description: defaultDocument.GKM.description.en,
+      currentScoreTitle: '12 green km driven',
+      nextGoalDescription: 'Next goal: 40 green km for 5 ZUVA',
+    })
+    texts.getInjected('GKM', VALUES)
+    expect(read).toHaveBeenCalledTimes(2)
+    expect(warn).toHaveBeenCalledTimes(2)
+    expect(warn).toHaveBeenCalledWith('Translations not found')
+  })
+
+  it.each(['0', 'null', 'false', '""'])('a document of %s counts as none', (raw) => {
+    const texts = createAirdropTranslations(() => raw, 'en')
+    expect(texts.getInjected('GKM', VALUES)?.title).toBe('Drive green and earn ZUVA')
+    expect(warn).toHaveBeenCalledWith('Translations not found')
+  })
+
+  it('an unreadable document gives the built-in texts; a held one stays until restart', () => {
+    let raw = '{not json'
+    const texts = createAirdropTranslations(() => raw, 'en')
+    expect(texts.getInjected('GKM', VALUES)?.title).toBe('Drive green and earn ZUVA')
+    texts.getInjected('GKM', VALUES)
+    expect(error).toHaveBeenCalledTimes(2)
+    expect(error.mock.calls[0]?.[0]).toBe('Error while parsing translations')
+
+    raw = JSON.stringify({ GKM: { title: { en: 'Remote' }, currentScoreTitle: { en: 'x' } } })
+    expect(texts.getInjected('GKM', VALUES)?.title).toBe('Remote')
+    raw = JSON.stringify({ GKM: { title: { en: 'Later' }, currentScoreTitle: { en: 'x' } } })
+    expect(texts.getInjected('GKM', VALUES)?.title).toBe('Remote')
+  })
+
+  it('a missing type or title gives null with its log line', () => {
+    const texts = createAirdropTranslations(() => JSON.stringify({ NO_TITLE: {} }), 'en')
+    expect(texts.getInjected('REFERRAL', VALUES)).toBeNull()
+    expect(log).toHaveBeenCalledWith('Airdrop REFERRAL not found')
+    expect(texts.getInjected('NO_TITLE', VALUES)).toBeNull()
+    expect(log).toHaveBeenCalledWith('Airdrop NO_TITLE title not found')
+  })
+
+  it('leaves out optional fields the language lacks; other languages fall back to English', () => {
+    const texts = createAirdropTranslations(() => null, 'en')
+    texts.mockTranslations({
+      GKM: {
+        title: { en: 'Title', de: 'Titel' },
+        currentScoreTitle: { de: '{{score}} km' },
+        description: { en: 'English only' },
+      },
+    })
+    texts.setLanguage('de')
+    expect(texts.getInjected('GKM', VALUES)).toEqual({
+      title: 'Titel',
+      currentScoreTitle: '12 km',
+      description: 'English only',
+    })
+    texts.setLanguage('tr')
+    expect(texts.getInjected('GKM', VALUES)).toEqual({ title: 'Title', description: 'English only' })
+  })
+
+  it('gives only the picked fields', () => {
+    const texts = createAirdropTranslations(() => null, 'en')
+    const picked = texts.getInjectedPick('GKM', VALUES, PickFlags.title | PickFlags.currentScoreTitle)
+    expect(picked).toEqual({ title: 'Drive green and earn ZUVA', currentScoreTitle: '12 green km driven' })
+  })
+
+  it('the built-in texts exist for every language the app speaks', () => {
+    const texts = createAirdropTranslations(() => null, 'en')
+    for (const language of SUPPORTED_LANGUAGES) {
+      texts.setLanguage(language)
+      for (const type of ['GKM', 'AMBASSADOR']) {
+        const filled = texts.getInjected(type, VALUES)
+        expect(filled?.title).toBeTruthy()
+        expect(filled?.currentScoreTitle).toContain('12')
+      }
+    }
+  })
+})
+
+describe('airDropTranslations', () => {
+  it('texts computed from it follow the application language', async () => {
+    const title = computed(() => airDropTranslations.getInjected('GKM', VALUES)?.title)
+    expect(title.value).toBe('Drive green and earn ZUVA')
+    await setAppLanguage('de')
+    expect(title.value).toBe('Grün fahren und ZUVA verdienen')
+    await setAppLanguage('en')
+    expect(title.value).toBe('Drive green and earn ZUVA')
+  })
+})
