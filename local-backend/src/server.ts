@@ -16,6 +16,7 @@ import { antifraudRoutes } from './routes/antifraud.js'
 import { appointmentRoutes } from './routes/appointments.js'
 import { authRoutes } from './routes/auth.js'
 import { banRoutes } from './routes/bans.js'
+import { contestRoutes } from './routes/contests.js'
 import { fileRoutes } from './routes/files.js'
 import { gateRoutes } from './routes/gate.js'
 import { jobMarketRoutes } from './routes/jobMarket.js'
@@ -24,6 +25,7 @@ import { noticeRoutes } from './routes/notices.js'
 import { passwordRoutes } from './routes/passwords.js'
 import { planRoutes } from './routes/plans.js'
 import { pushRoutes } from './routes/push.js'
+import { referralRoutes } from './routes/referrals.js'
 import { repairRoutes } from './routes/repair.js'
 import { roadRoutes } from './routes/roads.js'
 import { subscriptionPricingRoutes } from './routes/subscriptionPricing.js'
@@ -159,6 +161,8 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   repairRoutes(router, state)
   jobMarketRoutes(router, state)
   appointmentRoutes(router, state)
+  contestRoutes(router, state)
+  referralRoutes(router, state)
   testControlRoutes(router, state, io)
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))

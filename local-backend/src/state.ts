@@ -1,10 +1,17 @@
 import type { Road } from '../../src/trip/schema/tripSchema.js'
 import type { AntifraudReport } from './routes/antifraud.js'
+import { type BackendContestState, seedContests } from './routes/contests.js'
 import type { BackendFilesState } from './routes/files.js'
 import { type BackendJobState, seedJobMarket } from './routes/jobMarket.js'
 import { type BackendMarketplaceState, seedMarketplace } from './routes/marketplace.js'
 import { type BackendNotice, seedNotices } from './routes/notices.js'
 import type { BackendPlan } from './routes/plans.js'
+import {
+  type BackendReferral,
+  NEW_DRIVER,
+  REFERRED_USERS,
+  seedReferrals,
+} from './routes/referrals.js'
 import { type BackendRepairState, seedRepair } from './routes/repair.js'
 import { seedRoads } from './routes/roads.js'
 import { type BackendTrip, seedTrips } from './routes/trips.js'
@@ -48,6 +55,10 @@ export type BackendState = {
   files: BackendFilesState
   /** Vacancies, regions, companies and the drivers' applications. */
   jobs: BackendJobState
+  /** Missions: airdrops, standings, rewards and reward addresses. */
+  contests: BackendContestState
+  /** Who signed up with whose referral code. */
+  referrals: BackendReferral[]
 }
 
 export type SignInMethod = 'PHONE_AND_PASSWORD' | 'PHONE_AND_CODE' | 'GOOGLE_SSO'
@@ -98,7 +109,11 @@ export function publicUser({ password, ...user }: DemoUser) {
 
 export function seedState(): BackendState {
   return {
-    users: [{ ...DEMO_DRIVER, signInMethods: [...DEMO_DRIVER.signInMethods] }],
+    users: [
+      { ...DEMO_DRIVER, signInMethods: [...DEMO_DRIVER.signInMethods] },
+      { ...NEW_DRIVER, signInMethods: [...NEW_DRIVER.signInMethods] },
+      ...REFERRED_USERS.map((user) => ({ ...user, signInMethods: [...user.signInMethods] })),
+    ],
     // A development salt, so a new phone can sign up against this backend out of the box.
     remoteConfig: { signUpPhoneSalt: 'local-development-salt' },
     received: [],
@@ -119,5 +134,7 @@ export function seedState(): BackendState {
     repair: seedRepair(DEMO_DRIVER.id),
     files: { stored: {}, failNext: 0 },
     jobs: seedJobMarket(DEMO_DRIVER.id),
+    contests: seedContests(DEMO_DRIVER.id),
+    referrals: seedReferrals(DEMO_DRIVER.id),
   }
 }

@@ -11,10 +11,13 @@ const goals = [100, 300, 600].map((score, index) => ({
 }))
 
 const progressOf = (score: number) =>
-  ladderProgress({ goals, userCondition: 'ONE_TIME' }, {
-    score: String(score),
-    succeededAirdropCount: 0,
-  })
+  ladderProgress(
+    { goals, userCondition: 'ONE_TIME' },
+    {
+      score: String(score),
+      succeededAirdropCount: 0,
+    },
+  )
 
 describe('getGoalsProgress', () => {
   it.each([
@@ -40,8 +43,14 @@ describe('getGoalsProgress', () => {
 
 describe('airdropSummarySelect', () => {
   it.each([
-    [{ PAID: { NFT_ZUVA: '150.5' }, paidCount: 3 }, { totalCoins: 150.5, totalNfts: 3 }],
-    [{ PAID: { OTHER: '9' }, paidCount: 1 }, { totalCoins: 0, totalNfts: 1 }],
+    [
+      { PAID: { NFT_ZUVA: '150.5' }, paidCount: 3 },
+      { totalCoins: 150.5, totalNfts: 3 },
+    ],
+    [
+      { PAID: { OTHER: '9' }, paidCount: 1 },
+      { totalCoins: 0, totalNfts: 1 },
+    ],
     [{}, { totalCoins: 0, totalNfts: 0 }],
   ])('%j', (answer, summary) => expect(airdropSummarySelect(answer)).toEqual(summary))
 })

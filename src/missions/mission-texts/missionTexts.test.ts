@@ -129,13 +129,23 @@ describe('createAirdropTranslations', () => {
       description: 'English only',
     })
     texts.setLanguage('tr')
-    expect(texts.getInjected('GKM', VALUES)).toEqual({ title: 'Title', description: 'English only' })
+    expect(texts.getInjected('GKM', VALUES)).toEqual({
+      title: 'Title',
+      description: 'English only',
+    })
   })
 
   it('gives only the picked fields', () => {
     const texts = createAirdropTranslations(() => null, 'en')
-    const picked = texts.getInjectedPick('GKM', VALUES, PickFlags.title | PickFlags.currentScoreTitle)
-    expect(picked).toEqual({ title: 'Drive green and earn ZUVA', currentScoreTitle: '12 green km driven' })
+    const picked = texts.getInjectedPick(
+      'GKM',
+      VALUES,
+      PickFlags.title | PickFlags.currentScoreTitle,
+    )
+    expect(picked).toEqual({
+      title: 'Drive green and earn ZUVA',
+      currentScoreTitle: '12 green km driven',
+    })
   })
 
   it('the built-in texts exist for every language the app speaks', () => {
