@@ -1,6 +1,6 @@
 import { useSignals } from '@preact/signals-react/runtime'
 import type { ReactNode } from 'react'
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native'
 
 import type { AirdropReward } from '@/backend/queries/airdropLadder'
 import { THEME } from '@/core/constants/theme'
@@ -16,8 +16,9 @@ import { missionTimerText } from './missionTimerText'
 export type MissionRewardGoal = AirdropReward
 
 type Styled = { style?: StyleProp<ViewStyle> }
+type TextStyled = { style?: StyleProp<TextStyle> }
 
-export function MissionTitle({ style, children }: Styled & { children: ReactNode }) {
+export function MissionTitle({ style, children }: TextStyled & { children: ReactNode }) {
   return (
     <Text style={[styles.title, style]} testID="mission-title">
       {children}
@@ -76,10 +77,7 @@ export function MissionTimer({
   const size = MISSION_SIZES[useDefaultedContext(context)]
   const left = useTimer({ expiryTimestamp: new Date(expiryTimestamp) })
   return (
-    <View
-      style={[styles.timer, { borderWidth: size.timerBorder }, style]}
-      testID="mission-timer"
-    >
+    <View style={[styles.timer, { borderWidth: size.timerBorder }, style]} testID="mission-timer">
       <ClockWatch width={18} height={18} color={THEME.COLORS.WHITE} />
       <Text style={styles.timerText} testID="mission-timer-text">
         {missionTimerText(left)}
@@ -133,7 +131,7 @@ export function MissionProgressTitle({
   children,
   showYourProgressTitle,
   style,
-}: Styled & { children: ReactNode; showYourProgressTitle?: boolean }) {
+}: TextStyled & { children: ReactNode; showYourProgressTitle?: boolean }) {
   useSignals()
   const size = MISSION_SIZES[useDefaultedContext()]
   return (

@@ -2,11 +2,7 @@ import { act, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
 import { MissionCard } from './MissionCard'
-import {
-  MissionProgressIndicator,
-  MissionReward,
-  MissionTimer,
-} from './MissionParts'
+import { MissionProgressIndicator, MissionReward, MissionTimer } from './MissionParts'
 import { missionTimerText } from './missionTimerText'
 
 const NOW = new Date('2026-03-01T12:00:00.000Z').getTime()
