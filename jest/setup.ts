@@ -68,6 +68,7 @@ jest.mock('@/platform/picture-in-picture', () =>
   jest.requireActual('@/platform/picture-in-picture/fake'),
 )
 jest.mock('@/platform/tab-view', () => jest.requireActual('@/platform/tab-view/fake'))
+jest.mock('@/platform/share-sheet', () => jest.requireActual('@/platform/share-sheet/fake'))
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))

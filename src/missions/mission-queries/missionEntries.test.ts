@@ -1,5 +1,5 @@
-import type { PaidAirdropGoal } from '@/backend/queries/airdrops'
 import { type EnrichedActiveAirdrop, ladderProgress } from '@/backend/queries/airdropLadder'
+import type { PaidAirdropGoal } from '@/backend/queries/airdrops'
 
 import { createAirdropTranslations } from '../mission-texts/createAirdropTranslations'
 import { getGoalsProgress, toActiveMissionEntries, toPaidMissionEntries } from './missionEntries'

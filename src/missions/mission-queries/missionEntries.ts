@@ -1,5 +1,5 @@
-import type { PaidAirdropGoal } from '@/backend/queries/airdrops'
 import type { AirdropProgress, EnrichedActiveAirdrop } from '@/backend/queries/airdropLadder'
+import type { PaidAirdropGoal } from '@/backend/queries/airdrops'
 import { assertWithReturn } from '@/core/helpers/assert'
 
 import { PickFlags } from '../mission-texts/createAirdropTranslations'

@@ -3,9 +3,10 @@
  */
 import type { AxiosInstance } from 'axios'
 
-import type { LocalBackend } from '../../../local-backend/src/server'
 import type { Api } from '@/backend/client/createApi'
 import { liveApi, startLocalBackendForTests } from '@/backend/testing/localBackendHarness'
+
+import type { LocalBackend } from '../../../local-backend/src/server'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
 

@@ -1,7 +1,7 @@
 import type { AppLanguage } from '@/core/constants/languages'
 
 import defaultDocument from './defaultAirdropTranslations.json'
-import { type TemplateValues, templateInjectVars } from './missionTemplates'
+import { templateInjectVars, type TemplateValues } from './missionTemplates'
 
 type TextsByLanguage = Partial<Record<string, string>>
 
