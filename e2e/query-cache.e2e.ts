@@ -66,7 +66,7 @@ describe('query cache', () => {
       hasTruck: false,
       avatarUrl: null,
       companyId: null,
-      referralCode: 'DEMO0100',
+      referralCode: 'DEMO01',
       signInMethods: ['PHONE_AND_PASSWORD', 'PHONE_AND_CODE'],
       isPasswordSet: true,
     })

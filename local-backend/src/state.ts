@@ -97,7 +97,7 @@ export const DEMO_DRIVER: DemoUser = {
   hasTruck: false,
   avatarUrl: null,
   companyId: null,
-  referralCode: 'DEMO0100',
+  referralCode: 'DEMO01',
   signInMethods: ['PHONE_AND_PASSWORD', 'PHONE_AND_CODE'],
   password: 'Demo-Password-1',
 }

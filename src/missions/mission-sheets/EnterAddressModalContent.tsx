@@ -7,7 +7,7 @@ import { api } from '@/backend/api'
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { THEME } from '@/core/constants/theme'
-import { Text, TouchableWithoutFeedback } from '@/core/controls/platformControls'
+import { Pressable,Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { Button } from '@/ui/buttons/Button'
 import { getClipboardValue } from '@/ui/hooks/clipboardHooks'
@@ -76,21 +76,23 @@ export function EnterAddressModalContent({ userId }: { userId: string; onClose?:
             testID="enter-address-field"
           />
           {address === '' ? (
-            <TouchableWithoutFeedback
+            <Pressable
               analytics="EnterAddressModalPaste"
+              accessibilityRole="button"
               onPress={paste}
               testID="enter-address-paste"
             >
               <Text style={styles.paste}>{t('paste')}</Text>
-            </TouchableWithoutFeedback>
+            </Pressable>
           ) : (
-            <TouchableWithoutFeedback
+            <Pressable
               analytics="EnterAddressModalClear"
+              accessibilityRole="button"
               onPress={() => setAddress('')}
               testID="enter-address-clear"
             >
               <CrossIcon width={22} height={22} color={THEME.COLORS.GRAY['300']} />
-            </TouchableWithoutFeedback>
+            </Pressable>
           )}
         </View>
       </Input>

@@ -13,7 +13,7 @@ import { t } from '@/core/i18n/t'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalControl } from '@/ui/bottom-sheet/useBottomSheetModalControl'
 import { Button } from '@/ui/buttons/Button'
-import { CircleCheck, CrossIcon, Gift, PhoneViewNextIcon } from '@/ui/IconSet'
+import { ArrowRightButtonIcon,CircleCheck, CrossIcon, Gift } from '@/ui/IconSet'
 import { Input } from '@/ui/input/Input'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -142,7 +142,7 @@ export function StartupModals() {
                     onPress={submit}
                     style={[styles.submit, !canSend && styles.submitOff]}
                   >
-                    <PhoneViewNextIcon width={20} height={20} color={THEME.COLORS.BLACK} />
+                    <ArrowRightButtonIcon width={20} height={20} color={THEME.COLORS.BLACK} />
                   </Pressable>
                 </View>
               </Input>
@@ -155,7 +155,8 @@ export function StartupModals() {
 }
 
 const styles = StyleSheet.create({
-  bannerWrap: { position: 'absolute', left: 16, right: 16, bottom: 24 },
+  // Up top, clear of the map's controls and of the sheet at the bottom.
+  bannerWrap: { position: 'absolute', left: 16, right: 72, top: 64 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

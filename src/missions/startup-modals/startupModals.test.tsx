@@ -1,0 +1,114 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { AxiosError } from 'axios'
+
+import { queryClient } from '@/backend/cache/queryClient'
+import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import { signedInWrapper, turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
+import { Toast } from '@/ui/toast/Toast'
+
+import { isUserClosedReferralModal, shouldOfferReferralBanner } from './referralPrompt'
+import { StartupModals } from './StartupModals'
+
+const mockAccept = jest.fn()
+jest.mock('@/backend/api', () => ({
+  api: {
+    user: {
+      users: {
+        byId: () => ({
+          referralCode: { accept: (body: unknown) => mockAccept(body) },
+          index: { read: async () => ({ user: { id: 'u1' } }) },
+        }),
+      },
+      referrals: { byId: () => ({ index: { read: async () => ({ referral: null }) } }) },
+    },
+    trip: { trips: { index: { readMany: async () => ({ count: 0 }) } } },
+  },
+}))
+
+const ok = <T,>(data: T) => ({ isSuccess: true, data })
+const waiting = { isSuccess: false, data: undefined }
+
+describe('shouldOfferReferralBanner', () => {
+  it.each([
+    ['no trips, no referral, not closed', ok(0), false, ok({ referral: null }), true],
+    ['a trip', ok(1), false, ok({ referral: null }), false],
+    ['a referral', ok(0), false, ok({ referral: { id: 'r' } }), false],
+    ['closed', ok(0), true, ok({ referral: null }), false],
+    ['trips loading or failed', waiting, false, ok({ referral: null }), false],
+    ['referral loading or failed', ok(0), false, waiting, false],
+  ])('%s', (_case, tripsCount, isClosed, referral, shown) => {
+    expect(shouldOfferReferralBanner({ tripsCount, isClosed, referral })).toBe(shown)
+  })
+})
+
+const SignedIn = signedInWrapper('u1')
+const errorToast = jest.spyOn(Toast, 'showErrorToast')
+
+async function openSheet() {
+  queryClient.setQueryData(CACHE_LIB_KEYS.user.tripsCount('u1').queryKey, 0)
+  queryClient.setQueryData(CACHE_LIB_KEYS.user.referral('u1').queryKey, {
+    isError: false,
+    referral: null,
+  })
+  render(
+    <SignedIn>
+      <StartupModals />
+    </SignedIn>,
+  )
+  fireEvent.press(await screen.findByTestId('referral-banner', {}, { timeout: 8000 }))
+  await screen.findByTestId('referral-sheet-ENTERCODE')
+}
+
+const submit = () => screen.getByTestId('referral-code-submit')
+
+beforeEach(() => turnOffQueryRetries())
+afterEach(() => {
+  queryClient.clear()
+  isUserClosedReferralModal.value = false
+  jest.clearAllMocks()
+})
+
+jest.setTimeout(15000)
+
+describe('StartupModals', () => {
+  it('sends only six characters, in upper case, and ends on success', async () => {
+    mockAccept.mockResolvedValue({})
+    await openSheet()
+    for (const code of ['abcde', 'abcdefg']) {
+      fireEvent.changeText(screen.getByTestId('referral-code-field'), code)
+      expect(submit()).toBeDisabled()
+    }
+    fireEvent.changeText(screen.getByTestId('referral-code-field'), 'abc123')
+    expect(screen.getByTestId('referral-code-field').props.value).toBe('abc123')
+    fireEvent.press(submit())
+    await screen.findByTestId('referral-sheet-SUCCESS')
+    expect(mockAccept).toHaveBeenCalledWith({ code: 'ABC123' })
+  })
+
+  it('a refused code returns to the entry with the code kept and the toast', async () => {
+    mockAccept.mockRejectedValue(Object.assign(new AxiosError('Conflict'), { status: 409 }))
+    await openSheet()
+    fireEvent.changeText(screen.getByTestId('referral-code-field'), 'wrong1')
+    fireEvent.press(submit())
+    await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Referral code is incorrect'))
+    expect(screen.getByTestId('referral-sheet-ENTERCODE')).toBeTruthy()
+    expect(screen.getByTestId('referral-code-field').props.value).toBe('wrong1')
+  })
+
+  it('a failed request returns to the entry without calling the code incorrect', async () => {
+    mockAccept.mockRejectedValue(new Error('Network Error'))
+    await openSheet()
+    fireEvent.changeText(screen.getByTestId('referral-code-field'), 'abc123')
+    fireEvent.press(submit())
+    await screen.findByTestId('referral-sheet-ENTERCODE')
+    await waitFor(() => expect(mockAccept).toHaveBeenCalled())
+    expect(errorToast).not.toHaveBeenCalledWith('Referral code is incorrect')
+  })
+
+  it('closing the banner hides it for good', async () => {
+    await openSheet()
+    fireEvent.press(screen.getByTestId('referral-banner-close'))
+    expect(isUserClosedReferralModal.value).toBe(true)
+    await waitFor(() => expect(screen.queryByTestId('referral-banner')).toBeNull())
+  })
+})
