@@ -13,7 +13,7 @@ import { t } from '@/core/i18n/t'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalControl } from '@/ui/bottom-sheet/useBottomSheetModalControl'
 import { Button } from '@/ui/buttons/Button'
-import { ArrowRightButtonIcon,CircleCheck, CrossIcon, Gift } from '@/ui/IconSet'
+import { ArrowRightButtonIcon, CircleCheck, CrossIcon, Gift } from '@/ui/IconSet'
 import { Input } from '@/ui/input/Input'
 import { Toast } from '@/ui/toast/Toast'
 
