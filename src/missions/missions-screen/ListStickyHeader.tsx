@@ -1,6 +1,11 @@
 import type { Signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
 import { StyleSheet, View } from 'react-native'
+import Animated, {
+  interpolateColor,
+  type SharedValue,
+  useAnimatedStyle,
+} from 'react-native-reanimated'
 
 import { THEME } from '@/core/constants/theme'
 import { Pressable, Text } from '@/core/controls/platformControls'
@@ -39,20 +44,34 @@ function TotalsPill({ userId }: { userId: string }) {
   )
 }
 
+function TabLabel({ tab, at, text }: { tab: SharedValue<number>; at: 0 | 1; text: string }) {
+  const colour = useAnimatedStyle(() => ({
+    color: interpolateColor(
+      Math.abs(tab.value - at),
+      [0, 1],
+      [THEME.COLORS.WHITE, THEME.COLORS.GRAY['300']],
+    ),
+  }))
+  return <Animated.Text style={[styles.tabLabel, colour]}>{text}</Animated.Text>
+}
+
 /** The title, the totals and the two tabs, pinned at the top once the list scrolls. */
 export function ListStickyHeader({
   activeTab,
+  tabProgress,
   activeMissionsCount,
   activeFailed,
   userId,
 }: {
   activeTab: Signal<MissionsTab>
+  /** 0 on "overview", 1 on "completed", moving between them on the interface thread. */
+  tabProgress: SharedValue<number>
   activeMissionsCount: number
   activeFailed: boolean
   userId: string
 }) {
   useSignals()
-  const tab = activeTab.value
+  const indicator = useAnimatedStyle(() => ({ left: `${tabProgress.value * 50}%` }))
   return (
     <View style={styles.header} testID="missions-sticky-header">
       <Text style={styles.title}>{t$('missions').value}</Text>
@@ -66,9 +85,7 @@ export function ListStickyHeader({
           onPress={() => (activeTab.value = 'overview')}
           style={styles.tab}
         >
-          <Text style={[styles.tabLabel, tab === 'overview' && styles.tabActive]}>
-            {t$('overview').value}
-          </Text>
+          <TabLabel tab={tabProgress} at={0} text={t$('overview').value} />
           <Text style={styles.count} testID="missions-active-count">
             {activeFailed ? t$('somethingWentWrong').value : String(activeMissionsCount)}
           </Text>
@@ -80,13 +97,11 @@ export function ListStickyHeader({
           onPress={() => (activeTab.value = 'completed')}
           style={styles.tab}
         >
-          <Text style={[styles.tabLabel, tab === 'completed' && styles.tabActive]}>
-            {t$('completed').value}
-          </Text>
+          <TabLabel tab={tabProgress} at={1} text={t$('completed').value} />
         </Pressable>
       </View>
       <View style={styles.tabLine}>
-        <View style={[styles.indicator, tab === 'completed' && styles.indicatorRight]} />
+        <Animated.View style={[styles.indicator, indicator]} />
       </View>
     </View>
   )
@@ -139,10 +154,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 4,
   },
-  tabLabel: { color: THEME.COLORS.GRAY['300'], fontSize: 17, fontWeight: '600' },
-  tabActive: { color: THEME.COLORS.WHITE },
+  tabLabel: { fontFamily: THEME.DEFAULT_FONT, fontSize: 17, fontWeight: '600' },
   count: { color: THEME.COLORS.GRAY['300'], fontSize: 11, marginTop: -2 },
   tabLine: { height: 2, backgroundColor: THEME.COLORS.GRAY['500'] },
-  indicator: { width: '50%', height: 2, backgroundColor: THEME.COLORS.WHITE },
-  indicatorRight: { marginLeft: '50%' },
+  indicator: { position: 'absolute', width: '50%', height: 2, backgroundColor: THEME.COLORS.WHITE },
 })

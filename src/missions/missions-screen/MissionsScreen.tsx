@@ -9,6 +9,7 @@ import { Pressable, Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
 import { isAirdropOnboardingFinished$ } from '@/core/settings/settingsState'
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
+import { useTimingSharedValueOfAccessor } from '@/core/signals/sharedValueBridges'
 import type { SnapPoint } from '@/platform/bottom-sheet/types'
 import { image } from '@/platform/image'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
@@ -93,6 +94,11 @@ function Missions() {
   const isAddressOpen = useConstant(() => signal(false))
   const selected = useConstant(() => signal<ActiveMissionEntry | PaidMissionEntry | null>(null))
 
+  const tabProgress = useTimingSharedValueOfAccessor<number>(
+    () => (activeTab.value === 'completed' ? 1 : 0),
+    { duration: 200 },
+  )
+
   const active = useActiveAirdrops({ userId })
   const paid = usePaidAirdropRewards({ userId })
   const active$ = useSignalOfState(active.data)
@@ -144,6 +150,7 @@ function Missions() {
       return (
         <ListStickyHeader
           activeTab={activeTab}
+          tabProgress={tabProgress}
           userId={userId}
           activeMissionsCount={item.activeMissionsCount}
           activeFailed={active.isError && active.data === undefined}
