@@ -86,14 +86,20 @@ const seedDriver = (plan: object) =>
 
 function assertClean(app: AppPage) {
   assert.deepEqual(app.pageErrors, [])
-  // "No active trip" is a 404 the browser logs as a failed load.
+  // "No active trip" is a 404 the browser logs as a failed load; so is "no inviter", which the
+  // map tab's referral banner asks a driver without trips about.
   const unexpected = app.failedRequests.filter(
-    (request) => !/^404 .*\/trip\/trips\/active\?/.test(request),
+    (request) =>
+      !/^404 .*\/trip\/trips\/active\?/.test(request) &&
+      !/^404 .*\/user\/referrals\/[^/]+\/$/.test(request),
   )
   assert.deepEqual(unexpected, [])
   const otherErrors = app.consoleErrors.filter(
     (text) =>
-      !text.startsWith('Failed to load resource: the server responded with a status of 404'),
+      !text.startsWith('Failed to load resource: the server responded with a status of 404') &&
+      !/\[Backend-api\] Response error: .*"url":"user\/referrals\/[^/"]+\/".*"responseStatus":404/.test(
+        text,
+      ),
   )
   assert.deepEqual(otherErrors, [])
 }

@@ -29,7 +29,11 @@ export function StartupModals() {
   useSignals()
   const userId = useUserId()
   const tripsCount = useQuery(CACHE_LIB_KEYS.user.tripsCount(userId))
-  const referral = useQuery(CACHE_LIB_KEYS.user.referral(userId))
+  // Only a driver without trips can be offered the banner; nobody else needs the lookup.
+  const referral = useQuery({
+    ...CACHE_LIB_KEYS.user.referral(userId),
+    enabled: tripsCount.data === 0,
+  })
   const held = useConstant(() => signal<Exclude<ReferralSheetState, 'LOADING'> | null>(null))
   const code = useConstant(() => signal(''))
   const send = useSendReferralCode({ props: { userId } })
