@@ -47,6 +47,13 @@ export function sendCode(
   log(`code for ${phone}: ${code}`)
 }
 
+/** "user-2", "user-3", …: the first number no user has, whoever else the seed holds. */
+function nextSignUpId(state: BackendState) {
+  let number = 2
+  while (state.users.some((user) => user.id === `user-${number}`)) number += 1
+  return `user-${number}`
+}
+
 /** The token travels at the top level of the body, beside `data`, as the real backend sends it. */
 function signedIn(state: BackendState, user: DemoUser): RouteResult {
   const token = randomBytes(24).toString('hex')
@@ -118,7 +125,7 @@ export function authRoutes(router: Router, state: { current: BackendState }, log
       return { status: 400, error: ['invalid phone hash'] }
     }
     const user: DemoUser = {
-      id: `user-${state.current.users.length + 1}`,
+      id: nextSignUpId(state.current),
       phone,
       email: '',
       firstName: '',
