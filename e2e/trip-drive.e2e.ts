@@ -26,6 +26,8 @@ const ROUTE: LngLat[] = [
 const EXPECTED_FAILED_LOADS = [
   /^404 .*\/trip\/trips\/active\?/,
   /^404 .*\/user\/users\/existence\?/,
+  // A new driver has no inviter yet: the map tab's referral banner asks.
+  /^404 .*\/user\/referrals\/[^/]+\/$/,
 ]
 // Known faults of the trip screens, as in the trip start test: the generic loader, and the
 // antifraud report's line for the browser's missing Android ID.
