@@ -2,7 +2,6 @@ import { useRef } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import Animated, {
   interpolate,
-  interpolateColor,
   type SharedValue,
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -20,13 +19,12 @@ import { isAirdropOnboardingFinished$ } from '@/core/settings/settingsState'
 import { image } from '@/platform/image'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { nextOnBoardingStep, pagerProgress } from '@/shell/onboarding/onBoardingPager'
-import { PRESSABLE_ANIMATION } from '@/ui/animation/pressFeedback'
+import { PagerNextButton } from '@/shell/onboarding/PagerNextButton'
 import { DismissButton } from '@/ui/back-button/DismissButton'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
-import { ArrowRightButtonIcon, CheckMarkIcon, NftTokenIcon, ZuvaCoinIcon } from '@/ui/IconSet'
+import { NftTokenIcon, ZuvaCoinIcon } from '@/ui/IconSet'
 import { IMAGES } from '@/ui/images/images.generated'
 import { ProgressDot } from '@/ui/indicators/ProgressDot'
-import { MotiPressableTyped } from '@/ui/pressable/MotiPressableTyped'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 
 import { useAirdropsSummary } from '../mission-queries/missionQueries'
@@ -55,44 +53,6 @@ function Totals({ progress }: { progress: SharedValue<number> }) {
         <Text style={styles.total}>{String(summary.data?.totalNfts ?? 0)}</Text>
       </Animated.View>
     </View>
-  )
-}
-
-function NextButton({ progress, onPress }: { progress: SharedValue<number>; onPress: () => void }) {
-  const greenFrom = PAGES_AMOUNT - 2
-  const checkFrom = PAGES_AMOUNT - 1.5
-  const last = PAGES_AMOUNT - 1
-  const disc = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      Math.min(checkFrom, Math.max(greenFrom, progress.value)),
-      [greenFrom, checkFrom],
-      [THEME.COLORS.WHITE, THEME.COLORS.GREEN],
-    ),
-  }))
-  const arrow = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [greenFrom, checkFrom], [1, 0], 'clamp'),
-  }))
-  const check = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [checkFrom, last], [0, 1], 'clamp'),
-    transform: [{ scale: 1.25 }],
-  }))
-  return (
-    <MotiPressableTyped
-      accessibilityRole="button"
-      analytics="AirdropOnboardingNextScreen"
-      animate={PRESSABLE_ANIMATION.scaleStrong}
-      onPress={onPress}
-      testID="airdrop-onboarding-next"
-    >
-      <Animated.View style={[styles.next, disc]}>
-        <Animated.View style={[styles.icon, arrow]}>
-          <ArrowRightButtonIcon color={THEME.COLORS.BLACK} />
-        </Animated.View>
-        <Animated.View style={[styles.icon, check]}>
-          <CheckMarkIcon color={THEME.COLORS.BLACK} />
-        </Animated.View>
-      </Animated.View>
-    </MotiPressableTyped>
   )
 }
 
@@ -168,7 +128,13 @@ export function AirdropOnboarding() {
           <ProgressDot progress={smoothScrollProgress} index={0} />
           <ProgressDot progress={smoothScrollProgress} index={1} />
         </View>
-        <NextButton progress={smoothScrollProgress} onPress={onNext} />
+        <PagerNextButton
+          progress={smoothScrollProgress}
+          count={PAGES_AMOUNT}
+          onPress={onNext}
+          analytics="AirdropOnboardingNextScreen"
+          testID="airdrop-onboarding-next"
+        />
       </SafeArea.View>
     </View>
   )
@@ -227,6 +193,4 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  next: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  icon: { position: 'absolute' },
 })

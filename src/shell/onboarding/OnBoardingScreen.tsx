@@ -1,10 +1,7 @@
 import { useRef } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import Animated, {
-  interpolate,
-  interpolateColor,
   useAnimatedScrollHandler,
-  useAnimatedStyle,
   useDerivedValue,
   useSharedValue,
   withSpring,
@@ -15,18 +12,16 @@ import { Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { isOnboardingFinished$ } from '@/core/settings/settingsState'
-import { PRESSABLE_ANIMATION } from '@/ui/animation/pressFeedback'
 import { ProgressContent } from '@/ui/animation/ProgressContent'
 import { DismissButton } from '@/ui/back-button/DismissButton'
-import { ArrowRightButtonIcon, CheckMarkIcon } from '@/ui/IconSet'
 import { ProgressDot } from '@/ui/indicators/ProgressDot'
-import { MotiPressableTyped } from '@/ui/pressable/MotiPressableTyped'
 import { FastImage$ } from '@/ui/reactive/reactiveViews'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 
 import { onBoardingContent, type OnBoardingSlide } from './onBoardingContent'
 import { nextOnBoardingStep, pagerProgress } from './onBoardingPager'
+import { PagerNextButton } from './PagerNextButton'
 
 const SMOOTH = { overshootClamping: true } as const
 
@@ -104,7 +99,13 @@ export function OnBoarding() {
             <ProgressDot key={index} progress={smoothProgress} index={index} />
           ))}
         </View>
-        <NextButton progress={smoothProgress} count={count} onPress={next} />
+        <PagerNextButton
+          progress={smoothProgress}
+          count={count}
+          onPress={next}
+          analytics="OnboardingScreenNext"
+          testID="onboarding-next"
+        />
       </View>
     </ScreenContentView>
   )
@@ -136,51 +137,6 @@ function SlidePage({
   )
 }
 
-type NextButtonProps = {
-  progress: { value: number }
-  count: number
-  onPress: () => void
-}
-
-// The disc turns green and the arrow gives way to the check mark as the last page comes in.
-function NextButton({ progress, count, onPress }: NextButtonProps) {
-  const greenFrom = count - 2
-  const checkFrom = count - 1.5
-  const last = count - 1
-  const disc = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      Math.min(checkFrom, Math.max(greenFrom, progress.value)),
-      [greenFrom, checkFrom],
-      [THEME.COLORS.WHITE, THEME.COLORS.GREEN],
-    ),
-  }))
-  const arrow = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [greenFrom, checkFrom], [1, 0], 'clamp'),
-  }))
-  const check = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [checkFrom, last], [0, 1], 'clamp'),
-    transform: [{ scale: 1.25 }],
-  }))
-  return (
-    <MotiPressableTyped
-      accessibilityRole="button"
-      analytics="OnboardingScreenNext"
-      animate={PRESSABLE_ANIMATION.scaleStrong}
-      onPress={onPress}
-      testID="onboarding-next"
-    >
-      <Animated.View style={[styles.next, disc]}>
-        <Animated.View style={[styles.icon, arrow]}>
-          <ArrowRightButtonIcon color={THEME.COLORS.BLACK} />
-        </Animated.View>
-        <Animated.View style={[styles.icon, check]}>
-          <CheckMarkIcon color={THEME.COLORS.BLACK} />
-        </Animated.View>
-      </Animated.View>
-    </MotiPressableTyped>
-  )
-}
-
 export const OnBoardingScreen = createScreenFromComponent(OnBoarding)
 
 const styles = StyleSheet.create({
@@ -202,6 +158,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  next: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  icon: { position: 'absolute' },
 })
