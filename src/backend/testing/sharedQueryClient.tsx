@@ -24,3 +24,18 @@ export function signedInWrapper(userId: string) {
     )
   }
 }
+
+/**
+ * For a test file that seeds the app's cache: the seeded answers stay fresh and a failed read
+ * fails at once, until the file ends.
+ */
+export function keepSeededQueriesFresh() {
+  const defaults = queryClient.getDefaultOptions()
+  beforeAll(() =>
+    queryClient.setDefaultOptions({
+      ...defaults,
+      queries: { ...defaults.queries, staleTime: Infinity, retry: false },
+    }),
+  )
+  afterAll(() => queryClient.setDefaultOptions(defaults))
+}

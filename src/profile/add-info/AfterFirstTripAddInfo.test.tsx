@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
-import { signedInWrapper } from '@/backend/testing/sharedQueryClient'
+import { keepSeededQueriesFresh, signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { fakeImagePicker } from '@/platform/image-picker/fake'
 import { Toast } from '@/ui/toast/Toast'
@@ -36,14 +36,7 @@ async function renderScreen(user = nameless, patch = answerData({ user })) {
   return scripted
 }
 
-const defaults = queryClient.getDefaultOptions()
-beforeAll(() =>
-  queryClient.setDefaultOptions({
-    ...defaults,
-    queries: { ...defaults.queries, staleTime: Infinity, retry: false },
-  }),
-)
-afterAll(() => queryClient.setDefaultOptions(defaults))
+keepSeededQueriesFresh()
 afterEach(() => {
   queryClient.clear()
   jest.restoreAllMocks()

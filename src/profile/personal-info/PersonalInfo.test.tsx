@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
-import { signedInWrapper } from '@/backend/testing/sharedQueryClient'
+import { keepSeededQueriesFresh, signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { settingsStores } from '@/core/settings/settingsStores'
 import { Toast } from '@/ui/toast/Toast'
@@ -30,14 +30,7 @@ async function renderForm(user = makeUser({ about: 'Driving since 2001' })) {
   return screen.findByTestId('personal-info-screen')
 }
 
-const defaults = queryClient.getDefaultOptions()
-beforeAll(() =>
-  queryClient.setDefaultOptions({
-    ...defaults,
-    queries: { ...defaults.queries, staleTime: Infinity, retry: false },
-  }),
-)
-afterAll(() => queryClient.setDefaultOptions(defaults))
+keepSeededQueriesFresh()
 afterEach(() => {
   queryClient.clear()
   jest.restoreAllMocks()

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
 import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
-import { signedInWrapper } from '@/backend/testing/sharedQueryClient'
+import { keepSeededQueriesFresh, signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { fakeImagePicker } from '@/platform/image-picker/fake'
 import { fakeSystemAlert } from '@/platform/system-alert/fake'
@@ -47,14 +47,7 @@ async function renderEditor(user = makeUser()) {
   return screen.findByTestId('user-profile-screen')
 }
 
-const defaults = queryClient.getDefaultOptions()
-beforeAll(() =>
-  queryClient.setDefaultOptions({
-    ...defaults,
-    queries: { ...defaults.queries, staleTime: Infinity, retry: false },
-  }),
-)
-afterAll(() => queryClient.setDefaultOptions(defaults))
+keepSeededQueriesFresh()
 beforeEach(() => fakeImagePicker.answer(PICKED))
 afterEach(() => {
   queryClient.clear()

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
-import { signedInWrapper } from '@/backend/testing/sharedQueryClient'
+import { keepSeededQueriesFresh, signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { $lang, $metricSystem } from '@/core/language/languageState'
 import { envLevel } from '@/core/remote-config/envLevel'
@@ -66,16 +66,7 @@ const checked = (testID: string) => {
   return node.props['aria-checked'] ?? node.props.accessibilityState?.checked
 }
 
-const defaults = queryClient.getDefaultOptions()
-
-beforeAll(() => {
-  queryClient.setDefaultOptions({
-    ...defaults,
-    queries: { ...defaults.queries, staleTime: Infinity, retry: false },
-  })
-})
-
-afterAll(() => queryClient.setDefaultOptions(defaults))
+keepSeededQueriesFresh()
 
 beforeEach(() => {
   installScriptedApi({ 'GET user/users/u1/': answerData({ user: makeUser() }) })

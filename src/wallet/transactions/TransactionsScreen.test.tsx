@@ -5,7 +5,7 @@ import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
 import type { SubscriptionType } from '@/backend/queries/subscription'
 import type { RestrictionReason } from '@/backend/queries/user'
 import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
-import { signedInWrapper } from '@/backend/testing/sharedQueryClient'
+import { keepSeededQueriesFresh, signedInWrapper } from '@/backend/testing/sharedQueryClient'
 
 import { Transactions } from './TransactionsScreen'
 
@@ -65,18 +65,9 @@ async function renderScreen(scene: Scene) {
   return screen.findByTestId('transactions-screen')
 }
 
-const defaults = queryClient.getDefaultOptions()
-
-beforeAll(() => {
-  // The seeded answers are the backend's for the whole test.
-  queryClient.setDefaultOptions({
-    ...defaults,
-    queries: { ...defaults.queries, staleTime: Infinity, retry: false },
-  })
-  installScriptedApi({ 'GET wallet/withdrawals': answerData({ items: [] }) })
-})
-
-afterAll(() => queryClient.setDefaultOptions(defaults))
+// The seeded answers are the backend's for the whole test.
+keepSeededQueriesFresh()
+beforeAll(() => installScriptedApi({ 'GET wallet/withdrawals': answerData({ items: [] }) }))
 
 afterEach(() => {
   queryClient.clear()
