@@ -18,6 +18,10 @@ jest.mock('@/backend/api', () => ({ api: undefined }))
 jest.mock('@/backend/network/networkState', () =>
   jest.requireActual('@/backend/testing/onlineNetworkState'),
 )
+const mockScope = { current: 'auth' as string }
+jest.mock('@/shell/navigation/hooks/useNavigationScope', () => ({
+  useNavigationScope: () => mockScope.current,
+}))
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
@@ -45,6 +49,7 @@ function signedIn(Screen: ComponentType) {
 const toastTexts = () => Toast.$visible.peek().map((toast) => toast.text)
 
 beforeEach(() => {
+  mockScope.current = 'auth'
   queryClient.clear()
   queryClient.setQueryData(CACHE_LIB_KEYS.user.data(USER.id).queryKey, USER)
   for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
@@ -135,6 +140,23 @@ describe('CreatePasswordScreen', () => {
     await waitFor(() => expect(scripted.routes()).toContain('POST user/users/u1/password'))
     await waitFor(() => expect(screen.getByTestId('create-password-submit')).toBeDisabled())
     expect(view.stack()).toEqual(['CreatePasswordScreen'])
+  })
+
+  // After the password is saved the app moves to scope "main", which keeps this shared route and
+  // mounts the screen anew: the user's record then says whether the password is there.
+  it.each([
+    ['has a password now', ['PHONE_AND_PASSWORD'], ['MainScreen']],
+    ['still signs in by code', ['PHONE_AND_CODE'], ['CreatePasswordScreen']],
+  ])('in scope "main" without an action, a user who %s gets %j', async (_, methods, stack) => {
+    mockScope.current = 'main'
+    const user = { ...USER, signInMethods: methods }
+    queryClient.setQueryData(CACHE_LIB_KEYS.user.data(USER.id).queryKey, user)
+    installScriptedApi({ 'GET user/users/u1/': answerData({ user }) })
+    const view = renderInShell(
+      { MainScreen: named('MainScreen'), CreatePasswordScreen: signedIn(CreatePasswordScreen) },
+      { initialRouteName: 'CreatePasswordScreen' },
+    )
+    await waitFor(() => expect(view.stack()).toEqual(stack))
   })
 
   it('tells a user without a phone and sends nothing', async () => {
