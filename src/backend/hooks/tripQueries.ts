@@ -16,6 +16,7 @@ import { useQueryKeptInHook } from './tripQueryOptions'
 import {
   type DriverStatistic,
   nextDriveStatisticPage,
+  nextRoutePageToken,
   selectCoefficients,
   selectDriverStatistic,
   selectRankConstants,
@@ -91,7 +92,7 @@ export function useTripRoute(tripId: string) {
   >({
     ...CACHE_LIB_KEYS.trip.route(tripId),
     initialPageParam: undefined,
-    getNextPageParam: (last) => last.nextToken ?? undefined,
+    getNextPageParam: nextRoutePageToken,
   })
 }
 

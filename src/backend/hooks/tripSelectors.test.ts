@@ -1,6 +1,7 @@
 import { BackendAnswerError } from '../answers/parseAnswer'
 import {
   nextDriveStatisticPage,
+  nextRoutePageToken,
   rankBonus,
   rankRows,
   selectRankRows,
@@ -84,5 +85,15 @@ describe('nextDriveStatisticPage', () => {
   ])('%s', (_, items, loaded, next) => {
     const pages = Array.from({ length: loaded }, () => ({}))
     expect(nextDriveStatisticPage({ items: Array.from({ length: items }) }, pages)).toBe(next)
+  })
+})
+
+describe('nextRoutePageToken', () => {
+  it.each([
+    ['the token of the last page', { nextToken: '50' }, [undefined], '50'],
+    ['no token on the last page', { nextToken: null }, [undefined, '50'], undefined],
+    ['a token already walked', { nextToken: '50' }, [undefined, '50'], undefined],
+  ])('%s', (_, last, tokens, next) => {
+    expect(nextRoutePageToken(last, [], tokens.at(-1), tokens)).toBe(next)
   })
 })

@@ -94,3 +94,17 @@ export function selectRating(answer: unknown): number {
 /** The next page of the trip history: one past those loaded, until a page comes back empty. */
 export const nextDriveStatisticPage = (last: { items: unknown[] }, pages: unknown[]) =>
   last.items.length === 0 ? undefined : pages.length + 1
+
+/**
+ * The token of the next route page; a token the walk has already used ends it, so a backend that
+ * hands the same token back cannot keep the map fetching forever.
+ */
+export function nextRoutePageToken(
+  last: { nextToken?: string | null },
+  _pages: unknown[],
+  _lastToken: string | undefined,
+  tokens: (string | undefined)[],
+): string | undefined {
+  const token = last.nextToken ?? undefined
+  return token !== undefined && !tokens.includes(token) ? token : undefined
+}

@@ -1,4 +1,8 @@
-import { smartToFixed, trailingZeroesToLiterals } from './numberText'
+import {
+  smartToFixed,
+  trailingZeroesToLiterals,
+  trailingZeroesToLiteralsArray,
+} from './numberText'
 
 describe('smartToFixed', () => {
   it.each([
@@ -21,5 +25,18 @@ describe('trailingZeroesToLiterals', () => {
     [1e-7, '0.0000001'],
   ])('%p is %p', (value, text) => {
     expect(trailingZeroesToLiterals(value)).toBe(text)
+  })
+})
+
+describe('trailingZeroesToLiteralsArray', () => {
+  it.each([
+    [0, ['0', '']],
+    [12.3456, ['12.34', '']],
+    [9999.999, ['9999.99', '']],
+    [25300, ['25.3', 'K']],
+    [2_000_000, ['2', 'M']],
+    [Number.NaN, ['0', '']],
+  ])('%f is %j', (value, pair) => {
+    expect(trailingZeroesToLiteralsArray(value)).toEqual(pair)
   })
 })

@@ -13,3 +13,20 @@ export function smartToFixed(value: number | string, decimals: number): string {
 export function trailingZeroesToLiterals(value: number): string {
   return new Decimal(value).toFixed()
 }
+
+/**
+ * A distance figure split into its number and a literal suffix for its trailing zeros: from ten
+ * thousand on as "K", from a million on as "M" (25300 gives ["25.3", "K"]); below that, at most
+ * two decimals and no suffix. Totals of many trips stay short enough for a card.
+ */
+export function trailingZeroesToLiteralsArray(value: number): [string, string] {
+  const number = Number.isFinite(value) ? value : 0
+  const magnitude = Math.abs(number)
+  const short = (divisor: number, suffix: string): [string, string] => [
+    new Decimal(number).dividedBy(divisor).toDecimalPlaces(1, Decimal.ROUND_DOWN).toFixed(),
+    suffix,
+  ]
+  if (magnitude >= 1e6) return short(1e6, 'M')
+  if (magnitude >= 1e4) return short(1e3, 'K')
+  return [new Decimal(number).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(), '']
+}

@@ -1,6 +1,7 @@
 import {
   formatTripDuration,
   getCO2GramsFromDistance,
+  getCO2KgFromDistance,
   getTripEndedAt,
   getTripStartedAt,
 } from './tripTimes'
@@ -31,5 +32,15 @@ describe('trip times', () => {
     [0.1, 21, 2],
   ])('%p km at %p g/km saves %p g', (km, coefficient, grams) => {
     expect(getCO2GramsFromDistance(km, coefficient)).toBe(grams)
+  })
+})
+
+describe('getCO2KgFromDistance', () => {
+  it.each([
+    [10, 21, 0.21],
+    [0, 21, 0],
+    [1234.5, 120, 148.14],
+  ])('%f green km at %f g/km is %f kg', (km, gramsPerKm, kg) => {
+    expect(getCO2KgFromDistance(km, gramsPerKm)).toBe(kg)
   })
 })

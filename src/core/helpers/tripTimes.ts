@@ -14,6 +14,15 @@ export function getCO2GramsFromDistance(km: number, gramsPerKm: number): number 
   return new Decimal(km).times(gramsPerKm).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber()
 }
 
+/** Kilograms of CO2 saved over a distance at the given grams per kilometre, to two decimals. */
+export function getCO2KgFromDistance(km: number, gramsPerKm: number): number {
+  return new Decimal(km)
+    .times(gramsPerKm)
+    .dividedBy(1000)
+    .toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+    .toNumber()
+}
+
 export const getTripStartedAt = (trip: TimedTrip) => new Date(trip.createdAt)
 
 /** A backend record ends when it was finished; a local summary at its last update. */

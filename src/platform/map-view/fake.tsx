@@ -6,6 +6,7 @@ import { Pressable } from '@/core/controls/platformControls'
 import type {
   CameraChange,
   CameraMove,
+  LineShapeProps,
   LngLat,
   LngLatBounds,
   MapViewHandle,
@@ -29,6 +30,7 @@ const initial = () => ({
   center: [0, 0] as LngLat,
   props: null as MapViewProps | null,
   userLocations: new Set<(point: LngLat) => void>(),
+  lines: new Map<string, LineShapeProps>(),
   zoomUnknown: false,
 })
 
@@ -108,10 +110,19 @@ function UserLocation({ onUpdate }: UserLocationProps) {
   return null
 }
 
+function LineShape(props: LineShapeProps) {
+  useEffect(() => {
+    const { lines } = state
+    lines.set(props.id, props)
+    return () => void lines.delete(props.id)
+  })
+  return <View testID={`map-line-${props.id}`} />
+}
+
 export const mapView = {
   MapView,
   PointAnnotation,
-  LineShape: () => null,
+  LineShape,
   UserLocation,
   LocationPuck: () => <View testID="map-location-puck" />,
   MapImages: () => null,
@@ -137,5 +148,7 @@ export const fakeMapView = {
   commands: () => state.commands,
   zoom: () => state.zoom,
   props: () => state.props,
+  /** The lines drawn now, by id. */
+  lines: () => state.lines,
   reset: () => void (state = initial()),
 }

@@ -118,12 +118,17 @@ function PointAnnotation({ id, coordinate, anchor, onSelected, children }: Point
   )
 }
 
-function LineShape({ id, shape, lineWidth }: LineShapeProps) {
+function LineShape({ id, shape, lineWidth, lineColor }: LineShapeProps) {
   return (
     <Mapbox.ShapeSource id={id} shape={shape}>
       <Mapbox.LineLayer
         id={`${id}-line`}
-        style={{ lineColor: ['get', 'color'], lineWidth, lineCap: 'round', lineJoin: 'round' }}
+        style={{
+          lineColor: lineColor ?? ['get', 'color'],
+          lineWidth,
+          lineCap: 'round',
+          lineJoin: 'round',
+        }}
       />
     </Mapbox.ShapeSource>
   )

@@ -271,7 +271,7 @@ function PointAnnotation({
   return createPortal(children, element)
 }
 
-function LineShape({ id, shape, lineWidth }: LineShapeProps) {
+function LineShape({ id, shape, lineWidth, lineColor }: LineShapeProps) {
   const { map } = useMapContext()
   useEffect(() => {
     if (!map) return undefined
@@ -281,13 +281,13 @@ function LineShape({ id, shape, lineWidth }: LineShapeProps) {
       type: 'line',
       source: id,
       layout: { 'line-cap': 'round', 'line-join': 'round' },
-      paint: { 'line-color': ['get', 'color'], 'line-width': lineWidth },
+      paint: { 'line-color': lineColor ?? ['get', 'color'], 'line-width': lineWidth },
     })
     return () => {
       if (map.getLayer(`${id}-line`)) map.removeLayer(`${id}-line`)
       if (map.getSource(id)) map.removeSource(id)
     }
-  }, [map, id, shape, lineWidth])
+  }, [map, id, shape, lineWidth, lineColor])
   return null
 }
 

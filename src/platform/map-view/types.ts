@@ -67,9 +67,11 @@ export type PointAnnotationProps = {
 
 export type LineShapeProps = {
   id: string
-  /** Lines whose `color` property colours them. */
-  shape: FeatureCollection<LineString, { color: string }>
+  /** Lines coloured by `lineColor`, or else by each line's own `color` property. */
+  shape: FeatureCollection<LineString, { color?: string }>
   lineWidth: number
+  /** One colour for every line of the shape. */
+  lineColor?: string
 }
 
 export type UserLocationProps = {

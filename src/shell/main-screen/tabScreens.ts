@@ -2,6 +2,8 @@ import type { ComponentType } from 'react'
 
 import { JobMarketMainScreen } from '@/job-market/main/JobMarketMainScreen'
 import { MarketplaceMainScreen } from '@/marketplace/main/MarketplaceMainScreen'
+import { LeaderboardScreen } from '@/profile/leaderboard/LeaderboardScreen'
+import { ProfileScreen } from '@/profile/profile-screen/ProfileScreen'
 import { ServiceStationMapScreen } from '@/service-stations/map/ServiceStationMapScreen'
 import { createPlaceholderView } from '@/shell/navigation/PlaceholderScreen'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
@@ -14,9 +16,9 @@ const placeholder = (name: string) => createScreenFromComponent(createPlaceholde
 /** The screen of each tab; "StartTrip" is never shown, its press runs the trip-start guard. */
 export const TAB_SCREENS: Record<MainTabName, ComponentType> = {
   ServiceStationMapScreen,
-  LeaderboardScreen: placeholder('LeaderboardScreen'),
+  LeaderboardScreen,
   StartTrip: placeholder('StartTripScreen'),
   MarketplaceMainScreen,
-  Profile: placeholder('ProfileScreen'),
+  Profile: ProfileScreen,
   JobMarketMainScreen,
 }
