@@ -12,6 +12,7 @@ import {
   REFERRED_USERS,
   seedReferrals,
 } from './routes/referrals.js'
+import { seedProfileTrips } from './routes/profileStatistics.js'
 import { type BackendRepairState, seedRepair } from './routes/repair.js'
 import { seedRoads } from './routes/roads.js'
 import { type BackendTrip, seedTrips } from './routes/trips.js'
@@ -121,7 +122,7 @@ export function seedState(): BackendState {
     pendingCodes: {},
     passwordCodes: {},
     lastCode: null,
-    trips: seedTrips(),
+    trips: [...seedTrips(), ...seedProfileTrips()],
     segmentBatches: [],
     roads: seedRoads(),
     antifraudReports: [],

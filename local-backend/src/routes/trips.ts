@@ -3,10 +3,16 @@ import { randomUUID } from 'node:crypto'
 import { parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { BackendState, DemoUser } from '../state.js'
 import { userOfRequest } from './auth.js'
+import { TRIP_WITHOUT_ROUTE, wireRouteSegment } from './profileStatistics.js'
 import { analyseSegments, type PlanRates } from './tripAnalysis.js'
 
 export type TripStatus =
-  'IN_PROGRESS' | 'ANALYZED' | 'ANALYZED_AND_PARTIALLY_PAID' | 'SKIPPED_EMPTY' | 'FAILED'
+  | 'IN_PROGRESS'
+  | 'ANALYZED'
+  | 'ANALYZED_AND_PARTIALLY_PAID'
+  | 'SKIPPED_EMPTY'
+  | 'FAILED'
+  | 'PROCESSING'
 
 export type TripAnalysis = {
   distanceGreenZone: number
@@ -27,7 +33,8 @@ export type BackendTrip = {
   userId: string
   status: TripStatus
   accountDeviceId: string
-  type: 'DRIVE' | 'TRUCKS'
+  /** The app type a start sent; seeded history trips carry the backend's own kind. */
+  type: 'DRIVE' | 'TRUCKS' | 'USER' | 'DEMO_BRONZE'
   subscriptionType: string
   createdAt: string
   finishedAt: string | null
@@ -406,11 +413,15 @@ export function tripRoutes(router: Router, state: { current: BackendState }) {
     if (!tripId) return { status: 400, error: ['tripId: Required'] }
     const trip = state.current.trips.find((candidate) => candidate.id === tripId)
     if (!trip || trip.userId !== access.caller.id) return { status: 404, error: ['Trip not found'] }
+    // How the backend answers for a trip it holds no route of.
+    if (trip.id === TRIP_WITHOUT_ROUTE) {
+      return { status: 404, raw: { error: ['Route not found'], count: 0 } }
+    }
     const from = parseBody(
       z.coerce.number().int().min(0).default(0),
       query.get('nextToken') ?? undefined,
     )
-    const items = trip.routeSegments.slice(from, from + ROUTE_PAGE_SIZE)
+    const items = trip.routeSegments.slice(from, from + ROUTE_PAGE_SIZE).map(wireRouteSegment)
     const next = from + ROUTE_PAGE_SIZE
     return {
       data: { items, ...(next < trip.routeSegments.length ? { nextToken: String(next) } : {}) },
