@@ -72,7 +72,8 @@ describe('drive statistics', () => {
     const moving = await screen.findByTestId('drive-card-moving')
     expect(screen.getByTestId('drive-card-moving')).toHaveTextContent(/Trip is analyzing/)
     expect(screen.getByTestId('drive-card-failed')).toHaveTextContent(/Trip analytics failed/)
-    for (const id of ['moving', 'failed']) expect(screen.getByTestId(`drive-card-${id}`)).toBeDisabled()
+    for (const id of ['moving', 'failed'])
+      expect(screen.getByTestId(`drive-card-${id}`)).toBeDisabled()
     // Only the three analysed trips carry the arrow.
     expect(screen.queryAllByTestId('drive-card-arrow')).toHaveLength(3)
     fireEvent.press(moving)

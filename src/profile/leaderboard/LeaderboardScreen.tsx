@@ -112,11 +112,7 @@ export function LeaderboardScreen() {
         animatedProps={touches}
         testID="leaderboard-to-self-frame"
       >
-        <ToSelfButton
-          onPress={toSelf}
-          place={OWN_PARTICIPANT_INDEX + 1}
-          distance={OWN.distance}
-        />
+        <ToSelfButton onPress={toSelf} place={OWN_PARTICIPANT_INDEX + 1} distance={OWN.distance} />
       </Animated.View>
     </View>
   )

@@ -66,7 +66,12 @@ export function BalanceCard({ style }: { style?: StyleProp<ViewStyle> }) {
   }
 
   return (
-    <PressableCard analytics="Balance" onPress={onPress} style={style} testID="profile-balance-card">
+    <PressableCard
+      analytics="Balance"
+      onPress={onPress}
+      style={style}
+      testID="profile-balance-card"
+    >
       <image.CachedImage
         source={IMAGES.ZUVA_MONO_COIN_BACKGROUND}
         resizeMode="contain"

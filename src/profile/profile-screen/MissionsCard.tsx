@@ -40,5 +40,11 @@ const styles = StyleSheet.create({
     backgroundColor: THEME.COLORS.GRAY['600'],
   },
   picture: { width: '55%', height: '100%' },
-  title: { flex: 1, textAlign: 'center', fontSize: 22, fontWeight: '600', color: THEME.COLORS.WHITE },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '600',
+    color: THEME.COLORS.WHITE,
+  },
 })

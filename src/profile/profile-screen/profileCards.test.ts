@@ -2,7 +2,13 @@ import { balanceCorner, profileCardRows, subscriptionCardTarget } from './profil
 
 describe('profile cards', () => {
   it.each([
-    [false, [['balance', 'driverSupport'], ['statistics', 'subscription']]],
+    [
+      false,
+      [
+        ['balance', 'driverSupport'],
+        ['statistics', 'subscription'],
+      ],
+    ],
     [true, [['statistics']]],
   ])('store review %s gives the rows %j', (storeReview, rows) => {
     expect(profileCardRows(storeReview)).toEqual(rows)
@@ -17,11 +23,14 @@ describe('profile cards', () => {
     [null, 'DEMO_BRONZE', true, 'hint'],
     [null, 'GOLD', false, null],
     [null, undefined, false, null],
-  ] as const)('restriction %s on plan %s (demo %s) gives %s', (reason, type, isDemoUser, corner) => {
-    expect(balanceCorner({ restrictionReason: reason, subscriptionType: type, isDemoUser })).toBe(
-      corner,
-    )
-  })
+  ] as const)(
+    'restriction %s on plan %s (demo %s) gives %s',
+    (reason, type, isDemoUser, corner) => {
+      expect(balanceCorner({ restrictionReason: reason, subscriptionType: type, isDemoUser })).toBe(
+        corner,
+      )
+    },
+  )
 
   const now = new Date('2026-06-01T12:00:00Z')
   it.each([

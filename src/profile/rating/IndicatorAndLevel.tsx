@@ -32,34 +32,34 @@ export const IndicatorAndLevel = memo(function IndicatorAndLevel({
   return (
     <Animated.View style={[StyleSheet.absoluteFill, fade]} testID="rating-ring">
       <View style={[StyleSheet.absoluteFill, styles.turned]}>
-      <Svg width="100%" height="100%" viewBox={RING.viewBox}>
-        <LinearGradient id="gradient" x1="0%" y1="50%" x2="100%" y2="100%">
-          <Stop offset="0%" stopColor="#4F8700" />
-          <Stop offset="100%" stopColor="#98ED20" />
-        </LinearGradient>
-        <Circle
-          cx={50}
-          cy={50}
-          r={radius}
-          stroke={THEME.COLORS.GRAY['500']}
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <MotiCircle
-          // A gradient reference is no colour the animation layer can convert: it stays static.
-          {...(GRADIENT_STROKE as object)}
-          strokeDasharray={RING.strokeDasharray}
-          from={{ strokeDashoffset: RING.amountToCircleDashoffset(0) }}
-          animate={{
-            cx: 50,
-            cy: 50,
-            r: radius,
-            strokeWidth: stroke,
-            strokeDashoffset: RING.amountToCircleDashoffset(progressAmount),
-          }}
-          transition={SPRING}
-        />
-      </Svg>
+        <Svg width="100%" height="100%" viewBox={RING.viewBox}>
+          <LinearGradient id="gradient" x1="0%" y1="50%" x2="100%" y2="100%">
+            <Stop offset="0%" stopColor="#4F8700" />
+            <Stop offset="100%" stopColor="#98ED20" />
+          </LinearGradient>
+          <Circle
+            cx={50}
+            cy={50}
+            r={radius}
+            stroke={THEME.COLORS.GRAY['500']}
+            strokeWidth={stroke}
+            fill="none"
+          />
+          <MotiCircle
+            // A gradient reference is no colour the animation layer can convert: it stays static.
+            {...(GRADIENT_STROKE as object)}
+            strokeDasharray={RING.strokeDasharray}
+            from={{ strokeDashoffset: RING.amountToCircleDashoffset(0) }}
+            animate={{
+              cx: 50,
+              cy: 50,
+              r: radius,
+              strokeWidth: stroke,
+              strokeDashoffset: RING.amountToCircleDashoffset(progressAmount),
+            }}
+            transition={SPRING}
+          />
+        </Svg>
       </View>
       <View style={[styles.badgeRow, { bottom: -stroke / 2 }]}>
         <View style={styles.badge}>

@@ -25,7 +25,11 @@ function RankTable() {
         <Text style={[styles.head, styles.bonusColumn]}>{t('bonusLabel')}</Text>
       </View>
       {rows.map((row) => (
-        <View key={row.level} style={[styles.tableRow, styles.bordered]} testID={`rank-${row.level}`}>
+        <View
+          key={row.level}
+          style={[styles.tableRow, styles.bordered]}
+          testID={`rank-${row.level}`}
+        >
           <Text style={[styles.cell, styles.levelColumn]}>{row.level}</Text>
           <Text style={[styles.cell, styles.pointsColumn]}>
             {row.rankPoints === 'base' ? base : String(row.rankPoints)}

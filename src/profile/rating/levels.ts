@@ -17,7 +17,11 @@ export function levelProgress(points: number, [lower, upper]: [number, number]):
   return Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0
 }
 
-export type LevelOfPoints = { level: string | undefined; bounds: [number, number]; progress: number }
+export type LevelOfPoints = {
+  level: string | undefined
+  bounds: [number, number]
+  progress: number
+}
 
 export function levelOfPoints(points: number, minRatings: Record<string, number>): LevelOfPoints {
   const level = convertRatingPointsToLevel(points, minRatings)

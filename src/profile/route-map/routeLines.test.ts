@@ -51,7 +51,14 @@ describe('joining segments into polylines', () => {
     const polylines = buildPolylines([
       segment([13, 52], [13.001, 52]),
       { path: { coordinates: [[13.001, 52]] } },
-      { path: { coordinates: [[13.001, 52], [Number.NaN, 52]] } },
+      {
+        path: {
+          coordinates: [
+            [13.001, 52],
+            [Number.NaN, 52],
+          ],
+        },
+      },
       { path: null },
       {},
       segment([13.001, 52], [13.002, 52]),
@@ -103,10 +110,25 @@ describe('colour runs', () => {
   })
 
   it("gives a polyline's first run the colour of its second point, from its first point", () => {
-    const runs = colorRunsOf([[point(0, GREEN), point(1, RED)], [point(5, WHITE), point(6, WHITE)]])
+    const runs = colorRunsOf([
+      [point(0, GREEN), point(1, RED)],
+      [point(5, WHITE), point(6, WHITE)],
+    ])
     expect(runs).toEqual([
-      { color: RED, coordinates: [[0, 0], [1, 0]] },
-      { color: WHITE, coordinates: [[5, 0], [6, 0]] },
+      {
+        color: RED,
+        coordinates: [
+          [0, 0],
+          [1, 0],
+        ],
+      },
+      {
+        color: WHITE,
+        coordinates: [
+          [5, 0],
+          [6, 0],
+        ],
+      },
     ])
   })
 
@@ -146,7 +168,15 @@ describe('camera bounds', () => {
     ['no route', null],
     ['a ring of no numbers', { locationCorners: { coordinates: [[['a', 'b']]] } }],
   ])('falls back to the route points for %s, never NaN', (_, route) => {
-    const runs = [{ color: GREEN, coordinates: [[1, 2], [3, 0]] as MapPoint[] }]
+    const runs = [
+      {
+        color: GREEN,
+        coordinates: [
+          [1, 2],
+          [3, 0],
+        ] as MapPoint[],
+      },
+    ]
     expect(cameraBoundsOf(route, runs)).toEqual({ ne: [3, 2], sw: [1, 0] })
     expect(cameraBoundsOf(route, [])).toBeNull()
   })

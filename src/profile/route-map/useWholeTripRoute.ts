@@ -8,9 +8,11 @@ import { buildRouteLines } from './routeLines'
 export function useWholeTripRoute(tripId: string) {
   const route = queries.useTripRoute(tripId)
   const { data, hasNextPage, isFetching, isError, fetchNextPage } = route
+  const pageCount = data?.pages.length ?? 0
+  // The page count is a dependency: a page can arrive without a render that showed it fetching.
   useEffect(() => {
     if (hasNextPage && !isFetching && !isError) void fetchNextPage()
-  }, [hasNextPage, isFetching, isError, fetchNextPage])
+  }, [hasNextPage, isFetching, isError, fetchNextPage, pageCount])
 
   const pages = data?.pages
   const lines = useMemo(() => {

@@ -54,8 +54,16 @@ describe('trip speeds bar', () => {
   })
 
   it.each([
-    ['zones larger than the total', { distanceTotal: 10, distanceGreenZone: 8, distanceRedZone: 9 }, 300],
-    ['a bar narrower than its labels', { distanceTotal: 10, distanceGreenZone: 5, distanceRedZone: 3 }, 40],
+    [
+      'zones larger than the total',
+      { distanceTotal: 10, distanceGreenZone: 8, distanceRedZone: 9 },
+      300,
+    ],
+    [
+      'a bar narrower than its labels',
+      { distanceTotal: 10, distanceGreenZone: 5, distanceRedZone: 3 },
+      40,
+    ],
   ])('%s never gives negative or overflowing lengths', (_, analysis, bar) => {
     const pieces = layoutSpeedPieces(speedPercentages(analysis), bar)
     for (const piece of pieces) expect(piece.width).toBeGreaterThanOrEqual(0)
