@@ -23,6 +23,7 @@
 //   trip_screen_renders_per_second  React renders of the live trip screen during a minute of
 //                          1 Hz speed, token and savings changes, after its mount (goal: 0; Jest,
 //                          bench/renders/)
+//   route_map_*            building the route map of a 50,000-segment trip (bench/routeMapBuild.ts)
 // BENCH_BACKEND_PORT (4930) is the local backend's port, apart from the e2e runs' ports.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -73,3 +74,4 @@ run('npx', ['jest', '--roots', '<rootDir>/bench/renders', '--testMatch', '**/*.b
   env: { ...process.env, BENCH_RESULT_FILE: rendersFile },
 })
 process.stdout.write(readFileSync(rendersFile, 'utf8'))
+run('npx', ['tsx', 'bench/routeMapBuild.ts'])
