@@ -94,15 +94,15 @@ function demoRoute(from: Point, count: number, startedAt: Date): RouteSegment[] 
   const zones: RouteSegment['zone'][] = ['green', 'green', 'white', 'yellow', 'green', 'red']
   return Array.from({ length: count }, (_, index) => {
     const step = 0.0004
-    const start: [number, number] = [from.lng + index * step, from.lat + index * step * 0.5]
-    const end: [number, number] = [
-      from.lng + (index + 1) * step,
-      from.lat + (index + 1) * step * 0.5,
+    // A winding road, so the map shows its zones rather than one straight stretch.
+    const at = (n: number): [number, number] => [
+      from.lng + n * step,
+      from.lat + n * step * 0.5 + Math.sin(n / 8) * 0.002,
     ]
     return {
-      start,
-      end,
-      zone: zones[index % zones.length] ?? 'white',
+      start: at(index),
+      end: at(index + 1),
+      zone: zones[Math.floor(index / 10) % zones.length] ?? 'white',
       speed: 40 + (index % 5) * 5,
       createdAt: new Date(startedAt.getTime() + index * 3000).toISOString(),
     }

@@ -17,6 +17,7 @@ import {
   type DriverStatistic,
   nextDriveStatisticPage,
   nextRoutePageToken,
+  retryUnlessClientError,
   selectCoefficients,
   selectDriverStatistic,
   selectRankConstants,
@@ -93,6 +94,9 @@ export function useTripRoute(tripId: string) {
     ...CACHE_LIB_KEYS.trip.route(tripId),
     initialPageParam: undefined,
     getNextPageParam: nextRoutePageToken,
+    // A 4xx answer is the backend's word (no route, no such trip): asking again only keeps the
+    // driver waiting behind the map's veil. Network failures and 5xx are retried as usual.
+    retry: retryUnlessClientError,
   })
 }
 

@@ -3,6 +3,7 @@ import {
   nextDriveStatisticPage,
   nextRoutePageToken,
   rankBonus,
+  retryUnlessClientError,
   rankRows,
   selectRankRows,
   selectRating,
@@ -95,5 +96,18 @@ describe('nextRoutePageToken', () => {
     ['a token already walked', { nextToken: '50' }, [undefined, '50'], undefined],
   ])('%s', (_, last, tokens, next) => {
     expect(nextRoutePageToken(last, [], tokens.at(-1), tokens)).toBe(next)
+  })
+})
+
+describe('retryUnlessClientError', () => {
+  const answered = (status: number) =>
+    Object.assign(new Error('Bad Backend Response'), { isAxiosError: true, response: { status } })
+  it.each([
+    ['a 404 answer', answered(404), 0, false],
+    ['a 500 answer', answered(500), 0, true],
+    ['a network failure', new Error('Network Error'), 4, true],
+    ['a sixth attempt', new Error('Network Error'), 5, false],
+  ])('%s', (_, error, count, retry) => {
+    expect(retryUnlessClientError(count, error)).toBe(retry)
   })
 })

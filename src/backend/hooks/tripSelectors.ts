@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios'
 import { z } from 'zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
@@ -107,4 +108,13 @@ export function nextRoutePageToken(
 ): string | undefined {
   const token = last.nextToken ?? undefined
   return token !== undefined && !tokens.includes(token) ? token : undefined
+}
+
+const ROUTE_RETRIES = 5
+
+/** Retries a failed fetch up to five times, unless the backend answered with a 4xx status. */
+export function retryUnlessClientError(failureCount: number, error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined
+  if (status !== undefined && status >= 400 && status < 500) return false
+  return failureCount < ROUTE_RETRIES
 }

@@ -110,7 +110,7 @@ describe('route map', () => {
 
   it.each([
     ['an answer with count 0', answerError(404, ['none'], { count: 0 }), 'Trip has no route'],
-    ['any other failure', answerError(500, ['down']), 'Failed to load the trip route'],
+    ['any other failure', answerError(403, ['forbidden']), 'Failed to load the trip route'],
   ])('closes the sheet on %s', async (_, answer, text) => {
     const notice = jest.spyOn(Toast, 'showNoticeToast')
     const { onClose } = renderMap(() => answer)

@@ -5,6 +5,8 @@ import { Text } from '@/core/controls/platformControls'
 
 import { PIECE_COLORS, type SpeedPiece } from './tripSpeedsBarModel'
 
+const LABEL_MARGIN = 4
+
 type DistanceLineProps = { type: SpeedPiece; text: string; width: number; textWidth: number }
 
 /** One zone of the bar: its line, then its percentage at the width the table gives it. */
@@ -22,7 +24,11 @@ export const DistanceLine = memo(function DistanceLine({
         numberOfLines={1}
         style={[
           styles.label,
-          { width: textWidth, color: colors.text },
+          // The table's width holds the label's margins too.
+          {
+            width: Math.max(0, textWidth - (text === '' ? 0 : 2 * LABEL_MARGIN)),
+            color: colors.text,
+          },
           text === '' ? styles.noMargin : null,
         ]}
       >
@@ -39,7 +45,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '600',
     lineHeight: 16,
-    marginHorizontal: 4,
+    marginHorizontal: LABEL_MARGIN,
     textAlign: 'center',
   },
   noMargin: { marginHorizontal: 0 },
