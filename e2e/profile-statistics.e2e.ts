@@ -77,8 +77,13 @@ describe('profile: the driver page, trip history, a trip and its route', () => {
     await page.getByTestId('route-map').waitFor({ state: 'detached' })
     await shot(page, 'trip-without-route')
 
-    await page.getByTestId('back-button').first().click()
-    await page.getByTestId('back-button').first().click()
+    // The toast lies over the header until it goes; the screens below keep their own buttons.
+    await page.getByText('Trip has no route').waitFor({ state: 'detached', timeout: 10000 })
+    const back = page.getByTestId('back-button').filter({ visible: true })
+    await back.click()
+    await page.getByTestId('drive-statistic-list').waitFor()
+    await back.click()
+    await page.getByTestId('profile-balance-card').waitFor()
     await page.getByTestId('profile-balance-card').click()
     await page.getByTestId('transaction-info').waitFor()
     await page.getByTestId('transaction-info-got-it').click()
