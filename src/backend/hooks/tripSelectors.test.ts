@@ -3,8 +3,8 @@ import {
   nextDriveStatisticPage,
   nextRoutePageToken,
   rankBonus,
-  retryUnlessClientError,
   rankRows,
+  retryUnlessClientError,
   selectRankRows,
   selectRating,
 } from './tripSelectors'
