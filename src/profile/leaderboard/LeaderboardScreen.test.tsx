@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native'
+import { act, render, screen } from '@testing-library/react-native'
 
 import { setMetricSystem } from '@/core/language/languageState'
 
 import { LeaderboardScreen } from './LeaderboardScreen'
+import { LEADERBOARD_PARTICIPANTS } from './leaderboardSample'
 
 describe('leaderboard screen', () => {
   afterEach(() => setMetricSystem('metric'))
@@ -17,5 +18,22 @@ describe('leaderboard screen', () => {
     expect(button).toHaveTextContent(new RegExp(place))
     expect(button).toHaveTextContent(new RegExp(driven))
     expect(screen.getByTestId('podium-1')).toHaveTextContent(new RegExp(first))
+  })
+
+  it('lets touches through the button while row 51 shows, and takes them again after', () => {
+    render(<LeaderboardScreen />)
+    const frame = () => screen.getByTestId('leaderboard-to-self-frame')
+    const showRows = (indexes: number[]) =>
+      act(() =>
+        screen.getByTestId('leaderboard-list').props.onViewableItemsChanged({
+          viewableItems: indexes.map((index) => ({ item: LEADERBOARD_PARTICIPANTS[index] })),
+          changed: [],
+        }),
+      )
+    expect(frame()).toHaveProp('pointerEvents', 'auto')
+    showRows([49, 50, 51])
+    expect(frame()).toHaveProp('pointerEvents', 'none')
+    showRows([0, 1, 2])
+    expect(frame()).toHaveProp('pointerEvents', 'auto')
   })
 })

@@ -3,7 +3,7 @@ import { useSignals } from '@preact/signals-react/runtime'
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list'
 import { useCallback, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
-import Animated, { useAnimatedProps, useAnimatedStyle, withTiming } from 'react-native-reanimated'
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
@@ -90,9 +90,6 @@ export function LeaderboardScreen() {
   const fade = useAnimatedStyle(() => ({
     opacity: withTiming(ownRowVisible.value ? 0 : 1, { duration: 200 }),
   }))
-  const touches = useAnimatedProps(() => ({
-    pointerEvents: ownRowVisible.value ? ('none' as const) : ('auto' as const),
-  }))
 
   return (
     <View style={styles.screen} testID="leaderboard-screen">
@@ -109,7 +106,8 @@ export function LeaderboardScreen() {
       />
       <Animated.View
         style={[styles.floating, fade]}
-        animatedProps={touches}
+        // A hidden button lets touches through to the rows under it.
+        pointerEvents={$ownRowVisible.value ? 'none' : 'auto'}
         testID="leaderboard-to-self-frame"
       >
         <ToSelfButton onPress={toSelf} place={OWN_PARTICIPANT_INDEX + 1} distance={OWN.distance} />
