@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native'
 
 import { setMetricSystem } from '@/core/language/languageState'
 
-import { LeaderboardScreen } from './LeaderboardScreen'
 import { LEADERBOARD_PARTICIPANTS } from './leaderboardSample'
+import { LeaderboardScreen } from './LeaderboardScreen'
 
 describe('leaderboard screen', () => {
   afterEach(() => setMetricSystem('metric'))
