@@ -9,6 +9,11 @@ import { openSignedIn } from './support/signIn'
 
 const shot = screenshotsInto(process.env.E2E_PROFILE_SCREENSHOTS ?? '/tmp/profile-statistics-e2e')
 
+type RemoteMessage = { notification?: { title?: string; body?: string }; data?: unknown }
+type Scope = {
+  __ZUVA_E2E__: { pushMessaging: { simulateOpened: (message: RemoteMessage) => void } }
+}
+
 type Received = { method: string; path: string; query: Record<string, string> }
 
 const received = async (path: string) =>
@@ -88,5 +93,24 @@ describe('profile: the driver page, trip history, a trip and its route', () => {
     await page.getByTestId('transaction-info').waitFor()
     await page.getByTestId('transaction-info-got-it').click()
     await page.getByTestId('transactions-screen').waitFor()
+  })
+
+  it('opens the rating from a push message: 100 points, the first of its level', async () => {
+    // The screen waits for the rating and the rank constants in the generic loader.
+    const { page } = await openSignedIn(browser, { allowErrors: [/Loader shouldn't be rendered/] })
+    await page.evaluate(
+      (opened) =>
+        (globalThis as unknown as Scope).__ZUVA_E2E__.pushMessaging.simulateOpened(opened),
+      {
+        notification: { title: 'Your rating', body: 'See your level' },
+        data: { variant: { type: 'navigation', route: 'RatingsScreen' } },
+      },
+    )
+    await page.getByTestId('push-message-navigate').click()
+    await page.getByTestId('rating-ring').waitFor()
+    assert.equal(await page.getByTestId('rating-points').innerText(), '100')
+    assert.equal(await page.getByTestId('rating-level').innerText(), 'DRIVER')
+    await page.getByTestId('rank-NOVICE').waitFor()
+    await shot(page, 'ratings')
   })
 })
