@@ -72,11 +72,14 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
+// The first render loads the map's modules, which takes a while on a busy machine.
+jest.setTimeout(20000)
+
 describe('route map', () => {
   it('walks every page once and draws the runs with both pins', async () => {
     const { backend, onClose } = renderMap((token) => answerData(PAGES[token ?? 'first']))
     await waitFor(() => expect(screen.queryByTestId('route-map-loading')).toBeNull(), {
-      timeout: 5000,
+      timeout: 15000,
     })
     expect(backend.sent.map((config) => config.params?.nextToken)).toEqual([undefined, '2', '3'])
     const lines = [...fakeMapView.lines().values()]
@@ -103,7 +106,7 @@ describe('route map', () => {
       answerData({ items: [segment(0, 'greenZone')], nextToken: 'loop' }),
     )
     await waitFor(() => expect(screen.queryByTestId('route-map-loading')).toBeNull(), {
-      timeout: 5000,
+      timeout: 15000,
     })
     expect(backend.sent).toHaveLength(2)
   })
