@@ -67,7 +67,9 @@ describe('missions and referrals', () => {
   it('walks the introduction, claims the GKM reward, proves it and sets the address', async () => {
     const app = await openSignedIn(browser)
     const { page, context } = app
-    await openFromPush(page, 'MissionsScreen')
+    // The profile's missions banner opens them.
+    await page.getByTestId('tab-Profile').click()
+    await page.getByTestId('profile-missions-card').click()
 
     await page.getByTestId('airdrop-onboarding').waitFor()
     await shot(page, 'airdrop-onboarding-1')

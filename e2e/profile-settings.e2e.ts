@@ -25,7 +25,7 @@ type StoredFile = { id: string; contentType: string; size: number; ownerId: stri
 
 const PICTURE = solidPng(120, 90, [152, 237, 32])
 
-// The profile tab is where a driver starts; until it lands, the screens open by route name.
+// Screens no button of this test reaches open by route name.
 const openRoute = (page: Page, name: string) =>
   page.evaluate(
     (route) =>
@@ -35,8 +35,11 @@ const openRoute = (page: Page, name: string) =>
     name,
   )
 
+/** The Profile tab, then its settings button. */
 async function openSettings(page: Page) {
-  await openRoute(page, 'SettingsScreen')
+  await page.getByTestId('tab-Profile').click()
+  await page.getByTestId('profile-screen').waitFor()
+  await page.getByTestId('profile-settings').click()
   await page.getByTestId('settings-screen').waitFor()
 }
 
@@ -97,7 +100,11 @@ describe('profile: settings, the profile editor and account deletion', () => {
     assert.equal(unit, 'imperial')
     await shot(page, 'settings-german-miles')
 
-    await openRoute(page, 'UserProfileScreen')
+    // Back on the profile, its distance is in miles; the avatar opens the editor.
+    await page.getByTestId('settings-screen').getByTestId('back-button').click()
+    const statistics = page.getByTestId('profile-statistics-card')
+    await statistics.getByText('Gesamtstrecke, mi').waitFor()
+    await page.getByTestId('profile-avatar').click()
     await page.getByTestId('user-profile-screen').waitFor()
     await page.getByTestId('user-profile-picture-empty').waitFor()
     await shot(page, 'profile-editor')

@@ -6,13 +6,13 @@ import { type BackendJobState, seedJobMarket } from './routes/jobMarket.js'
 import { type BackendMarketplaceState, seedMarketplace } from './routes/marketplace.js'
 import { type BackendNotice, seedNotices } from './routes/notices.js'
 import type { BackendPlan } from './routes/plans.js'
+import { seedProfileTrips } from './routes/profileStatistics.js'
 import {
   type BackendReferral,
   NEW_DRIVER,
   REFERRED_USERS,
   seedReferrals,
 } from './routes/referrals.js'
-import { seedProfileTrips } from './routes/profileStatistics.js'
 import { type BackendRepairState, seedRepair } from './routes/repair.js'
 import { seedRoads } from './routes/roads.js'
 import { type BackendTrip, seedTrips } from './routes/trips.js'
