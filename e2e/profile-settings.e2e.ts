@@ -131,8 +131,11 @@ describe('profile: settings, the profile editor and account deletion', () => {
     await waitUntil(async () => (await page.getByTestId('user-profile-save').isDisabled()) === true)
     await shot(page, 'profile-editor-saved')
 
-    // Back to the settings underneath (the saved toasts clear off the back button first).
+    // Back to the profile underneath (the saved toasts clear off the back button first), then
+    // its settings.
     await page.getByTestId('user-profile-back').click()
+    await page.getByTestId('profile-screen').waitFor()
+    await page.getByTestId('profile-settings').click()
     await page.getByTestId('settings-screen').waitFor()
     await page.getByTestId('settings-delete-account').click()
     await page.getByTestId('settings-delete-sheet').waitFor()
