@@ -102,16 +102,13 @@ jest
 
 // App timers that only tidy up or poll (a toast's 5 s life, the query cache's clean-ups after
 // minutes or days, throttle windows, seal and poll intervals) must not keep a test file's
-// process alive once its tests are done: Jest then waits and force-exits the worker. Tests that
-// wait for a timer still get it.
-const KEEP_ALIVE_LIMIT_MS = 500
-const unrefLong = <T extends typeof setTimeout | typeof setInterval>(start: T): T =>
+// process alive once its tests are done: Jest then waits and force-exits the worker. None of
+// them does: a running test keeps the process up, so a test that waits for a timer still gets it.
+const unrefTimer = <T extends typeof setTimeout | typeof setInterval>(start: T): T =>
   ((...args: Parameters<T>) => {
     const timer = (start as (...a: Parameters<T>) => ReturnType<T>)(...args)
-    if (((args[1] as number | undefined) ?? 0) >= KEEP_ALIVE_LIMIT_MS) {
-      ;(timer as { unref?: () => void }).unref?.()
-    }
+    ;(timer as { unref?: () => void }).unref?.()
     return timer
   }) as T
-globalThis.setTimeout = Object.assign(unrefLong(globalThis.setTimeout), globalThis.setTimeout)
-globalThis.setInterval = Object.assign(unrefLong(globalThis.setInterval), globalThis.setInterval)
+globalThis.setTimeout = Object.assign(unrefTimer(globalThis.setTimeout), globalThis.setTimeout)
+globalThis.setInterval = Object.assign(unrefTimer(globalThis.setInterval), globalThis.setInterval)
