@@ -16,7 +16,7 @@ type AccountHooks = {
   localLogout: () => void
 }
 type Scope = { __ZUVA_E2E__: { account: AccountHooks } }
-type ReceivedRequest = { headers: Record<string, string>; body: unknown }
+type ReceivedRequest = { method: string; headers: Record<string, string>; body: unknown }
 type SocketEntry = { userId: string | null }
 
 const readSession = (page: Page) =>
@@ -43,6 +43,13 @@ const userRequest = (token: string) =>
     headers: { Authorization: `Bearer ${token}` },
   })
 
+const pushTokenPosts = async () =>
+  (
+    (await backend('__test/received?path=/push/settings/token/')) as {
+      data: ReceivedRequest[]
+    }
+  ).data.filter((request) => request.method === 'POST').length
+
 describe('account session', () => {
   let browser: Browser
   before(async () => (browser = await launchChromium()))
@@ -58,6 +65,8 @@ describe('account session', () => {
     assert.equal(signedIn.userId, DEMO_ID)
     assert.match(signedIn.token, /^[0-9a-f]{48}$/)
     await waitFor(async () => (await socketsOf(DEMO_ID)) === 1, 'the signed-in socket')
+    // The sign-in registers the push token once; a reload before it lands would abort it.
+    await waitFor(async () => (await pushTokenPosts()) === 1, 'the push token registration')
 
     await app.page.reload()
     await app.page.getByTestId('app-root').waitFor()
