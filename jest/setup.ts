@@ -19,6 +19,7 @@ jest.mock('@/platform/hashing', () => jest.requireActual('@/platform/hashing/fak
 jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'))
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'))
 jest.mock('@/platform/image', () => jest.requireActual('@/platform/image/fake'))
+jest.mock('@/platform/remote-svg', () => jest.requireActual('@/platform/remote-svg/fake'))
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/fake'))
 jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/support-chat/fake'))
 jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'))

@@ -26,7 +26,7 @@ import { passwordRoutes } from './routes/passwords.js'
 import { planRoutes } from './routes/plans.js'
 import { pushRoutes } from './routes/push.js'
 import { referralRoutes } from './routes/referrals.js'
-import { repairRoutes } from './routes/repair.js'
+import { popularAssistancesSeed, repairRoutes, setPictureOrigin } from './routes/repair.js'
 import { roadRoutes } from './routes/roads.js'
 import { subscriptionPricingRoutes } from './routes/subscriptionPricing.js'
 import { testControlRoutes } from './routes/testControl.js'
@@ -167,6 +167,9 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))
   const actualPort = (server.address() as AddressInfo).port
+  // The seeded popular pictures point at this server, whose port is known only now.
+  setPictureOrigin(`http://127.0.0.1:${actualPort}`)
+  state.current.remoteConfig.serviceStationsPopularAssistances = popularAssistancesSeed()
   log(`listening on http://127.0.0.1:${actualPort}`)
 
   return {

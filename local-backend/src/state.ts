@@ -13,7 +13,7 @@ import {
   REFERRED_USERS,
   seedReferrals,
 } from './routes/referrals.js'
-import { type BackendRepairState, seedRepair } from './routes/repair.js'
+import { type BackendRepairState, popularAssistancesSeed, seedRepair } from './routes/repair.js'
 import { seedRoads } from './routes/roads.js'
 import { type BackendTrip, seedTrips } from './routes/trips.js'
 import type { ReceivedSegmentBatch } from './routes/tripSegments.js'
@@ -116,7 +116,10 @@ export function seedState(): BackendState {
       ...REFERRED_USERS.map((user) => ({ ...user, signInMethods: [...user.signInMethods] })),
     ],
     // A development salt, so a new phone can sign up against this backend out of the box.
-    remoteConfig: { signUpPhoneSalt: 'local-development-salt' },
+    remoteConfig: {
+      signUpPhoneSalt: 'local-development-salt',
+      serviceStationsPopularAssistances: popularAssistancesSeed(),
+    },
     received: [],
     tokens: {},
     pendingCodes: {},

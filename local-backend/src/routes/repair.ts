@@ -62,17 +62,56 @@ const NEXT_STATUSES_FOR_CLIENT: Record<VisitStatus, VisitStatus[]> = {
   COMPLETED: [],
 }
 
+// Two levels deep: a child before its parent ("Oil service"), a top level without children
+// ("Bodywork") and a parent that is itself a child ("Wheels").
 export const REPAIR_CATEGORIES = [
-  { id: 'cat-brakes', name: 'Brakes', parentId: null },
-  { id: 'cat-oil', name: 'Oil service', parentId: null },
-  { id: 'cat-tyres', name: 'Tyres', parentId: null },
-  { id: 'cat-diagnostics', name: 'Diagnostics', parentId: null },
+  { id: 'cat-oil', name: 'Oil service', parentId: 'cat-engine' },
+  { id: 'cat-engine', name: 'Engine', parentId: null },
+  { id: 'cat-diagnostics', name: 'Diagnostics', parentId: 'cat-engine' },
+  { id: 'cat-chassis', name: 'Chassis', parentId: null },
+  { id: 'cat-brakes', name: 'Brakes', parentId: 'cat-chassis' },
+  { id: 'cat-wheels', name: 'Wheels', parentId: 'cat-chassis' },
+  { id: 'cat-tyres', name: 'Tyres', parentId: 'cat-wheels' },
+  { id: 'cat-bodywork', name: 'Bodywork', parentId: null },
 ].map((category) => ({
   ...category,
   photoUrl: null,
   createdAt: '2026-01-01T00:00:00.000Z',
   updatedAt: '2026-01-01T00:00:00.000Z',
 }))
+
+/** Where this backend answers; the popular pictures' addresses start with it. */
+let pictureOrigin = 'http://127.0.0.1:4010'
+
+export function setPictureOrigin(origin: string) {
+  pictureOrigin = origin
+}
+
+const picture = (color: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="${color}"/></svg>`
+
+const POPULAR_PICTURES: Record<string, string> = {
+  oil: picture('#f2c94c'),
+  tyres: picture('#98ed20'),
+  bodywork: picture('#ff7a45'),
+}
+
+/** The remote "serviceStationsPopularAssistances": the last names a category that is gone. */
+export function popularAssistancesSeed() {
+  return JSON.stringify([
+    { name: 'Oil', photoURL: `${pictureOrigin}/repair/__pictures/oil.svg`, categoryId: 'cat-oil' },
+    {
+      name: 'Tyres',
+      photoURL: `${pictureOrigin}/repair/__pictures/tyres.svg`,
+      categoryId: 'cat-tyres',
+    },
+    {
+      name: 'Paint',
+      photoURL: `${pictureOrigin}/repair/__pictures/bodywork.svg`,
+      categoryId: 'cat-paint-gone',
+    },
+  ])
+}
 
 const HOUR = 3600 * 1000
 const WEEKDAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY']
@@ -226,15 +265,44 @@ const listQuery = z.object({
   serviceStationId: z.string().optional(),
 })
 
-function matchesSearch(station: BackendStation, name?: string, categoryIds?: string[]) {
+const polygon = z.object({
+  type: z.literal('Polygon'),
+  coordinates: z.array(z.array(z.tuple([coordinate, coordinate])).min(4)).min(1),
+})
+
+const stationsQuery = z.object({
+  limit: z.coerce.number().int().min(1).max(1000).optional(),
+  type: z.enum(['ZUVA', 'PUBLIC']).optional(),
+  repairAssistanceName: z.string().min(1).optional(),
+  repairAssistanceCategoryIds: z.array(z.string().min(1)).optional(),
+  location: z.object({ type: z.literal('Zone'), location: polygon }).optional(),
+})
+
+/** The services of a station that answer the search: by name (blind to case) and category. */
+function matchingServices(station: BackendStation, name?: string, categoryIds?: string[]) {
   const text = name?.toLowerCase()
-  return station.repairAssistances.some(
+  return station.repairAssistances.filter(
     (service) =>
-      (!text ||
-        service.name.toLowerCase().includes(text) ||
-        station.name.toLowerCase().includes(text)) &&
-      (!categoryIds || categoryIds.includes(service.assistanceCategoryId)),
+      (!text || service.name.toLowerCase().includes(text)) &&
+      (!categoryIds ||
+        categoryIds.length === 0 ||
+        categoryIds.includes(service.assistanceCategoryId)),
   )
+}
+
+function matchesSearch(station: BackendStation, name?: string, categoryIds?: string[]) {
+  return matchingServices(station, name, categoryIds).length > 0
+}
+
+/** Ray casting over the outer ring; a point on an edge may fall either way. */
+function isInsideRing([x, y]: Point, ring: readonly Point[]) {
+  let inside = false
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
+    const [xi, yi] = ring[i] as Point
+    const [xj, yj] = ring[j] as Point
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+  }
+  return inside
 }
 
 // The grouping step shrinks by half per zoom level from about a fifth of a phone screen.
@@ -302,12 +370,23 @@ export function repairRoutes(router: Router, state: { current: BackendState }) {
   })
 
   router.add('GET', '/repair/service-stations/', ({ query }) => {
-    const parsed = listQuery.safeParse(Object.fromEntries(query))
+    const parsed = stationsQuery.safeParse(qs.parse(query.toString(), { depth: 10 }))
     if (!parsed.success) return badQuery(parsed.error.issues)
+    const { limit, type, location, repairAssistanceName, repairAssistanceCategoryIds } = parsed.data
+    const ring = location?.location.coordinates[0]
     const items = stations()
-      .filter((station) => matchesSearch(station, parsed.data.repairAssistanceName))
-      .slice(0, parsed.data.limit ?? 1000)
-      .map(publicStation)
+      .filter((station) => !type || station.type === type)
+      .filter((station) => !ring || isInsideRing(station.location.point, ring))
+      .map((station) => ({
+        ...publicStation(station),
+        repairAssistances: matchingServices(
+          station,
+          repairAssistanceName,
+          repairAssistanceCategoryIds,
+        ),
+      }))
+      .filter((station) => station.repairAssistances.length > 0)
+      .slice(0, limit ?? 1000)
     return { data: { items, count: items.length } }
   })
 
@@ -315,6 +394,12 @@ export function repairRoutes(router: Router, state: { current: BackendState }) {
     const station = stationById(params.id ?? '')
     if (!station) return { status: 404, error: [`Unknown service station: ${params.id}`] }
     return { data: { serviceStation: publicStation(station) } }
+  })
+
+  router.add('GET', '/repair/__pictures/:name', ({ params }) => {
+    const svg = POPULAR_PICTURES[(params.name ?? '').replace(/\.svg$/, '')]
+    if (!svg) return { status: 404, error: [`Unknown picture: ${params.name}`] }
+    return { bytes: { contentType: 'image/svg+xml', content: new TextEncoder().encode(svg) } }
   })
 
   router.add('GET', '/repair/statistics/SERVICE/:id', ({ params }) => {

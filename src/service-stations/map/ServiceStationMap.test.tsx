@@ -47,15 +47,19 @@ const cluster = (count: number, point: [number, number]) => ({
 
 const BERLIN: CameraChange = { bounds: { ne: [13.5, 52.6], sw: [13.3, 52.4] }, zoom: 12 }
 
-function renderMap(groupsByZoom: (zoom: number) => unknown[]) {
+async function renderMap(groupsByZoom: (zoom: number) => unknown[]) {
   const backend = installScriptedApi({
     [GROUPS]: (config: InternalAxiosRequestConfig) => {
       const stepSize = Number((config.params as { stepSize: number }).stepSize)
       return answerData(groupsByZoom(Math.round(Math.log2(Math.min(750, 1334) / 5 / stepSize))))
     },
     'GET repair/visits/': answerData({ items: [] }),
+    'GET repair/assistances/categories/': answerData({ items: [] }),
+    'GET notice/notices/': answerData([]),
   })
   render(<ServiceStationMap />, { wrapper: stationScreenWrapper() })
+  // The search bar holds the screen back until the categories are in.
+  await screen.findByTestId('station-search-bar')
   return backend
 }
 
@@ -88,7 +92,7 @@ afterEach(() => {
 
 describe('station map', () => {
   it('asks for nothing before the first camera change, then once per settled burst', async () => {
-    const backend = renderMap(() => [single('s1', [13.4, 52.5])])
+    const backend = await renderMap(() => [single('s1', [13.4, 52.5])])
     await act(() => jest.advanceTimersByTimeAsync(500))
     expect(backend.routes()).not.toContain(GROUPS)
     act(() => {
@@ -119,7 +123,7 @@ describe('station map', () => {
   })
 
   it('labels bubbles and zooms one level into a cluster at its centre over 200 ms', async () => {
-    renderMap(() => [
+    await renderMap(() => [
       cluster(999, [13.41, 52.52]),
       cluster(1000, [13.45, 52.5]),
       cluster(25000, [13.3, 52.45]),
@@ -139,7 +143,7 @@ describe('station map', () => {
   })
 
   it('steps the zoom from where the map is, 0 when it cannot tell, never below 2', async () => {
-    renderMap(() => [])
+    await renderMap(() => [])
     fakeMapView.setZoom(11.4)
     await act(async () => fireEvent.press(screen.getByTestId('station-map-zoom-in')))
     expect(fakeMapView.commands().at(-1)).toEqual({ kind: 'zoomTo', zoom: 12.4, durationMs: 200 })
@@ -155,7 +159,7 @@ describe('station map', () => {
   })
 
   it('never draws a stale answer: the markers of the current request stay', async () => {
-    const backend = renderMap((zoom) =>
+    const backend = await renderMap((zoom) =>
       zoom <= 11 ? [single('old', [13.2, 52.4])] : [single('new', [13.4, 52.5])],
     )
     // The answer to the first request comes last.
@@ -179,7 +183,7 @@ describe('station map', () => {
   })
 
   it('moves to the first position fix at zoom 12 over 500 ms, and only to the first', async () => {
-    renderMap(() => [])
+    await renderMap(() => [])
     await act(() => jest.advanceTimersByTimeAsync(0))
     act(() => fakeMapView.emitUserLocation([13.4, 52.52]))
     act(() => fakeMapView.emitUserLocation([13.5, 52.6]))
@@ -197,7 +201,7 @@ describe('station map', () => {
   it('draws no position and leaves the my-location button idle without the permission', async () => {
     fakeLocation.answerRequest('foreground', 'denied')
     fakeLocation.setPermission('foreground', 'undetermined')
-    renderMap(() => [])
+    await renderMap(() => [])
     await act(() => jest.advanceTimersByTimeAsync(0))
     expect(screen.queryByTestId('map-location-puck')).toBeNull()
     await act(async () => fireEvent.press(screen.getByTestId('station-map-my-location')))
@@ -205,7 +209,7 @@ describe('station map', () => {
   })
 
   it('opens a single station in the sheet and rings its marker until the sheet goes', async () => {
-    renderMap(() => [single('s1', [13.4, 52.5])])
+    await renderMap(() => [single('s1', [13.4, 52.5])])
     await moveCamera(BERLIN)
     await act(async () => fireEvent.press(await screen.findByTestId('station-marker-s1')))
     expect(screen.getByTestId('station-name')).toHaveTextContent('Station s1')

@@ -1,7 +1,13 @@
 import { useSignals } from '@preact/signals-react/runtime'
 import { debounce } from 'es-toolkit'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/constants'
@@ -13,7 +19,9 @@ import type { SheetMethods } from '@/platform/bottom-sheet/types'
 import { location } from '@/platform/location'
 import { mapView } from '@/platform/map-view'
 import type { CameraChange, MapViewHandle } from '@/platform/map-view/types'
+import { ServiceStationAssistancesCategories } from '@/service-stations/category-picker/ServiceStationAssistancesCategories'
 import { ServiceStationIcon } from '@/service-stations/components/ServiceStationIcon'
+import { useBoolean } from '@/service-stations/hooks/useBoolean'
 import { useInputValue } from '@/service-stations/hooks/useInputValue'
 import { useValuesList } from '@/service-stations/hooks/useValuesList'
 import type {
@@ -21,6 +29,11 @@ import type {
   ServiceStationRecord,
 } from '@/service-stations/model/serviceStationRecords'
 import { ServiceStationSchedule } from '@/service-stations/schedule/ServiceStationSchedule'
+import { PopularAssistances } from '@/service-stations/search-bar/PopularAssistances'
+import { SearchBar } from '@/service-stations/search-bar/SearchBar'
+import { SEARCH_BAR_ADDITIONAL_TOP_OFFSET } from '@/service-stations/search-bar/searchBarOffset'
+import { SearchModal, type SearchSubmission } from '@/service-stations/search-modal/SearchModal'
+import { ServiceStationList } from '@/service-stations/search-results/ServiceStationList'
 import { onLocationPermissionGranted } from '@/service-stations/station-sheet/devicePosition'
 import { ServiceStation } from '@/service-stations/station-sheet/ServiceStation'
 import { UserApplicationsBoundary } from '@/service-stations/user-applications/UserApplicationsBoundary'
@@ -56,6 +69,12 @@ const CAMERA_DEBOUNCE_MS = 100
 const WINDOW = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT }
 const APPLICATIONS_START_INDEX = 1
 const SCHEDULE_SNAP_POINTS = [375]
+const RESULTS_START_INDEX = 3
+/** The results sheet's top edge stays this far under the search bar. */
+const RESULTS_GAP_UNDER_BAR = 12
+
+/** The height a layout event reports. */
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height
 
 const USER_LOCATION_IMAGES = {
   'user-location-top': (
@@ -83,8 +102,14 @@ export function ServiceStationMap() {
   const [scheduleSheet, presentScheduleSheet] = useBottomSheetModalController()
 
   const search = useInputValue('')
-  const [categoryIds] = useValuesList<string>([])
+  const [categoryIds, categories] = useValuesList<string>([])
   const isSearchActive = search.value !== '' || categoryIds.length > 0
+  const searchModal = useBoolean(false)
+  const resultsSheet = useRef<SheetMethods>(null)
+  const [categoryPicker, presentCategoryPicker, closeCategoryPicker] =
+    useBottomSheetModalController()
+  const [containerHeight, setContainerHeight] = useState<number>()
+  const [searchBarHeight, setSearchBarHeight] = useState<number>()
 
   const [region, setRegion] = useState<CameraRegion>()
   const [selected, setSelected] = useState<ServiceStationRecord | null>(null)
@@ -201,13 +226,53 @@ export function ServiceStationMap() {
     })
   }
 
+  const clearSearch = () => {
+    search.clear()
+    categories.setValue([])
+  }
+
+  const submitSearch = ({ text, categoryIds: ids }: SearchSubmission) => {
+    search.setValue(text)
+    categories.setValue(ids)
+    searchModal.setFalse()
+    // A sheet not shown yet opens at this index by itself.
+    resultsSheet.current?.snapToIndex(RESULTS_START_INDEX)
+  }
+
+  const pickCategory = (categoryId: string) => {
+    categories.append(categoryId)
+    closeCategoryPicker()
+  }
+
+  const resultsSnapPoints = useMemo(
+    () => [
+      62 + HANDLE_HEIGHT,
+      '50%' as const,
+      '70%' as const,
+      Math.max(
+        62 + HANDLE_HEIGHT,
+        (containerHeight ?? WINDOW_HEIGHT) -
+          (searchBarHeight ?? 0) -
+          insets.top -
+          SEARCH_BAR_ADDITIONAL_TOP_OFFSET -
+          RESULTS_GAP_UNDER_BAR,
+      ),
+    ],
+    [containerHeight, searchBarHeight, insets.top],
+  )
+  const categoryPickerSnapPoints = useMemo(() => [WINDOW_HEIGHT - insets.top], [insets.top])
+
   const applicationsSnapPoints = useMemo(
     () => [HANDLE_HEIGHT, 236, WINDOW_HEIGHT - insets.top - insets.bottom - 47],
     [insets.top, insets.bottom],
   )
 
   return (
-    <View style={styles.screen} testID="service-station-map">
+    <View
+      style={styles.screen}
+      onLayout={(event) => setContainerHeight(heightOf(event))}
+      testID="service-station-map"
+    >
       <mapView.MapView
         ref={map}
         styleUrl={styleUrl}
@@ -256,6 +321,33 @@ export function ServiceStationMap() {
           )
         })}
       </mapView.MapView>
+
+      <View
+        style={[styles.searchHeader, { top: insets.top + SEARCH_BAR_ADDITIONAL_TOP_OFFSET }]}
+        pointerEvents="box-none"
+      >
+        <View style={styles.searchBar}>
+          <SearchBar
+            search={search.value}
+            categories={categoryIds}
+            onSearchPress={searchModal.setTrue}
+            onClear={clearSearch}
+            onLayout={(event) => setSearchBarHeight(heightOf(event))}
+          />
+        </View>
+        {isSearchActive ? null : (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.popularRow}
+          >
+            <PopularAssistances
+              onCategoryPress={categories.append}
+              onMorePress={presentCategoryPicker}
+            />
+          </ScrollView>
+        )}
+      </View>
 
       <View style={styles.zoomPanel} pointerEvents="box-none">
         <View style={styles.zoomButtons}>
@@ -316,6 +408,47 @@ export function ServiceStationMap() {
         </BottomSheet>
       )}
 
+      {searchModal.value ? (
+        <SearchModal
+          defaultSearch={search.value}
+          defaultSelectedCategoryIds={categoryIds}
+          onBackPress={searchModal.setFalse}
+          onSubmit={submitSearch}
+        />
+      ) : null}
+
+      {isSearchActive ? (
+        <BottomSheet
+          ref={resultsSheet}
+          snapPoints={resultsSnapPoints}
+          index={RESULTS_START_INDEX}
+          backdropComponent={TransparentBackdrop}
+        >
+          {region ? (
+            <ServiceStationList
+              polygon={region.polygon}
+              search={search.value}
+              selectedCategoryIds={categoryIds}
+            />
+          ) : (
+            <View style={styles.resultsWaiting} testID="search-results-waiting">
+              <ActivityIndicator size="large" color={THEME.COLORS.WHITE} />
+            </View>
+          )}
+        </BottomSheet>
+      ) : null}
+
+      <BottomSheetModal
+        ref={categoryPicker}
+        analytics="ServiceStationAssistancesCategoriesModal"
+        snapPoints={categoryPickerSnapPoints}
+      >
+        <ServiceStationAssistancesCategories
+          onCategorySelect={(category) => pickCategory(category.id)}
+          onClose={closeCategoryPicker}
+        />
+      </BottomSheetModal>
+
       <BottomSheetModal
         ref={scheduleSheet}
         analytics="ServiceStationScheduleModal"
@@ -342,6 +475,15 @@ const panelButton = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.BACKGROUND_COLOR },
   badge: { width: 36, height: 36 },
+  searchHeader: { position: 'absolute', left: 0, right: 0, gap: 10 },
+  searchBar: { paddingHorizontal: 16 },
+  popularRow: { paddingHorizontal: 16 },
+  resultsWaiting: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(21, 21, 21, 0.5)',
+  },
   selectedBadge: { width: 44, height: 44, borderWidth: 4, borderColor: '#1662d6' },
   zoomPanel: { position: 'absolute', right: 16, top: '30%', alignItems: 'center', gap: 12 },
   zoomButtons: { borderRadius: 24, backgroundColor: 'rgba(21, 21, 21, 0.7)', overflow: 'hidden' },

@@ -113,3 +113,25 @@ export const parseVisitsAnswer = (answer: unknown) =>
 
 export const parseStatisticAnswer = (answer: unknown) =>
   parseAnswer(stationStatisticSchema, answer, 'GET repair/statistics/SERVICE/{id}')
+
+export const assistanceCategorySchema = z.looseObject({
+  id: z.string(),
+  name: z.string(),
+  parentId: z.string().nullable().optional(),
+})
+
+export type AssistanceCategory = z.infer<typeof assistanceCategorySchema>
+
+/** The category list of an answer; an answer of another shape fails loudly. */
+export const parseCategoriesAnswer = (answer: unknown): AssistanceCategory[] =>
+  parseAnswer(itemsOf(assistanceCategorySchema), answer, 'GET repair/assistances/categories/').items
+
+export const parseStationsAnswer = (answer: unknown): ServiceStationRecord[] =>
+  parseAnswer(itemsOf(serviceStationSchema), answer, 'GET repair/service-stations/').items
+
+/** A category as analytics take it: flat values only. */
+export const categoryAnalyticsParams = ({ id, name, parentId }: AssistanceCategory) => ({
+  id,
+  name,
+  parentId: parentId ?? null,
+})
