@@ -65,7 +65,9 @@ async function reachServiceStep(page: Page) {
   await page.getByTestId('appointment-next').click()
   // Any enabled day with a free slot: the calendar's next month when this one has none left.
   for (let attempt = 0; attempt < 2; attempt += 1) {
-    const days = page.locator('[data-testid^="appointment-calendar.day_"]:not([aria-disabled="true"])')
+    const days = page.locator(
+      '[data-testid^="appointment-calendar.day_"]:not([aria-disabled="true"])',
+    )
     const count = await days.count()
     for (let index = 0; index < count; index += 1) {
       await days.nth(index).click()
@@ -107,9 +109,8 @@ describe('service-station search', () => {
     await page.getByTestId('application-visit-new').waitFor({ state: 'detached' })
     const card = page.getByTestId('search-result-station-partner')
     await card.waitFor()
-    const request = await waitForRequest(
-      STATIONS_PATH,
-      (candidate) => categoryIdsOf(candidate).includes('cat-oil'),
+    const request = await waitForRequest(STATIONS_PATH, (candidate) =>
+      categoryIdsOf(candidate).includes('cat-oil'),
     )
     assert.equal(request.query.type, 'ZUVA')
     assert.equal(request.query.repairAssistanceName, undefined)
@@ -117,6 +118,7 @@ describe('service-station search', () => {
     assert.equal(request.query['location[location][type]'], 'Polygon')
     assert.ok(request.query['location[location][coordinates][0][4][1]'] !== undefined)
     // The backend answers the matching services only: the oil change.
+    await card.getByTestId('station-assistance').first().waitFor()
     assert.deepEqual(await card.getByTestId('station-assistance').allTextContents(), [
       'Oil change    €45 - 90',
     ])
@@ -188,10 +190,7 @@ describe('service-station search', () => {
     await page.getByTestId('search-modal-submit').click()
     await page.getByTestId('search-modal').waitFor({ state: 'detached' })
     await page.getByTestId('station-search-category-chip-cat-oil').waitFor()
-    await waitForRequest(
-      GROUPS_PATH,
-      (candidate) => categoryIdsOf(candidate).includes('cat-oil'),
-    )
+    await waitForRequest(GROUPS_PATH, (candidate) => categoryIdsOf(candidate).includes('cat-oil'))
     await page.getByTestId('search-result-station-partner').waitFor()
 
     // "More" opens the category tree, folded; a picked category joins the search.

@@ -14,8 +14,9 @@ export function suggestCategories(
   search: string,
   selectedCategoryIds: readonly string[],
 ): AssistanceCategory[] {
-  if (search === '') return []
   const words = searchWords(search)
+  // A text of blanks names nothing: listing every category for it would be noise.
+  if (words.length === 0) return []
   const selected = new Set(selectedCategoryIds)
   return categories.filter(
     (category) => !selected.has(category.id) && isSearchInText(words, category.name),
