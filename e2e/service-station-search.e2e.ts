@@ -135,7 +135,7 @@ describe('service-station search', () => {
     await page.getByTestId('service-row-station-partner-a2').first().waitFor()
     await shot(page, 'wizard-searched-services')
 
-    await page.goBack()
+    await page.getByTestId('appointment-dismiss').click()
     await page.getByTestId('create-appointment-screen').waitFor({ state: 'detached' })
     await page.getByTestId('station-search-clear').click()
     await page.getByTestId('application-visit-new').waitFor()
