@@ -5,6 +5,7 @@ import { THEME } from '@/core/constants/theme'
 import { TextInput, TouchableOpacity } from '@/core/controls/platformControls'
 import { SEARCH_PILL_STYLE } from '@/service-stations/search-bar/SearchBar'
 import { ArrowRight, CloseCircleIcon } from '@/ui/IconSet'
+import { NO_FOCUS_OUTLINE } from '@/ui/input/createInputField'
 
 type SearchInputProps = ComponentProps<typeof TextInput> & {
   onBackPress: () => void
@@ -24,7 +25,7 @@ export function SearchInput({ onBackPress, onClearPress, ref, style, ...input }:
       >
         <ArrowRight width={22} height={22} color={THEME.COLORS.WHITE} style={styles.back} />
       </TouchableOpacity>
-      <TextInput ref={ref} {...input} style={[styles.input, style]} testID="search-input" />
+      <TextInput ref={ref} {...input} style={[styles.input, NO_FOCUS_OUTLINE, style]} testID="search-input" />
       {input.value ? (
         <TouchableOpacity
           analytics="SearchInputClear"
