@@ -55,8 +55,10 @@ function backendWith({ banned = false, planType = 'BRONZE', dueTo = NEXT_YEAR }:
     'GET user/users/u1/': answerData({ user }),
     'GET user/users/u1/subscriptions/': answerData(plan(planType, dueTo)),
     'GET user/users/u1/bans/current': answerData({ result: banned }),
-    // The map tab's appointments sheet.
+    // The map tab's appointments sheet, its search bar and its bell.
     'GET repair/visits/': answerData({ items: [] }),
+    'GET repair/assistances/categories/': answerData({ items: [] }),
+    'GET notice/notices/': answerData([]),
   })
 }
 
