@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 
 import { backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
@@ -31,6 +31,18 @@ async function waitForRequest(path: string, matches: (request: Received) => bool
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
   throw new Error(`No request of ${path} as expected`)
+}
+
+/** The texts of a list once it holds `count` items and stays so for a moment. */
+async function settledTexts(locator: Locator, count: number) {
+  let previous: string[] = []
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const texts = await locator.allTextContents()
+    if (texts.length === count && JSON.stringify(texts) === JSON.stringify(previous)) return texts
+    previous = texts
+    await new Promise((resolve) => setTimeout(resolve, 150))
+  }
+  return previous
 }
 
 async function openMap(browser: Browser) {
@@ -117,9 +129,9 @@ describe('service-station search', () => {
     assert.equal(request.query['location[type]'], 'Zone')
     assert.equal(request.query['location[location][type]'], 'Polygon')
     assert.ok(request.query['location[location][coordinates][0][4][1]'] !== undefined)
-    // The backend answers the matching services only: the oil change.
-    await card.getByTestId('station-assistance').first().waitFor()
-    assert.deepEqual(await card.getByTestId('station-assistance').allTextContents(), [
+    // The backend answers the matching services only: the oil change. The zoom on search moves
+    // the camera, so the list may be asked for again (and redrawn) meanwhile.
+    assert.deepEqual(await settledTexts(card.getByTestId('station-assistance'), 1), [
       'Oil change    €45 - 90',
     ])
     await shot(page, 'results')
