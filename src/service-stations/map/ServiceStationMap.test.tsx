@@ -3,7 +3,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 import { queryClient } from '@/backend/cache/queryClient'
 import type { Api } from '@/backend/client/createApi'
-import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
+import { answerData, installScriptedApi, type RouteAnswers } from '@/backend/testing/scriptedApi'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { MAPBOX_CONSTANTS } from '@/core/remote-config/remoteConfig'
 import { isServiceStationMapOnboardingFinished$ } from '@/core/settings/settingsState'
@@ -11,6 +11,7 @@ import { fakeSheetLayer } from '@/platform/bottom-sheet/fake'
 import { fakeLocation } from '@/platform/location/fake'
 import { fakeMapView } from '@/platform/map-view/fake'
 import type { CameraChange } from '@/platform/map-view/types'
+import { fakeRemoteConfig } from '@/platform/remote-config/fake'
 import { stationScreenWrapper } from '@/service-stations/testing/stationScreenWrapper'
 
 import { ServiceStationMap } from './ServiceStationMap'
@@ -47,15 +48,21 @@ const cluster = (count: number, point: [number, number]) => ({
 
 const BERLIN: CameraChange = { bounds: { ne: [13.5, 52.6], sw: [13.3, 52.4] }, zoom: 12 }
 
-async function renderMap(groupsByZoom: (zoom: number) => unknown[]) {
+const CATEGORIES = [
+  { id: 'oil', name: 'Oil service', parentId: 'engine' },
+  { id: 'engine', name: 'Engine', parentId: null },
+]
+
+async function renderMap(groupsByZoom: (zoom: number) => unknown[], extra: RouteAnswers = {}) {
   const backend = installScriptedApi({
     [GROUPS]: (config: InternalAxiosRequestConfig) => {
       const stepSize = Number((config.params as { stepSize: number }).stepSize)
       return answerData(groupsByZoom(Math.round(Math.log2(Math.min(750, 1334) / 5 / stepSize))))
     },
     'GET repair/visits/': answerData({ items: [] }),
-    'GET repair/assistances/categories/': answerData({ items: [] }),
+    'GET repair/assistances/categories/': answerData({ items: CATEGORIES }),
     'GET notice/notices/': answerData([]),
+    ...extra,
   })
   render(<ServiceStationMap />, { wrapper: stationScreenWrapper() })
   // The search bar holds the screen back until the categories are in.
@@ -74,6 +81,11 @@ const moveCamera = async (change: Parameters<typeof fakeMapView.moveCamera>[0]) 
 }
 
 beforeAll(() => {
+  fakeRemoteConfig.setValues({
+    serviceStationsPopularAssistances: JSON.stringify([
+      { name: 'Oil', photoURL: 'https://cdn.test/oil.svg', categoryId: 'oil' },
+    ]),
+  })
   MAPBOX_CONSTANTS.styleUrl = 'mapbox://styles/test'
   turnOffQueryRetries()
 })
@@ -228,5 +240,67 @@ describe('station map', () => {
     )
     expect(screen.queryByTestId('station-sheet')).toBeNull()
     expect(badge().props.style).toContainEqual(expect.objectContaining({ width: 36 }))
+  })
+
+  describe('search', () => {
+    const STATIONS = 'GET repair/service-stations/'
+    const sentTo = (backend: { sent: InternalAxiosRequestConfig[] }, part: string) =>
+      backend.sent
+        .filter((config) => config.url === part)
+        .map((config) => config.params as Record<string, unknown>)
+
+    it('a popular chip applies its category: results in place of the applications, zoom 8; clear undoes it', async () => {
+      const backend = await renderMap(() => [], { [STATIONS]: answerData({ items: [] }) })
+      await moveCamera(BERLIN)
+      expect(await screen.findByTestId('user-applications')).toBeTruthy()
+      await act(async () => fireEvent.press(await screen.findByTestId('popular-assistance-oil')))
+      await act(() => jest.advanceTimersByTimeAsync(0))
+      expect(screen.getByTestId('station-search-category-chip-oil')).toBeTruthy()
+      expect(screen.queryByTestId('popular-assistances')).toBeNull()
+      expect(screen.queryByTestId('user-applications')).toBeNull()
+      expect(fakeMapView.commands()).toContainEqual({ kind: 'zoomTo', zoom: 8, durationMs: 200 })
+      expect(await screen.findByTestId('search-results-empty')).toBeTruthy()
+      expect(sentTo(backend, 'repair/service-stations/')).toEqual([
+        expect.objectContaining({ repairAssistanceCategoryIds: ['oil'], type: 'ZUVA' }),
+      ])
+      expect(sentTo(backend, 'repair/service-stations/as-location-groups').at(-1)).toMatchObject({
+        repairAssistanceCategoryIds: ['oil'],
+      })
+
+      await act(async () => fireEvent.press(screen.getByTestId('station-search-clear')))
+      expect(screen.queryByTestId('search-results')).toBeNull()
+      expect(await screen.findByTestId('popular-assistances')).toBeTruthy()
+      expect(await screen.findByTestId('user-applications')).toBeTruthy()
+    })
+
+    it('a category picked in the tree joins the search and closes the picker', async () => {
+      await renderMap(() => [])
+      await act(async () => fireEvent.press(await screen.findByTestId('popular-assistances-more')))
+      const picker = () =>
+        fakeSheetLayer
+          .presented()
+          .some((sheet) => sheet.name === 'ServiceStationAssistancesCategoriesModal')
+      expect(picker()).toBe(true)
+      await act(async () => fireEvent.press(await screen.findByTestId('category-group-engine')))
+      await act(async () => fireEvent.press(screen.getByTestId('category-option-oil')))
+      expect(picker()).toBe(false)
+      expect(screen.getByTestId('station-search-category-chip-oil')).toBeTruthy()
+    })
+
+    it('the modal starts from the applied search; a submission replaces it, back keeps it', async () => {
+      await renderMap(() => [], { [STATIONS]: answerData({ items: [] }) })
+      await act(async () => fireEvent.press(screen.getByTestId('station-search-bar-open')))
+      fireEvent.changeText(await screen.findByTestId('search-input'), 'brake')
+      await act(async () => fireEvent.press(screen.getByTestId('search-modal-submit')))
+      expect(screen.queryByTestId('search-modal')).toBeNull()
+      expect(screen.getByTestId('station-search-text-chip')).toHaveTextContent('brake')
+
+      await act(async () => fireEvent.press(screen.getByTestId('station-search-bar-open')))
+      expect(screen.getByTestId('search-input').props.value).toBe('brake')
+      fireEvent.changeText(screen.getByTestId('search-input'), 'oil')
+      await act(async () => fireEvent.press(screen.getByTestId('search-input-back')))
+      expect(screen.queryByTestId('search-modal')).toBeNull()
+      expect(screen.getByTestId('station-search-text-chip')).toHaveTextContent('brake')
+    })
   })
 })
