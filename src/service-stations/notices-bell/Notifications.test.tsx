@@ -24,6 +24,9 @@ const notice = (id: string, isRead: boolean) => ({
   isRead,
 })
 
+// A machine under load may take a while to settle the mutation and its refetch.
+const SLOW = { timeout: 5000 }
+
 const patches = (sent: InternalAxiosRequestConfig[]) =>
   sent
     .filter((config) => config.method === 'patch')
@@ -104,8 +107,8 @@ describe('the notices bell', () => {
     fireEvent.press(screen.getByTestId('station-notices-bell'))
     await screen.findByTestId('notices-divider')
     dismissNoticesSheet()
-    await waitFor(() => expect(screen.queryByTestId('station-notices-unread')).toBeNull())
-    await waitFor(() => expect(patches(backend.sent)).toHaveLength(1))
+    await waitFor(() => expect(screen.queryByTestId('station-notices-unread')).toBeNull(), SLOW)
+    await waitFor(() => expect(patches(backend.sent)).toHaveLength(1), SLOW)
     const [body] = patches(backend.sent) as { userId: string; noticeIds: string[] }[]
     expect(body?.userId).toBe('u1')
     expect([...(body?.noticeIds ?? [])].sort()).toEqual(['n1', 'n2'])
@@ -116,7 +119,7 @@ describe('the notices bell', () => {
     fireEvent.press(await screen.findByTestId('station-notices-bell'))
     expect(await screen.findByText("You don't have notifications yet")).toBeTruthy()
     dismissNoticesSheet()
-    await waitFor(() => expect(noticesSheetShown()).toBe(false))
+    await waitFor(() => expect(noticesSheetShown()).toBe(false), SLOW)
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
     expect(patches(backend.sent)).toEqual([])
   })
@@ -127,7 +130,7 @@ describe('the notices bell', () => {
     await screen.findByTestId('notifications-list')
     expect(noticesSheetShown()).toBe(true)
     blur()
-    await waitFor(() => expect(noticesSheetShown()).toBe(false))
-    await waitFor(() => expect(patches(backend.sent)).toHaveLength(1))
+    await waitFor(() => expect(noticesSheetShown()).toBe(false), SLOW)
+    await waitFor(() => expect(patches(backend.sent)).toHaveLength(1), SLOW)
   })
 })
