@@ -44,6 +44,13 @@ jest.mock('@/account/create-password-screen/CreatePasswordScreen', () => ({
     .createPlaceholderView('CreatePasswordScreen'),
 }))
 
+// The payment choice reads the signed-in user; its parameter check is what is tested here.
+jest.mock('@/wallet/payments/select-payment-method/SelectPaymentMethodScreen', () => ({
+  SelectPaymentMethodScreen: jest
+    .requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen')
+    .createPlaceholderView('SelectPaymentMethodScreen'),
+}))
+
 type InitialRoutes = Partial<Record<NavigationScope, RouteName>>
 
 // The screens of "main" come with their chunk; loading its graph takes a while in Jest, so it is

@@ -32,7 +32,7 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   TransactionsScreen: lazyScreen(loadMainScope, 'TransactionsScreen'),
   TransactionInfoScreen: lazyScreen(loadMainScope, 'TransactionInfoScreen'),
   SubscriptionScreen: lazyScreen(loadMainScope, 'SubscriptionScreen'),
-  SelectPaymentMethodScreen: placeholder('SelectPaymentMethodScreen'),
+  SelectPaymentMethodScreen: lazyScreen(loadMainScope, 'SelectPaymentMethodScreen'),
   PayByCryptoScreen: placeholder('PayByCryptoScreen'),
   AwaitingCryptoDepositScreen: placeholder('AwaitingCryptoDepositScreen'),
   UserSubscriptionScreen: lazyScreen(loadMainScope, 'UserSubscriptionScreen'),

@@ -65,6 +65,7 @@ export const ROUTE_PARAMS = {
   AwaitingCryptoDepositScreen: paymentRecord,
   PayWebviewScreen: z.looseObject({
     clientSecret: text,
+    paymentId: z.union([z.string(), z.number()]),
     flow: z.string().optional(),
     subscriptionType: subscriptionType.optional(),
   }),
