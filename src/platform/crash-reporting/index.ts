@@ -13,5 +13,7 @@ export const crashReporting = {
   wrap: (Root) => Sentry.wrap(Root as React.ComponentType<Record<string, unknown>>) as typeof Root,
   captureException: (error, { eventId }) =>
     void Sentry.captureException(error, { tags: { event_id: eventId } }),
+  captureMessage: (message, { level, extra }) =>
+    void Sentry.captureMessage(message, { level, extra: extra as Record<string, unknown> }),
   setUser: (user) => Sentry.setUser(user),
 } satisfies CrashReportingPort

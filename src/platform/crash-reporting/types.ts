@@ -8,5 +8,7 @@ export type CrashReportingPort = {
   wrap<P extends object>(Root: React.ComponentType<P>): React.ComponentType<P>
   /** `eventId` is one of our fixed labels ("segment.event.fail"), not the service's own id. */
   captureException(error: unknown, context: { eventId: string }): void
+  /** A message worth a look that is no thrown error; `extra` must hold no secrets. */
+  captureMessage(message: string, context: { level: 'error' | 'warning'; extra?: object }): void
   setUser(user: { id: string } | null): void
 }

@@ -139,9 +139,9 @@ describe('the browser location port', () => {
     browser.deliver(position)
     expect(map).toHaveBeenCalledWith(position)
     expect(recorded).toHaveBeenCalledWith([position])
-    await expect(
-      location.getCurrentPosition({ accuracy: 'best-for-navigation' }),
-    ).resolves.toEqual(position)
+    await expect(location.getCurrentPosition({ accuracy: 'best-for-navigation' })).resolves.toEqual(
+      position,
+    )
     expect(browser.getCurrentPosition).not.toHaveBeenCalled()
     stopMap()
     await locationUpdates.stop()

@@ -61,6 +61,8 @@ export const location = {
   getPermission: (_kind: LocationPermissionKind) => queryPermission(),
   requestPermission: (_kind: LocationPermissionKind) => requestPermission(),
   getCurrentPosition: ({ accuracy }) =>
-    isBrowserWatching() ? fixFromBrowserWatch() : currentPosition(accuracy === 'best-for-navigation'),
+    isBrowserWatching()
+      ? fixFromBrowserWatch()
+      : currentPosition(accuracy === 'best-for-navigation'),
   watchPosition,
 } satisfies LocationPort

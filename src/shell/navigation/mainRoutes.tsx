@@ -36,7 +36,7 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   PayByCryptoScreen: placeholder('PayByCryptoScreen'),
   AwaitingCryptoDepositScreen: placeholder('AwaitingCryptoDepositScreen'),
   UserSubscriptionScreen: lazyScreen(loadMainScope, 'UserSubscriptionScreen'),
-  PayWebviewScreen: placeholder('PayWebviewScreen'),
+  PayWebviewScreen: lazyScreen(loadMainScope, 'PayWebviewScreen'),
   ReferralMetRequirementsScreen: lazyScreen(loadMainScope, 'ReferralMetRequirementsScreen'),
   ProfileScreen: lazyScreen(loadMainScope, 'ProfileScreen'),
   RatingsScreen: lazyScreen(loadMainScope, 'RatingsScreen'),

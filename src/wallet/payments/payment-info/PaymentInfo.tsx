@@ -1,19 +1,17 @@
 import type { ReadonlySignal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import type { ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { BottomSheet } from '@/ui/bottom-sheet/BottomSheet'
+import type { IconComponent } from '@/ui/icons/createIcon'
 import { Modal } from '@/ui/modal/Modal'
-
-type PaymentIcon = ComponentType<{ width?: number; height?: number; color?: string }>
 
 export type PaymentInfoProps = {
   title: string | ReadonlySignal<string>
-  Icon: PaymentIcon
+  Icon: IconComponent
   text: string | ReadonlySignal<string>
 }
 
