@@ -18,6 +18,8 @@ export function buildEnv({ backendUrl, e2eHooks = false } = {}) {
     ...(backendUrl
       ? {
           EXPO_PUBLIC_DEV_BACKEND_URL: backendUrl,
+          // The card payment page is served by the local backend too.
+          EXPO_PUBLIC_DEV_FLEET_LANDING_URL: backendUrl,
           EXPO_PUBLIC_EXCHANGE_RATE_URL: new URL('exchange-rates/', backendUrl).toString(),
           EXPO_PUBLIC_GEOCODING_URL: backendUrl,
           EXPO_PUBLIC_WEB_MAPS_URL: backendUrl,

@@ -23,6 +23,7 @@ import { jobMarketRoutes } from './routes/jobMarket.js'
 import { marketplaceRoutes } from './routes/marketplace.js'
 import { noticeRoutes } from './routes/notices.js'
 import { passwordRoutes } from './routes/passwords.js'
+import { paymentRoutes } from './routes/payments.js'
 import { planRoutes } from './routes/plans.js'
 import { pushRoutes } from './routes/push.js'
 import { referralRoutes } from './routes/referrals.js'
@@ -149,6 +150,7 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   fileRoutes(router, state)
   planRoutes(router, state)
   subscriptionPricingRoutes(router, state)
+  paymentRoutes(router, state, io)
   tripRoutes(router, state)
   tripSegmentRoutes(router, state)
   roadRoutes(router, state)

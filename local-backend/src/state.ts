@@ -5,6 +5,7 @@ import type { BackendFilesState } from './routes/files.js'
 import { type BackendJobState, seedJobMarket } from './routes/jobMarket.js'
 import { type BackendMarketplaceState, seedMarketplace } from './routes/marketplace.js'
 import { type BackendNotice, seedNotices } from './routes/notices.js'
+import type { BackendPayment } from './routes/payments.js'
 import type { BackendPlan } from './routes/plans.js'
 import { seedProfileTrips } from './routes/profileStatistics.js'
 import {
@@ -46,6 +47,8 @@ export type BackendState = {
   pushTokens: Record<string, string[]>
   /** Each user's plan by id; a user missing here has none ("NONE"). */
   plans: Record<string, BackendPlan>
+  /** Payment intents by id, with their last status. */
+  payments: Record<string, BackendPayment>
   /** Marketplace settings, garages and the offers queries read. */
   marketplace: BackendMarketplaceState
   /** The users whose current ban the bans route reports. */
@@ -133,6 +136,7 @@ export function seedState(): BackendState {
     notices: seedNotices(DEMO_DRIVER.id),
     pushTokens: {},
     plans: {},
+    payments: {},
     marketplace: seedMarketplace(),
     bannedUserIds: [],
     repair: seedRepair(DEMO_DRIVER.id),

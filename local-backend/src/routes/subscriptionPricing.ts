@@ -3,7 +3,7 @@ import type { BackendState } from '../state.js'
 import { userOfRequest } from './auth.js'
 
 /** Monthly plan prices in USD, as the backend writes money: decimal texts. */
-const SUBSCRIPTION_PRICING_USD = {
+export const SUBSCRIPTION_PRICING_USD: Record<string, string> = {
   BRONZE: '9.99',
   SILVER: '19.99',
   GOLD: '29.99',
@@ -14,7 +14,7 @@ const SUBSCRIPTION_PRICING_USD = {
 }
 
 /** What redeeming the coins of a plan's remaining limit costs in USD. */
-const REDEEM_PRICING_USD = {
+export const REDEEM_PRICING_USD: Record<string, string> = {
   BRONZE: '4.99',
   SILVER: '3.99',
   GOLD: '2.99',
