@@ -13,6 +13,7 @@ type Scope = {
   __ZUVA_E2E__: {
     pushMessaging: { simulateOpened: (message: unknown) => void }
     buyGreenKmRenders: { count: number }
+    selectPaymentMethod: { params: Record<string, unknown> }
   }
 }
 
@@ -35,9 +36,8 @@ async function backendPlan(): Promise<BackendPlan> {
 }
 
 const paymentParams = async (page: Page) => {
-  const text = page.getByTestId('placeholder-SelectPaymentMethodScreen-params')
-  await text.waitFor()
-  return JSON.parse(await text.innerText()) as Record<string, unknown>
+  await page.getByTestId('select-payment-summary').waitFor()
+  return page.evaluate(() => (window as unknown as Scope).__ZUVA_E2E__.selectPaymentMethod.params)
 }
 
 /** Brings page `index` of the chooser into view, as a swipe does. */
@@ -133,10 +133,7 @@ describe('subscriptions', () => {
       subscriptionType: 'SILVER',
       action: 'redeem',
     })
-    await page
-      .getByTestId('placeholder-SelectPaymentMethodScreen')
-      .getByTestId('back-button')
-      .click()
+    await page.getByTestId('select-payment-method-screen').getByTestId('back-button').click()
 
     await page.getByTestId('user-subscription-buy-green-km').click()
     await page.getByTestId('buy-green-km-screen').waitFor()
@@ -178,10 +175,7 @@ describe('subscriptions', () => {
       subscriptionType: 'SILVER',
       subscriptionEndDate: plan.data[DEMO_DRIVER.id]?.dueTo,
     })
-    await page
-      .getByTestId('placeholder-SelectPaymentMethodScreen')
-      .getByTestId('back-button')
-      .click()
+    await page.getByTestId('select-payment-method-screen').getByTestId('back-button').click()
     await page.getByTestId('buy-green-km-screen').getByTestId('back-button').click()
 
     await page.getByTestId('user-subscription-change').click()
@@ -203,10 +197,7 @@ describe('subscriptions', () => {
       action: 'upgrade',
       cost: 99.99,
     })
-    await page
-      .getByTestId('placeholder-SelectPaymentMethodScreen')
-      .getByTestId('back-button')
-      .click()
+    await page.getByTestId('select-payment-method-screen').getByTestId('back-button').click()
     await page.getByTestId('subscription-screen').getByTestId('back-button').click()
 
     await page.getByTestId('user-subscription-cancel').click()

@@ -8,6 +8,7 @@ import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
 import { t } from '@/core/i18n/t'
+import { e2eHooks } from '@/platform/e2e-hooks'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { BackButton } from '@/ui/back-button/BackButton'
@@ -24,9 +25,14 @@ import {
   type SelectPaymentParams,
 } from './paymentOrder'
 
+// The order the screen was opened with, so a browser test can check what the plan screens sent.
+const shownOrder: { params: unknown } = { params: null }
+e2eHooks.expose('selectPaymentMethod', shownOrder)
+
 /** Card or crypto for a plan action, with what the order comes to. */
 export function SelectPaymentMethod() {
   const { params } = useMainRoute<'SelectPaymentMethodScreen'>()
+  shownOrder.params = params
   const navigation = useMainNavigation()
   const userId = useUserId()
   const summary = useConstant(() =>
