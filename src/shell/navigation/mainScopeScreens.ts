@@ -45,6 +45,8 @@ export { WhileTripIssuesScreen } from '@/trip/while-trip-issues/WhileTripIssuesS
 export { TripDebugScreen } from '@/trip-screens/trip-debug/TripDebugScreen'
 export { TripFinishScreen } from '@/trip-screens/trip-finish/TripFinishScreen'
 export { TripScreen } from '@/trip-screens/trip-screen/TripScreen'
+export { AwaitingCryptoDepositScreen } from '@/wallet/payments/awaiting-crypto-deposit/AwaitingCryptoDepositScreen'
+export { PayByCryptoScreen } from '@/wallet/payments/pay-by-crypto/PayByCryptoScreen'
 export { PayWebviewScreen } from '@/wallet/payments/pay-webview/PayWebviewScreen'
 export { SelectPaymentMethodScreen } from '@/wallet/payments/select-payment-method/SelectPaymentMethodScreen'
 export { WalletScreen } from '@/wallet/reward-wallet/WalletScreen'
