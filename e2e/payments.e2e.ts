@@ -104,4 +104,58 @@ describe('plan payments', () => {
     assert.equal(payment?.status, 'PAYMENT_SUCCEEDED')
     assert.equal(await planType(), 'PREMIUM')
   })
+
+  it('pays an upgrade by crypto, following the order to its end', async () => {
+    const { page } = await openAppPage(browser)
+    await openPremiumPayment(page)
+    await page.getByTestId('select-payment-crypto').click()
+    await page.getByTestId('pay-by-crypto-screen').waitFor()
+    const [order] = await payments()
+    assert.equal(order?.provider, 'CRYPTO')
+    assert.equal(order?.currency, 'USDT')
+    assert.match(order?.payAmount ?? '', /^99\.99\d{4}$/)
+    assert.equal(await page.getByTestId('pay-by-crypto-amount').innerText(), order?.payAmount)
+    assert.equal(
+      await page.getByTestId('pay-by-crypto-plan').innerText(),
+      'Premium Plan: US$ 99.99',
+    )
+    await shot(page, 'crypto-summary')
+
+    await page.getByTestId('pay-by-crypto-coin').click()
+    await page.getByTestId('awaiting-crypto-deposit-screen').waitFor()
+    assert.equal(
+      await page.getByTestId('awaiting-crypto-amount').innerText(),
+      `USDT ${order?.payAmount}`,
+    )
+    assert.equal(await page.getByTestId('awaiting-crypto-address').innerText(), order?.payAddress)
+    assert.match(
+      await page.getByTestId('awaiting-crypto-countdown').innerText(),
+      /^(19|20) : \d\d$/,
+    )
+    await page.getByTestId('awaiting-crypto-copy-address').click()
+    await page.getByTestId('awaiting-crypto-copied').waitFor()
+    await shot(page, 'crypto-awaiting')
+
+    await backend(`__test/payments/${order?.id}`, {
+      method: 'POST',
+      body: { status: 'PAYMENT_PROCESSING' },
+    })
+    await page.getByTestId('awaiting-crypto-status-PAYMENT_PROCESSING').waitFor()
+    assert.equal(
+      await page.getByTestId('awaiting-crypto-status-title').innerText(),
+      'Confirming your deposit...',
+    )
+    await shot(page, 'crypto-confirming')
+
+    await backend(`__test/payments/${order?.id}`, {
+      method: 'POST',
+      body: { status: 'PAYMENT_SUCCEEDED' },
+    })
+    await page.getByTestId('payment-info-sheet').waitFor()
+    assert.equal(await page.getByTestId('payment-info-title').innerText(), 'Deposit successful')
+    await shot(page, 'crypto-success-sheet')
+    await page.getByTestId('payment-info-close').click()
+    await page.getByTestId('tab-StartTrip').waitFor()
+    assert.equal(await planType(), 'PREMIUM')
+  })
 })

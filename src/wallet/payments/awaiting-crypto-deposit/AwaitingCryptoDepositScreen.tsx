@@ -18,6 +18,7 @@ import { useTimer } from '@/core/hooks/useTimer'
 import { t } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
+import { createWaitingScreen } from '@/subscriptions/components/createWaitingScreen'
 import { BackButton } from '@/ui/back-button/BackButton'
 import {
   CircleCheck,
@@ -28,7 +29,6 @@ import {
   TetherPolygonIcon,
   WarningIcon,
 } from '@/ui/IconSet'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { ContactSupportBigButton } from '@/ui/support/ContactSupportBigButton'
 import { fullCryptoAmount } from '@/wallet/payments/crypto-deposit/cryptoAmount'
@@ -235,7 +235,8 @@ function statusTexts(status: CryptoPaymentStatus): [string, string | null] {
   }
 }
 
-export const AwaitingCryptoDepositScreen = createScreenFromComponent(AwaitingCryptoDeposit)
+// Waits for the plan, whose type it compares against, when the cache has none yet.
+export const AwaitingCryptoDepositScreen = createWaitingScreen(AwaitingCryptoDeposit, 'awaiting-crypto-loader')
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 8, paddingBottom: 24 },

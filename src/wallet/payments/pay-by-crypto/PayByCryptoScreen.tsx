@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: '#FFFFFF' },
   chooseCoin: { marginTop: 32, fontSize: 15, lineHeight: 20, color: THEME.COLORS.GRAY['300'] },
-  coin: { marginTop: 12 },
+  coin: { marginTop: 12, minHeight: 0, paddingVertical: 18, alignItems: 'stretch' },
   coinRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   coinName: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
   network: {

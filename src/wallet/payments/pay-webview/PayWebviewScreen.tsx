@@ -22,9 +22,9 @@ import { crashReporting } from '@/platform/crash-reporting'
 import { webView } from '@/platform/web-view'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
+import { createWaitingScreen } from '@/subscriptions/components/createWaitingScreen'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { CircleCheck, WarningIcon } from '@/ui/IconSet'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { Toast } from '@/ui/toast/Toast'
 import { openPaymentInfoModal } from '@/wallet/payments/payment-info/PaymentInfo'
@@ -186,7 +186,8 @@ export function PayWebview() {
   )
 }
 
-export const PayWebviewScreen = createScreenFromComponent(PayWebview)
+// Waits for the plan, whose type it compares against, when the cache has none yet.
+export const PayWebviewScreen = createWaitingScreen(PayWebview, 'pay-webview-loader')
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },
