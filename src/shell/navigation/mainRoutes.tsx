@@ -1,16 +1,11 @@
 import type { RouteEntry, RouteMap, ScreenComponent } from '@/ui/navigator/routeMap'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { type LazyScreen, lazyScreen } from '@/ui/screen/lazyScreen'
 
 import { loadAccountScreens, loadPinScreens } from './loadAccountScreens'
 import { loadMainScope } from './loadMainScope'
-import { createPlaceholderView } from './PlaceholderScreen'
 import { routeParamsSchemaOf } from './routeParams'
 import { type NavigationScope, type RouteName, SCOPE_ROUTES } from './scopes'
 import { withRouteParamsCheck } from './withRouteParamsCheck'
-
-// Stand-ins until each subsystem lands, made the way their screens will be.
-const placeholder = (name: RouteName) => createScreenFromComponent(createPlaceholderView(name))
 
 /**
  * The screen of every route; a route of two scopes is one screen. Each screen's code loads when
