@@ -1,7 +1,10 @@
 import { decimalOfAmount } from '@/wallet/amounts/smartToFixed'
 
 /**
- * The USDT amount to send, in full: a cut or rounded figure would have the user underpay, and
- * the backend tells orders apart by their last decimals.
+ * The USDT amount to send, in full and as the backend wrote it: a cut or rounded figure would
+ * have the user underpay, and the backend tells orders apart by their last decimals.
  */
-export const fullCryptoAmount = (amount: number | string) => decimalOfAmount(amount).toFixed()
+export function fullCryptoAmount(amount: number | string): string {
+  const decimal = decimalOfAmount(amount)
+  return typeof amount === 'string' ? amount.trim() : decimal.toFixed()
+}
