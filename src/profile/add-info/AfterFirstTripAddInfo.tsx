@@ -13,7 +13,7 @@ import { BigButton } from '@/ui/buttons/BigButton'
 import { CircleCheck, CrossIcon, RefreshIcon } from '@/ui/IconSet'
 import { Input } from '@/ui/input/Input'
 import { MotiPressableTyped } from '@/ui/pressable/MotiPressableTyped'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenScrollViewStacked } from '@/ui/screen/ScreenScrollViewStacked'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -121,7 +121,7 @@ export function AfterFirstTripAddInfo() {
   )
 }
 
-export const AfterFirstTripAddInfoScreen = createScreenFromComponent(AfterFirstTripAddInfo)
+export const AfterFirstTripAddInfoScreen = createWaitingScreen(AfterFirstTripAddInfo, 'add-info-loader')
 
 const styles = StyleSheet.create({
   title: {

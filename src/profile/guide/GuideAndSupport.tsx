@@ -22,7 +22,7 @@ import { BackButton } from '@/ui/back-button/BackButton'
 import { ArrowLink, DiscordIcon, TelegramIcon, TwitterIcon } from '@/ui/IconSet'
 import { IMAGES } from '@/ui/images/images.generated'
 import { MotiPressableTyped } from '@/ui/pressable/MotiPressableTyped'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenScrollViewStacked } from '@/ui/screen/ScreenScrollViewStacked'
 import { ContactSupportBigButton } from '@/ui/support/ContactSupportBigButton'
 
@@ -170,7 +170,7 @@ export function GuideAndSupport() {
   )
 }
 
-export const GuideAndSupportScreen = createScreenFromComponent(GuideAndSupport)
+export const GuideAndSupportScreen = createWaitingScreen(GuideAndSupport, 'guide-loader')
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },

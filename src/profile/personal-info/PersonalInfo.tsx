@@ -15,7 +15,7 @@ import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { BigButton } from '@/ui/buttons/BigButton'
 import { Input } from '@/ui/input/Input'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenScrollView } from '@/ui/screen/ScreenScrollView'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -147,7 +147,7 @@ export function PersonalInfo() {
   )
 }
 
-export const PersonalInfoScreen = createScreenFromComponent(PersonalInfo)
+export const PersonalInfoScreen = createWaitingScreen(PersonalInfo, 'personal-info-loader')
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },

@@ -14,7 +14,7 @@ import { BigButton } from '@/ui/buttons/BigButton'
 import { CrossIcon, RefreshIcon } from '@/ui/IconSet'
 import { Input } from '@/ui/input/Input'
 import { MotiPressableTyped } from '@/ui/pressable/MotiPressableTyped'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenScrollView } from '@/ui/screen/ScreenScrollView'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -167,7 +167,7 @@ export function UserProfile() {
   )
 }
 
-export const UserProfileScreen = createScreenFromComponent(UserProfile)
+export const UserProfileScreen = createWaitingScreen(UserProfile, 'user-profile-loader')
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },

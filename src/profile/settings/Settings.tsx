@@ -19,7 +19,7 @@ import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetM
 import { DeleteAccountIcon, LockIcon, LogOutCircleCurveArrow } from '@/ui/IconSet'
 import { ChangeEnvLevel } from '@/ui/input/ChangeEnvLevel'
 import { useLogoutContext } from '@/ui/logout-provider/useLogoutContext'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenScrollView } from '@/ui/screen/ScreenScrollView'
 
 import { booleanTogglePropSignal } from '../settings-option/booleanTogglePropSignal'
@@ -249,7 +249,7 @@ export function Settings() {
   )
 }
 
-export const SettingsScreen = createScreenFromComponent(Settings)
+export const SettingsScreen = createWaitingScreen(Settings, 'settings-loader')
 
 const styles = StyleSheet.create({
   root: { gap: 24, paddingBottom: 40 },

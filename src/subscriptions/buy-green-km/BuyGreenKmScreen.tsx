@@ -7,7 +7,6 @@ import { useConstant } from '@/core/hooks/useConstant'
 import { t } from '@/core/i18n/t'
 import { e2eHooks } from '@/platform/e2e-hooks'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
-import { createWaitingScreen } from '@/subscriptions/components/createWaitingScreen'
 import { FULL_WIDTH } from '@/subscriptions/components/screenLook'
 import {
   useBuyGreenKmCondition,
@@ -17,6 +16,7 @@ import {
 import { BackButton } from '@/ui/back-button/BackButton'
 import { BigButton } from '@/ui/buttons/BigButton'
 import { ZuvaInvertedIcon } from '@/ui/IconSet'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { ReText } from '@/ui/text/ReText'
 

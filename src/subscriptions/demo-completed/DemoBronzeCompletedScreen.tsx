@@ -8,13 +8,13 @@ import { Text, TouchableOpacity } from '@/core/controls/platformControls'
 import { assertWithReturn } from '@/core/helpers/assert'
 import { t, t$ } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
-import { createWaitingScreen } from '@/subscriptions/components/createWaitingScreen'
 import { useUserSubscriptionsList } from '@/subscriptions/plans/useUserSubscriptionsList'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
 import { BigButton } from '@/ui/buttons/BigButton'
 import { CheckMarkIcon, ModalCloseIcon } from '@/ui/IconSet'
 import { IMAGES } from '@/ui/images/images.generated'
 import { FastImage$ } from '@/ui/reactive/reactiveViews'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 
 const title$ = t$('demoCompleted')
 const info$ = t$('subscriptions.demoEndTripInfo')

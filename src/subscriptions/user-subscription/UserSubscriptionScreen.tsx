@@ -16,7 +16,6 @@ import { AssertionError, assertWithReturn } from '@/core/helpers/assert'
 import { isSubscriptionWithAllowRedeemKm } from '@/core/helpers/unionCheckers'
 import { t } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
-import { createWaitingScreen } from '@/subscriptions/components/createWaitingScreen'
 import { FULL_WIDTH } from '@/subscriptions/components/screenLook'
 import {
   BANNERS,
@@ -40,6 +39,7 @@ import {
 } from '@/ui/IconSet'
 import { PressableCard } from '@/ui/pressable/PressableCard'
 import { FastImage$ } from '@/ui/reactive/reactiveViews'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { Toast } from '@/ui/toast/Toast'
 

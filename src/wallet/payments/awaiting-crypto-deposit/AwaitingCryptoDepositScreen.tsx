@@ -18,7 +18,6 @@ import { useTimer } from '@/core/hooks/useTimer'
 import { t } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
-import { createWaitingScreen } from '@/subscriptions/components/createWaitingScreen'
 import { BackButton } from '@/ui/back-button/BackButton'
 import {
   CircleCheck,
@@ -29,6 +28,7 @@ import {
   TetherPolygonIcon,
   WarningIcon,
 } from '@/ui/IconSet'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { ContactSupportBigButton } from '@/ui/support/ContactSupportBigButton'
 import { fullCryptoAmount } from '@/wallet/payments/crypto-deposit/cryptoAmount'

@@ -4,7 +4,10 @@ import { createScreen } from '@/ui/screen/createScreen'
 import { ErrorScreen } from '@/ui/screen/ErrorScreen'
 import { ScreenLoaderView } from '@/ui/screen/screenLoader'
 
-/** A plan screen, which waits for its plan data behind the kit's spinner by design. */
+/**
+ * A screen that waits for its data behind the kit's spinner by design, where the default loader
+ * would report a wait nobody planned for.
+ */
 export function createWaitingScreen(Component: ComponentType, loaderTestID: string) {
   return createScreen({
     content: <Component />,
