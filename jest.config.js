@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
     '\\.css$': '<rootDir>/jest/styleStub.js',
@@ -18,4 +19,9 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   clearMocks: true,
+  // A worker's heap grows with every test file it runs (transformed modules, garbage not yet
+  // collected). At the end all workers exit at once, and freeing that much memory in parallel
+  // outlasts Jest's half-second grace, so it force-kills them with a warning. A worker past this
+  // size is replaced between test files instead.
+  workerIdleMemoryLimit: '300MB',
 }

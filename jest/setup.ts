@@ -105,11 +105,45 @@ jest
 // minutes or days, throttle windows, seal and poll intervals) must not keep a test file's
 // process alive once its tests are done: Jest then waits and force-exits the worker. None of
 // them does: a running test keeps the process up, so a test that waits for a timer still gets it.
-const unrefTimer = <T extends typeof setTimeout | typeof setInterval>(start: T): T =>
-  ((...args: Parameters<T>) => {
-    const timer = (start as (...a: Parameters<T>) => ReturnType<T>)(...args)
-    ;(timer as { unref?: () => void }).unref?.()
+// The ones still pending when the file's environment is torn down are cleared there
+// (jest/environment.js): firing later, they would run app code, and log, into a finished file.
+// jest/environment.js reads them under this key.
+const PENDING_TIMERS_KEY = '__pendingTestTimers'
+type Timer = ReturnType<typeof setTimeout>
+const pendingTimers = new Set<Timer>()
+Object.assign(globalThis, { [PENDING_TIMERS_KEY]: pendingTimers })
+const realSetTimeout = globalThis.setTimeout
+const realSetInterval = globalThis.setInterval
+const realClearTimeout = globalThis.clearTimeout
+const realClearInterval = globalThis.clearInterval
+const track = (timer: Timer) => {
+  ;(timer as { unref?: () => void }).unref?.()
+  pendingTimers.add(timer)
+  return timer
+}
+globalThis.setTimeout = Object.assign(
+  (callback: unknown, ms?: number, ...args: unknown[]) => {
+    const run =
+      typeof callback === 'function'
+        ? (...given: unknown[]) => {
+            pendingTimers.delete(timer)
+            ;(callback as (...a: unknown[]) => void)(...given)
+          }
+        : callback
+    const timer: Timer = track((realSetTimeout as (...a: unknown[]) => Timer)(run, ms, ...args))
     return timer
-  }) as T
-globalThis.setTimeout = Object.assign(unrefTimer(globalThis.setTimeout), globalThis.setTimeout)
-globalThis.setInterval = Object.assign(unrefTimer(globalThis.setInterval), globalThis.setInterval)
+  },
+  realSetTimeout,
+) as typeof setTimeout
+globalThis.setInterval = Object.assign(
+  (...args: unknown[]) => track((realSetInterval as (...a: unknown[]) => Timer)(...args)),
+  realSetInterval,
+) as typeof setInterval
+globalThis.clearTimeout = ((timer?: Timer) => {
+  if (timer !== undefined) pendingTimers.delete(timer)
+  realClearTimeout(timer)
+}) as typeof clearTimeout
+globalThis.clearInterval = ((timer?: Timer) => {
+  if (timer !== undefined) pendingTimers.delete(timer)
+  realClearInterval(timer)
+}) as typeof clearInterval
