@@ -4,8 +4,5 @@ import { Platform } from 'react-native'
 import type { AndroidIdPort } from './types'
 
 export const androidId = {
-  getAndroidId: async () => {
-    if (Platform.OS !== 'android') throw new Error(`No Android ID on ${Platform.OS}`)
-    return Application.getAndroidId()
-  },
+  getAndroidId: async () => (Platform.OS === 'android' ? Application.getAndroidId() : null),
 } satisfies AndroidIdPort

@@ -2,5 +2,5 @@ import type { AndroidIdPort } from './types'
 
 // A page has no device id of its own to report.
 export const androidId = {
-  getAndroidId: () => Promise.reject(new Error('No Android ID in a browser')),
+  getAndroidId: async () => null,
 } satisfies AndroidIdPort

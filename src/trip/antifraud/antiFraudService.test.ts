@@ -110,7 +110,7 @@ describe('antifraud reporting', () => {
     expect(log).toHaveBeenCalledWith('[antifraud]', line)
   })
 
-  it('never logs the Android ID in full, and leaves it out of a report when it cannot be read', async () => {
+  it('never logs the Android ID in full, and leaves it out of a report when there is none or it cannot be read', async () => {
     const lines: string[] = []
     for (const level of ['log', 'info', 'error'] as const) {
       jest
@@ -124,10 +124,15 @@ describe('antifraud reporting', () => {
     expect(lines.join('\n')).not.toContain('a1b2c3d4e5f60718')
     expect(lines.join('\n')).toContain('0718')
 
+    // A platform without one (iOS, a browser) is no failure.
     fakeAndroidId.set(null)
     await nextMinute()
-    const second = JSON.parse(String(scripted.sent[1]?.data))
-    expect(second).not.toHaveProperty('deviceId')
+    expect(JSON.parse(String(scripted.sent[1]?.data))).not.toHaveProperty('deviceId')
+    expect(lines.join('\n')).not.toContain('Error with getting device id:')
+
+    fakeAndroidId.fail(new Error('settings provider unavailable'))
+    await nextMinute()
+    expect(JSON.parse(String(scripted.sent[2]?.data))).not.toHaveProperty('deviceId')
     expect(lines.join('\n')).toContain('Error with getting device id:')
   })
 })

@@ -48,6 +48,11 @@ async function readMockLocation(): Promise<boolean> {
 async function readDeviceId(): Promise<string | undefined> {
   try {
     const id = await androidId.getAndroidId()
+    // iOS and a browser have none: nothing failed, the report simply goes without it.
+    if (id === null) {
+      logger.log('Device id: none on this platform')
+      return undefined
+    }
     // The id names the phone for good: the log keeps only its tail.
     logger.log('Device id:', maskId(id))
     return id
