@@ -1,23 +1,31 @@
-import { useEffect } from 'react'
+import { useContext, useEffect } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { BackButton } from '@/ui/back-button/BackButton'
+import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
 
 import { ScreenScrollViewStacked } from './ScreenScrollViewStacked'
+import { ScreenView } from './ScreenView'
 
-/** The kit's wait view of a whole screen: a spinner in the middle and a way out. */
+/**
+ * The kit's wait view of a whole screen: a spinner in the middle and a way out. A tab's screen
+ * already sits inside the tab's safe area, so there the view takes no insets of its own.
+ */
 export function ScreenLoaderView({ testID }: { testID: string }) {
-  return (
-    <ScreenScrollViewStacked>
+  const insideSafeArea = useContext(SafeArea.InsideSafeArea)
+  const content = (
+    <>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={styles.centre}>
           <ActivityIndicator color={THEME.COLORS.WHITE} testID={testID} />
         </View>
       </View>
       <BackButton />
-    </ScreenScrollViewStacked>
+    </>
   )
+  if (insideSafeArea) return <ScreenView style={styles.inside}>{content}</ScreenView>
+  return <ScreenScrollViewStacked>{content}</ScreenScrollViewStacked>
 }
 
 /**
@@ -33,4 +41,5 @@ export function ScreenLoader({ screenName }: { screenName: string }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  inside: { backgroundColor: THEME.BACKGROUND_COLOR },
 })
