@@ -13,7 +13,7 @@ import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { t } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -234,7 +234,10 @@ export function MarketplaceCategory() {
   )
 }
 
-export const MarketplaceCategoryScreen = createScreenFromComponent(MarketplaceCategory)
+export const MarketplaceCategoryScreen = createWaitingScreen(
+  MarketplaceCategory,
+  'marketplace-category-loader',
+)
 
 const styles = StyleSheet.create({
   screen: { paddingTop: 0, paddingBottom: 0 },

@@ -11,7 +11,7 @@ import { cluster } from '@/core/helpers/cluster'
 import { isMarketplaceSupportedForVehicles } from '@/core/helpers/unionCheckers'
 import { t } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 
 import { CategoryCard } from '../components/CategoryCard'
 import { Header } from '../components/Header'
@@ -103,7 +103,7 @@ export function MarketplaceMain() {
   )
 }
 
-export const MarketplaceMainScreen = createScreenFromComponent(MarketplaceMain)
+export const MarketplaceMainScreen = createWaitingScreen(MarketplaceMain, 'marketplace-main-loader')
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.BACKGROUND_COLOR },

@@ -4,7 +4,7 @@ import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { assert } from '@/core/helpers/assert'
 import { webView } from '@/platform/web-view'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 
 import { Header } from '../components/Header'
@@ -27,8 +27,9 @@ export function MarketplaceOfferFullDescription() {
   )
 }
 
-export const MarketplaceOfferFullDescriptionScreen = createScreenFromComponent(
+export const MarketplaceOfferFullDescriptionScreen = createWaitingScreen(
   MarketplaceOfferFullDescription,
+  'marketplace-offer-description-loader',
 )
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ import { SmallButton } from '@/ui/buttons/SmallButton'
 import { SquareArrowRightUpBold } from '@/ui/IconSet'
 import { IMAGES } from '@/ui/images/images.generated'
 import { FastImage$ } from '@/ui/reactive/reactiveViews'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { Toast } from '@/ui/toast/Toast'
 
 import { getImageWithFallback } from '../components/getImageWithFallback'
@@ -122,7 +122,7 @@ export function MarketplaceOffer() {
   )
 }
 
-export const MarketplaceOfferScreen = createScreenFromComponent(MarketplaceOffer)
+export const MarketplaceOfferScreen = createWaitingScreen(MarketplaceOffer, 'marketplace-offer-loader')
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.BACKGROUND_COLOR },

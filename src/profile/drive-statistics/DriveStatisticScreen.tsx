@@ -11,7 +11,7 @@ import { t } from '@/core/i18n/t'
 import { type MainNavigation, useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { usePreventFlickering } from '@/ui/hooks/usePreventFlickering'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 
 import { type StatisticTrip, statisticTripSchema } from '../statisticTrip'
@@ -124,7 +124,7 @@ export function DriveStatistic() {
   )
 }
 
-export const DriveStatisticScreen = createScreenFromComponent(DriveStatistic)
+export const DriveStatisticScreen = createWaitingScreen(DriveStatistic, 'drive-statistic-loader')
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },

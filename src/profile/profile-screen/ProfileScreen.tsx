@@ -11,7 +11,7 @@ import { assertWithReturn } from '@/core/helpers/assert'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { createAvatar } from '@/ui/avatar/createAvatar'
 import { HelpBoldIcon, SettingsMinimalisticIcon } from '@/ui/IconSet'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { SkeletonWrapperForCard } from '@/ui/screen/SkeletonWrapperForCard'
 
 import { BalanceCard } from './BalanceCard'
@@ -102,7 +102,7 @@ export function Profile() {
   )
 }
 
-export const ProfileScreen = createScreenFromComponent(Profile)
+export const ProfileScreen = createWaitingScreen(Profile, 'profile-loader')
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.BACKGROUND_COLOR, paddingHorizontal: 16 },

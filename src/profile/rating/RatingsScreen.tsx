@@ -8,7 +8,7 @@ import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { Button } from '@/ui/buttons/Button'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenScrollView } from '@/ui/screen/ScreenScrollView'
 
 import { LevelProgressIndicator } from './LevelProgressIndicator'
@@ -90,7 +90,7 @@ export function Ratings() {
   )
 }
 
-export const RatingsScreen = createScreenFromComponent(Ratings)
+export const RatingsScreen = createWaitingScreen(Ratings, 'ratings-loader')
 
 const styles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: '700', color: THEME.COLORS.WHITE, marginTop: 16 },

@@ -12,7 +12,7 @@ import { TripReward } from '@/trip-screens/trip-reward/TripReward'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { Geolocation } from '@/ui/IconSet'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenScrollView } from '@/ui/screen/ScreenScrollView'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -78,7 +78,10 @@ export function TripStatisticDetails() {
   )
 }
 
-export const TripStatisticScreen = createScreenFromComponent(TripStatisticDetails)
+export const TripStatisticScreen = createWaitingScreen(
+  TripStatisticDetails,
+  'trip-statistic-loader',
+)
 
 const styles = StyleSheet.create({
   root: { gap: 0 },

@@ -14,7 +14,7 @@ import {
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { BigButton } from '@/ui/buttons/BigButton'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { ListSkeleton } from '@/ui/skeleton/ListSkeleton'
 import { Toast } from '@/ui/toast/Toast'
@@ -175,8 +175,9 @@ function AppointmentWizard() {
   )
 }
 
-export const CreateServiceStationAppointmentScreen = createScreenFromComponent(
+export const CreateServiceStationAppointmentScreen = createWaitingScreen(
   CreateServiceStationAppointment,
+  'appointment-loader',
 )
 
 const styles = StyleSheet.create({ screen: { flex: 1 } })

@@ -1,6 +1,9 @@
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 
 import { ServiceStationMap } from './ServiceStationMap'
 
 /** The first tab in both modes: the station map. */
-export const ServiceStationMapScreen = createScreenFromComponent(ServiceStationMap)
+export const ServiceStationMapScreen = createWaitingScreen(
+  ServiceStationMap,
+  'service-station-map-loader',
+)

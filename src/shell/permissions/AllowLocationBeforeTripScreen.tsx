@@ -8,7 +8,7 @@ import { $skippedPermissions, skipLocationPermission } from '@/core/settings/set
 import { appSettings } from '@/platform/app-settings'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { Button } from '@/ui/buttons/Button'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 
 import { PermissionButtonWrapper } from './PermissionButtonWrapper'
 import { isMissedPermission } from './permissionRules'
@@ -69,4 +69,7 @@ export function RequirePermissions() {
   )
 }
 
-export const AllowLocationBeforeTripScreen = createScreenFromComponent(RequirePermissions)
+export const AllowLocationBeforeTripScreen = createWaitingScreen(
+  RequirePermissions,
+  'allow-location-loader',
+)

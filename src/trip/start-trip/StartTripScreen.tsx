@@ -11,7 +11,7 @@ import { BackButton } from '@/ui/back-button/BackButton'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
 import { IMAGES } from '@/ui/images/images.generated'
 import { FastImage$ } from '@/ui/reactive/reactiveViews'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { Slider } from '@/ui/slider/Slider'
 
 import { getColorText } from './headline'
@@ -66,7 +66,9 @@ function usePrefetchSummary() {
   return queries.useSummary({ userId: useUserId() })
 }
 
-export const StartTripScreen = createScreenFromComponent(StartTrip, [usePrefetchSummary])
+export const StartTripScreen = createWaitingScreen(StartTrip, 'start-trip-loader', [
+  usePrefetchSummary,
+])
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.BACKGROUND_COLOR, overflow: 'hidden' },

@@ -13,7 +13,7 @@ import { BackButton } from '@/ui/back-button/BackButton'
 import { Button } from '@/ui/buttons/Button'
 import type { IconProps } from '@/ui/icons/createIcon'
 import { TermsOfUseGreenIcon, TermsOfUseRedIcon } from '@/ui/IconSet'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 
 const WARNINGS = [
@@ -79,7 +79,7 @@ export function Terms() {
   )
 }
 
-export const TermsScreen = createScreenFromComponent(Terms)
+export const TermsScreen = createWaitingScreen(Terms, 'terms-loader')
 
 const styles = StyleSheet.create({
   body: { flex: 1, marginVertical: 16 },

@@ -14,7 +14,7 @@ import { handleTripFinish } from '@/trip/stop-trip/handleTripFinish'
 import { TripFinishLoader } from '@/trip/stop-trip/TripLoader'
 import { useStopTrip } from '@/trip/stop-trip/useStopTrip'
 import { Button } from '@/ui/buttons/Button'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -106,7 +106,10 @@ export function WhileTripIssues() {
   )
 }
 
-export const WhileTripIssuesScreen = createScreenFromComponent(WhileTripIssues)
+export const WhileTripIssuesScreen = createWaitingScreen(
+  WhileTripIssues,
+  'while-trip-issues-loader',
+)
 
 const styles = StyleSheet.create({
   title: {

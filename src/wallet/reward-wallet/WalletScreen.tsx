@@ -7,7 +7,7 @@ import { queries } from '@/backend/cacheLibrary'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { BackButton } from '@/ui/back-button/BackButton'
-import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
+import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenScrollView } from '@/ui/screen/ScreenScrollView'
 import { SkeletonAbsolute } from '@/ui/skeleton/SkeletonAbsolute'
 
@@ -74,7 +74,7 @@ export function Wallet() {
   )
 }
 
-export const WalletScreen = createScreenFromComponent(Wallet)
+export const WalletScreen = createWaitingScreen(Wallet, 'wallet-loader')
 
 const styles = StyleSheet.create({
   coin: { width: '70%', aspectRatio: 1, alignSelf: 'center', marginTop: 8 },
