@@ -59,17 +59,12 @@ async function waitForSignedIn(page: Page) {
   )
 }
 
-// On a loaded machine a tab screen behind the password screens may wait in the generic loader,
-// which says so by design (as in the trip start and marketplace tests).
-const GENERIC_LOADER = /Loader shouldn't be rendered/
-
 // A refused code or password is an expected 4xx answer, which the browser and the app's HTTP
-// client both log as an error; any other status is a fault. `allowed` names known lines.
-function assertCleanPage(app: AppPage, expectedStatuses: number[] = [], allowed: RegExp[] = []) {
+// client both log as an error; any other status is a fault.
+function assertCleanPage(app: AppPage, expectedStatuses: number[] = []) {
   assert.deepEqual(app.pageErrors, [])
   const unexpected = app.consoleErrors.filter(
     (text) =>
-      !allowed.some((pattern) => pattern.test(text)) &&
       !expectedStatuses.some(
         (status) =>
           text.includes(
@@ -190,7 +185,7 @@ describe('account sign-in', () => {
   })
 
   it('changes the password of a signed-in driver; a refused current one is typed again', async () => {
-    const app = await openAppPage(browser, { allowErrors: [GENERIC_LOADER] })
+    const app = await openAppPage(browser)
     const { page } = app
     const newPassword = 'NewPassword3!'
     await openLogin(page)
@@ -235,6 +230,6 @@ describe('account sign-in', () => {
     await page.getByTestId('settings-screen').waitFor()
     assert.equal(await signInStatus({ phone: DEMO.phone, password: DEMO.password }), 401)
     assert.equal(await signInStatus({ phone: DEMO.phone, password: newPassword }), 200)
-    assertCleanPage(app, [400], [GENERIC_LOADER])
+    assertCleanPage(app, [400])
   })
 })

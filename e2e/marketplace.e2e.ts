@@ -55,12 +55,8 @@ async function chooseCurrency(page: Page, code: string, picture?: string) {
   await page.getByTestId('marketplace-settings-sheet').waitFor({ state: 'detached' })
 }
 
-// Known faults, listed until they are mended: marketplace screens wait in the generic loader
-// (which reports that, and nests a safe area) instead of a wait view of their own.
-const KNOWN_MARKETPLACE_ERRORS = [/Loader shouldn't be rendered/, /don't use nested safe areas/]
-
 async function assertClean(app: Awaited<ReturnType<typeof openAppPage>>) {
-  assert.deepEqual(faultsOf(app, KNOWN_MARKETPLACE_ERRORS), [])
+  assert.deepEqual(faultsOf(app), [])
 }
 
 describe('marketplace', () => {
@@ -73,7 +69,7 @@ describe('marketplace', () => {
   })
 
   it('onboards by position, then browses, pages, sorts, filters and opens an offer', async () => {
-    const app = await openAppPage(browser, { allowErrors: KNOWN_MARKETPLACE_ERRORS })
+    const app = await openAppPage(browser)
     await app.context.grantPermissions(['geolocation'])
     await app.context.setGeolocation(BERLIN)
     await openMarketplace(app.page)
@@ -169,7 +165,7 @@ describe('marketplace', () => {
         ],
       },
     })
-    const app = await openAppPage(browser, { allowErrors: KNOWN_MARKETPLACE_ERRORS })
+    const app = await openAppPage(browser)
     await openMarketplace(app.page)
     await app.page.getByTestId('marketplace-main-screen').waitFor()
     await app.page.getByTestId('vehicle-selector').waitFor()

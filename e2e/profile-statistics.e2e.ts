@@ -96,8 +96,7 @@ describe('profile: the driver page, trip history, a trip and its route', () => {
   })
 
   it('opens the rating from a push message: 100 points, the first of its level', async () => {
-    // The screen waits for the rating and the rank constants in the generic loader.
-    const { page } = await openSignedIn(browser, { allowErrors: [/Loader shouldn't be rendered/] })
+    const { page } = await openSignedIn(browser)
     await page.evaluate(
       (opened) =>
         (globalThis as unknown as Scope).__ZUVA_E2E__.pushMessaging.simulateOpened(opened),

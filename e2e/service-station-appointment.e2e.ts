@@ -200,10 +200,7 @@ describe('service-station appointment', () => {
       method: 'POST',
       body: { userId: DEMO_DRIVER.id, ebayMarketplaceId: 'EBAY_DE' },
     })
-    // As in the marketplace's own test: its screens still wait in the generic loader.
-    const app = await openAppPage(browser, {
-      allowErrors: [/Loader shouldn't be rendered/, /don't use nested safe areas/],
-    })
+    const app = await openAppPage(browser)
     const { page } = app
     await signInToMainTabs(page)
     await page.getByTestId('tab-MarketplaceMainScreen').click()

@@ -29,10 +29,9 @@ const EXPECTED_FAILED_LOADS = [
   // A new driver has no inviter yet: the map tab's referral banner asks.
   /^404 .*\/user\/referrals\/[^/]+\/$/,
 ]
-// Known faults of the trip screens, as in the trip start test: the generic loader, and the
-// antifraud report's line for the browser's missing Android ID.
+// Known faults of the trip screens, as in the trip start test: the antifraud report's line for
+// the browser's missing Android ID.
 const KNOWN_TRIP_SCREEN_ERRORS = [
-  /Loader shouldn't be rendered/,
   /\[antifraud\] Error with getting device id: No Android ID in a browser/,
   // The outage, on purpose: the socket's failed reconnects while the browser is offline.
   /net::ERR_INTERNET_DISCONNECTED/,

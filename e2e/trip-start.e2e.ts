@@ -65,11 +65,9 @@ async function slideToStart(page: Page) {
 // The backend answers 404 for "no active trip", which the browser logs as a failed load.
 const NO_ACTIVE_TRIP = /^404 .*\/trip\/trips\/active\?/
 
-// Known faults of the trip screens, listed until they are mended: screens that wait in the
-// generic loader instead of a wait view of their own, and the antifraud report's error line for
-// the browser's missing Android ID (the report goes on without it).
+// Known faults of the trip screens, listed until they are mended: the antifraud report's error
+// line for the browser's missing Android ID (the report goes on without it).
 const KNOWN_TRIP_SCREEN_ERRORS = [
-  /Loader shouldn't be rendered/,
   /\[antifraud\] Error with getting device id: No Android ID in a browser/,
 ]
 
