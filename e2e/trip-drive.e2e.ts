@@ -29,11 +29,8 @@ const EXPECTED_FAILED_LOADS = [
   // A new driver has no inviter yet: the map tab's referral banner asks.
   /^404 .*\/user\/referrals\/[^/]+\/$/,
 ]
-// Known faults of the trip screens, as in the trip start test: the antifraud report's line for
-// the browser's missing Android ID.
-const KNOWN_TRIP_SCREEN_ERRORS = [
-  /\[antifraud\] Error with getting device id: No Android ID in a browser/,
-  // The outage, on purpose: the socket's failed reconnects while the browser is offline.
+// The outage, on purpose: the socket's failed reconnects while the browser is offline.
+const OUTAGE_ERRORS = [
   /net::ERR_INTERNET_DISCONNECTED/,
   /\[websocket\] WebSocket error: websocket error/,
 ]
@@ -194,7 +191,7 @@ describe('a trip driven on the live trip screen', () => {
   beforeEach(() => backend('__test/reset', { method: 'POST' }))
 
   it('signs a new phone in, drives, survives a reload, an outage and a lost permission, and slides to the finish', async () => {
-    const app = await openAppPage(browser, { allowErrors: KNOWN_TRIP_SCREEN_ERRORS })
+    const app = await openAppPage(browser, { allowErrors: OUTAGE_ERRORS })
     const { page, context } = app
     const car = carOn(context)
     await context.grantPermissions(['geolocation'], { origin: ORIGIN })
@@ -356,7 +353,7 @@ describe('a trip driven on the live trip screen', () => {
       (request) => !EXPECTED_FAILED_LOADS.some((pattern) => pattern.test(request)),
     )
     assert.deepEqual(unexpected, [])
-    assert.deepEqual(faultsOf(app, KNOWN_TRIP_SCREEN_ERRORS), [])
+    assert.deepEqual(faultsOf(app, OUTAGE_ERRORS), [])
     await context.close()
   })
 })

@@ -65,17 +65,11 @@ async function slideToStart(page: Page) {
 // The backend answers 404 for "no active trip", which the browser logs as a failed load.
 const NO_ACTIVE_TRIP = /^404 .*\/trip\/trips\/active\?/
 
-// Known faults of the trip screens, listed until they are mended: the antifraud report's error
-// line for the browser's missing Android ID (the report goes on without it).
-const KNOWN_TRIP_SCREEN_ERRORS = [
-  /\[antifraud\] Error with getting device id: No Android ID in a browser/,
-]
-
 function assertClean(app: AppPage) {
   const unexpected = app.failedRequests.filter((request) => !NO_ACTIVE_TRIP.test(request))
   assert.deepEqual(unexpected, [])
   // The failed loads' own console lines are on the harness's allow-list.
-  assert.deepEqual(faultsOf(app, KNOWN_TRIP_SCREEN_ERRORS), [])
+  assert.deepEqual(faultsOf(app), [])
 }
 
 describe('trip start', () => {
@@ -93,7 +87,7 @@ describe('trip start', () => {
   })
 
   it('walks from the start tab through the terms and the location permission to a running trip, held by a failed check, reported every minute while signed in', async () => {
-    const app = await openAppPage(browser, { allowErrors: KNOWN_TRIP_SCREEN_ERRORS })
+    const app = await openAppPage(browser)
     const { page, context } = app
     await page.clock.install()
     await context.setGeolocation(DEMO_AVENUE)
@@ -163,7 +157,7 @@ describe('trip start', () => {
       method: 'POST',
       body: { userId: DEMO.id, accountDeviceId: 'another-phone' },
     })) as { data: { trip: { id: string } } }
-    const app = await openAppPage(browser, { allowErrors: KNOWN_TRIP_SCREEN_ERRORS })
+    const app = await openAppPage(browser)
     const { page, context } = app
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation(DEMO_AVENUE)
