@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react'
+import { View as RNView } from 'react-native'
 import {
   initialWindowMetrics,
   type NativeSafeAreaViewProps as SafeAreaViewProps,
@@ -27,5 +28,17 @@ function View(props: SafeAreaViewProps) {
   )
 }
 
+/**
+ * A whole-screen view of the kit (an error, a wait) may show as a route of its own or inside a
+ * tab, which already keeps its screen clear of the edges: it takes the insets only where nothing
+ * around it has.
+ */
+function ViewOnce(props: SafeAreaViewProps) {
+  const nested = useContext(InsideSafeArea)
+  if (!nested) return <View {...props} />
+  const { edges: _edges, mode: _mode, ...plain } = props
+  return <RNView {...plain} />
+}
+
 /** The app's safe-area provider and view; a view inside another one is a layout mistake. */
-export const SafeArea = { Provider, View, InsideSafeArea }
+export const SafeArea = { Provider, View, ViewOnce, InsideSafeArea }

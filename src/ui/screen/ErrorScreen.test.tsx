@@ -5,6 +5,7 @@ import { act } from 'react'
 import { envLevel } from '@/core/remote-config/envLevel'
 import { debugModeIsEnabled } from '@/core/settings/settingsState'
 import { fakeClipboard } from '@/platform/clipboard/fake'
+import { createTabWithSafeArea } from '@/shell/main-screen/createTabWithSafeArea'
 
 import { ErrorScreen } from './ErrorScreen'
 
@@ -83,5 +84,14 @@ describe('error screen', () => {
     await waitFor(() => expect(warn).toHaveBeenCalled())
     expect(fakeClipboard.text()).toBeUndefined()
     warn.mockRestore()
+  })
+
+  it('shows inside a tab without a second safe area', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    const Tab = createTabWithSafeArea(() => <ErrorScreen error="failed" reset={jest.fn()} />)
+    render(<Tab />)
+    expect(screen.getByText('Try again')).toBeOnTheScreen()
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
   })
 })

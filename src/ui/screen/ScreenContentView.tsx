@@ -14,7 +14,7 @@ export type ScreenContentViewProps = {
   testID?: string
 }
 
-/** A screen that does not scroll: one safe area around the padded column. */
+/** A screen that does not scroll: one safe area around the padded column (none inside a tab's). */
 export function ScreenContentView({
   children,
   style,
@@ -23,13 +23,13 @@ export function ScreenContentView({
   testID,
 }: ScreenContentViewProps) {
   return (
-    <SafeArea.View
+    <SafeArea.ViewOnce
       className={safeAreaClassName}
       style={[styles.fill, { backgroundColor }]}
       testID={testID}
     >
       <ScreenView style={style}>{children}</ScreenView>
-    </SafeArea.View>
+    </SafeArea.ViewOnce>
   )
 }
 
