@@ -1,31 +1,26 @@
-import { useContext, useEffect } from 'react'
+import { useEffect } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { BackButton } from '@/ui/back-button/BackButton'
-import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
 
-import { ScreenScrollViewStacked } from './ScreenScrollViewStacked'
-import { ScreenView } from './ScreenView'
+import { ScreenContentView } from './ScreenContentView'
 
 /**
- * The kit's wait view of a whole screen: a spinner in the middle and a way out. A tab's screen
- * already sits inside the tab's safe area, so there the view takes no insets of its own.
+ * The kit's wait view of a whole screen: a spinner in the middle and a way out. Inside a tab it
+ * takes no insets of its own (the tab has them).
  */
 export function ScreenLoaderView({ testID }: { testID: string }) {
-  const insideSafeArea = useContext(SafeArea.InsideSafeArea)
-  const content = (
-    <>
+  return (
+    <ScreenContentView>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={styles.centre}>
           <ActivityIndicator color={THEME.COLORS.WHITE} testID={testID} />
         </View>
       </View>
       <BackButton />
-    </>
+    </ScreenContentView>
   )
-  if (insideSafeArea) return <ScreenView style={styles.inside}>{content}</ScreenView>
-  return <ScreenScrollViewStacked>{content}</ScreenScrollViewStacked>
 }
 
 /**
@@ -41,5 +36,4 @@ export function ScreenLoader({ screenName }: { screenName: string }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  inside: { backgroundColor: THEME.BACKGROUND_COLOR },
 })
