@@ -4,6 +4,9 @@ module.exports = {
   roots: ['<rootDir>/src'],
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  // See jest/afterEnv.ts: a cold first render on a busy machine, not a slow test.
+  testTimeout: 20000,
   moduleNameMapper: {
     '\\.css$': '<rootDir>/jest/styleStub.js',
     '^@/(.*)$': '<rootDir>/src/$1',

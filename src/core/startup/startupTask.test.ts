@@ -67,18 +67,21 @@ describe('runnable', () => {
     })
   })
 
+  // The start-up promise is made inside its test: a rejection made while the table is built
+  // has no handler until that test runs, and lands on whichever test is running then.
   it.each([
-    ['start-up fails', Promise.reject(new Error('store')), () => App],
+    ['start-up fails', () => Promise.reject(new Error('store')), () => App],
     [
       'loading the app fails',
-      Promise.resolve(),
+      () => Promise.resolve(),
       () => {
         throw new Error('root')
       },
     ],
-  ])('logs and raises again when %s', async (_case, startup, loadApp) => {
+  ])('logs and raises again when %s', async (_case, makeStartup, loadApp) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined)
     const reg = registry()
+    const startup = makeStartup()
     const run = createRunnable({ appName: 'Tarvel', startup, loadApp, registry: reg })({})
     await expect(run).rejects.toThrow()
     expect(error).toHaveBeenCalledWith('Failed to register component', expect.any(Error))

@@ -4,7 +4,7 @@ import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { ladderProgress } from '@/backend/queries/airdropLadder'
 import type { RestrictionReason } from '@/backend/queries/user'
-import { signedInWrapper, turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
+import { keepSeededQueriesFresh, signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { ModalProvider } from '@/ui/modal/ModalProvider'
 import { modalStack } from '@/ui/modal/modalStack'
 
@@ -92,8 +92,10 @@ function renderSheet(reason: RestrictionReason, onClaims = jest.fn()) {
 
 const label = () => screen.getByTestId('active-mission-claim-label')
 
+// A slow first render can outlast the seeded reason's freshness; its refetch would then reach
+// the real user endpoint, which this file does not stand in for.
+keepSeededQueriesFresh()
 beforeEach(() => {
-  turnOffQueryRetries()
   mockClaim.mockResolvedValue({})
   mockReadRewards.mockResolvedValue({
     items: [{ id: 'reward-1', airdropId: 'airdrop-1', goalIndex: 1, status: 'UNPAID' }],

@@ -4,7 +4,7 @@ import { Suspense } from 'react'
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
-import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
+import { keepSeededQueriesFresh } from '@/backend/testing/sharedQueryClient'
 import { stationScreenWrapper } from '@/service-stations/testing/stationScreenWrapper'
 
 import { SearchModal } from './SearchModal'
@@ -24,7 +24,8 @@ const POPULAR = [
   { name: 'Brakes', photoURL: 'https://cdn.test/brakes.svg', categoryId: 'brakes' },
 ]
 
-beforeAll(() => turnOffQueryRetries())
+// The seeded popular list must outlast a slow first render, or its refetch replaces it.
+keepSeededQueriesFresh()
 afterEach(() => queryClient.clear())
 
 async function renderModal(defaultSearch = '', defaultSelectedCategoryIds: string[] = []) {
