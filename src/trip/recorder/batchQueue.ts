@@ -179,6 +179,22 @@ export function createBatchQueue({
       return true
     },
 
+    /**
+     * Moves the oldest batch, which the backend refused while the trip still runs there, to a key
+     * of its own where it outlives the queue. Its segments stay counted as unsent, so the finish
+     * reports the trip as possibly incomplete. Returns the key, or null for any other batch.
+     */
+    keepAside(batch: TripSegmentBatch): string | null {
+      const current = index.peek()
+      if (batch.sequence !== current.head || batch.tripId !== current.tripId) return null
+      const aside = `${keyPrefix}.refused.${batch.tripId}.${batch.sequence}`
+      // The copy first: a restart before the index moves sends the same batch again.
+      store.set(aside, JSON.stringify(batch))
+      index.value = { ...current, head: current.head + 1 }
+      store.remove(batchKey(batch.sequence))
+      return aside
+    },
+
     /** Segments recorded but not acknowledged: sealed and open. */
     unsentSegments(): number {
       const { queued, open } = index.peek()

@@ -27,6 +27,8 @@ function setup(answers: SendBatchResult[] = []) {
   const script = [...answers]
   const send = jest.fn(async (_batch: TripSegmentBatch) => script.shift() ?? OK)
   const onTripFinished = jest.fn()
+  const confirmTripFinished = jest.fn(async () => true)
+  const refused: number[] = []
   const sender = createBatchSender({
     queue,
     send,
@@ -37,13 +39,29 @@ function setup(answers: SendBatchResult[] = []) {
         sent.value += done.segments.length
       }),
     onTripFinished,
+    confirmTripFinished,
+    onRefused: (batch) => {
+      queue.keepAside(batch)
+      refused.push(batch.sequence)
+    },
     backoff: { initialMs: 1_000, maxMs: 8_000, factor: 2 },
     logger: { warn: jest.fn() },
   })
   const addBatches = (count: number) => {
     for (let index = 0; index < count * 2; index += 1) queue.add(makeSegment(1000 * (index + 1)))
   }
-  return { queue, index, sender, send, sent, $isOnline, onTripFinished, addBatches }
+  return {
+    queue,
+    index,
+    sender,
+    send,
+    sent,
+    $isOnline,
+    onTripFinished,
+    confirmTripFinished,
+    refused,
+    addBatches,
+  }
 }
 
 const flushPromises = async () => {
@@ -126,17 +144,39 @@ describe('batch sender', () => {
     expect(sent.value).toBe(4)
   })
 
-  it('stops for good on the backend’s trip-finished answer and keeps nothing sending', async () => {
-    const { sender, send, onTripFinished, addBatches, sent } = setup([FINISHED])
+  it('stops for good on a confirmed trip-finished answer and keeps nothing sending', async () => {
+    const { sender, send, onTripFinished, confirmTripFinished, addBatches, sent } = setup([
+      FINISHED,
+    ])
     addBatches(2)
     sender.start()
     await flushPromises()
+    expect(confirmTripFinished).toHaveBeenCalledTimes(1)
     expect(onTripFinished).toHaveBeenCalledTimes(1)
     await jest.advanceTimersByTimeAsync(120_000)
     sender.kick()
     await flushPromises()
     expect(send).toHaveBeenCalledTimes(1)
     expect(sent.value).toBe(0)
+  })
+
+  it('hands on a 400 answer the lookup does not confirm, and sends the next batch', async () => {
+    const { sender, send, onTripFinished, confirmTripFinished, refused, addBatches, sent, queue } =
+      setup([FINISHED])
+    confirmTripFinished.mockResolvedValueOnce(false)
+    addBatches(3)
+    sender.start()
+    await flushPromises()
+    expect(onTripFinished).not.toHaveBeenCalled()
+    expect(refused).toEqual([0])
+    expect(send.mock.calls.map(([sentBatch]) => sentBatch.sequence)).toEqual([0, 1, 2])
+    expect(sent.value).toBe(4)
+    // The refused batch's segments still count as unsent.
+    expect(queue.unsentSegments()).toBe(2)
+    addBatches(1)
+    sender.kick()
+    await flushPromises()
+    expect(sent.value).toBe(6)
   })
 
   it('ignores an answer that arrives after it was stopped', async () => {

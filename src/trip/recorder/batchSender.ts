@@ -26,8 +26,9 @@ function describe(error: unknown): string {
 
 /**
  * Sends the queue's batches one at a time, oldest first. A failure keeps the batch and tries
- * again after a growing pause, or at once when the app comes back online; only the backend's
- * answer that the trip is finished ends the sending.
+ * again after a growing pause, or at once when the app comes back online. A 400 answer means the
+ * trip is finished only once `confirmTripFinished` agrees; then the sending ends. Otherwise the
+ * refused batch is handed to `onRefused` and the next one goes out.
  */
 export function createBatchSender({
   queue,
@@ -35,6 +36,8 @@ export function createBatchSender({
   $isOnline,
   onSent,
   onTripFinished,
+  confirmTripFinished,
+  onRefused,
   backoff = DEFAULT_BACKOFF,
   logger = console,
 }: {
@@ -44,6 +47,10 @@ export function createBatchSender({
   /** Removes the batch and counts it, in one change. */
   onSent: (batch: TripSegmentBatch) => void
   onTripFinished: () => void
+  /** Whether the backend no longer runs the trip; asked once per 400 answer. */
+  confirmTripFinished: () => Promise<boolean>
+  /** Takes the refused batch off the queue, in one change. */
+  onRefused: (batch: TripSegmentBatch) => void
   backoff?: BackoffOptions
   logger?: Logger
 }) {
@@ -92,6 +99,13 @@ export function createBatchSender({
         continue
       }
       if (result.type === 'trip-finished-error') {
+        const tripFinished = await confirmTripFinished()
+        if (!running || generation !== started) return
+        if (!tripFinished) {
+          onRefused(batch)
+          notify()
+          continue
+        }
         finished = true
         cancelRetry()
         onTripFinished()

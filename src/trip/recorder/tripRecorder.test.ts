@@ -318,10 +318,15 @@ describe('trip recorder', () => {
     expect(recorder.getSendedSegmentsCount()).toBe(20)
   })
 
-  it('lets the trip go when the backend answers that it is finished', async () => {
+  it.each<[string, TripInProgressAnswer]>([
+    ['no active trip', 'no-trip'],
+    ['another trip', 'other'],
+  ])('lets the trip go on a 400 answer when the backend has %s', async (_name, active) => {
     const { recorder, backend, events } = await startedTrip()
+    backend.api.hasTripInProgress.mockResolvedValue(active)
     backend.answerSends(() => ({ type: 'trip-finished-error' }))
     await feed(fixesAlong(ROUTE).slice(0, 21))
+    expect(backend.api.hasTripInProgress).toHaveBeenCalledWith({ tripId: 'trip-1' })
     expect(events.slice(-2)).toEqual(['tripAlreadyFinished', 'tripEnd'])
     expect(recorder.hasTrip).toBe(false)
     expect(fakeLocationUpdates.isStarted()).toBe(false)
@@ -329,6 +334,41 @@ describe('trip recorder', () => {
     await jest.advanceTimersByTimeAsync(60_000)
     expect(backend.api.sendBatches).toHaveBeenCalledTimes(sends)
   })
+
+  it.each<[string, () => Promise<TripInProgressAnswer>]>([
+    ['still runs the trip', async () => 'current'],
+    ['cannot be asked', async () => Promise.reject(new Error('Network Error'))],
+  ])(
+    'keeps a batch refused with 400 aside and records on when the backend %s',
+    async (_name, lookup) => {
+      const { recorder, backend, memory, events, logger, segments } = await startedTrip()
+      backend.api.hasTripInProgress.mockImplementation(lookup)
+      let refusals = 1
+      backend.answerSends(() =>
+        refusals-- > 0 ? { type: 'trip-finished-error' } : { type: 'success' },
+      )
+      await feed(fixesAlong(ROUTE).slice(0, 41))
+      expect(recorder.hasTrip).toBe(true)
+      expect(fakeLocationUpdates.isStarted()).toBe(true)
+      expect(events).not.toContain('tripAlreadyFinished')
+      expect(events).not.toContain('tripEnd')
+      const asideKey = `${SEND_QUEUE_KEY}.refused.trip-1.0`
+      expect(JSON.parse(memory.store.getString(asideKey) ?? 'null')).toMatchObject({
+        sequence: 0,
+        segments: segments.slice(0, 20),
+      })
+      expect(logger.error).toHaveBeenCalledWith(
+        expect.stringContaining('kept aside'),
+        expect.objectContaining({ key: asideKey }),
+      )
+      expect(backend.receivedSegments()).toEqual(segments.slice(20, 40))
+
+      const ended = recorder.endTrip()
+      await jest.advanceTimersByTimeAsync(100)
+      await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: true }))
+      expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: 20, tripId: 'trip-1' })
+    },
+  )
 
   it('drops the trip, its last segment, its queue and its count on clearPreviousTripData', async () => {
     const { recorder, memory, backend, events } = await startedTrip()

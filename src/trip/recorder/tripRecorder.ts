@@ -99,6 +99,8 @@ export class TripService {
       $isOnline: options.$isOnline,
       onSent: (sent) => this.countSent(sent),
       onTripFinished: () => this.onFinishedAtBackend(),
+      confirmTripFinished: () => this.confirmFinishedAtBackend(),
+      onRefused: (refused) => this.keepRefusedAside(refused),
       backoff: this.tuning.backoff,
       logger: options.logger,
     })
@@ -361,6 +363,27 @@ export class TripService {
       if (!this.queue.acknowledge(sent)) return
       this.state.sendedSegmentsCount.value =
         (this.state.sendedSegmentsCount.peek() ?? 0) + sent.segments.length
+    })
+  }
+
+  // A 400 answer may also come from a batch the backend cannot take while the trip goes on: only
+  // its active trip tells. A lookup that fails gives no verdict, so the trip is kept.
+  private async confirmFinishedAtBackend(): Promise<boolean> {
+    const tripId = this.getTripId()
+    if (tripId === undefined) return true
+    try {
+      return (await this.options.api.hasTripInProgress({ tripId })) !== 'current'
+    } catch (error) {
+      this.options.logger.warn('no verdict on a refused batch, the trip goes on', error)
+      return false
+    }
+  }
+
+  private keepRefusedAside(refused: TripSegmentBatch) {
+    const key = this.queue.keepAside(refused)
+    this.options.logger.error('segments batch refused while the trip runs, kept aside', {
+      sequence: refused.sequence,
+      key,
     })
   }
 

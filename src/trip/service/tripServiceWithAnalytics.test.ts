@@ -5,7 +5,7 @@ import { ERROR_CODES, SealedMessage } from '@/core/constants/errorCodes'
 import { fakeLocationUpdates, locationUpdates } from '@/platform/location-updates/fake'
 import type { Position } from '@/platform/location-updates/types'
 import type { SendBatchResult } from '@/trip/recorder/batchSender'
-import type { TripServiceApi } from '@/trip/recorder/tripRecorderTypes'
+import type { TripInProgressAnswer, TripServiceApi } from '@/trip/recorder/tripRecorderTypes'
 import type { Road, TripSegmentBatch } from '@/trip/schema/tripSchema'
 import { fixesAlong } from '@/trip/testing/drive'
 import { createMemoryStore, type MemoryStore, memoryTripState } from '@/trip/testing/memoryState'
@@ -59,7 +59,7 @@ function fakeApi() {
         received.push(batch)
         return { type: 'success' }
       }),
-      hasTripInProgress: jest.fn(async () => 'current' as const),
+      hasTripInProgress: jest.fn(async (): Promise<TripInProgressAnswer> => 'current'),
       getCurrentRoad: jest.fn(async () => ROAD),
       getClosestRoads: jest.fn(async () => []),
       specifyRoad: jest.fn(async (road: Road) => road),
@@ -362,6 +362,7 @@ describe('trip service', () => {
   it('runs the listener once when the backend answers that the trip is finished', async () => {
     const { listeners, backend, service } = await recording()
     backend.api.sendBatches.mockResolvedValue({ type: 'trip-finished-error' })
+    backend.api.hasTripInProgress.mockResolvedValue('no-trip')
     await feed(FIXES.slice(0, 12))
     expect(listeners.onTripAlreadyFinished).toHaveBeenCalledTimes(1)
     expect(service.hasTrip).toBe(false)
