@@ -8,9 +8,11 @@ import type { AnyRecord } from '../answers/commonSchemas'
 import { api } from '../api'
 import { useUserId } from '../auth/useUserId'
 import { queryClient } from '../cache/queryClient'
+import { isNetworkError } from '../client/isNetworkError'
 import { CACHE_LIB_KEYS, MUTATION_KEYS } from '../keys/cacheKeys'
 import { entry } from '../keys/entry'
 import {
+  getWalletWithdrawals,
   savedAddressOf,
   type WalletList,
   type WalletOperation,
@@ -25,6 +27,7 @@ import {
   createOptions,
 } from '../results/mutationOptions'
 import { balanceMapOf, parseCoinBalance, sumTotalBalanceByTokens } from '../wallet/coinBalance'
+import { findSentWithdrawal, type UnansweredWithdrawal } from '../wallet/sentWithdrawal'
 import { isWalletType, type TargetToken } from '../wallet/walletTypes'
 import { useSuspendingQuery } from './appQuery'
 import { useCurrentWalletType } from './companyHooks'
@@ -205,6 +208,10 @@ export type WithdrawalVariables = {
   walletAddress?: string | null
   walletId: string
   tokenName: TargetToken
+  /** When the user first pressed for this withdrawal (ms); a retry keeps the first press. */
+  firstPressedAt?: number
+  /** Out-token units one unit of the source wallet is worth. */
+  rate?: string
 }
 
 /** A withdrawal asked without a destination; nothing was sent. */
@@ -220,20 +227,45 @@ const startRefetch = (refetch: () => Promise<void>) => {
   refetch().catch(() => undefined)
 }
 
-export async function withdraw({ userId, walletAddress, ...request }: WithdrawalVariables) {
+// A POST that got no answer may still have been carried out: the backend's latest withdrawals
+// tell, and the balances are brought up to date before the user is offered to send it again.
+async function withdrawalMadeMeanwhile(userId: string, attempt: UnansweredWithdrawal) {
+  const [latest] = await Promise.allSettled([
+    getWalletWithdrawals(userId)(1),
+    invalidateUserBalance(),
+  ])
+  return latest.status === 'fulfilled' ? findSentWithdrawal(latest.value, attempt) : null
+}
+
+export async function withdraw({
+  userId,
+  walletAddress,
+  firstPressedAt = Date.now(),
+  rate,
+  ...request
+}: WithdrawalVariables) {
   // Saving no address would wipe the one the user saved before, and the withdrawal would have
   // nowhere to go anyway.
   if (!walletAddress?.trim()) throw new MissingWithdrawalAddressError()
   await api.wallet.settings.index.update({ blockchainAddress: walletAddress, userId })
-  return api.wallet.withdrawals.create(
-    {
-      amount: request.amount,
-      walletAddress,
-      walletId: request.walletId,
-      tokenName: request.tokenName,
-    },
-    { timeout: WITHDRAWAL_TIMEOUT_MS },
-  )
+  const body = {
+    amount: request.amount,
+    walletAddress,
+    walletId: request.walletId,
+    tokenName: request.tokenName,
+  }
+  try {
+    return await api.wallet.withdrawals.create(body, { timeout: WITHDRAWAL_TIMEOUT_MS })
+  } catch (error) {
+    if (!isNetworkError(error)) throw error
+    const made = await withdrawalMadeMeanwhile(userId, {
+      ...body,
+      ...(rate === undefined ? {} : { rate }),
+      since: firstPressedAt,
+    })
+    if (made === null) throw error
+    return made
+  }
 }
 
 export const useWithdrawal = createMutationFromOptions(

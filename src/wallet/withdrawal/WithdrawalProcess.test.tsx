@@ -46,12 +46,28 @@ function renderSheet(onClose = jest.fn()) {
   )
 }
 
-function scriptRoutes(withdrawal: RouteAnswers[string] = answerData({ withdrawal: {} })) {
+function scriptRoutes(
+  withdrawal: RouteAnswers[string] = answerData({ withdrawal: {} }),
+  more: RouteAnswers = {},
+) {
   return installScriptedApi({
     'PATCH wallet/settings/': (config) => answerData({ settings: bodyOf(config) }),
     'POST wallet/withdrawals': withdrawal,
+    ...more,
   })
 }
+
+/** A record of the list as the backend keeps one: the amount in the token withdrawn. */
+const madeWithdrawal = (createdAt: number, fields: object = {}) => ({
+  id: 'wd-made',
+  walletId: 'wallet-bronze',
+  walletAddress: ADDRESS,
+  amount: '10',
+  txTokenName: 'ZUVA',
+  status: 'PROCESSING',
+  createdAt: new Date(createdAt).toISOString(),
+  ...fields,
+})
 
 /** Bronze as the source, 10 ZUVA typed on the out side, on to the address. */
 function enterTenZuvaFromBronze() {
@@ -120,6 +136,77 @@ describe('the withdrawal sheet', () => {
     expect(screen.getByTestId('withdrawal-out-amount').props.value).toBe('10')
     fireEvent.press(screen.getByTestId('withdrawal-continue'))
     expect(screen.getByTestId('withdrawal-address').props.value).toBe(ADDRESS)
+  })
+
+  describe('after a withdrawal that got no answer', () => {
+    it.each([
+      ['a time-out', 'timeout'],
+      ['a network failure', 'network'],
+    ] as const)('after %s, shows Success when the backend made it', async (_name, fail) => {
+      const toast = jest.spyOn(Toast, 'showErrorToast').mockClear()
+      const scripted = scriptRoutes(
+        { fail },
+        {
+          'GET wallet/withdrawals': () =>
+            answerData({ items: [madeWithdrawal(Date.now()), madeWithdrawal(0, { id: 'old' })] }),
+        },
+      )
+      renderSheet()
+      enterTenZuvaFromBronze()
+      fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+
+      await screen.findByTestId('withdrawal-success')
+      expect(scripted.routes().filter((route) => route === 'POST wallet/withdrawals')).toHaveLength(
+        1,
+      )
+      expect(toast).not.toHaveBeenCalled()
+    })
+
+    it('offers Try again only when none was made, and the retry looks back to the first press', async () => {
+      let firstPost = 0
+      let lists = 0
+      const scripted = scriptRoutes(
+        () => {
+          firstPost ||= Date.now()
+          return { fail: 'timeout' }
+        },
+        {
+          // The first look finds nothing yet; by the second the first request shows.
+          'GET wallet/withdrawals': () =>
+            answerData({ items: (lists += 1) === 1 ? [] : [madeWithdrawal(firstPost)] }),
+        },
+      )
+      renderSheet()
+      enterTenZuvaFromBronze()
+      fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+      fireEvent.press(await screen.findByTestId('withdrawal-try-again'))
+      await act(() => new Promise((done) => setTimeout(done, 5)))
+
+      fireEvent.press(screen.getByTestId('withdrawal-continue'))
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+      await screen.findByTestId('withdrawal-success')
+      expect(lists).toBe(2)
+      expect(scripted.routes().filter((route) => route === 'POST wallet/withdrawals')).toHaveLength(
+        2,
+      )
+    })
+
+    it('does not look when the backend answered with a refusal', async () => {
+      const scripted = scriptRoutes(answerError(500, ['down']), {
+        'GET wallet/withdrawals': answerData({ items: [madeWithdrawal(Date.now())] }),
+      })
+      renderSheet()
+      enterTenZuvaFromBronze()
+      fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+      await screen.findByTestId('withdrawal-try-again')
+      expect(scripted.routes().slice(0, 2)).toEqual([
+        'PATCH wallet/settings/',
+        'POST wallet/withdrawals',
+      ])
+    })
   })
 
   it('a sheet opened again while a withdrawal runs cannot send a second one', async () => {

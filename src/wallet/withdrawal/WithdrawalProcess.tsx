@@ -255,8 +255,12 @@ export function WithdrawalProcess({
       return
     }
     if (inFlight) return
+    const firstPressedAt = process.pressed(Date.now())
+    const { rate } = process.selected.peek().convertDetails
     // The outcome shows as the next step; the data layer's toast tells a failure's reason.
-    await withdrawal.mutateAsync({ userId, ...request }).catch(() => undefined)
+    await withdrawal
+      .mutateAsync({ userId, ...request, firstPressedAt, rate })
+      .catch(() => undefined)
   }
 
   switch (process.step.value) {

@@ -39,6 +39,8 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
   const focused = signal<'in' | 'out'>('in')
   const address = signal(cryptoAddress)
   const step = signal<WithdrawalStep>('AmountInput')
+  // A retry after a request that got no answer looks for what the first press may have made.
+  let firstPressedAt: number | null = null
 
   const rate = () => selected.peek().convertDetails.rate
 
@@ -106,6 +108,8 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
     selectInToken,
     max,
     requestOf,
+    /** The time of this sheet's first submit, kept through every Try again. */
+    pressed: (now: number) => (firstPressedAt ??= now),
     focus: (side: 'in' | 'out') => (focused.value = side),
     setAddress: (text: string) => (address.value = text),
     goTo: (next: WithdrawalStep) => (step.value = next),
