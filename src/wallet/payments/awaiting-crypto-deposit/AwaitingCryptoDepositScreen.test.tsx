@@ -128,6 +128,25 @@ describe('AwaitingCryptoDepositScreen', () => {
     await waitFor(() => expect(view.stack()).toEqual(['MainScreen']))
   })
 
+  it.each<[string, () => void]>([
+    ['a success event', () => emit('PAYMENT_SUCCEEDED', 'o1')],
+    [
+      'the ordered plan seen by polling',
+      () => act(() => queryClient.setQueryData(['user', 'subscription', 'u1'], planOf('ULTIMA'))),
+    ],
+  ])('after a failure, %s still ends in the success sheet, once', async (_name, succeed) => {
+    open(60_000)
+    emit('PAYMENT_FAILED', 'o1')
+    expect(shownStatus()).toBe('awaiting-crypto-status-PAYMENT_FAILED')
+    succeed()
+    emit('PAYMENT_SUCCEEDED', 'o1')
+    expect(shownStatus()).toBe('awaiting-crypto-status-PAYMENT_SUCCEEDED')
+    expect(screen.getAllByTestId('payment-info-sheet')).toHaveLength(1)
+    expect(screen.getByTestId('payment-info-title')).toHaveTextContent('Deposit successful')
+    // The refetches the events started land inside the test.
+    await act(() => jest.advanceTimersByTimeAsync(100))
+  })
+
   it('takes the ordered plan seen by polling as a success', async () => {
     open(60_000)
     act(() => queryClient.setQueryData(['user', 'subscription', 'u1'], planOf('GOLD')))

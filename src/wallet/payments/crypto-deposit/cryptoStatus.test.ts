@@ -29,7 +29,17 @@ describe('the shown crypto status', () => {
       'PAYMENT_SUCCEEDED',
     ],
     ['a success, then a failure', ['PAYMENT_SUCCEEDED', 'PAYMENT_FAILED'], 'PAYMENT_SUCCEEDED'],
-    ['a failure, then a success', ['PAYMENT_FAILED', 'PAYMENT_SUCCEEDED'], 'PAYMENT_FAILED'],
+    ['a failure, then a success', ['PAYMENT_FAILED', 'PAYMENT_SUCCEEDED'], 'PAYMENT_SUCCEEDED'],
+    [
+      'a failure, then the expiry or processing',
+      ['PAYMENT_FAILED', 'PAYMENT_ADDRESS_EXPIRED', 'PAYMENT_PROCESSING'],
+      'PAYMENT_FAILED',
+    ],
+    [
+      'a failure, a success, then a failure again',
+      ['PAYMENT_FAILED', 'PAYMENT_SUCCEEDED', 'PAYMENT_FAILED'],
+      'PAYMENT_SUCCEEDED',
+    ],
     [
       'the expiry, then a success',
       ['PAYMENT_ADDRESS_EXPIRED', 'PAYMENT_SUCCEEDED'],

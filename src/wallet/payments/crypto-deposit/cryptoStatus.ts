@@ -29,13 +29,15 @@ const isFinal = (status: CryptoPaymentStatus) =>
   status === 'PAYMENT_SUCCEEDED' || status === 'PAYMENT_FAILED'
 
 /**
- * The status to show once `proposed` arrives: a status never moves back, and the first final
- * one stays, so a late failure cannot take back a success the user has already been told of.
+ * The status to show once `proposed` arrives: a status never moves back. A success is final: a
+ * late failure cannot take back a success the user has been told of. A failure gives way to a
+ * later success only, since the order was paid after all.
  */
 export function nextCryptoStatus(
   shown: CryptoPaymentStatus,
   proposed: CryptoPaymentStatus,
 ): CryptoPaymentStatus {
+  if (shown === 'PAYMENT_FAILED') return proposed === 'PAYMENT_SUCCEEDED' ? proposed : shown
   if (isFinal(shown)) return shown
   return PRIORITIES[proposed] >= PRIORITIES[shown] ? proposed : shown
 }
