@@ -2,6 +2,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 
 import { en } from '@/core/i18n/dictionary/en'
 
+import { BackendAnswerError } from '../answers/parseAnswer'
 import { mutationErrorText } from './mutationErrorText'
 
 const config = { headers: {} } as InternalAxiosRequestConfig
@@ -37,6 +38,11 @@ describe('the central mutation error text', () => {
       'a time-out',
       new AxiosError('timeout', AxiosError.ECONNABORTED, config),
       'Cannot process action. No internet connection',
+    ],
+    [
+      'an answer of the wrong shape',
+      new BackendAnswerError('POST x', ['paymentId: required']),
+      'Something went wrong',
     ],
   ])('%s shows “%s”', (_case, error, text) => {
     expect(mutationErrorText(error, translate)).toBe(text)

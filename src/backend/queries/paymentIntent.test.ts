@@ -12,6 +12,11 @@ describe('payment intent answers', () => {
       { provider: 'CRYPTO', intent: { payAmount: 12.5, payAddress: '0xabc' }, paymentId: 'p2' },
       { provider: 'CRYPTO', intent: { payAmount: '12.5', payAddress: '0xabc' }, paymentId: 'p2' },
     ],
+    [
+      'a numeric payment id',
+      { provider: 'CRYPTO', intent: { payAmount: '1', payAddress: '0xabc' }, paymentId: 42 },
+      { provider: 'CRYPTO', intent: { payAmount: '1', payAddress: '0xabc' }, paymentId: 42 },
+    ],
   ])('%s is read', (_, answer, expected) => {
     expect(toPaymentIntent(answer, 'POST x')).toEqual(expected)
   })
@@ -24,6 +29,7 @@ describe('payment intent answers', () => {
       { provider: 'CRYPTO', intent: { payAmount: '1' }, paymentId: 'p' },
     ],
     ['no payment id', { provider: 'STRIPE', intent: { clientSecret: 'c' } }],
+    ['an empty payment id', { provider: 'STRIPE', intent: { clientSecret: 'c' }, paymentId: '' }],
   ])('%s is refused', (_, answer) => {
     expect(() => toPaymentIntent(answer, 'POST x')).toThrow()
   })

@@ -4,16 +4,19 @@ import { parseAnswer } from '../answers/parseAnswer'
 
 const amountText = z.union([z.string(), z.number()]).transform(String)
 
+// Kept as the backend sends it: the deposit compares it with the socket events' own id.
+const paymentId = z.union([z.string().min(1), z.number()])
+
 export const paymentIntentSchema = z.discriminatedUnion('provider', [
   z.object({
     provider: z.literal('STRIPE'),
     intent: z.object({ clientSecret: z.string().min(1) }),
-    paymentId: z.string().min(1),
+    paymentId,
   }),
   z.object({
     provider: z.literal('CRYPTO'),
     intent: z.object({ payAmount: amountText, payAddress: z.string().min(1) }),
-    paymentId: z.string().min(1),
+    paymentId,
   }),
 ])
 

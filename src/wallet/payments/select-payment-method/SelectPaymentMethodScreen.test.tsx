@@ -8,6 +8,7 @@ import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { Text } from '@/core/controls/platformControls'
 import { renderInShell } from '@/shell/root/renderInShell'
+import { Toast } from '@/ui/toast/Toast'
 
 import { SelectPaymentMethodScreen } from './SelectPaymentMethodScreen'
 
@@ -96,6 +97,36 @@ describe('SelectPaymentMethodScreen', () => {
     expect(disabledOf('select-payment-crypto')).toBe(true)
     await waitFor(() => expect(disabledOf('select-payment-card')).toBe(false))
     expect(disabledOf('select-payment-crypto')).toBe(false)
+  })
+
+  it('follows an intent whose payment id is a number', async () => {
+    installScriptedApi({
+      'POST user/users/u1/subscriptions/green-km/redeem': answerData({
+        provider: 'CRYPTO',
+        intent: { payAmount: '12', payAddress: '0xdeposit' },
+        paymentId: 42,
+      }),
+    })
+    const view = open({ action: 'redeem', subscriptionType: 'GOLD', cost: 12 })
+    fireEvent.press(await screen.findByTestId('select-payment-crypto'))
+    await screen.findByTestId('screen-PayByCryptoScreen')
+    expect(view.ref.getCurrentRoute()?.params).toMatchObject({ orderId: 42 })
+  })
+
+  it('tells the user when the intent answer cannot be read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const toast = jest.spyOn(Toast, 'showErrorToast').mockClear()
+    installScriptedApi({
+      'POST user/users/u1/subscriptions/green-km/redeem': answerData({
+        provider: 'CRYPTO',
+        intent: { payAmount: '12', payAddress: '0xdeposit' },
+      }),
+    })
+    open({ action: 'redeem', subscriptionType: 'GOLD', cost: 12 })
+    fireEvent.press(await screen.findByTestId('select-payment-crypto'))
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Something went wrong'))
+    expect(disabledOf('select-payment-crypto')).toBe(false)
+    expect(screen.queryByTestId('screen-PayByCryptoScreen')).toBeNull()
   })
 
   it('sends a crypto intent of green km to the deposit, counting from the answer', async () => {
