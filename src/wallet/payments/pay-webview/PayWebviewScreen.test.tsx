@@ -8,6 +8,7 @@ import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { Text } from '@/core/controls/platformControls'
+import { crashReporting } from '@/platform/crash-reporting'
 import { fakeCrashReporting } from '@/platform/crash-reporting/fake'
 import { fakePaymentWebView } from '@/platform/web-view/fake'
 import { renderInShell } from '@/shell/root/renderInShell'
@@ -170,5 +171,40 @@ describe('PayWebviewScreen', () => {
     ])
     const logged = JSON.stringify((console.log as jest.Mock).mock.calls)
     expect(logged).not.toContain('secret_abc')
+  })
+
+  const INCORRECT_PARAMS = JSON.stringify({
+    type: 'incorrect-params',
+    payload: ['payment-error'],
+    email: null,
+    clientSecret: SECRET,
+  })
+
+  it('reports a message with a null e-mail, masked, after the toast', async () => {
+    const { page } = await open()
+    act(() => page().onMessage(INCORRECT_PARAMS))
+    expect(toast).toHaveBeenCalledWith('Unknown error while handling permissions')
+    const [reported] = fakeCrashReporting.messages()
+    expect(reported).toMatchObject({
+      message: 'payment-webview-incorrect-params',
+      extra: { type: 'incorrect-params', email: null },
+    })
+    expect(JSON.stringify(reported)).not.toContain('secret_abc')
+  })
+
+  it('still toasts when the report cannot be made, and nothing escapes the page handler', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const capture = jest.spyOn(crashReporting, 'captureMessage').mockImplementation(() => {
+      throw new Error('reporter down')
+    })
+    const { page } = await open()
+    expect(() => act(() => page().onMessage(INCORRECT_PARAMS))).not.toThrow()
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledWith(
+      'payment page report not sent',
+      'payment-webview-incorrect-params',
+      expect.any(Error),
+    )
+    capture.mockRestore()
   })
 })

@@ -32,6 +32,7 @@ import { openPaymentInfoModal } from '@/wallet/payments/payment-info/PaymentInfo
 import {
   addressForLog,
   checkReturnAddress,
+  maskPaymentReport,
   maskPaymentSecrets,
   outcomeOfEvent,
   pageMessageEffect,
@@ -57,11 +58,17 @@ const OUTCOME_SHEETS = {
   },
 } as const
 
-const report = (message: string, extra?: object) =>
-  crashReporting.captureMessage(message, {
-    level: 'error',
-    extra: extra && JSON.parse(maskPaymentSecrets(JSON.stringify(extra))),
-  })
+// A report that cannot be made is logged and left there: the user has had the toast already.
+function report(message: string, extra?: object) {
+  try {
+    crashReporting.captureMessage(message, {
+      level: 'error',
+      ...(extra === undefined ? {} : { extra: maskPaymentReport(extra) }),
+    })
+  } catch (error) {
+    console.warn('payment page report not sent', message, error)
+  }
+}
 
 /** The landing site's card page, then the wait for the backend's word on this payment. */
 export function PayWebview() {
@@ -135,10 +142,10 @@ export function PayWebview() {
       return
     }
     if (!effect) return
-    if (effect.report) report(`payment-webview-${effect.report.type}`, effect.report.extra)
     if (effect.toast) {
       Toast.showErrorToast('key' in effect.toast ? t(effect.toast.key) : effect.toast.text)
     }
+    if (effect.report) report(`payment-webview-${effect.report.type}`, effect.report.extra)
   }
 
   const onLoadStart = (url: string) => {
@@ -148,12 +155,12 @@ export function PayWebview() {
       setInProgress(true)
       return
     }
+    Toast.showErrorToast(t('unknownError'))
     report(
       check.kind === 'incomplete'
         ? 'Payment intent or client secret is missing'
         : 'Client secret does not match',
     )
-    Toast.showErrorToast(t('unknownError'))
   }
 
   const fade = useAnimatedStyle(() => ({

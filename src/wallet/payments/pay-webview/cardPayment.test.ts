@@ -1,6 +1,7 @@
 import {
   addressForLog,
   checkReturnAddress,
+  maskPaymentReport,
   maskPaymentSecrets,
   outcomeOfEvent,
   pageMessageEffect,
@@ -147,5 +148,30 @@ describe('masking the page texts', () => {
     expect(masked).not.toContain('driver@zuva.world')
     expect(masked).not.toContain('raw')
     expect(masked).toContain('console.log')
+  })
+})
+
+describe('masking a page message for a report', () => {
+  it('masks the parsed value, keeping what is not secret as it was', () => {
+    const message = {
+      type: 'incorrect-params',
+      email: null,
+      clientEmail: 'driver@zuva.world',
+      payload: ['payment-error', { clientSecret: 'raw', amount: 12, note: `paid ${SECRET}` }],
+      detail: JSON.stringify({ message: 'Declined', email: null, client_secret: 'raw2' }),
+    }
+    const masked = maskPaymentReport(message)
+    expect(masked).toMatchObject({
+      type: 'incorrect-params',
+      email: null,
+      clientEmail: '***',
+      payload: ['payment-error', { amount: 12 }],
+    })
+    const text = JSON.stringify(masked)
+    for (const secret of ['raw', 'raw2', 'abc', 'driver@zuva.world']) {
+      expect(text).not.toContain(`${secret}"`)
+    }
+    expect(text).not.toContain('secret_abc')
+    expect(message.clientEmail).toBe('driver@zuva.world')
   })
 })

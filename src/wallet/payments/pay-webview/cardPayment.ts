@@ -1,4 +1,5 @@
 import type { DictKey } from '@/core/i18n/dictionary/en'
+import { redactLogValue } from '@/core/logging/redact'
 
 export type PaymentOutcome = 'success' | 'fail'
 
@@ -140,6 +141,31 @@ export function maskPaymentSecrets(text: string): string {
     .replace(SECRET_FIELDS, '$1***')
     .replace(EMAILS, '***@***')
 }
+
+const EMAIL_FIELDS = new Set(['email', 'clientemail'])
+const MAX_REPORT_DEPTH = 8
+
+function maskTexts(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return maskPaymentSecrets(value)
+  if (typeof value !== 'object' || value === null) return value
+  if (depth > MAX_REPORT_DEPTH) return '[truncated]'
+  if (Array.isArray(value)) return value.map((item) => maskTexts(item, depth + 1))
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      EMAIL_FIELDS.has(key.toLowerCase()) && typeof field === 'string'
+        ? '***'
+        : maskTexts(field, depth + 1),
+    ]),
+  )
+}
+
+/**
+ * A page message as a crash report may carry it: the value itself is masked, field by field and
+ * text by text, so no masking can leave a text that no longer reads as JSON.
+ */
+export const maskPaymentReport = (value: object): object =>
+  redactLogValue(maskTexts(value, 0)) as object
 
 /**
  * Runs in the page before its content and after each load: the dark background at once, a fixed
