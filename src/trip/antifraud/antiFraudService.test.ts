@@ -76,6 +76,17 @@ describe('antifraud reporting', () => {
     expect(scripted.routes()).toEqual([pathOf('u2')])
   })
 
+  it('keeps its minute when the same user is fetched again and again', async () => {
+    const scripted = installScriptedApi({ [pathOf('u1')]: answerData({}) })
+    currentUser.value = makeUser({ id: 'u1' })
+    stop = startAntiFraudReporting()
+    for (let fetch = 0; fetch < 10; fetch += 1) {
+      await jest.advanceTimersByTimeAsync(ANTIFRAUD_REPORT_INTERVAL_MS / 2)
+      currentUser.value = makeUser({ id: 'u1', firstName: `Fetch ${fetch}` })
+    }
+    expect(scripted.routes()).toEqual(Array.from({ length: 5 }, () => pathOf('u1')))
+  })
+
   it('logs a failed send and makes a fresh report the next minute', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined)
     let answers = 0

@@ -1,4 +1,4 @@
-import { effect } from '@preact/signals-core'
+import { computed, effect } from '@preact/signals-core'
 import { useEffect } from 'react'
 
 import { api } from '@/backend/api'
@@ -106,8 +106,10 @@ export function createAntiFraudService(userId: string): { dispose: () => void } 
 
 /** Keeps one reporting service for the signed-in user, none while nobody is signed in. */
 export function startAntiFraudReporting(): () => void {
+  // Every fetch of the user stores a new record: only a change of id may restart the minute.
+  const userId$ = computed(() => currentUser.value?.id || null)
   return effect(() => {
-    const userId = currentUser.value?.id
+    const userId = userId$.value
     if (!userId) return undefined
     const service = createAntiFraudService(userId)
     return () => service.dispose()
