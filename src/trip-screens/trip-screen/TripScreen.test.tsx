@@ -8,6 +8,10 @@ import { fakeKeepAwake } from '@/platform/keep-awake/fake'
 import { fakeLocalNotifications } from '@/platform/local-notifications/fake'
 import { fakePictureInPicture } from '@/platform/picture-in-picture/fake'
 import { tripService } from '@/trip/service/tripService'
+import {
+  holdTripStartFailure,
+  tripStartFailureOf,
+} from '@/trip/while-trip-issues/tripStartFailure'
 import { NoInternetToast } from '@/ui/offline-banner/NoInternetToast'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -77,6 +81,21 @@ describe('Trip', () => {
     expect(clear).not.toHaveBeenCalled()
     expect(Toast.showErrorToast).toHaveBeenCalledWith('Failed to start watching location')
     expect(mockNavigation.pushWithShift).toHaveBeenCalledWith('WhileTripIssuesScreen', mockParams)
+    // The issues screen holds the driver with the reason instead of sending them back.
+    expect(tripStartFailureOf(mockParams.id)).toEqual({ tripId: 'trip-1', detail: 'no location' })
+  })
+
+  it('lets go of a held start failure once the recording starts', async () => {
+    holdTripStartFailure(mockParams.id, new Error('no location'))
+    jest.spyOn(tripService, 'startForeground').mockResolvedValue({
+      accuracy: 5,
+      speedValue: 0,
+      zones: { white: 20, green: 50, yellow: 60 },
+      stats: { tokensEarned: 0, distanceTotal: 0, savedMoney: 0, savedFuelLiters: 0 },
+    })
+    renderTrip()
+    await flush()
+    expect(tripStartFailureOf(mockParams.id)).toBeNull()
   })
 
   it('leaves for the issues screen with its own params on a failed in-trip check', async () => {

@@ -19,6 +19,10 @@ import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { DEFAULT_TRIP_ZONES, getZoneBySpeed } from '@/trip/analytics/zones'
 import { tripService } from '@/trip/service/tripService'
 import type { TripLiveView } from '@/trip/service/tripServiceWithAnalytics'
+import {
+  clearTripStartFailure,
+  holdTripStartFailure,
+} from '@/trip/while-trip-issues/tripStartFailure'
 import { NoInternetToast } from '@/ui/offline-banner/NoInternetToast'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { Toast } from '@/ui/toast/Toast'
@@ -46,7 +50,10 @@ const INITIAL_READING: TripLiveView = {
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 }
 
 /** Foreground recording for as long as the screen is mounted; a failed start keeps the trip. */
-function useForegroundRecording(onStarted: (live: TripLiveView) => void, onFailed: () => void) {
+function useForegroundRecording(
+  onStarted: (live: TripLiveView) => void,
+  onFailed: (error: unknown) => void,
+) {
   const start = useMutation({
     mutationKey: ['trip', 'startForeground'],
     networkMode: 'always',
@@ -65,7 +72,7 @@ function useForegroundRecording(onStarted: (live: TripLiveView) => void, onFaile
       onError: (error) => {
         crashReporting.captureException(error, { eventId: 'Trip start failed' })
         console.warn('Trip start failed', error)
-        if (mounted) handlers.current.onFailed()
+        if (mounted) handlers.current.onFailed(error)
       },
     })
     return () => {
@@ -168,10 +175,17 @@ export function Trip() {
   )
 
   useForegroundRecording(
-    (live) => (reading.value = live),
+    (live) => {
+      clearTripStartFailure()
+      reading.value = live
+    },
     // The backend still runs the trip and the phone still holds its unsent segments: the
-    // driver is sent to the issues screen, where the trip can go on or be ended.
-    () => leaveForIssues(t('failedToStartWatchingLocation')),
+    // driver is sent to the issues screen, where the trip can go on or be ended. It holds the
+    // driver there, or a passing check would send them back to fail again.
+    (error) => {
+      holdTripStartFailure(params?.id, error)
+      leaveForIssues(t('failedToStartWatchingLocation'))
+    },
   )
   usePlatformForTrip(isInPip)
   useTripWatchers(leaveForIssues)

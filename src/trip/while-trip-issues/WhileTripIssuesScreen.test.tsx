@@ -18,6 +18,7 @@ import { tripService } from '@/trip/service/tripService'
 import { modalStack } from '@/ui/modal/modalStack'
 import { Toast } from '@/ui/toast/Toast'
 
+import { clearTripStartFailure, holdTripStartFailure } from './tripStartFailure'
 import { WhileTripIssuesScreen } from './WhileTripIssuesScreen'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
@@ -80,6 +81,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   jest.spyOn(Toast, 'showErrorToast').mockImplementation(() => undefined)
   jest.mocked(tripService.endTrip).mockReset()
+  clearTripStartFailure()
 })
 
 afterEach(() => {
@@ -89,6 +91,36 @@ afterEach(() => {
 
 describe('WhileTripIssuesScreen', () => {
   it('goes straight back to the trip with its own params when the check passes', async () => {
+    const view = openIssues()
+    await waitFor(() => expect(routes(view)).toEqual([{ name: 'TripScreen', params: TRIP }]))
+  })
+
+  it('after a failed start stays on a passing check, says why, and goes back when asked', async () => {
+    holdTripStartFailure(TRIP.id, new Error('Location updates could not start'))
+    const view = openIssues()
+    const reason = await screen.findByTestId('while-trip-start-failure')
+    expect(reason).toHaveTextContent(/^Failed to start watching location/)
+    expect(reason).toHaveTextContent(/Location updates could not start$/)
+    await act(() => queryClient.refetchQueries())
+    await act(() => new Promise((done) => setTimeout(done, 20)))
+    expect(routes(view)?.map(({ name }) => name)).toEqual(['TripScreen', 'WhileTripIssuesScreen'])
+
+    fireEvent.press(screen.getByTestId('trip-issue-back-to-trip'))
+    await waitFor(() => expect(routes(view)).toEqual([{ name: 'TripScreen', params: TRIP }]))
+  })
+
+  it('after a failed start, "Back to trip" with a failing check opens its dialog and stays', async () => {
+    holdTripStartFailure(TRIP.id, new Error('Location updates could not start'))
+    const view = openIssues()
+    await screen.findByTestId('while-trip-start-failure')
+    fakeLocation.setServicesEnabled(false)
+    fireEvent.press(screen.getByTestId('trip-issue-back-to-trip'))
+    await waitFor(() => expect(fakeSystemAlert.shown()).toHaveLength(1))
+    expect(routes(view)?.map(({ name }) => name)).toEqual(['TripScreen', 'WhileTripIssuesScreen'])
+  })
+
+  it('a failed start of another trip holds nobody', async () => {
+    holdTripStartFailure('an-earlier-trip', new Error('Location updates could not start'))
     const view = openIssues()
     await waitFor(() => expect(routes(view)).toEqual([{ name: 'TripScreen', params: TRIP }]))
   })

@@ -1,3 +1,4 @@
+import { useSignals } from '@preact/signals-react/runtime'
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
@@ -18,13 +19,19 @@ import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { Toast } from '@/ui/toast/Toast'
 
+import { clearTripStartFailure, tripStartFailureOf } from './tripStartFailure'
+
 // A technical screen: the same English words in every language.
 const TITLE = 'There are issues while trip'
 const BACK_TO_TRIP = 'Back to trip'
 const END_TRIP = 'End trip'
 
-/** Holds the driver while an in-trip check fails; back to the trip once it passes. */
+/**
+ * Holds the driver while an in-trip check fails; back to the trip once it passes. After a failed
+ * start of the recording it waits for the driver instead, whatever the check says.
+ */
 export function WhileTripIssues() {
+  useSignals()
   const userId = useUserId()
   const navigation = useMainNavigation()
   const params = useMainRoute<'WhileTripIssuesScreen'>().params
@@ -45,16 +52,26 @@ export function WhileTripIssues() {
   // dialog of an incomplete finish must not be left for the trip screen.
   const [isEnding, setEnding] = useState(false)
   const isFinishing = stop.isPending || isEnding
+  const startFailure = tripStartFailureOf(params?.id)
+  const holdsDriver = startFailure !== null
 
   useEffect(() => {
-    if (result && isRight(result) && !isFinishing) navigation.pushWithShift('TripScreen', params)
-  }, [result, isFinishing, navigation, params])
+    if (result && isRight(result) && !isFinishing && !holdsDriver) {
+      navigation.pushWithShift('TripScreen', params)
+    }
+  }, [result, isFinishing, holdsDriver, navigation, params])
 
   const backToTrip = async () => {
-    if (!result || !isLeft(result)) return
+    const shownIssue = result && isLeft(result) ? result : null
+    if (!shownIssue && !holdsDriver) return
     const fresh = await check.refetch()
     // The dialog of what the driver saw; the screen then shows the fresh reading.
-    if (fresh.data && isLeft(fresh.data)) fixPermission.mutate(result)
+    if (fresh.data && isLeft(fresh.data)) {
+      fixPermission.mutate(shownIssue ?? fresh.data)
+      return
+    }
+    // The driver asked to go on: the trip screen tries the recording again.
+    if (fresh.data && isRight(fresh.data)) clearTripStartFailure()
   }
 
   const endTrip = async () => {
@@ -79,6 +96,14 @@ export function WhileTripIssues() {
           <Text style={styles.issue} testID="while-trip-issue">
             {messageOfErrorCode(result.left.code)}
           </Text>
+        ) : null}
+        {startFailure ? (
+          <View testID="while-trip-start-failure">
+            <Text style={styles.issue}>{t('failedToStartWatchingLocation')}</Text>
+            {startFailure.detail ? (
+              <Text style={styles.detail}>{startFailure.detail}</Text>
+            ) : null}
+          </View>
         ) : null}
       </View>
       <View style={styles.buttons}>
@@ -122,5 +147,12 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
   issue: { fontSize: 18, lineHeight: 24, textAlign: 'center', color: THEME.COLORS.WHITE },
+  detail: {
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    color: THEME.COLORS.GRAY['300'],
+  },
   buttons: { gap: 12 },
 })
