@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core'
 
-import { fakeAudio } from '@/platform/audio/fake'
+import { FAKE_STATUS_DELAY_MS, fakeAudio } from '@/platform/audio/fake'
 import type { TripZone } from '@/trip/analytics/zones'
 import { createTickQueue } from '@/trip/ticker/tickQueue'
 import { $tripTaskTicker } from '@/trip/ticker/tripTaskTicker'
@@ -103,13 +103,27 @@ describe('red-zone alert', () => {
     await service.dispose()
   })
 
-  it('plays the voice only once the warning sound has ended', async () => {
+  it('plays the voice only once the warning sound has ended, as its late status tells', async () => {
     const { zone, service } = setup({ sound: true, voice: true })
     await flush()
     zone.value = 'red'
     await flush()
     expect(starts()).toMatchObject({ sound: 1, voice: 0 })
-    await advance(SOUND_MS - 1)
+    // The player says "playing" a little after the start, and "ended" as late after the end.
+    await advance(FAKE_STATUS_DELAY_MS + SOUND_MS - 1)
+    expect(starts().voice).toBe(0)
+    await advance(1)
+    await flush()
+    expect(starts()).toMatchObject({ sound: 1, voice: 1 })
+    await service.dispose()
+  })
+
+  it('takes the warning’s known duration as its end when no end is reported', async () => {
+    fakeAudio.loseEndReports(true)
+    const { zone, service } = setup({ sound: true, voice: true })
+    await flush()
+    zone.value = 'red'
+    await advance(FAKE_STATUS_DELAY_MS + SOUND_MS - 1)
     expect(starts().voice).toBe(0)
     await advance(1)
     await flush()

@@ -53,6 +53,10 @@ function ensureAudioMode() {
 type TrackedSound = {
   sound: LoadedSound
   status: ReadonlySignal<SoundStatus>
+  /** From a start until its end is heard or its duration has passed. */
+  playing: ReadonlySignal<boolean>
+  /** Starts from the beginning; `ended` resolves when this play is over. */
+  play: () => Promise<{ started: SoundStatus; ended: Promise<void> }>
   stop: () => void
 }
 
@@ -61,25 +65,65 @@ const NOT_LOADED: SoundStatus = { isLoaded: false, playing: false, durationMs: n
 async function loadTracked(source: SoundSource): Promise<TrackedSound> {
   const sound = await audio.loadSound(source)
   const status = signal<SoundStatus>({ ...NOT_LOADED, isLoaded: true })
-  const stop = sound.onStatus((next) => (status.value = next))
-  return { sound, status, stop }
-}
+  const playing = signal(false)
+  const stopStatus = sound.onStatus((next) => (status.value = next))
+  let endCurrent: (() => void) | null = null
 
-const isStopped = (status: SoundStatus) => status.isLoaded && !status.playing
-
-/** Resolves once `predicate` holds over the signals it reads. */
-function whenTrue(predicate: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    let done = false
-    const dispose = effect(() => {
-      if (done || !predicate()) return
-      done = true
-      resolve()
-      // Disposing inside the effect's own run is not allowed; a turn later it is.
-      queueMicrotask(() => dispose())
+  // The player's status comes as events, and late: right after a start it may still read
+  // "not playing". So a play is over at the end event that follows its "playing", or once its
+  // known duration has passed since then (since the start, while no event came).
+  async function play() {
+    endCurrent?.()
+    let resolveEnded!: () => void
+    const ended = new Promise<void>((resolve) => (resolveEnded = resolve))
+    const startedAt = Date.now()
+    let playingSince: number | null = null
+    let durationMs: number | null = null
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const arm = () => {
+      clearTimeout(timer)
+      if (durationMs === null) return
+      const since = playingSince ?? startedAt
+      timer = setTimeout(end, Math.max(0, since + durationMs - Date.now()))
+    }
+    const stopListening = sound.onStatus((next) => {
+      if (next.playing && playingSince === null) {
+        playingSince = Date.now()
+        arm()
+      } else if (!next.playing && playingSince !== null) end()
     })
-  })
+    function end() {
+      if (endCurrent !== end) return
+      endCurrent = null
+      clearTimeout(timer)
+      stopListening()
+      playing.value = false
+      resolveEnded()
+    }
+    endCurrent = end
+    playing.value = true
+    let started: SoundStatus
+    try {
+      started = await sound.playFromStart()
+    } catch (error) {
+      end()
+      throw error
+    }
+    durationMs = started.durationMs
+    // A start the player refused (a browser before any gesture) is over at once.
+    if (!started.playing && playingSince === null) end()
+    else arm()
+    return { started, ended }
+  }
+
+  const stop = () => {
+    endCurrent?.()
+    stopStatus()
+  }
+  return { sound, status, playing, play, stop }
 }
+
+const isIdle = (tracked: TrackedSound) => tracked.status.value.isLoaded && !tracked.playing.value
 
 /**
  * Red-zone alerts (sound, voice or both, at most once a minute, repeated every five minutes of
@@ -121,11 +165,11 @@ export function createTripAlertService(options: TripAlertOptions): TripAlertServ
 
   const redZoneStopped = computed(() => {
     const s = sounds.value
-    return !!s && isStopped(s.sound.status.value) && isStopped(s.voice.status.value)
+    return !!s && isIdle(s.sound) && isIdle(s.voice)
   })
   const coinStopped = computed(() => {
     const s = sounds.value
-    return !!s && isStopped(s.coin.status.value)
+    return !!s && isIdle(s.coin)
   })
 
   const redZoneAlert = daemonEffect(async ({ defer }) => {
@@ -137,17 +181,17 @@ export function createTripAlertService(options: TripAlertOptions): TripAlertServ
     defer(() => (redZoneGate.lastAlertAt = Date.now()))
     const { sound, voice } = options
     if (sound && voice) {
-      const started = await s.sound.sound.playFromStart()
-      assert(typeof started.durationMs === 'number', 'duration should be number')
+      const warning = await s.sound.play()
+      assert(typeof warning.started.durationMs === 'number', 'duration should be number')
       logger.log('scheduled to play sound and voice')
       // The voice waits for the warning to end; over each other neither is understood.
-      await whenTrue(() => !s.sound.status.value.playing)
-      await s.voice.sound.playFromStart()
+      await warning.ended
+      await s.voice.play()
     } else if (sound) {
-      await s.sound.sound.playFromStart()
+      await s.sound.play()
       logger.log('scheduled to play sound')
     } else if (voice) {
-      await s.voice.sound.playFromStart()
+      await s.voice.play()
       logger.log('scheduled to play voice')
     }
   })
@@ -156,7 +200,7 @@ export function createTripAlertService(options: TripAlertOptions): TripAlertServ
     logger.log('onCoinGain')
     const s = await loaded
     if (!s || !coinStopped.peek()) return
-    await s.coin.sound.playFromStart()
+    await s.coin.play()
   })
 
   const swallow = () => undefined
