@@ -127,6 +127,21 @@ describe('trip start', () => {
       'Location permission is not granted',
     )
     await shot(page, 'while-trip-issues')
+
+    // The trip screen opened while the recording cannot start: back on the issues screen, which
+    // says why and waits for the driver rather than sending them straight back.
+    await page.evaluate(() => {
+      const ref = (
+        globalThis as unknown as Scope
+      ).__ZUVA_E2E__.navigation.getNavigationContainerRef()
+      ref?.navigate('TripScreen', ref.getCurrentRoute()?.params)
+    })
+    await page.getByTestId('while-trip-start-failure').waitFor()
+    assert.match(
+      await page.getByTestId('while-trip-start-failure').innerText(),
+      /^Failed to start watching location\s+Location permission denied$/,
+    )
+    await shot(page, 'while-trip-issues-start-failed')
     await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin })
     await page.getByTestId('trip-issue-back-to-trip').click()
     await page.getByTestId('trip-screen').waitFor()

@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: THEME.COLORS.WHITE,
   },
-  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  middle: { flex: 1, justifyContent: 'center', gap: 12, paddingHorizontal: 8 },
   issue: { fontSize: 18, lineHeight: 24, textAlign: 'center', color: THEME.COLORS.WHITE },
   detail: {
     marginTop: 8,
