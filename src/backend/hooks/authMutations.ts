@@ -3,6 +3,7 @@ import axios from 'axios'
 import { withTimeRestriction } from '@/core/async/withTimeRestriction'
 import { t } from '@/core/i18n/t'
 import { getToken } from '@/core/push/push'
+import { settleHeldTripAtSignIn } from '@/trip/service/heldTrip'
 import { Toast } from '@/ui/toast/Toast'
 
 import { api } from '../api'
@@ -29,6 +30,8 @@ type SignInResult = { isError: false; user: UserRecord } | { isError: true }
 /** Keeps the signed-in user; a failure record is the screen's to show. */
 export function onUserLogin(result: SignInResult) {
   if (result.isError) return
+  // Before the user is set, so a trip kept for someone else is gone before anything sends it.
+  if (currentUser.peek() === undefined) settleHeldTripAtSignIn(result.user.id)
   queryClient.setQueryData(userKeys.data(result.user.id).queryKey, result.user)
   currentUser.value = result.user
   void invalidateUserData()
