@@ -120,6 +120,7 @@ describe('useLogout', () => {
   })
 
   describe('without a push token', () => {
+    beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
     afterEach(() => {
       fakePushMessaging.setTokenRead('answers')
       jest.useRealTimers()
@@ -153,6 +154,7 @@ describe('useLogout', () => {
   })
 
   it('an answer without an error list (a 500) still signs out on the device', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined)
     signedIn()
     installScriptedApi({ 'POST auth/sign-out': { status: 500, body: 'oops' } })
     const { result } = renderHook(() => useLogout(), { wrapper })

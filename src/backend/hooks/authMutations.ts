@@ -22,6 +22,7 @@ import {
 } from '../queries/login'
 import { createMutationFromOptions, createOptions } from '../results/mutationOptions'
 import { UNKNOWN_RESULT_ERROR, wrapIntoResult } from '../results/result'
+import { asUserSignOut } from './forcedLogout'
 import { localLogout } from './localLogout'
 import { invalidateUserData } from './userInvalidation'
 
@@ -63,7 +64,7 @@ export async function remoteLogout() {
   }
   const pushToken = await readPushToken()
   try {
-    return await signOut(pushToken === undefined ? {} : { pushToken })
+    return await asUserSignOut(() => signOut(pushToken === undefined ? {} : { pushToken }))
   } catch (error) {
     if (axios.isAxiosError(error) && error.response !== undefined) return UNKNOWN_RESULT_ERROR
     throw error

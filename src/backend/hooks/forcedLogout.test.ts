@@ -6,7 +6,7 @@ import { authToken, currentUser } from '../auth/authState'
 import { queryClient } from '../cache/queryClient'
 import { makeUser } from '../testing/userFixture'
 import { onUserLogin } from './authMutations'
-import { forcedLogout } from './forcedLogout'
+import { asUserSignOut, forcedLogout } from './forcedLogout'
 import { localLogout } from './localLogout'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
@@ -74,6 +74,13 @@ describe('a sign-out the driver did not ask for (a 401)', () => {
     drivingAs()
     localLogout()
     expect(tripKeysLeft()).toEqual([])
+  })
+
+  it("a 401 to the driver's own sign-out keeps nothing and promises nothing", async () => {
+    drivingAs()
+    await asUserSignOut(async () => forcedLogout())
+    expect(tripKeysLeft()).toEqual([])
+    expect(toastTexts()).toEqual(['Logging out... Probably token is expired. Please log in again'])
   })
 })
 

@@ -94,6 +94,17 @@ describe('switchEnvLevel', () => {
     expect(authToken.peek()).toBe('')
   })
 
+  it('signed out, a trip kept for its driver stays with the old backend', async () => {
+    setEnvLevel('prod')
+    authToken.value = ''
+    currentUser.value = undefined
+    storage.set('trip-current', '{"id":"trip-1"}')
+    storage.set('trip-batches-by-id.0', '{}')
+    storage.set('trip-owner', 'u1')
+    await switchEnvLevel('dev-store-fallback')
+    expect(storage.getAllKeys().filter((key) => key.startsWith('trip-'))).toEqual([])
+  })
+
   it.each([
     ['a level of the same backend', 'dev-test', 'dev-store-fallback'],
     ['nobody signed in', 'prod', 'dev-store-fallback'],

@@ -1,5 +1,6 @@
 import { API_VARIANTS, type EnvLevel } from '@/core/constants/envVariants'
 import { $API, setEnvLevel } from '@/core/remote-config/envLevel'
+import { discardHeldTrip } from '@/trip/service/heldTrip'
 
 import { authToken, currentUser } from '../auth/authState'
 import { remoteLogout } from './authMutations'
@@ -20,6 +21,9 @@ async function switchTo(next: EnvLevel) {
       console.warn('sign-out before the backend switch failed', error)
     }
     localLogout()
+  } else if (backendChanges) {
+    // A trip kept over a forced sign-out belongs to the old backend.
+    discardHeldTrip()
   }
   setEnvLevel(next)
 }

@@ -42,8 +42,8 @@ export function keepHeldTripFor(userId: string) {
 
 /**
  * Settles a held trip at a sign-in: the owner takes it up again (its queue is sent, the trip
- * screen resumes or ends it); anyone else never sees it, so it is dropped. Deletion runs each
- * key's listeners, so a loaded trip service lets the trip go.
+ * screen resumes or ends it); anyone else never sees it, so it is dropped, and a loaded trip
+ * service lets it go.
  */
 export function settleHeldTripAtSignIn(userId: string) {
   const owner = storage.getString(HELD_TRIP_OWNER_KEY)
@@ -51,6 +51,11 @@ export function settleHeldTripAtSignIn(userId: string) {
     storage.delete(HELD_TRIP_OWNER_KEY)
     return
   }
+  discardHeldTrip()
+}
+
+/** Drops the held trip and its queue; deletion runs each key's listeners. */
+export function discardHeldTrip() {
   for (const key of storage.getAllKeys()) {
     if (isHeldTripKey(key)) storage.delete(key)
   }
