@@ -31,6 +31,7 @@ import { popularAssistancesSeed, repairRoutes, setPictureOrigin } from './routes
 import { roadRoutes } from './routes/roads.js'
 import { subscriptionPricingRoutes } from './routes/subscriptionPricing.js'
 import { testControlRoutes } from './routes/testControl.js'
+import { testTokenRoutes } from './routes/testTokens.js'
 import { tripRoutes } from './routes/trips.js'
 import { tripSegmentRoutes } from './routes/tripSegments.js'
 import { userRemovalRoutes } from './routes/userRemoval.js'
@@ -166,6 +167,7 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   contestRoutes(router, state)
   referralRoutes(router, state)
   testControlRoutes(router, state, io)
+  testTokenRoutes(router, state)
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))
   const actualPort = (server.address() as AddressInfo).port

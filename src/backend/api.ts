@@ -1,17 +1,15 @@
 import { computed } from '@preact/signals-core'
 
 import { SUPPORTED_LANGUAGES_TO_ISO } from '@/core/constants/languages'
-import { t } from '@/core/i18n/t'
 import { $lang } from '@/core/language/languageState'
 import { createLogger } from '@/core/logging/createLogger'
 import { $API } from '@/core/remote-config/envLevel'
 import { settingsStores } from '@/core/settings/settingsStores'
-import { Toast } from '@/ui/toast/Toast'
 
-import { authToken, clearSignIn, isAuthedSignal } from './auth/authState'
+import { authToken, isAuthedSignal } from './auth/authState'
 import { createBackendWiring } from './backendWiring'
 import type { Api } from './client/createApi'
-import { localLogout } from './hooks/localLogout'
+import { forcedLogout } from './hooks/forcedLogout'
 import { onNetworkError, onSuccessfulNetworkResponse } from './network/networkState'
 import { WebSocketService } from './socket/webSocketService'
 
@@ -28,11 +26,7 @@ const wiring = createBackendWiring({
   $language: computed(() => SUPPORTED_LANGUAGES_TO_ISO[$lang.value]),
   authToken,
   isSignedIn: () => isAuthedSignal.peek(),
-  onSignedOutByBackend: () => {
-    Toast.showNoticeToast(t('unauthorizedToastText'))
-    clearSignIn()
-    localLogout()
-  },
+  onSignedOutByBackend: forcedLogout,
   onRequestId: (requestId) => settingsStores.addErrorRequestId(requestId),
   network: { onNetworkError, onSuccessfulNetworkResponse },
   logger: consoleLogger,

@@ -7,7 +7,8 @@ const phoneBody = z.object({ phone: z.string().min(1) }).strict()
 const codeBody = z.object({ phone: z.string().min(1), code: z.string().min(1) }).strict()
 const passwordBody = z.object({ phone: z.string().min(1), password: z.string().min(1) }).strict()
 const signUpBody = z.object({ phone: z.string().min(1), hash: z.string().min(1) }).strict()
-const signOutBody = z.object({ pushToken: z.string() }).strict()
+// A phone that cannot read its push token signs out without one.
+const signOutBody = z.object({ pushToken: z.string().optional() }).strict()
 
 /** The salt the app reads from remote configuration, under the local environment's prefix first. */
 function signUpSalt(state: BackendState): string {

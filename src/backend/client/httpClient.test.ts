@@ -171,6 +171,30 @@ describe('token rules', () => {
     expect(outside.onUnauthorized).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a new sign-in', 'new'],
+    ['a sign-out', ''],
+  ])('a late 401 to a token replaced by %s ends nothing', async (_, replacement) => {
+    const persistedToken = signal('old')
+    const onUnauthorized = jest.fn()
+    const instance = createInstance({
+      baseURL: BASE,
+      persistedToken,
+      language: 'en',
+      onUnauthorized,
+    })
+    instance.defaults.adapter = scriptedAdapter(() => {
+      // The answer comes after the token changed, as for a query left running at a logout.
+      persistedToken.value = replacement
+      return { status: 401, body: { error: ['Unauthorized'] } }
+    }).adapter
+    await expect(instance.get('user/users/u1/')).rejects.toMatchObject({
+      response: { status: 401 },
+    })
+    expect(onUnauthorized).not.toHaveBeenCalled()
+    expect(persistedToken.value).toBe(replacement)
+  })
+
   it('gives the caller the 401, not a failure of the sign-out it sets off, and still drops the token', async () => {
     const { instance, onUnauthorized, logger, persistedToken } = setup({
       answer: { status: 401, body: { error: ['Unauthorized'] } },

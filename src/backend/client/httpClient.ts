@@ -29,7 +29,10 @@ export type CreateInstanceOptions = {
   onRequestId?: (requestId: string) => void
   /** An ISO language code; fixed for the life of the instance. */
   language: string
-  /** Called for a 401 answer of the backend, before the token is cleared. */
+  /**
+   * Called for a 401 answer of the backend to the token still stored, before that token is
+   * cleared.
+   */
   onUnauthorized?: () => void
 }
 
@@ -79,12 +82,18 @@ export function createInstance({
   })
   const isBackend = (config: InternalAxiosRequestConfig | undefined) =>
     config !== undefined && isBackendRequest(config.url, config.baseURL ?? baseURL)
+  // The token each backend request went out with: a 401 speaks only for that token.
+  const sentTokens = new WeakMap<InternalAxiosRequestConfig, string>()
+  const isCurrentToken = (config: InternalAxiosRequestConfig | undefined) =>
+    config !== undefined && sentTokens.get(config) === persistedToken.peek()
 
   instance.interceptors.request.use((config) => {
     try {
       if (isBackend(config)) {
+        const token = persistedToken.peek()
+        sentTokens.set(config, token)
         // Sent also with no token stored: the sign-in calls go out as "Bearer ".
-        config.headers.set('Authorization', `Bearer ${persistedToken.peek()}`)
+        config.headers.set('Authorization', `Bearer ${token}`)
       }
       const requestId = uuidv4()
       onRequestId?.(requestId)
@@ -107,7 +116,13 @@ export function createInstance({
     },
     (error: unknown) => {
       logger?.error(`[Backend-api] Response error: ${describeFailure(error)}`)
-      if (axios.isAxiosError(error) && error.response?.status === 401 && isBackend(error.config)) {
+      if (
+        axios.isAxiosError(error) &&
+        error.response?.status === 401 &&
+        isBackend(error.config) &&
+        // A late answer to a token since replaced (a new sign-in) ends nothing.
+        isCurrentToken(error.config)
+      ) {
         // The caller is owed the 401; a failure of the sign-out it sets off is only logged.
         try {
           onUnauthorized?.()

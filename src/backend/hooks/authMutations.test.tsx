@@ -15,6 +15,8 @@ import { answerData, answerError, installScriptedApi } from '../testing/scripted
 import { turnOffQueryRetries } from '../testing/sharedQueryClient'
 import { makeUser } from '../testing/userFixture'
 import {
+  PUSH_TOKEN_WAIT_MS,
+  remoteLogout,
   useConfirmPasswordChangeViaOtp,
   useLogIn,
   useLogInWithOTP,
@@ -57,6 +59,9 @@ beforeEach(() => {
 // The app's client keeps a garbage-collection timer per cached query; clearing it at the end
 // stops them, so the worker exits when the file is done.
 afterAll(() => queryClient.clear())
+
+const sentBody = (scripted: { sent: { data?: unknown }[] }, index = 0) =>
+  JSON.parse(String(scripted.sent[index]?.data)) as unknown
 
 describe('localLogout', () => {
   it('leaves no token, user, cache or store, except the preserved keys, and drops the push token', () => {
@@ -114,6 +119,51 @@ describe('useLogout', () => {
     expect(fakeGoogleSignIn.calls()).toEqual([])
   })
 
+  describe('without a push token', () => {
+    beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
+    afterEach(() => {
+      fakePushMessaging.setTokenRead('answers')
+      jest.useRealTimers()
+    })
+
+    it('a failed token read signs out without it, at the backend and on the device', async () => {
+      signedIn()
+      fakePushMessaging.setTokenRead('fails')
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const scripted = installScriptedApi({ 'POST auth/sign-out': answerData(null) })
+      const { result } = renderHook(() => useLogout(), { wrapper })
+      await act(() => result.current.mutateAsync())
+      expect(sentBody(scripted)).toEqual({})
+      expect(authToken.peek()).toBe('')
+      expect(storage.getString('pin-code')).toBeUndefined()
+    })
+
+    it('a token read that never answers is given up after the time limit', async () => {
+      signedIn()
+      fakePushMessaging.setTokenRead('never answers')
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+      jest.useFakeTimers()
+      const scripted = installScriptedApi({ 'POST auth/sign-out': answerData(null) })
+      const run = remoteLogout()
+      await jest.advanceTimersByTimeAsync(PUSH_TOKEN_WAIT_MS - 1)
+      expect(scripted.sent).toHaveLength(0)
+      await jest.advanceTimersByTimeAsync(1)
+      await expect(run).resolves.toEqual({ isError: false })
+      expect(sentBody(scripted)).toEqual({})
+    })
+  })
+
+  it('an answer without an error list (a 500) still signs out on the device', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    signedIn()
+    installScriptedApi({ 'POST auth/sign-out': { status: 500, body: 'oops' } })
+    const { result } = renderHook(() => useLogout(), { wrapper })
+    await act(() => result.current.mutateAsync())
+    expect(authToken.peek()).toBe('')
+    expect(currentUser.peek()).toBeUndefined()
+    expect(notices()).not.toHaveLength(0)
+  })
+
   it('offline it clears nothing and the user stays signed in', async () => {
     signedIn()
     installScriptedApi({ 'POST auth/sign-out': { fail: 'network' } })
@@ -150,9 +200,6 @@ describe('useLogIn', () => {
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0)
   })
 })
-
-const sentBody = (scripted: { sent: { data?: unknown }[] }, index = 0) =>
-  JSON.parse(String(scripted.sent[index]?.data)) as unknown
 
 function signedOut() {
   authToken.value = ''

@@ -1,5 +1,9 @@
+import axios from 'axios'
+
+import { withTimeRestriction } from '@/core/async/withTimeRestriction'
 import { t } from '@/core/i18n/t'
 import { getToken } from '@/core/push/push'
+import { settleHeldTripAtSignIn } from '@/trip/service/heldTrip'
 import { Toast } from '@/ui/toast/Toast'
 
 import { api } from '../api'
@@ -17,7 +21,8 @@ import {
   signOut,
 } from '../queries/login'
 import { createMutationFromOptions, createOptions } from '../results/mutationOptions'
-import { wrapIntoResult } from '../results/result'
+import { UNKNOWN_RESULT_ERROR, wrapIntoResult } from '../results/result'
+import { asUserSignOut } from './forcedLogout'
 import { localLogout } from './localLogout'
 import { invalidateUserData } from './userInvalidation'
 
@@ -26,6 +31,8 @@ type SignInResult = { isError: false; user: UserRecord } | { isError: true }
 /** Keeps the signed-in user; a failure record is the screen's to show. */
 export function onUserLogin(result: SignInResult) {
   if (result.isError) return
+  // Before the user is set, so a trip kept for someone else is gone before anything sends it.
+  if (currentUser.peek() === undefined) settleHeldTripAtSignIn(result.user.id)
   queryClient.setQueryData(userKeys.data(result.user.id).queryKey, result.user)
   currentUser.value = result.user
   void invalidateUserData()
@@ -33,12 +40,35 @@ export function onUserLogin(result: SignInResult) {
 
 const showLoggingOut = Toast.createThrottledToastShower(({ notice }) => notice(t('loggingOut')))
 
+/** How long the sign-out waits for the push token before it goes without one. */
+export const PUSH_TOKEN_WAIT_MS = 3000
+
+// The push token only spares the backend a stale registration: a phone without the messaging
+// service, or one that never answers, still signs out.
+async function readPushToken(): Promise<string | undefined> {
+  try {
+    return await withTimeRestriction(PUSH_TOKEN_WAIT_MS)(getToken())
+  } catch (error) {
+    console.warn('push token not read; signing out without it', error)
+    return undefined
+  }
+}
+
+/**
+ * Signs out at the backend. Any answer of the backend ends in a result, so the local sign-out
+ * follows; only a request that got no answer (offline) rejects, and then nothing is cleared.
+ */
 export async function remoteLogout() {
   if (currentUser.peek()?.signInMethods.includes('GOOGLE_SSO')) {
     logoutSSO().catch((error: unknown) => console.warn('Google sign-out failed', error))
   }
-  const pushToken = await getToken()
-  return signOut({ pushToken })
+  const pushToken = await readPushToken()
+  try {
+    return await asUserSignOut(() => signOut(pushToken === undefined ? {} : { pushToken }))
+  } catch (error) {
+    if (axios.isAxiosError(error) && error.response !== undefined) return UNKNOWN_RESULT_ERROR
+    throw error
+  }
 }
 
 export const useLogIn = createMutationFromOptions(

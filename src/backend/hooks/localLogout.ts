@@ -3,16 +3,22 @@ import { batch } from '@preact/signals-core'
 import { deleteToken } from '@/core/push/push'
 import { resetEnterVerification } from '@/core/settings/settingsState'
 import { storage } from '@/core/storage/storage'
+import { isHeldTripKey, keepHeldTripFor } from '@/trip/service/heldTrip'
 
 import { authToken, currentUser } from '../auth/authState'
 import { queryClient } from '../cache/queryClient'
 import { runAllSteps } from './runAllSteps'
 
+export type LocalLogoutOptions = {
+  /** A sign-out the driver did not ask for keeps the held trip and its queue for this user. */
+  keepHeldTripOf?: string
+}
+
 /**
  * Wipes the signed-in state from the device in one batch, so effects on the token and the user
  * run once, after the last step. Needs no network.
  */
-export function localLogout() {
+export function localLogout({ keepHeldTripOf }: LocalLogoutOptions = {}) {
   batch(() =>
     runAllSteps(
       'localLogout',
@@ -21,7 +27,17 @@ export function localLogout() {
         ['user', () => currentUser.reset()],
         ['enter verification', resetEnterVerification],
         ['query cache', () => queryClient.clear()],
-        ['storage', () => storage.clearAll()],
+        [
+          'storage',
+          () => {
+            if (keepHeldTripOf === undefined) {
+              storage.clearAll()
+              return
+            }
+            keepHeldTripFor(keepHeldTripOf)
+            storage.clearAll(isHeldTripKey)
+          },
+        ],
         [
           'push token',
           () => {

@@ -116,7 +116,7 @@ export async function signUp(body: { phone: string; hash: string }): Promise<Sig
   }
 }
 
-export async function signOut(body: { pushToken: string }) {
+export async function signOut(body: { pushToken?: string }) {
   try {
     await api.auth.signOut(body)
     return { isError: false as const }

@@ -1,13 +1,21 @@
 import { computed, effect } from '@preact/signals-core'
 
 import { ENV_LEVEL, STORE_REVIEW_MODE } from '@/core/constants/constants'
-import { API_VARIANTS, type EnvLevel } from '@/core/constants/envVariants'
+import { API_VARIANTS, ENV_LEVELS, type EnvLevel } from '@/core/constants/envVariants'
 import { createPersistentSignal } from '@/core/storage/persistentSignal'
 
 import { followProdWithoutReview } from './envLevelRules'
 
-/** The environment level: it picks the backend and the remote-configuration prefix. */
-export const envLevel = createPersistentSignal<EnvLevel>('env-level', ENV_LEVEL)
+const isEnvLevel = (value: unknown): value is EnvLevel =>
+  (ENV_LEVELS as readonly unknown[]).includes(value)
+
+/**
+ * The environment level: it picks the backend and the remote-configuration prefix. A stored
+ * level this build does not know (left by another build) gives way to the build's own.
+ */
+export const envLevel = createPersistentSignal<EnvLevel>('env-level', ENV_LEVEL, {
+  isValid: isEnvLevel,
+})
 
 export function setEnvLevel(level: EnvLevel) {
   envLevel.value = level

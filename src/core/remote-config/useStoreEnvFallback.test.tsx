@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native'
+import { renderHook, waitFor } from '@testing-library/react-native'
 
 import { openTestStore } from '@/core/storage/testStore'
 
@@ -17,30 +17,31 @@ function load() {
 
 describe('useStoreEnvFallback', () => {
   const app = load()
+  const switchLevel = async (level: Parameters<typeof app.setEnvLevel>[0]) => app.setEnvLevel(level)
   beforeEach(() => {
     app.setEnvLevel('prod')
     app.settingsStores.isOnboardingFinished$.value = false
   })
 
-  it('sends a build under review to the development backend and back once published', () => {
+  it('sends a build under review to the development backend and back once published', async () => {
     const { rerender } = renderHook(
-      ({ answer }: { answer: boolean | undefined }) => app.useStoreEnvFallback(answer),
+      ({ answer }: { answer: boolean | undefined }) => app.useStoreEnvFallback(answer, switchLevel),
       { initialProps: { answer: undefined } },
     )
     expect(app.envLevel.value).toBe('prod')
 
     rerender({ answer: true })
-    expect(app.envLevel.value).toBe('dev-store-fallback')
+    await waitFor(() => expect(app.envLevel.value).toBe('dev-store-fallback'))
     expect(app.settingsStores.isOnboardingFinished$.value).toBe(true)
 
     rerender({ answer: false })
-    expect(app.envLevel.value).toBe('prod')
+    await waitFor(() => expect(app.envLevel.value).toBe('prod'))
     expect(app.settingsStores.isOnboardingFinished$.value).toBe(true)
   })
 
   it('changes nothing at level "staging"', () => {
     app.setEnvLevel('staging')
-    renderHook(() => app.useStoreEnvFallback(true))
+    renderHook(() => app.useStoreEnvFallback(true, switchLevel))
     expect(app.envLevel.value).toBe('staging')
     expect(app.settingsStores.isOnboardingFinished$.value).toBe(false)
   })

@@ -113,4 +113,20 @@ describe('persistent signal', () => {
     storage.set('settings', '{broken')
     expect(createPersistentSignal('settings', DEFAULT_SETTINGS).value).toEqual(DEFAULT_SETTINGS)
   })
+
+  it('a stored value its check refuses is logged and replaced by the default, also in the store', () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    const isLevel = (value: unknown): value is 'a' | 'b' => value === 'a' || value === 'b'
+    storage.set('env-level', '"qa"')
+    const level = createPersistentSignal<'a' | 'b'>('env-level', 'a', { isValid: isLevel })
+    expect(level.value).toBe('a')
+    expect(storage.getString('env-level')).toBe('"a"')
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('"env-level"'), '"qa"')
+
+    level.value = 'b'
+    storage.set('env-level', '"qa"')
+    storage.clearAll()
+    expect(level.value).toBe('a')
+    expect(storage.getString('env-level')).toBe('"a"')
+  })
 })

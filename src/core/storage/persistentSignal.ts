@@ -2,7 +2,11 @@ import { Signal } from '@preact/signals-core'
 
 import { storage } from './storage'
 
-type Options = { persistInitial?: boolean }
+type Options<T> = {
+  persistInitial?: boolean
+  /** A stored value it refuses is logged and replaced by the default in the store. */
+  isValid?: (value: unknown) => value is T
+}
 
 /**
  * A signal kept in the store under a fixed key. Values are stored as JSON, so booleans, numbers,
@@ -13,15 +17,22 @@ export class PersistentSignal<T> extends Signal<T> {
   readonly key: string
   private readonly makeDefault: () => T
   private readonly storeDefault: boolean
+  private readonly isValid: ((value: unknown) => value is T) | undefined
 
-  constructor(key: string, makeDefault: () => T, storeDefault: boolean) {
-    const initial = readStored<T>(key)
+  constructor(
+    key: string,
+    makeDefault: () => T,
+    storeDefault: boolean,
+    isValid?: (value: unknown) => value is T,
+  ) {
+    const initial = readStored<T>(key, isValid)
     const value = initial.found ? initial.value : makeDefault()
     super(value)
     this.key = key
     this.makeDefault = makeDefault
     this.storeDefault = storeDefault
-    if (!initial.found && storeDefault) writeStored(key, value)
+    this.isValid = isValid
+    if (!initial.found && (storeDefault || initial.refused)) writeStored(key, value)
     storage.onDelete(key, () => this.followStore())
   }
 
@@ -43,27 +54,35 @@ export class PersistentSignal<T> extends Signal<T> {
   }
 
   private followStore() {
-    const stored = readStored<T>(this.key)
+    const stored = readStored<T>(this.key, this.isValid)
     if (stored.found) {
       super.value = stored.value
       return
     }
     const fallback = this.makeDefault()
-    if (this.storeDefault) writeStored(this.key, fallback)
+    if (this.storeDefault || stored.refused) writeStored(this.key, fallback)
     super.value = fallback
   }
 }
 
-function readStored<T>(key: string): { found: true; value: T } | { found: false } {
+type StoredRead<T> = { found: true; value: T } | { found: false; refused?: true }
+
+function readStored<T>(key: string, isValid?: (value: unknown) => value is T): StoredRead<T> {
   const text = storage.getString(key)
   if (text === undefined) return { found: false }
+  let value: unknown
   try {
-    return { found: true, value: JSON.parse(text) as T }
+    value = JSON.parse(text)
   } catch (error) {
     // A value we cannot read is as good as none; the default takes its place.
     console.warn(`[PersistentSignal] unreadable value under "${key}"`, error)
     return { found: false }
   }
+  if (isValid && !isValid(value)) {
+    console.error(`[PersistentSignal] unknown value under "${key}" replaced by the default`, text)
+    return { found: false, refused: true }
+  }
+  return { found: true, value: value as T }
 }
 
 function writeStored(key: string, value: unknown) {
@@ -75,9 +94,14 @@ function writeStored(key: string, value: unknown) {
 export function createPersistentSignal<T>(
   key: string,
   defaultValue: T,
-  options?: Options,
+  options?: Options<T>,
 ): PersistentSignal<T> {
-  return new PersistentSignal(key, () => defaultValue, options?.persistInitial ?? false)
+  return new PersistentSignal(
+    key,
+    () => defaultValue,
+    options?.persistInitial ?? false,
+    options?.isValid,
+  )
 }
 
 /** The default comes from `factory`, called only when nothing is stored, and is stored then. */

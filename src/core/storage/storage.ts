@@ -10,7 +10,8 @@ type Listener = () => void
 /** The app's one store: the platform store plus deletion listeners and a key-keeping clear-all. */
 export type AppStorage = KeyValueStore & {
   delete(key: string): void
-  clearAll(): void
+  /** Deletes every key but the preserved ones and those `alsoKeep` holds on to. */
+  clearAll(alsoKeep?: (key: string) => boolean): void
   onDelete(key: string, listener: Listener): () => void
   onClearAll(listener: Listener): () => void
 }
@@ -42,10 +43,10 @@ export function extendStore(platform: KeyValueStore): AppStorage {
         runAll(deleteListeners.get(key) ?? [])
       }
     },
-    clearAll() {
+    clearAll(alsoKeep) {
       try {
         for (const key of platform.getAllKeys()) {
-          if (!PRESERVED_KEYS.includes(key)) platform.remove(key)
+          if (!PRESERVED_KEYS.includes(key) && !alsoKeep?.(key)) platform.remove(key)
         }
       } finally {
         console.log('clearAll')
@@ -95,7 +96,7 @@ export const storage: AppStorage = {
   getAllKeys: () => current().getAllKeys(),
   remove: (key) => current().remove(key),
   delete: (key) => current().delete(key),
-  clearAll: () => current().clearAll(),
+  clearAll: (alsoKeep) => current().clearAll(alsoKeep),
   onDelete: (key, listener) => current().onDelete(key, listener),
   onClearAll: (listener) => current().onClearAll(listener),
 }

@@ -39,6 +39,10 @@ export const deviceContext = {
 export const fakeDeviceContext = {
   setLocales: (locales: DeviceLocale[]) => void (state.locales = locales),
   setIpAddress: (address: string | null) => void (state.ipAddress = address),
+  setApplicationVersion: (version: string | null, build: string | null) => {
+    state.applicationVersion = version
+    state.buildNumber = build
+  },
   ipLookups: () => state.ipLookups,
   emitNetworkState: (record: NetworkStateRecord) => {
     for (const listener of state.listeners) listener(record)

@@ -10,8 +10,13 @@ export function createFixedTokenMessaging() {
   let token = FIXED_PUSH_TOKEN
   let deleted = 0
   let initialNotification: RemoteMessage | null = null
+  let tokenRead: 'answers' | 'fails' | 'never answers' = 'answers'
   const port = {
-    getToken: async () => token,
+    getToken: () => {
+      if (tokenRead === 'fails') return Promise.reject(new Error('messaging service unavailable'))
+      if (tokenRead === 'never answers') return new Promise<string>(() => undefined)
+      return Promise.resolve(token)
+    },
     deleteToken: async () => {
       deleted += 1
     },
@@ -39,6 +44,10 @@ export function createFixedTokenMessaging() {
       refreshHandlers.forEach((handler) => handler(next))
     },
     deletedCount: () => deleted,
+    /** How the next token reads go, as on a phone without (or with a stuck) messaging service. */
+    setTokenRead: (mode: typeof tokenRead) => {
+      tokenRead = mode
+    },
     /** The message the next `getInitialNotification` gives, as if its tap started the app. */
     setInitialNotification: (message: RemoteMessage | null) => {
       initialNotification = message

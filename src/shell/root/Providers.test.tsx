@@ -1,6 +1,7 @@
 import { dehydrate, QueryClient, useIsRestoring } from '@tanstack/react-query'
 import { act, render, screen, waitFor } from '@testing-library/react-native'
 
+import { appCacheBuster, cacheBusterOf } from '@/backend/cache/cacheBuster'
 import { queryClient } from '@/backend/cache/queryClient'
 import { syncStoragePersister } from '@/backend/cache/syncStoragePersister'
 import { Text } from '@/core/controls/platformControls'
@@ -18,13 +19,13 @@ jest.mock(
 
 const STORED_USER = { id: 'u1', firstName: 'Stored' }
 
-/** The cache as the last run left it in the store. */
-function storeCache() {
+/** The cache as the last run left it in the store, by default a run of this version. */
+function storeCache(buster = appCacheBuster()) {
   const previousRun = new QueryClient()
   previousRun.setQueryData(['user', 'data', 'u1'], STORED_USER)
   storage.set(
     'REACT_QUERY_OFFLINE_CACHE',
-    JSON.stringify({ buster: '', timestamp: Date.now(), clientState: dehydrate(previousRun) }),
+    JSON.stringify({ buster, timestamp: Date.now(), clientState: dehydrate(previousRun) }),
   )
   previousRun.clear()
 }
@@ -99,5 +100,21 @@ describe('the root providers and the initializer', () => {
     await waitFor(() =>
       expect(screen.getByTestId('app')).toHaveTextContent(JSON.stringify(STORED_USER)),
     )
+  })
+
+  it.each([
+    ['an unversioned cache', ''],
+    ['a cache of another version', cacheBusterOf('0.9.0', '1')],
+    ['a cache of another build', cacheBusterOf('1.0.0', '0')],
+  ])('start without %s', async (_, buster) => {
+    queryClient.clear()
+    storeCache(buster)
+    render(
+      <Providers>
+        <CacheProbe testID="outside" />
+      </Providers>,
+    )
+    await waitFor(() => expect(screen.getByTestId('outside')).toHaveTextContent('null'))
+    expect(storage.getString('REACT_QUERY_OFFLINE_CACHE')).toBeUndefined()
   })
 })

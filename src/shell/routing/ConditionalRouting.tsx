@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { getExistedUserIdReactive, isAuthedSignal } from '@/backend/auth/authState'
 import { queryClient } from '@/backend/cache/queryClient'
 import { useWhichPermissionsIsMissed$ } from '@/backend/hooks/permissionHooks'
+import { switchEnvLevel } from '@/backend/hooks/switchEnvLevel'
 import {
   useIsStoreReviewEnabled,
   useShouldForceUpdate,
@@ -63,7 +64,7 @@ function MainScopePopups() {
  */
 export function ConditionalRoutingContent() {
   useSignals()
-  useStoreEnvFallback(useIsStoreReviewEnabled().data)
+  useStoreEnvFallback(useIsStoreReviewEnabled().data, switchEnvLevel)
   const userId = getExistedUserIdReactive()
   const enabled = isAuthedSignal.value
   const userData = useUserData$(() => ({ userId: userId ?? '', enabled }))

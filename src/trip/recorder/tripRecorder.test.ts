@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals-core'
+import { type ReadonlySignal, signal } from '@preact/signals-core'
 
 import { left, right } from '@/core/constants/either'
 import { ERROR_CODES, SealedMessage } from '@/core/constants/errorCodes'
@@ -72,7 +72,12 @@ function fakeApi() {
 
 type FakeApi = ReturnType<typeof fakeApi>
 
-function build(memory: MemoryStore, backend: FakeApi, $isOnline = signal(true)) {
+function build(
+  memory: MemoryStore,
+  backend: FakeApi,
+  $isOnline = signal(true),
+  $isSignedIn?: ReadonlySignal<boolean>,
+) {
   const logger = { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() }
   const state = memoryTripState(memory)
   const recorder = new TripService({
@@ -84,6 +89,7 @@ function build(memory: MemoryStore, backend: FakeApi, $isOnline = signal(true)) 
     source: locationUpdates,
     store: memory.store,
     $isOnline,
+    $isSignedIn,
     now: () => Date.now(),
     tuning: TUNING,
   })
@@ -397,6 +403,52 @@ describe('trip recorder', () => {
     const sends = backend.api.sendBatches.mock.calls.length
     await jest.advanceTimersByTimeAsync(60_000)
     expect(backend.api.sendBatches).toHaveBeenCalledTimes(sends)
+  })
+
+  describe('over a sign-out the driver did not ask for', () => {
+    it('keeps the trip and sends nothing until the sign-in, then every segment once', async () => {
+      const memory = createMemoryStore()
+      const backend = fakeApi()
+      const $isSignedIn = signal(true)
+      const { recorder, segments, events } = build(memory, backend, signal(true), $isSignedIn)
+      await recorder.startTrip(START_ARGS)
+      await recorder.startForeground()
+      await feed(fixesAlong(ROUTE).slice(0, 30))
+      const sentBefore = backend.api.sendBatches.mock.calls.length
+
+      $isSignedIn.value = false
+      await recorder.stopForeground() // the trip screen goes with the session
+      await jest.advanceTimersByTimeAsync(120_000)
+      expect(backend.api.sendBatches).toHaveBeenCalledTimes(sentBefore)
+      expect(recorder.hasTrip).toBe(true)
+      expect(events).not.toContain('tripEnd')
+
+      $isSignedIn.value = true
+      await jest.advanceTimersByTimeAsync(100)
+      expect(backend.receivedSegments()).toEqual(segments)
+      expect(recorder.getSendedSegmentsCount()).toBe(segments.length)
+    })
+
+    it('a trip found at start-up while signed out waits for the sign-in', async () => {
+      const memory = createMemoryStore()
+      const backend = fakeApi()
+      const first = await startedTrip(memory, backend)
+      backend.answerSends(() => ({ type: 'error', error: new Error('Network Error') }))
+      await feed(fixesAlong(ROUTE).slice(0, 25))
+      first.recorder.dispose()
+      backend.answerSends(() => ({ type: 'success' }))
+      const sentBefore = backend.api.sendBatches.mock.calls.length
+
+      const $isSignedIn = signal(false)
+      const second = build(memory, backend, signal(true), $isSignedIn)
+      await jest.advanceTimersByTimeAsync(60_000)
+      expect(backend.api.sendBatches).toHaveBeenCalledTimes(sentBefore)
+
+      $isSignedIn.value = true
+      await jest.advanceTimersByTimeAsync(100)
+      expect(backend.receivedSegments()).toEqual(first.segments)
+      expect(second.recorder.hasTrip).toBe(true)
+    })
   })
 
   describe('after a restart in the middle of a trip', () => {

@@ -79,6 +79,7 @@ export class TripService {
   private ending: Promise<Either<SealedMessage, RecorderFinish>> | null = null
   private finishedDuringEnd = false
   private readonly stopWatchingTrip: () => void
+  private readonly stopFollowingSession: () => void
 
   constructor(options: TripServiceOptions) {
     this.options = options
@@ -109,6 +110,7 @@ export class TripService {
     this.stopWatchingTrip = this.state.trip.subscribe((trip) => {
       if (trip === null && (this.tracking || this.recordingTripId !== null)) this.stopRecording()
     })
+    this.stopFollowingSession = this.followSession()
   }
 
   on<K extends keyof TripServiceEvents>(event: K, callback: TripServiceEvents[K]): () => void {
@@ -226,6 +228,7 @@ export class TripService {
   /** Stops every timer and listener; for tests and the benchmark. */
   dispose() {
     this.stopWatchingTrip()
+    this.stopFollowingSession()
     this.tracking?.stop()
     this.tracking = null
     this.sender.dispose()
@@ -269,7 +272,21 @@ export class TripService {
     // Segments left open by the last run go out now instead of waiting for the next ones.
     this.queue.seal()
     this.$zones.value = this.matcher.zones ?? DEFAULT_TRIP_ZONES
-    this.sender.start()
+    if (this.options.$isSignedIn?.peek() ?? true) this.sender.start()
+  }
+
+  // Without its driver's token every batch would be refused (or sent under another token): the
+  // queue waits for the driver's next sign-in and goes out then.
+  private followSession(): () => void {
+    const $isSignedIn = this.options.$isSignedIn
+    if (!$isSignedIn) return () => undefined
+    let signedIn = $isSignedIn.peek()
+    return $isSignedIn.subscribe((now) => {
+      if (now === signedIn) return
+      signedIn = now
+      if (!now) this.sender.stop()
+      else if (this.state.trip.peek()) this.sender.start()
+    })
   }
 
   private async beginTracking(): Promise<RecorderLiveView> {

@@ -93,6 +93,11 @@ export type TripServiceOptions = {
   /** Where the send queue keeps its batches, one key each. */
   store: BatchStore
   $isOnline: ReadonlySignal<boolean>
+  /**
+   * Whether the trip's driver is signed in: a trip kept over a forced sign-out sends nothing
+   * until then. Always, when not given.
+   */
+  $isSignedIn?: ReadonlySignal<boolean>
   now?: () => number
   tuning?: Partial<RecorderTuning>
 }

@@ -1,5 +1,5 @@
 import { api } from '@/backend/api'
-import { getExistedUserIdReactive } from '@/backend/auth/authState'
+import { getExistedUserIdReactive, isAuthedSignal } from '@/backend/auth/authState'
 import { $isOnline } from '@/backend/network/networkState'
 import { t } from '@/core/i18n/t'
 import { createLogger } from '@/core/logging/createLogger'
@@ -44,4 +44,5 @@ export const tripService = new TripServiceWithAnalytics({
   source: locationUpdates,
   store: storage,
   $isOnline,
+  $isSignedIn: isAuthedSignal,
 })

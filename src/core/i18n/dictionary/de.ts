@@ -435,6 +435,8 @@ export const de: Record<DictKey, string> = {
   tripDoesntCotainAnyRoute: 'Diese Fahrt enthält keine Route zum Anzeigen',
   tripFailureWarning: 'Die Fahrt konnte nicht korrekt aufgezeichnet werden',
   tripFinishedOnAnotherDevice: 'Die Fahrt wurde auf einem anderen Gerät beendet',
+  tripKeptAfterForcedSignOut:
+    'Deine Sitzung ist beendet. Die Fahrt bleibt erhalten: Melde dich erneut an, um sie fortzusetzen',
   tripHasNoRoute: 'Fahrt hat keine Route',
   tripNotInProgressWarningToast: 'Es läuft keine Fahrt',
   tripOnAnotherDeviceWarning:

@@ -422,6 +422,8 @@ export const en = {
   tripDoesntCotainAnyRoute: "This trip doesn't contain any route to show",
   tripFailureWarning: 'The trip could not be recorded correctly',
   tripFinishedOnAnotherDevice: 'The trip has been finished on another device',
+  tripKeptAfterForcedSignOut:
+    'Your session has ended. The trip is kept: sign in again to go on with it',
   tripHasNoRoute: 'Trip has no route',
   tripNotInProgressWarningToast: 'There is no trip in progress',
   tripOnAnotherDeviceWarning:

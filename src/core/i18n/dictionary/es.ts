@@ -431,6 +431,8 @@ export const es: Record<DictKey, string> = {
   tripDoesntCotainAnyRoute: 'Este viaje no tiene ninguna ruta que mostrar',
   tripFailureWarning: 'No se ha podido registrar el viaje correctamente',
   tripFinishedOnAnotherDevice: 'El viaje ha terminado en otro dispositivo',
+  tripKeptAfterForcedSignOut:
+    'Tu sesión ha terminado. El viaje se conserva: vuelve a iniciar sesión para continuarlo',
   tripHasNoRoute: 'El viaje no tiene ruta',
   tripNotInProgressWarningToast: 'No hay ningún viaje en curso',
   tripOnAnotherDeviceWarning:

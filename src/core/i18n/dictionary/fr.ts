@@ -439,6 +439,8 @@ export const fr: Record<DictKey, string> = {
   tripDoesntCotainAnyRoute: 'Ce trajet ne contient aucun itinéraire à afficher',
   tripFailureWarning: 'Le trajet n’a pas pu être enregistré correctement',
   tripFinishedOnAnotherDevice: 'Le trajet a été terminé sur un autre appareil',
+  tripKeptAfterForcedSignOut:
+    'Votre session a pris fin. Le trajet est conservé : reconnectez-vous pour le poursuivre',
   tripHasNoRoute: 'Le trajet n’a pas d’itinéraire',
   tripNotInProgressWarningToast: 'Aucun trajet en cours',
   tripOnAnotherDeviceWarning:

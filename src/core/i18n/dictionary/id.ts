@@ -427,6 +427,8 @@ export const id: Record<DictKey, string> = {
   tripDoesntCotainAnyRoute: 'Perjalanan ini tidak memiliki rute untuk ditampilkan',
   tripFailureWarning: 'Perjalanan tidak dapat direkam dengan benar',
   tripFinishedOnAnotherDevice: 'Perjalanan telah diakhiri di perangkat lain',
+  tripKeptAfterForcedSignOut:
+    'Sesi Anda telah berakhir. Perjalanan tetap disimpan: masuk lagi untuk melanjutkannya',
   tripHasNoRoute: 'Perjalanan tidak memiliki rute',
   tripNotInProgressWarningToast: 'Tidak ada perjalanan yang sedang berlangsung',
   tripOnAnotherDeviceWarning:

@@ -435,6 +435,8 @@ export const it: Record<DictKey, string> = {
   tripDoesntCotainAnyRoute: 'Questo viaggio non contiene un percorso da mostrare',
   tripFailureWarning: 'Non è stato possibile registrare correttamente il viaggio',
   tripFinishedOnAnotherDevice: 'Il viaggio è stato terminato su un altro dispositivo',
+  tripKeptAfterForcedSignOut:
+    'La sessione è terminata. Il viaggio è conservato: accedi di nuovo per continuarlo',
   tripHasNoRoute: 'Il viaggio non ha un percorso',
   tripNotInProgressWarningToast: 'Nessun viaggio in corso',
   tripOnAnotherDeviceWarning:

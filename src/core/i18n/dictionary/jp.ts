@@ -421,6 +421,8 @@ export const jp: Record<DictKey, string> = {
   tripDoesntCotainAnyRoute: 'この走行には表示できるルートがありません',
   tripFailureWarning: '走行を正しく記録できませんでした',
   tripFinishedOnAnotherDevice: '走行は別の端末で終了しました',
+  tripKeptAfterForcedSignOut:
+    'セッションが終了しました。走行は保持されています。続けるには再度ログインしてください',
   tripHasNoRoute: '走行にルートがありません',
   tripNotInProgressWarningToast: '進行中の走行はありません',
   tripOnAnotherDeviceWarning:

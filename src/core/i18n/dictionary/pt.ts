@@ -434,6 +434,8 @@ export const pt: Record<DictKey, string> = {
   tripDoesntCotainAnyRoute: 'Esta viagem não tem nenhum percurso para mostrar',
   tripFailureWarning: 'Não foi possível registar a viagem corretamente',
   tripFinishedOnAnotherDevice: 'A viagem foi terminada noutro dispositivo',
+  tripKeptAfterForcedSignOut:
+    'A sua sessão terminou. A viagem foi guardada: inicie sessão novamente para a continuar',
   tripHasNoRoute: 'A viagem não tem percurso',
   tripNotInProgressWarningToast: 'Não há nenhuma viagem em curso',
   tripOnAnotherDeviceWarning:

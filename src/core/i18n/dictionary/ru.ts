@@ -422,6 +422,8 @@ export const ru: Record<DictKey, string> = {
   tripDoesntCotainAnyRoute: 'В этой поездке нет маршрута для показа',
   tripFailureWarning: 'Не удалось правильно записать поездку',
   tripFinishedOnAnotherDevice: 'Поездка завершена на другом устройстве',
+  tripKeptAfterForcedSignOut:
+    'Сеанс завершён. Поездка сохранена: войдите снова, чтобы продолжить её',
   tripHasNoRoute: 'У поездки нет маршрута',
   tripNotInProgressWarningToast: 'Нет активной поездки',
   tripOnAnotherDeviceWarning:

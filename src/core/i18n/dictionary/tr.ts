@@ -422,6 +422,8 @@ export const tr: Record<DictKey, string> = {
   tripDoesntCotainAnyRoute: 'Bu sürüşte gösterilecek bir rota yok',
   tripFailureWarning: 'Sürüş doğru şekilde kaydedilemedi',
   tripFinishedOnAnotherDevice: 'Sürüş başka bir cihazda sonlandırıldı',
+  tripKeptAfterForcedSignOut:
+    'Oturumunuz sona erdi. Sürüş saklandı: devam etmek için yeniden giriş yapın',
   tripHasNoRoute: 'Sürüşün rotası yok',
   tripNotInProgressWarningToast: 'Devam eden bir sürüş yok',
   tripOnAnotherDeviceWarning:

@@ -423,6 +423,8 @@ export const ua: Record<DictKey, string> = {
   tripDoesntCotainAnyRoute: 'У цій поїздці немає маршруту для показу',
   tripFailureWarning: 'Не вдалося правильно записати поїздку',
   tripFinishedOnAnotherDevice: 'Поїздку завершено на іншому пристрої',
+  tripKeptAfterForcedSignOut:
+    'Сеанс завершено. Поїздку збережено: увійдіть знову, щоб продовжити її',
   tripHasNoRoute: 'Поїздка не має маршруту',
   tripNotInProgressWarningToast: 'Немає активної поїздки',
   tripOnAnotherDeviceWarning:
