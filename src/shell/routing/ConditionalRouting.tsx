@@ -5,6 +5,7 @@ import { memo, Suspense } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { getExistedUserIdReactive, isAuthedSignal } from '@/backend/auth/authState'
+import { isPasswordKnownSet } from '@/backend/auth/knownPasswords'
 import { queryClient } from '@/backend/cache/queryClient'
 import { useWhichPermissionsIsMissed$ } from '@/backend/hooks/permissionHooks'
 import {
@@ -80,6 +81,7 @@ export function ConditionalRoutingContent() {
             hasSignIn: isAuthedSignal.value,
             userDataFetched: userData.isFetched,
             signInMethods: userData.dataSafe?.signInMethods,
+            passwordKnownSet: isPasswordKnownSet(userId),
             subscriptionType: subscription.dataSafe?.type,
             missedPermissions: missed.dataSafe,
             storedAppMode: $appMode.value,
