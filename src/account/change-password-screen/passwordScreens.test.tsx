@@ -239,6 +239,19 @@ describe('CreatePasswordScreen', () => {
     })
   })
 
+  it('enables Next as a password whose only special character is a hyphen is typed', async () => {
+    created()
+    renderInShell(
+      { CreatePasswordScreen: signedIn(CreatePasswordScreen) },
+      { initialRouteName: 'CreatePasswordScreen' },
+    )
+    const field = await screen.findByTestId('password-field')
+    fireEvent.changeText(field, 'xyz-Walk')
+    expect(screen.getByTestId('create-password-submit')).toBeDisabled()
+    fireEvent.changeText(field, 'xyz-Walk9')
+    expect(screen.getByTestId('create-password-submit')).toBeEnabled()
+  })
+
   it('tells a user without a phone and sends nothing', async () => {
     queryClient.setQueryData(CACHE_LIB_KEYS.user.data(USER.id).queryKey, { ...USER, phone: '' })
     const scripted = installScriptedApi({
