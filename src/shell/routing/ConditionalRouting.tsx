@@ -112,7 +112,10 @@ export function ConditionalRoutingContent() {
         onError={(error) => console.error('main scope optional checkers error boundary', error)}
       >
         <Show when={() => scope.value === 'main'}>
-          <MainScopePopups />
+          {/* A pop-up waiting for its data shows nothing meanwhile, never the routing's loader. */}
+          <Suspense fallback={null}>
+            <MainScopePopups />
+          </Suspense>
         </Show>
       </ErrorBoundary>
     </>
