@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
 import { AuthorizedContext } from '@/backend/auth/AuthorizedContextProvider'
+import { usersWithKnownPassword } from '@/backend/auth/knownPasswords'
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
@@ -50,6 +51,7 @@ const toastTexts = () => Toast.$visible.peek().map((toast) => toast.text)
 
 beforeEach(() => {
   mockScope.current = 'auth'
+  usersWithKnownPassword.reset()
   queryClient.clear()
   queryClient.setQueryData(CACHE_LIB_KEYS.user.data(USER.id).queryKey, USER)
   for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
@@ -157,6 +159,97 @@ describe('CreatePasswordScreen', () => {
       { initialRouteName: 'CreatePasswordScreen' },
     )
     await waitFor(() => expect(view.stack()).toEqual(stack))
+  })
+
+  // The backend answers 409 when the user already has a password, while the record it sends
+  // back may still list sign-in by code: the screen must not keep asking.
+  describe('when the backend says the password is already set', () => {
+    const byCode = { ...USER, signInMethods: ['PHONE_AND_PASSWORD', 'PHONE_AND_CODE'] }
+    const alreadySet = () =>
+      installScriptedApi({
+        'POST user/users/u1/password': answerError(409, ['Password is already set']),
+        'GET user/users/u1/': answerData({ user: byCode }),
+      })
+
+    it('resumes the interrupted flow and refetches the record', async () => {
+      queryClient.setQueryData(CACHE_LIB_KEYS.user.data(USER.id).queryKey, byCode)
+      const scripted = alreadySet()
+      const view = renderInShell(
+        {
+          MainScreen: named('MainScreen'),
+          CreatePasswordScreen: signedIn(CreatePasswordScreen),
+          StartTripScreen: named('StartTripScreen'),
+        },
+        { initialRouteName: 'MainScreen' },
+      )
+      act(() =>
+        view.ref.navigate('CreatePasswordScreen', {
+          type: 'navigate',
+          payload: { screen: 'StartTripScreen' },
+        }),
+      )
+      fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
+      fireEvent.press(screen.getByTestId('create-password-submit'))
+      await waitFor(() => expect(view.stack()).toEqual(['MainScreen', 'StartTripScreen']))
+      await waitFor(() => expect(scripted.routes()).toContain('GET user/users/u1/'))
+      expect(toastTexts()).not.toContain('Password is already set')
+      expect(usersWithKnownPassword.peek()).toEqual([USER.id])
+    })
+
+    it('leaves for the main screen once the scope has moved on, though the record lists sign-in by code', async () => {
+      queryClient.setQueryData(CACHE_LIB_KEYS.user.data(USER.id).queryKey, byCode)
+      alreadySet()
+      const view = renderInShell(
+        { MainScreen: named('MainScreen'), CreatePasswordScreen: signedIn(CreatePasswordScreen) },
+        { initialRouteName: 'CreatePasswordScreen' },
+      )
+      fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
+      fireEvent.press(screen.getByTestId('create-password-submit'))
+      await waitFor(() => expect(screen.getByTestId('create-password-submit')).toBeDisabled())
+      expect(view.stack()).toEqual(['CreatePasswordScreen'])
+      view.unmount()
+
+      // The scope rule reads the same fact; in "main" the screen mounts anew and leaves.
+      mockScope.current = 'main'
+      const next = renderInShell(
+        { MainScreen: named('MainScreen'), CreatePasswordScreen: signedIn(CreatePasswordScreen) },
+        { initialRouteName: 'CreatePasswordScreen' },
+      )
+      await waitFor(() => expect(next.stack()).toEqual(['MainScreen']))
+    })
+
+    it('still fails, with its toast, on any other refusal', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+      jest.spyOn(console, 'info').mockImplementation(() => undefined)
+      const scripted = installScriptedApi({
+        'POST user/users/u1/password': answerError(400, ['password is too weak']),
+        'GET user/users/u1/': answerData({ user: USER }),
+      })
+      const view = renderInShell(
+        { CreatePasswordScreen: signedIn(CreatePasswordScreen) },
+        { initialRouteName: 'CreatePasswordScreen' },
+      )
+      fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
+      fireEvent.press(screen.getByTestId('create-password-submit'))
+      await waitFor(() => expect(toastTexts()).toContain('Password is too weak'))
+      expect(scripted.routes()).toContain('POST user/users/u1/password')
+      expect(screen.getByTestId('create-password-submit')).toBeEnabled()
+      expect(view.stack()).toEqual(['CreatePasswordScreen'])
+      expect(usersWithKnownPassword.peek()).toEqual([])
+    })
+  })
+
+  it('enables Next as a password whose only special character is a hyphen is typed', async () => {
+    created()
+    renderInShell(
+      { CreatePasswordScreen: signedIn(CreatePasswordScreen) },
+      { initialRouteName: 'CreatePasswordScreen' },
+    )
+    const field = await screen.findByTestId('password-field')
+    fireEvent.changeText(field, 'xyz-Walk')
+    expect(screen.getByTestId('create-password-submit')).toBeDisabled()
+    fireEvent.changeText(field, 'xyz-Walk9')
+    expect(screen.getByTestId('create-password-submit')).toBeEnabled()
   })
 
   it('tells a user without a phone and sends nothing', async () => {

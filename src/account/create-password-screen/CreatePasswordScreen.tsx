@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react'
 import { View } from 'react-native'
 
 import { accountMutations as mutations, accountQueries as queries } from '@/account/accountData'
+import { isPasswordKnownSet, userHasPassword } from '@/backend/auth/knownPasswords'
 import { useUserId } from '@/backend/auth/useUserId'
 import { Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
@@ -40,8 +41,11 @@ export function CreatePasswordScreen() {
 
   useFocusEffect(useCallback(() => setCreated(false), []))
   // The switch of scope to "main" keeps this route, shared by both scopes, and mounts the screen
-  // anew, so `created` is gone by then: the user's own record says the password is there.
-  const hasPassword = user.data ? !user.data.signInMethods.includes('PHONE_AND_CODE') : false
+  // anew, so `created` is gone by then: the user's own record (or the backend's "already set")
+  // says the password is there.
+  const hasPassword = user.data
+    ? userHasPassword(user.data.signInMethods, isPasswordKnownSet(userId))
+    : false
   useEffect(() => {
     if ((created || (hasPassword && !params)) && scope === 'main') navigation.replace('MainScreen')
   }, [created, hasPassword, params, scope, navigation])

@@ -1,4 +1,7 @@
 import { signal } from '@preact/signals-core'
+import { IntlMessageFormat } from 'intl-messageformat'
+
+import { LANGUAGE_TABLES } from '@/core/i18n/dictionary/dict'
 
 import { verifyCodeStatusOfMutation } from '../code-entry/codeEntry'
 import { validatePassword } from './passwordRules'
@@ -13,13 +16,14 @@ describe('password rules', () => {
   it.each([
     ['', [1, 2, 3, 4, 5, 6]],
     ['aB3!cdef', []],
-    ['aB3-cdef', [5, 6]],
+    ['aB3-cdef', []],
+    ['xyz-Walk9', []],
     ['aB3!cdef ', [6]],
     ["aB3'cdef", [5, 6]],
     ['aB3\u2019cdef', []],
     ['aB3"cdef', [5, 6]],
     ['aB3\u201dcdef', []],
-    ['aB3\u2018cdef', [5, 6]],
+    ['aB3\u2018cdef', []],
     ['aB3!cde', [1]],
     ['ab3!cdef', [3]],
     ['aB3!cdefé', [6]],
@@ -32,6 +36,20 @@ describe('password rules', () => {
   ])('%j fails the rules %j', (password, failed) => {
     expect(failedRules(password)).toEqual(failed)
   })
+
+  // The label is what the user reads: every character it lists as special must count as one.
+  const listedSpecials = (label: string) =>
+    new IntlMessageFormat(label, 'en').format<string>().toString().split('  ')[1]?.split(' ') ?? []
+
+  it.each(Object.entries(LANGUAGE_TABLES))(
+    'accepts every special character the %s label lists',
+    (_language, table) => {
+      const listed = listedSpecials(table.passwordSpecialCharacterRequirement)
+      expect(listed.length).toBeGreaterThan(20)
+      const refused = listed.filter((special) => failedRules(`aB3${special}cdef`).length > 0)
+      expect(refused).toEqual([])
+    },
+  )
 
   it('follows the password as it is typed', () => {
     const password = signal('aB3!cde')

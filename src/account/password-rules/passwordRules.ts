@@ -11,8 +11,9 @@ export type PasswordRule = {
 /** One rule's row: its label and whether the current password meets it. */
 export type ValidationCheck = { label: ReadonlySignal<string>; checked: ReadonlySignal<boolean> }
 
-// The 28 characters that count as special; the ASCII quotes are not among them, only ’ and ”.
-const SPECIAL = String.raw`!#$%&()*+,./:;<=>?@[\]^{|}~\u2019\u201d`
+// The characters that count as special: every one the rule's label lists (the hyphen and the
+// quotes ‘ ” among them), and a few more. The ASCII quotes are not among them.
+const SPECIAL = String.raw`!#$%&()*+,\-./:;<=>?@[\]^{|}~\u2018\u2019\u201d`
 
 // No flags: a global or sticky expression would keep its place between two tests.
 export const passwordRules: readonly PasswordRule[] = [

@@ -32,7 +32,8 @@ export function useCompany<TSelected = CompanyRecord | null>({
   userId,
   ...options
 }: CompanyArg<TSelected>) {
-  const hasCompany = useIsUserHasCompany({ userId })
+  // Its own loading state: the caller reads `isLoading` instead of waiting.
+  const hasCompany = useIsUserHasCompany({ userId, suspense: false })
   // Read without subscribing: a changed id applies at the next render.
   const companyId = currentUser.peek()?.companyId
   return useQuery({
@@ -53,7 +54,7 @@ export function useCompanyRegulation(
 }
 
 export function useCurrentWalletType(arg: { userId: string; enabled?: boolean }) {
-  const hasCompany = useIsUserHasCompany(arg)
+  const hasCompany = useIsUserHasCompany({ ...arg, suspense: false })
   const regulation = useCompanyRegulation(arg)
   const companyLoading = hasCompany.data === true && arg.enabled !== false && regulation.isLoading
   return {

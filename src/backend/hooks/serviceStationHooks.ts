@@ -8,7 +8,9 @@ import {
   type LocationGroup,
   type LocationGroupsAnswer,
   parseLocationGroups,
+  parseStationsAnswer,
   parseStatisticAnswer,
+  type ServiceStationRecord,
   type StationStatistic,
 } from '@/service-stations/model/serviceStationRecords'
 
@@ -38,8 +40,12 @@ type Answer = Record<string, unknown> | unknown[]
 /** Lists are asked for whole unless a caller sets its own limit. */
 const DEFAULT_LIMIT = 1000
 
-export function useServiceStations(params: QueryParams, options: AppQueryOptions<Answer> = {}) {
-  return useAppQuery({ ...keys.serviceStations(params), ...options })
+/** The stations of a search; an answer of another shape is a failed request, as for the groups. */
+export function useServiceStations(
+  params: QueryParams,
+  options: AppQueryOptions<Answer, ServiceStationRecord[]> = {},
+) {
+  return useAppQuery({ ...keys.serviceStations(params), select: parseStationsAnswer, ...options })
 }
 
 /**

@@ -3,6 +3,7 @@ import { imagePicker } from '@/platform/image-picker'
 import { Toast } from '@/ui/toast/Toast'
 
 import { api } from '../api'
+import { rememberPasswordIsSet } from '../auth/knownPasswords'
 import { queryClient } from '../cache/queryClient'
 import { userKeys } from '../keys/userKeys'
 import { walletKeys } from '../keys/walletKeys'
@@ -79,9 +80,22 @@ export const useUpdateUserInfo = createMutationFromOptions((props: UserProps) =>
   }),
 )
 
+/** What a first password's request gives when the backend already holds one. */
+export const PASSWORD_ALREADY_SET = { passwordAlreadySet: true } as const
+
+// A 409 ("Password is already set") means the goal is reached: the user has a password. The
+// refetched record may still list sign-in by code, so the fact is kept for the scope rule.
 export const useCreatePassword = createMutationFromOptions((props: UserProps) =>
   createOptions({
-    mutationFn: (body: { password: string }) => userOf(props).password.create(body),
+    mutationFn: async (body: { password: string }) => {
+      try {
+        return await userOf(props).password.create(body)
+      } catch (error) {
+        if (statusOf(error) !== 409 || !props?.userId) throw error
+        rememberPasswordIsSet(props.userId)
+        return PASSWORD_ALREADY_SET
+      }
+    },
     onSettled: invalidateUserData,
   }),
 )

@@ -1,13 +1,20 @@
-import { renderHook, waitFor } from '@testing-library/react-native'
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native'
+
+import { Text } from '@/core/controls/platformControls'
+import { ErrorBoundary } from '@/ui/screen/ErrorBoundary'
 
 import { answerData, installScriptedApi } from '../testing/scriptedApi'
 import { hookTestClient } from './testClient'
 import {
   selectPersonalInfo,
   useAllSubscriptionData$,
+  usePersonalInfo,
+  useReferralsMetRequirements,
   useSubscription$,
   useSubscriptionPrices,
   useSubscriptionRedeemPrice,
+  useUserData,
+  useUserName,
   useUserReferrals,
 } from './userQueries'
 
@@ -96,5 +103,78 @@ describe('prices and referrals', () => {
     const { wrapper } = hookTestClient()
     const { result } = renderHook(() => useUserReferrals({ userId: 'u1' }), { wrapper })
     await waitFor(() => expect(result.current.data).toEqual({ count: 3, referralIds: [] }))
+  })
+})
+
+// A reader of these hooks renders once the data is there: no first render without it.
+describe('plain reads wait for their data', () => {
+  const routes = {
+    'GET user/users/u1/': answerData({ user }),
+    'GET user/subscriptions/pricing': answerData({
+      subscriptionPricing: { BRONZE: '9.99' },
+      greenKmPricing: { REDEEM: { BRONZE: '0.5' } },
+    }),
+    'GET user/referrals/': answerData({ count: 1, items: [{ referralUserId: 'r1' }] }),
+  }
+
+  it.each<[string, () => unknown, unknown]>([
+    ['useUserData', () => useUserData({ userId: 'u1' }).data, user],
+    ['useUserName', () => useUserName({ userId: 'u1' }).data, { firstName: 'Demo' }],
+    [
+      'usePersonalInfo',
+      () => usePersonalInfo({ userId: 'u1' }).data,
+      { firstName: 'Demo', phone: '+14155550100', hasTruck: false },
+    ],
+    [
+      'useSubscriptionPrices',
+      () => useSubscriptionPrices({ currency: 'USD' }).data,
+      { BRONZE: '9.99' },
+    ],
+    ['useSubscriptionRedeemPrice', () => useSubscriptionRedeemPrice().data, { BRONZE: '0.5' }],
+    [
+      'useUserReferrals',
+      () => useUserReferrals({ userId: 'u1' }).data,
+      { count: 1, referralIds: ['r1'] },
+    ],
+  ])('%s suspends until its data is there', async (_hook, read, expected) => {
+    installScriptedApi(routes)
+    const { wrapper } = hookTestClient()
+    const rendered: unknown[] = []
+    renderHook(() => rendered.push(read()), { wrapper })
+    await waitFor(() => expect(rendered.length).toBeGreaterThan(0))
+    expect(rendered[0]).toEqual(expected)
+  })
+
+  it('with suspense off gives nothing while loading', async () => {
+    installScriptedApi(routes)
+    const { wrapper } = hookTestClient()
+    const rendered: unknown[] = []
+    renderHook(
+      () => {
+        rendered.push(useReferralsMetRequirements({ userId: 'u1', suspense: false }).data)
+      },
+      { wrapper },
+    )
+    await waitFor(() => expect(rendered.length).toBeGreaterThan(0))
+    expect(rendered[0]).toBeUndefined()
+  })
+
+  it('hands a failed user fetch to the error boundary instead of rendering without the name', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    installScriptedApi({})
+    const { wrapper: Wrapper } = hookTestClient()
+    function Name() {
+      const name = useUserName({ userId: 'u1' }).data
+      return <Text>{name ? 'named' : 'no name'}</Text>
+    }
+    render(
+      <Wrapper>
+        <ErrorBoundary fallback={<Text>failed</Text>}>
+          <Name />
+        </ErrorBoundary>
+      </Wrapper>,
+    )
+    expect(await screen.findByText('failed')).toBeTruthy()
+    expect(screen.queryByText('no name')).toBeNull()
   })
 })

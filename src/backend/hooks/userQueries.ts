@@ -1,4 +1,4 @@
-import { type QueryKey, useQuery } from '@tanstack/react-query'
+import type { QueryKey } from '@tanstack/react-query'
 import { z } from 'zod'
 
 import type { UserRecord } from '../auth/userRecord'
@@ -14,7 +14,7 @@ import {
 } from '../queries/subscriptionStatus'
 import type { UsersParams } from '../queries/user'
 import { type ReactiveQueryOptions, useReactiveQuery$ } from '../reactive/useReactiveQuery'
-import { useSuspendingQuery } from './appQuery'
+import { useAppQuery, useSuspendingQuery } from './appQuery'
 
 /** The query options a screen may lay over a hook's own. */
 export type QueryExtra<TData, TSelected> = {
@@ -27,13 +27,17 @@ export type QueryExtra<TData, TSelected> = {
 
 type Extra<TData, TSelected> = QueryExtra<TData, TSelected>
 
-type UserArg<TSelected = UserRecord> = { userId: string } & Extra<UserRecord, TSelected>
+/** `suspense`: on unless false, the reader waits for the record (see `useAppQuery`). */
+type UserArg<TSelected = UserRecord> = { userId: string; suspense?: boolean } & Extra<
+  UserRecord,
+  TSelected
+>
 
 function useUserRecord<TSelected>(
   { userId, ...options }: UserArg<TSelected>,
   select: (user: UserRecord) => TSelected,
 ) {
-  return useQuery({
+  return useAppQuery({
     ...userKeys.data(userId),
     refetchOnWindowFocus: false,
     select,
@@ -143,17 +147,22 @@ const pricingAnswer = z.looseObject({
   greenKmPricing: z.looseObject({ REDEEM: z.unknown() }).optional(),
 })
 
-export function useSubscriptionPrices(params: { currency: string }) {
-  return useQuery({
+/** Whether a plain read waits for its data: it does unless the caller says otherwise. */
+type Waiting = { suspense?: boolean }
+
+export function useSubscriptionPrices(params: { currency: string }, { suspense }: Waiting = {}) {
+  return useAppQuery({
     ...userKeys.subscriptionPrice(params),
     select: (answer) => pricingAnswer.parse(answer).subscriptionPricing,
+    suspense,
   })
 }
 
-export function useSubscriptionRedeemPrice() {
-  return useQuery({
+export function useSubscriptionRedeemPrice({ suspense }: Waiting = {}) {
+  return useAppQuery({
     ...userKeys.subscriptionPrice({ currency: 'USD' }),
     select: (answer) => pricingAnswer.parse(answer).greenKmPricing?.REDEEM,
+    suspense,
   })
 }
 
@@ -165,12 +174,12 @@ export const selectReferrals = (answer: {
   referralIds: (answer.items ?? []).map((item) => item.referralUserId),
 })
 
-export function useUserReferrals(params: { userId: string }) {
-  return useQuery({ ...userKeys.referrals(params), select: selectReferrals })
+export function useUserReferrals(params: { userId: string }, { suspense }: Waiting = {}) {
+  return useAppQuery({ ...userKeys.referrals(params), select: selectReferrals, suspense })
 }
 
 export function useUsers(params?: UsersParams, enabled?: boolean) {
-  return useQuery({
+  return useAppQuery({
     ...userKeys.users(params),
     enabled,
     select: (answer) => ({
@@ -180,12 +189,15 @@ export function useUsers(params?: UsersParams, enabled?: boolean) {
   })
 }
 
-export function useReferralsMetRequirements({ userId }: { userId: string }) {
-  return useQuery(userKeys.referralsMetRequirements(userId))
+export function useReferralsMetRequirements({
+  userId,
+  suspense,
+}: { userId: string } & Waiting) {
+  return useAppQuery({ ...userKeys.referralsMetRequirements(userId), suspense })
 }
 
 export function useUserHaveBanRequests({ userId }: { userId: string }) {
-  return useQuery({
+  return useAppQuery({
     ...userKeys.banRequests(userId),
     select: (answer) => answer.banRequest !== null && answer.banRequest !== undefined,
   })

@@ -53,6 +53,9 @@ const client = createRemoteConfig({
 /** The one remote-configuration set-up of this process; later calls share its result. */
 export const waitRemoteConfig = client.waitRemoteConfig
 
+/** Settles when a background fetch succeeds after a start that went on with the defaults. */
+export const whenRemoteConfigFetchedLate = client.whenFetchedLate
+
 /** Typed reads after the set-up, under the environment's prefix first. */
 export const remoteConfig = client.remoteConfig
 

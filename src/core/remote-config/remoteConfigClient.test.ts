@@ -6,12 +6,13 @@ import { createRemoteConfig } from './remoteConfigClient'
 const DEFAULTS = { serviceStationTimeSlotISODuration: 'PT30M', isEnabledTripStart: true }
 
 function setUp({ values = {}, level = 'prod' }: { values?: object; level?: EnvLevel } = {}) {
-  const backend = { values, failing: false, hanging: false, fetches: 0 }
+  const backend = { values, failing: false, hanging: false, delayMs: 0, fetches: 0 }
   const service = createJsonDocumentConfig(
     () => 'test://remote-config',
     async () => {
       backend.fetches += 1
       if (backend.hanging) return new Promise<Response>(() => undefined)
+      if (backend.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, backend.delayMs))
       if (backend.failing) throw new TypeError('Network request failed')
       return new Response(JSON.stringify(backend.values), { status: 200 })
     },
@@ -106,6 +107,46 @@ describe('remote configuration', () => {
     await expect(client.remoteConfig.getString('serviceStationTimeSlotISODuration')).resolves.toBe(
       'PT30M',
     )
+  })
+
+  describe('a fetch after a start that went on with the defaults', () => {
+    const settledSoFar = async (promise: Promise<void>) => {
+      let settled = false
+      void promise.then(() => (settled = true))
+      await jest.advanceTimersByTimeAsync(0)
+      return settled
+    }
+
+    it('is announced when a failed first fetch is retried with success', async () => {
+      const { client, backend } = setUp({ values: { mapBoxAccessToken: 'pk.1' } })
+      backend.failing = true
+      await client.waitRemoteConfig()
+      const late = client.whenFetchedLate()
+      expect(await settledSoFar(late)).toBe(false)
+      backend.failing = false
+      await jest.advanceTimersByTimeAsync(30_000)
+      expect(await settledSoFar(late)).toBe(true)
+      await expect(client.remoteConfig.getString('mapBoxAccessToken')).resolves.toBe('pk.1')
+    })
+
+    it('is announced when the first fetch answers after the time-out', async () => {
+      const { client, backend } = setUp({ values: { mapBoxAccessToken: 'pk.1' } })
+      backend.delayMs = 8_000
+      const setUpDone = client.waitRemoteConfig()
+      await jest.advanceTimersByTimeAsync(5_000)
+      await expect(setUpDone).resolves.toBe(false)
+      const late = client.whenFetchedLate()
+      expect(await settledSoFar(late)).toBe(false)
+      await jest.advanceTimersByTimeAsync(3_000)
+      expect(await settledSoFar(late)).toBe(true)
+    })
+
+    it('never comes when the first fetch made it in time', async () => {
+      const { client } = setUp({ values: { mapBoxAccessToken: 'pk.1' } })
+      await client.waitRemoteConfig()
+      await jest.advanceTimersByTimeAsync(3_600_000)
+      expect(await settledSoFar(client.whenFetchedLate())).toBe(false)
+    })
   })
 
   it('direct reads take the plain key without waiting for the set-up', () => {

@@ -64,17 +64,28 @@ export function createRemoteConfig({
 }: Deps) {
   let setUp: Promise<boolean> | undefined
   let stopRetry: (() => void) | undefined
+  let fetchedOnce = false
+  let wentOnWithDefaults = false
+  let markLateFetch: () => void = () => undefined
+  const lateFetch = new Promise<void>((resolve) => (markLateFetch = resolve))
   const builtIn = Object.fromEntries(
     Object.entries(defaults).map(([key, raw]) => [key, defaultValue(raw)]),
   )
 
   const fetchWithRetry = (failures: number): Promise<boolean> =>
-    service.fetchAndActivate().catch((error: unknown) => {
-      const delay = retryDelaysMs[Math.min(failures, retryDelaysMs.length - 1)] ?? 30_000
-      console.warn('[RemoteConfig] fetch failed, defaults stay active; next try in', delay, error)
-      stopRetry = setDisposableTimer(Timers.timeout, () => fetchWithRetry(failures + 1), delay)
-      return false
-    })
+    service.fetchAndActivate().then(
+      (activated) => {
+        fetchedOnce = true
+        if (wentOnWithDefaults) markLateFetch()
+        return activated
+      },
+      (error: unknown) => {
+        const delay = retryDelaysMs[Math.min(failures, retryDelaysMs.length - 1)] ?? 30_000
+        console.warn('[RemoteConfig] fetch failed, defaults stay active; next try in', delay, error)
+        stopRetry = setDisposableTimer(Timers.timeout, () => fetchWithRetry(failures + 1), delay)
+        return false
+      },
+    )
 
   const runSetUp = async (): Promise<boolean> => {
     try {
@@ -93,6 +104,7 @@ export function createRemoteConfig({
       return await Promise.race([fetched, gaveUp])
     } finally {
       stopWaiting?.()
+      wentOnWithDefaults = !fetchedOnce
     }
   }
 
@@ -131,6 +143,12 @@ export function createRemoteConfig({
       getString: (key: string) => readPlain(key, (value) => value.asString(), ''),
       getBoolean: (key: string) => readPlain(key, (value) => value.asBoolean(), false),
     },
+    /**
+     * Settles once a fetch succeeds after the set-up went on with the defaults (failed or too
+     * slow); never when the first fetch made it in time. Values read once at start are read
+     * again then.
+     */
+    whenFetchedLate: (): Promise<void> => lateFetch,
     /** Stops a pending background fetch (tests). */
     dispose: () => stopRetry?.(),
   }

@@ -14,6 +14,7 @@ export function startApplication(): Promise<void> {
     initStorage: () => retry(initEncryptedMMKVStorage, { times: 3, delay: 100 }),
     enableMocking,
     getRemoteString: (key) => remote().remoteConfig.getString(key),
+    whenRemoteConfigFetchedLate: () => remote().whenRemoteConfigFetchedLate(),
     setMapAccessToken: (token) => mapKit.setAccessToken(token),
     setMapStyleUrl: (url) => {
       remote().MAPBOX_CONSTANTS.styleUrl = url

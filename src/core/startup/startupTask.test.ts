@@ -10,6 +10,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
       calls.push(`remote:${key}`)
       return `${key}-value`
     },
+    whenRemoteConfigFetchedLate: () => new Promise<void>(() => undefined),
     setMapAccessToken: async (token) => void calls.push(`token:${token}`),
     setMapStyleUrl: (url) => void calls.push(`style:${url}`),
     registerTripReminder: () => void calls.push('tripReminder'),
@@ -31,6 +32,21 @@ describe('start-up task', () => {
       'style:mapboxStyleUrl-value',
       'tripReminder',
     ])
+  })
+
+  it('sets the map token again once remote configuration arrives after the start', async () => {
+    let arrive: () => void = () => undefined
+    let token = ''
+    const { steps, calls } = recordingSteps({
+      getRemoteString: async (key) => (key === 'mapBoxAccessToken' ? token : `${key}-value`),
+      whenRemoteConfigFetchedLate: () => new Promise<void>((resolve) => (arrive = resolve)),
+    })
+    await runStartupTask(steps)
+    expect(calls.filter((call) => call.startsWith('token:'))).toEqual(['token:'])
+    token = 'pk.late'
+    arrive()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(calls.filter((call) => call.startsWith('token:'))).toEqual(['token:', 'token:pk.late'])
   })
 
   it('stops at the first failing step', async () => {

@@ -2,6 +2,8 @@ export type StartupSteps = {
   initStorage: () => Promise<void>
   enableMocking: () => Promise<void>
   getRemoteString: (key: string) => Promise<string>
+  /** Settles when remote configuration arrives after a start that went on without it. */
+  whenRemoteConfigFetchedLate: () => Promise<void>
   setMapAccessToken: (token: string) => Promise<void>
   setMapStyleUrl: (url: string) => void
   registerTripReminder: () => void
@@ -13,7 +15,14 @@ export type StartupSteps = {
  */
 export async function runStartupTask(steps: StartupSteps): Promise<void> {
   await Promise.all([steps.initStorage(), steps.enableMocking()])
-  await steps.setMapAccessToken(await steps.getRemoteString('mapBoxAccessToken'))
+  const setMapToken = async () =>
+    steps.setMapAccessToken(await steps.getRemoteString('mapBoxAccessToken'))
+  await setMapToken()
+  // Without the first fetch the kit holds an empty token; the later fetch brings the real one.
+  void steps
+    .whenRemoteConfigFetchedLate()
+    .then(setMapToken)
+    .catch((error: unknown) => console.warn('[startup] the map token was not set', error))
   steps.setMapStyleUrl(await steps.getRemoteString('mapboxStyleUrl'))
   steps.registerTripReminder()
 }

@@ -65,7 +65,8 @@ export function JobMarketMain() {
   )
   const vacancies = queries.useVacancies(filter.value, userId)
   const hasUnread = queries.useHasUnreadNotices$({ userId })
-  const about = queries.usePersonalInfo({ userId }).data?.about
+  // The list never waits for it: loading or failed, the profile counts as without an "about".
+  const about = queries.usePersonalInfo({ userId, suspense: false }).data?.about
 
   const [noticesRef, presentNotices] = useBottomSheetModalController()
   const [appliedRef, presentApplied, closeApplied] = useBottomSheetModalController()

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import type { AxiosAdapter } from 'axios'
 import { Linking } from 'react-native'
 
 import { queryClient } from '@/backend/cache/queryClient'
+import type { Api } from '@/backend/client/createApi'
 import {
   answerData,
   answerError,
@@ -44,9 +46,17 @@ type Setup = {
   company?: RouteAnswers[string]
   about?: string | null
   vacancy?: object
+  /** The user record is answered only once this settles. */
+  userArrives?: Promise<void>
 }
 
-function renderVacancy({ applies = [], company, about = null, vacancy = VACANCY }: Setup = {}) {
+function renderVacancy({
+  applies = [],
+  company,
+  about = null,
+  vacancy = VACANCY,
+  userArrives,
+}: Setup = {}) {
   const backend = installScriptedApi({
     'GET job/vacancies/v1': answerData({ vacancy }),
     'GET company/companies/c1': company ?? answerData({ company: COMPANY }),
@@ -59,6 +69,14 @@ function renderVacancy({ applies = [], company, about = null, vacancy = VACANCY 
     'GET job/vacancies/': answerData({ items: [] }),
     'GET user/users/u1/': answerData({ user: makeUser({ about }) }),
   })
+  if (userArrives) {
+    const { api } = jest.requireMock('@/backend/api') as { api: Api }
+    const answer = api.instance.defaults.adapter as AxiosAdapter
+    api.instance.defaults.adapter = async (config) => {
+      if (config.url === 'user/users/u1/') await userArrives
+      return answer(config)
+    }
+  }
   render(<Vacancy />, { wrapper: stationScreenWrapper('u1') })
   return backend
 }
@@ -148,6 +166,21 @@ describe('the vacancy screen', () => {
     await screen.findByTestId('applied-vacancy')
     await screen.findByTestId('vacancy-response-sent')
     await screen.findByTestId('vacancy-status-CREATED')
+    expect(backend.sent.filter((config) => config.method === 'post')).toHaveLength(1)
+  })
+
+  it('waits for the user record, so an early Apply of a driver with an "about" applies', async () => {
+    let arrive: () => void = () => undefined
+    const backend = renderVacancy({
+      about: 'Ten years on the road',
+      userArrives: new Promise((resolve) => (arrive = resolve)),
+    })
+    setTimeout(() => arrive(), 1500)
+    const apply = await screen.findByTestId('vacancy-apply', {}, { timeout: 3000 })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    fireEvent.press(apply)
+    await screen.findByTestId('applied-vacancy')
+    expect(mockNavigate).not.toHaveBeenCalledWith('PersonalInfoScreen')
     expect(backend.sent.filter((config) => config.method === 'post')).toHaveLength(1)
   })
 

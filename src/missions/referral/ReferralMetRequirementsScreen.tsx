@@ -40,7 +40,7 @@ function ReferralRow({ row, index }: { row: Row; index: number }) {
 
 function ReferralMetRequirements() {
   const userId = useUserId()
-  const met = queries.useReferralsMetRequirements({ userId })
+  const met = queries.useReferralsMetRequirements({ userId, suspense: false })
   const rows = (met.data ?? []) as Row[]
   return (
     <SafeArea.View edges={['top', 'bottom']} style={styles.screen} testID="referral-met-screen">

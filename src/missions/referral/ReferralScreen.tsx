@@ -55,8 +55,9 @@ function Referral() {
   const navigation = useMainNavigation()
   const isInfoOpen = useConstant(() => signal(false))
   const code = queries.useUserData({ userId }).data?.referralCode ?? ''
-  const referrals = queries.useUserReferrals({ userId })
-  const met = queries.useReferralsMetRequirements({ userId })
+  // Each count card shows its own skeleton or "Error", so these two never hold the screen.
+  const referrals = queries.useUserReferrals({ userId }, { suspense: false })
+  const met = queries.useReferralsMetRequirements({ userId, suspense: false })
 
   const successful = successfulCountOf({ referralIds: referrals.data?.referralIds, met })
   const registered: CountShown =

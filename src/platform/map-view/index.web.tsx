@@ -73,6 +73,10 @@ function cameraOf(map: MaplibreMap): CameraChange {
 
 type Command = (map: MaplibreMap) => void
 
+// React runs the map's own clean-up before those of its parts, so a line taken away with the
+// whole map finds it removed already (and a removed map throws at any style call).
+const removedMaps = new WeakSet<MaplibreMap>()
+
 function MapView({
   ref,
   maxBounds,
@@ -143,7 +147,10 @@ function MapView({
     return () => {
       disposed = true
       observer?.disconnect()
-      created?.remove()
+      if (created) {
+        removedMaps.add(created)
+        created.remove()
+      }
       mapRef.current = null
     }
     // The map is made once; its limits are fixed at creation, as on the phone.
@@ -284,6 +291,7 @@ function LineShape({ id, shape, lineWidth, lineColor }: LineShapeProps) {
       paint: { 'line-color': lineColor ?? ['get', 'color'], 'line-width': lineWidth },
     })
     return () => {
+      if (removedMaps.has(map)) return
       if (map.getLayer(`${id}-line`)) map.removeLayer(`${id}-line`)
       if (map.getSource(id)) map.removeSource(id)
     }

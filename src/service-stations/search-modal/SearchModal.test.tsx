@@ -141,10 +141,19 @@ describe('SearchModal', () => {
     expect(onBackPress).toHaveBeenCalledTimes(1)
   })
 
-  it('leaves out the chip of an id the category list no longer holds, instead of failing', async () => {
+  it('drops an id the category list no longer holds from the selection, instead of failing', async () => {
     const { onSubmit } = await renderModal('', ['gone', 'brakes'])
     expect(chips()).toEqual(['search-modal-chip-brakes'])
     fireEvent.press(screen.getByTestId('search-modal-submit'))
-    expect(onSubmit).toHaveBeenCalledWith({ text: '', categoryIds: ['gone', 'brakes'] })
+    expect(onSubmit).toHaveBeenCalledWith({ text: '', categoryIds: ['brakes'] })
+  })
+
+  it('counts an unknown id alone as no selection: the popular list shows and nothing can be sent', async () => {
+    const { onSubmit } = await renderModal('', ['gone'])
+    expect(chips()).toEqual([])
+    expect(popular()).toBe(true)
+    expect(submitDisabled()).toBe(true)
+    fireEvent.press(screen.getByTestId('search-modal-submit'))
+    expect(onSubmit).not.toHaveBeenCalled()
   })
 })

@@ -45,10 +45,11 @@ export function SearchModal({
   assert(queries.useServiceStationPopularAssistances().data, 'popularAssistancesData is required')
 
   const text = useInputValue(defaultSearch)
-  const [selectedIds, selection] = useValuesList<string>(() => [...defaultSelectedCategoryIds])
+  const [pickedIds, selection] = useValuesList<string>(() => [...defaultSelectedCategoryIds])
+  // An id the category list no longer holds has no chip to remove it by: it is no selection.
+  const selectedIds = pickedIds.filter((id) => categories.some((category) => category.id === id))
   const hasText = text.value !== ''
   const canSubmit = hasText || selectedIds.length > 0
-  // An id the category list no longer holds has no name to show: its chip is left out.
   const selectedChips = selectedIds.flatMap((id, index) => {
     const category = categories.find((candidate) => candidate.id === id)
     return category ? [{ category, key: `${id}-${index}` }] : []

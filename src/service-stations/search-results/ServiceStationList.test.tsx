@@ -119,6 +119,20 @@ describe('ServiceStationListResult', () => {
     expect(await screen.findByText('Error occurred')).toBeTruthy()
   })
 
+  // One malformed station is a failed search with the list's own text, never an error screen.
+  it.each([
+    ['without a time zone', { location: { address: 'A', point: [13.4, 52.5] } }],
+    ['without a name', { name: undefined }],
+  ])('shows the error text for an answer with a station %s', async (_case, broken) => {
+    await renderList(
+      answerData({ items: [station('good', 1), { ...station('bad', 1), ...broken }] }),
+      '',
+      ['cat'],
+    )
+    expect(await screen.findByTestId('search-results-error')).toHaveTextContent('Error occurred')
+    expect(screen.queryByTestId('search-results-list')).toBeNull()
+  })
+
   it('lists 3 services without "Show more", 3 of 4 with it; "Show more" opens all and not the wizard', async () => {
     const answer = { items: [station('three', 3), station('four', 4)] }
     await renderList(answerData(answer), '', ['cat'])

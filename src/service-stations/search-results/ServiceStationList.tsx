@@ -9,10 +9,7 @@ import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { t$ } from '@/core/i18n/t'
 import { sheetLayer } from '@/platform/bottom-sheet'
-import {
-  parseStationsAnswer,
-  type ServiceStationRecord,
-} from '@/service-stations/model/serviceStationRecords'
+import type { ServiceStationRecord } from '@/service-stations/model/serviceStationRecords'
 import { isSearchApplied } from '@/service-stations/search-bar/appliedSearch'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useBottomSheetContentSharedHeight } from '@/ui/bottom-sheet/useBottomSheetContentSharedHeight'
@@ -55,10 +52,7 @@ export function ServiceStationListResult({
     [polygon, search, selectedCategoryIds],
   )
   const answer = queries.useServiceStations(request, { suspense: false, enabled: applied })
-  const stations = useMemo(
-    () => (answer.data === undefined ? undefined : parseStationsAnswer(answer.data)),
-    [answer.data],
-  )
+  const stations = answer.data
   if (!applied) return null
   if (answer.isError) {
     return (

@@ -3,6 +3,7 @@ import timezone from 'dayjs/plugin/timezone'
 import utc from 'dayjs/plugin/utc'
 
 import type { RepairVisitStatus } from '@/backend/queries/serviceStations'
+import { isKnownTimeZone } from '@/backend/queries/timeSlots'
 import { THEME } from '@/core/constants/theme'
 import type { DictKey } from '@/core/i18n/dictionary/en'
 import { t } from '@/core/i18n/t'
@@ -99,6 +100,6 @@ export function cardServices(stationServices: readonly RepairAssistance[], ids: 
   return stationServices.filter((service) => chosen.has(service.id))
 }
 
-/** The visit time on the station's clock, as "May 3 - 10:30". */
+/** The visit time on the station's clock, as "May 3 - 10:30"; nothing for an unknown zone. */
 export const formatVisitTime = (visitTime: string, timeZone: string) =>
-  dayjs.utc(visitTime).tz(timeZone).format('MMMM D - HH:mm')
+  isKnownTimeZone(timeZone) ? dayjs.utc(visitTime).tz(timeZone).format('MMMM D - HH:mm') : ''

@@ -5,6 +5,7 @@ import { memo, Suspense } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { getExistedUserIdReactive, isAuthedSignal } from '@/backend/auth/authState'
+import { isPasswordKnownSet } from '@/backend/auth/knownPasswords'
 import { queryClient } from '@/backend/cache/queryClient'
 import { useWhichPermissionsIsMissed$ } from '@/backend/hooks/permissionHooks'
 import { switchEnvLevel } from '@/backend/hooks/switchEnvLevel'
@@ -81,6 +82,7 @@ export function ConditionalRoutingContent() {
             hasSignIn: isAuthedSignal.value,
             userDataFetched: userData.isFetched,
             signInMethods: userData.dataSafe?.signInMethods,
+            passwordKnownSet: isPasswordKnownSet(userId),
             subscriptionType: subscription.dataSafe?.type,
             missedPermissions: missed.dataSafe,
             storedAppMode: $appMode.value,
@@ -111,7 +113,10 @@ export function ConditionalRoutingContent() {
         onError={(error) => console.error('main scope optional checkers error boundary', error)}
       >
         <Show when={() => scope.value === 'main'}>
-          <MainScopePopups />
+          {/* A pop-up waiting for its data shows nothing meanwhile, never the routing's loader. */}
+          <Suspense fallback={null}>
+            <MainScopePopups />
+          </Suspense>
         </Show>
       </ErrorBoundary>
     </>

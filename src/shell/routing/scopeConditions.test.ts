@@ -9,6 +9,7 @@ const signedIn: ScopeReadings = {
   hasSignIn: true,
   userDataFetched: true,
   signInMethods: ['PHONE_AND_PASSWORD'],
+  passwordKnownSet: false,
   subscriptionType: 'BRONZE',
   missedPermissions: [],
   storedAppMode: 'world',
@@ -35,6 +36,11 @@ describe('the scope from what the routing has read', () => {
       'onboarding',
     ],
     ['sign-in by code with a BRONZE plan', { signInMethods: ['PHONE_AND_CODE'] }, 'add-password'],
+    [
+      'sign-in by code, but the backend refused a first password as already set',
+      { signInMethods: ['PHONE_AND_PASSWORD', 'PHONE_AND_CODE'], passwordKnownSet: true },
+      'main',
+    ],
     [
       'sign-in by code on plan "NONE"',
       { signInMethods: ['PHONE_AND_CODE'], subscriptionType: 'NONE' },

@@ -1,3 +1,4 @@
+import { userHasPassword } from '@/backend/auth/knownPasswords'
 import type { AppMode } from '@/core/settings/settingsState'
 import { isMissedAndNotSkipped, type PermissionName } from '@/shell/permissions/permissionRules'
 
@@ -11,6 +12,8 @@ export type ScopeReadings = {
   /** The user-data query has completed a fetch (failed or not), or was restored with data. */
   userDataFetched: boolean
   signInMethods: readonly string[] | undefined
+  /** The backend has refused a first password of this user as already set. */
+  passwordKnownSet: boolean
   subscriptionType: string | undefined
   missedPermissions: readonly PermissionName[] | undefined
   storedAppMode: AppMode | null
@@ -23,7 +26,7 @@ export function toScopeConditions(readings: ScopeReadings): ScopeConditions {
   return {
     shouldForceHardUpdate: readings.updateType === 'hard',
     isAuthed: readings.hasSignIn && readings.userDataFetched,
-    hasPassword: !(readings.signInMethods ?? []).includes('PHONE_AND_CODE'),
+    hasPassword: userHasPassword(readings.signInMethods, readings.passwordKnownSet),
     hasSubscription:
       readings.subscriptionType !== undefined && readings.subscriptionType !== 'NONE',
     userHasNotEnoughPermissions: isMissedAndNotSkipped(

@@ -30,7 +30,7 @@ export function useSubscriptionPrice$(getType: () => SubscriptionType | null | u
 
 /** The tier's USD price: 0 for the demo, for no plan and while the prices load. */
 export function useSubscriptionPrice(type: SubscriptionType): number {
-  const prices = queries.useSubscriptionPrices(USD)
+  const prices = queries.useSubscriptionPrices(USD, { suspense: false })
   const pricing = prices.data
   if (typeof pricing !== 'object' || pricing === null) return 0
   return priceOfTier(type, pricing as Record<string, unknown>)

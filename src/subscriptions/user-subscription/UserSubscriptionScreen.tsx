@@ -92,7 +92,8 @@ export function UserSubscription() {
   if (typeof buyGreenKmFlag !== 'boolean')
     throw new AssertionError('isEnabledBuyGreenKm is required')
   const buyGreenKmEnabled = buyGreenKmFlag
-  const redeemPrices = queries.useSubscriptionRedeemPrice()
+  // "0" while the pricing loads: the price shows only in the redeem sheet.
+  const redeemPrices = queries.useSubscriptionRedeemPrice({ suspense: false })
 
   const [disclaimerOpen, setDisclaimerOpen] = useState(false)
   const [cancelRef, presentCancel, closeCancel] = useBottomSheetModalController()

@@ -3,6 +3,8 @@ import { useState } from 'react'
 import { View } from 'react-native'
 
 import { Pressable, Text } from '@/core/controls/platformControls'
+import { crashReporting } from '@/platform/crash-reporting'
+import { Toast } from '@/ui/toast/Toast'
 
 import { Modal } from './Modal'
 import { handleModalBack, ModalProvider } from './ModalProvider'
@@ -257,5 +259,71 @@ describe('declarative modals', () => {
     expect(screen.getByTestId('modal-layer').children).toHaveLength(0)
     fireEvent.press(screen.getByTestId('screen'))
     expect(screenPress).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a dialog whose content throws while it draws', () => {
+  function Broken(): never {
+    throw new Error('renderer failed to load')
+  }
+
+  let logged: jest.SpyInstance
+  let captured: jest.SpyInstance
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    captured = jest.spyOn(crashReporting, 'captureException')
+    for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
+  })
+  afterAll(() => {
+    for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
+  })
+
+  const failureWasTold = () => {
+    expect(Toast.$visible.peek().map((toast) => toast.text)).toEqual(['Something went wrong'])
+    expect(captured).toHaveBeenCalledWith(new Error('renderer failed to load'), {
+      eventId: 'component.exception',
+    })
+    expect(logged).toHaveBeenCalledWith(
+      '[modal] a dialog failed to draw and was closed',
+      new Error('renderer failed to load'),
+    )
+  }
+
+  it('closes a promise dialog, rejecting it, and the screen and the next dialog stay usable', async () => {
+    render(<App />)
+    let answer!: Promise<unknown>
+    act(() => {
+      answer = Modal.showPromise(() => (
+        <Modal.Root>
+          <Broken />
+        </Modal.Root>
+      ))
+    })
+    await expect(answer).rejects.toThrow('renderer failed to load')
+    expect(modalStack.$stack.peek()).toEqual([])
+    expect(screen.getByText('Screen')).toBeOnTheScreen()
+    failureWasTold()
+
+    let next!: Promise<boolean>
+    act(() => {
+      next = askYesNo('Still here?')
+    })
+    await act(async () => fireEvent.press(screen.getByTestId('yes')))
+    await expect(next).resolves.toBe(true)
+  })
+
+  it('closes a declarative dialog and keeps its owner', () => {
+    render(
+      <App>
+        <Modal name="Broken">
+          <Modal.Root>
+            <Broken />
+          </Modal.Root>
+        </Modal>
+      </App>,
+    )
+    expect(modalStack.$stack.peek()).toEqual([])
+    expect(screen.getByText('Screen')).toBeOnTheScreen()
+    failureWasTold()
   })
 })

@@ -31,7 +31,8 @@ export type ModalAnswer<T> = { resolve: (value: T) => void; reject: (reason?: un
 
 /**
  * Shows the parts `render` builds (once, now) until they call `resolve` or `reject`; the dialog
- * has left the stack before the returned promise settles.
+ * has left the stack before the returned promise settles. Parts that throw while they draw
+ * reject it with their error.
  */
 function showPromise<T>(render: (answer: ModalAnswer<T>) => ReactNode): Promise<T> {
   const answer = new PromiseSubject<T>()
@@ -46,7 +47,10 @@ function showPromise<T>(render: (answer: ModalAnswer<T>) => ReactNode): Promise<
   } catch (error) {
     return Promise.reject(error)
   }
-  const remove = modalStack.addModal(createModalEntry(signal(parts), 'promise'))
+  // Content that throws while it draws ends the dialog the way a render function that throws does.
+  const remove = modalStack.addModal(
+    createModalEntry(signal(parts), 'promise', (error) => answer.reject(error)),
+  )
   return answer.promise.then(
     (value) => {
       remove()

@@ -2,8 +2,12 @@ import { useSignals } from '@preact/signals-react/runtime'
 import { type ReactNode, useEffect } from 'react'
 import { BackHandler, StyleSheet, View } from 'react-native'
 
+import { t } from '@/core/i18n/t'
+import { ErrorBoundary } from '@/ui/screen/ErrorBoundary'
+import { Toast } from '@/ui/toast/Toast'
+
 import { ModalEntryContext } from './ModalEntryContext'
-import { cancelOf, modalStack } from './modalStack'
+import { cancelOf, type ModalEntry, modalStack } from './modalStack'
 
 /**
  * The system back button answers the dialog shown, as its own cancelling part would, so the
@@ -21,13 +25,26 @@ export function handleModalBack(): boolean {
   return top.kind === 'promise'
 }
 
+/** A dialog whose content threw while drawing closes; the app and its screens stay. */
+function closeFailedModal(entry: ModalEntry, error: unknown) {
+  console.error('[modal] a dialog failed to draw and was closed', error)
+  Toast.showErrorToast(t('somethingWentWrong'))
+  if (entry.fail) entry.fail(error)
+  else modalStack.removeModal(entry)
+}
+
 function ModalLayer() {
   useSignals()
   const top = modalStack.$top.value
   const parts = top?.parts.value
+  // Keyed by the dialog, so the next one gets a boundary of its own, not a failed one.
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="modal-layer">
-      {top ? <ModalEntryContext.Provider value={top}>{parts}</ModalEntryContext.Provider> : null}
+      {top ? (
+        <ErrorBoundary key={top.id} onError={(error) => closeFailedModal(top, error)}>
+          <ModalEntryContext.Provider value={top}>{parts}</ModalEntryContext.Provider>
+        </ErrorBoundary>
+      ) : null}
     </View>
   )
 }

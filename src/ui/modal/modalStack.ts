@@ -4,19 +4,26 @@ import type { ReactElement } from 'react'
 /** What a system back press does to a dialog: the part that answers it "no". */
 export type ModalCancelKind = 'close' | 'reject' | 'backdrop'
 
-/** One dialog on the stack; entries are told apart by identity. */
+/** One dialog on the stack; entries are told apart by identity (and `id`, for React keys). */
 export type ModalEntry = {
+  id: number
   parts: ReadonlySignal<readonly ReactElement[]>
   kind: 'declarative' | 'promise'
   /** The cancelling handlers its mounted parts have registered, by kind. */
   cancels: Map<ModalCancelKind, () => void>
+  /** Ends the dialog whose content failed to render; without it the entry just leaves. */
+  fail?: (error: unknown) => void
 }
+
+let lastEntryId = 0
 
 export function createModalEntry(
   parts: ReadonlySignal<readonly ReactElement[]>,
   kind: ModalEntry['kind'],
+  fail?: (error: unknown) => void,
 ): ModalEntry {
-  return { parts, kind, cancels: new Map() }
+  lastEntryId += 1
+  return { id: lastEntryId, parts, kind, cancels: new Map(), ...(fail ? { fail } : {}) }
 }
 
 const CANCEL_ORDER: readonly ModalCancelKind[] = ['close', 'reject', 'backdrop']

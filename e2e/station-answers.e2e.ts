@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+
+import type { Browser, Route } from 'playwright-core'
+
+import { backend, launchChromium, openAppPage } from './support/harness'
+import { screenshotsInto } from './support/screenshots'
+import { openApp, signInDemo } from './support/signIn'
+
+const SHOTS = `${process.env.E2E_OUT_DIR ?? '/tmp'}/station-answers-shots`
+const shot = screenshotsInto(SHOTS)
+
+const NEAR_BERLIN = { latitude: 52.52, longitude: 13.405 }
+
+type Station = { location: Record<string, unknown> }
+type Envelope<T> = { data: T }
+
+/** Answers the request as the backend does, with `change` applied to the answer's data. */
+async function answerChanged<T>(route: Route, change: (data: T) => void) {
+  const response = await route.fetch()
+  const body = (await response.json()) as Envelope<T>
+  change(body.data)
+  await route.fulfill({ response, json: body })
+}
+
+async function openMap(
+  browser: Browser,
+  tamper: (app: Awaited<ReturnType<typeof openAppPage>>) => Promise<void>,
+) {
+  const app = await openAppPage(browser)
+  await app.context.grantPermissions(['geolocation'])
+  await app.context.setGeolocation(NEAR_BERLIN)
+  await tamper(app)
+  await openApp(app.page)
+  await signInDemo(app.page, { onboardingFinished: true })
+  await app.page.getByTestId('notification-permission-skip').click()
+  await app.page.getByTestId('station-search-bar').waitFor()
+  return app
+}
+
+// The answers are the backend's own with one station spoiled on the way, as a faulty backend
+// release would send them; the map tab must stay.
+describe('service stations: answers the screens cannot fully read', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  it("shows the results sheet's own error for a station without a time zone", async () => {
+    const app = await openMap(browser, ({ page }) =>
+      page.route(
+        (url) => url.pathname.endsWith('/repair/service-stations/'),
+        (route) =>
+          answerChanged<{ items?: Station[] }>(route, ({ items }) => {
+            if (items?.[0]) delete items[0].location.timeZone
+          }),
+      ),
+    )
+    const { page } = app
+    // As a driver would: once the map and its lists have come, so the area is the one shown.
+    await page.getByTestId('popular-assistance-cat-tyres').waitFor()
+    await page.getByTestId('application-visit-new').waitFor()
+    await page.getByTestId('popular-assistance-cat-oil').click()
+    await page.getByTestId('search-results-error').waitFor()
+    assert.equal(await page.getByTestId('search-results-error').innerText(), 'Error occurred')
+    await page.getByTestId('station-search-bar').waitFor()
+    assert.equal(await page.getByTestId('error-screen').count(), 0)
+    // At once: with no result to fit, the camera moves on and the area's next answer may be empty.
+    await page.screenshot({ path: `${SHOTS}/results-error.png` })
+    await app.context.close()
+  })
+
+  it('keeps the applications of a station whose time zone is empty, without their time', async () => {
+    const app = await openMap(browser, ({ page }) =>
+      page.route(
+        (url) =>
+          /\/repair\/service-stations\/[^/]+\/?$/.test(url.pathname) &&
+          !url.pathname.endsWith('/repair/service-stations/'),
+        (route) =>
+          answerChanged<{ serviceStation?: Station }>(route, ({ serviceStation }) => {
+            // One station's own record; the groups and other answers under the path pass.
+            if (serviceStation) serviceStation.location.timeZone = ''
+          }),
+      ),
+    )
+    const { page } = app
+    const card = page.getByTestId('application-visit-new')
+    await card.waitFor()
+    assert.equal(await card.getByTestId('application-visit-time').first().innerText(), '')
+    assert.equal(await page.getByText('Something went wrong').count(), 0)
+    await shot(page, 'applications-without-zone')
+    await card.screenshot({ path: `${SHOTS}/application-card-without-zone.png` })
+    await app.context.close()
+  })
+})

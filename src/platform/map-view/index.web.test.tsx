@@ -1,0 +1,112 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, render } from '@testing-library/react-native'
+
+import { mapView } from './index.web'
+
+// Like the library's map: once removed it has no style, and asking it for a layer throws.
+class MockMap {
+  static last: MockMap | null = null
+  style: { layers: Set<string>; sources: Set<string> } | undefined = {
+    layers: new Set(),
+    sources: new Set(),
+  }
+  private readonly onLoad: (() => void)[] = []
+  touchZoomRotate = { disableRotation: () => undefined }
+  constructor() {
+    MockMap.last = this
+  }
+  once(event: string, listener: () => void) {
+    if (event === 'load') this.onLoad.push(listener)
+  }
+  on() {}
+  loaded() {
+    return true
+  }
+  load() {
+    for (const listener of this.onLoad.splice(0)) listener()
+  }
+  getBounds() {
+    return { getEast: () => 1, getNorth: () => 1, getWest: () => 0, getSouth: () => 0 }
+  }
+  getZoom() {
+    return 10
+  }
+  resize() {}
+  addSource(id: string) {
+    this.styleOrThrow('addSource').sources.add(id)
+  }
+  addLayer({ id }: { id: string }) {
+    this.styleOrThrow('addLayer').layers.add(id)
+  }
+  getLayer(id: string) {
+    return this.styleOrThrow('getLayer').layers.has(id) ? { id } : undefined
+  }
+  getSource(id: string) {
+    return this.styleOrThrow('getSource').sources.has(id) ? { id } : undefined
+  }
+  removeLayer(id: string) {
+    this.styleOrThrow('removeLayer').layers.delete(id)
+  }
+  removeSource(id: string) {
+    this.styleOrThrow('removeSource').sources.delete(id)
+  }
+  remove() {
+    this.style = undefined
+  }
+  private styleOrThrow(method: string) {
+    if (!this.style)
+      throw new TypeError(`Cannot read properties of undefined (reading '${method}')`)
+    return this.style
+  }
+}
+
+jest.mock('maplibre-gl', () => ({ Map: MockMap }))
+
+beforeAll(() => {
+  globalThis.ResizeObserver = class {
+    observe() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver
+})
+
+const SHAPE = {
+  type: 'FeatureCollection' as const,
+  features: [],
+}
+
+function renderRoute(withLine: boolean) {
+  const { MapView, LineShape } = mapView
+  return (
+    <MapView testID="map" styleUrl="">
+      {withLine ? <LineShape id="route" shape={SHAPE} lineWidth={4} lineColor="#0f0" /> : null}
+    </MapView>
+  )
+}
+
+async function mountLoadedMap() {
+  const view = render(renderRoute(true), {
+    createNodeMock: () => document.createElement('div'),
+  })
+  await act(async () => undefined)
+  act(() => MockMap.last?.load())
+  return view
+}
+
+describe('the web map port', () => {
+  it('draws a line as a source with its layer, and takes both away with the line', async () => {
+    const view = await mountLoadedMap()
+    const map = MockMap.last
+    expect(map?.style?.layers).toEqual(new Set(['route-line']))
+    view.rerender(renderRoute(false))
+    expect(map?.style?.layers).toEqual(new Set())
+    expect(map?.style?.sources).toEqual(new Set())
+  })
+
+  it('unmounts a map with a line without touching the removed map', async () => {
+    const view = await mountLoadedMap()
+    expect(() => view.unmount()).not.toThrow()
+    expect(MockMap.last?.style).toBeUndefined()
+  })
+})
