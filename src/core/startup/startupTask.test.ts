@@ -34,19 +34,25 @@ describe('start-up task', () => {
     ])
   })
 
-  it('sets the map token again once remote configuration arrives after the start', async () => {
+  it('sets the map token and style again once remote configuration arrives after the start', async () => {
     let arrive: () => void = () => undefined
     let token = ''
+    let style = ''
     const { steps, calls } = recordingSteps({
-      getRemoteString: async (key) => (key === 'mapBoxAccessToken' ? token : `${key}-value`),
+      getRemoteString: async (key) => (key === 'mapBoxAccessToken' ? token : style),
       whenRemoteConfigFetchedLate: () => new Promise<void>((resolve) => (arrive = resolve)),
     })
     await runStartupTask(steps)
     expect(calls.filter((call) => call.startsWith('token:'))).toEqual(['token:'])
     token = 'pk.late'
+    style = 'https://maps.test/style.json'
     arrive()
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(calls.filter((call) => call.startsWith('token:'))).toEqual(['token:', 'token:pk.late'])
+    expect(calls.filter((call) => call.startsWith('style:'))).toEqual([
+      'style:',
+      'style:https://maps.test/style.json',
+    ])
   })
 
   it('stops at the first failing step', async () => {

@@ -17,12 +17,18 @@ export async function runStartupTask(steps: StartupSteps): Promise<void> {
   await Promise.all([steps.initStorage(), steps.enableMocking()])
   const setMapToken = async () =>
     steps.setMapAccessToken(await steps.getRemoteString('mapBoxAccessToken'))
+  const setMapStyle = async () =>
+    steps.setMapStyleUrl(await steps.getRemoteString('mapboxStyleUrl'))
   await setMapToken()
-  // Without the first fetch the kit holds an empty token; the later fetch brings the real one.
+  await setMapStyle()
+  // Without the first fetch the kit holds an empty token and the default style; the later fetch
+  // brings the real ones.
   void steps
     .whenRemoteConfigFetchedLate()
-    .then(setMapToken)
-    .catch((error: unknown) => console.warn('[startup] the map token was not set', error))
-  steps.setMapStyleUrl(await steps.getRemoteString('mapboxStyleUrl'))
+    .then(async () => {
+      await setMapToken()
+      await setMapStyle()
+    })
+    .catch((error: unknown) => console.warn('[startup] the map token and style were not set', error))
   steps.registerTripReminder()
 }
