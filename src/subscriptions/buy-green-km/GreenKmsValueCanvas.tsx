@@ -1,0 +1,59 @@
+import { Canvas, LinearGradient, Text, useFont, vec } from '@shopify/react-native-skia'
+import { StyleSheet } from 'react-native'
+import { type SharedValue, useDerivedValue } from 'react-native-reanimated'
+
+import { canvasRuntime } from '@/platform/canvas-runtime'
+
+import {
+  measureValue,
+  NONE,
+  UNIT_FONT_SIZE,
+  unitOrigin,
+  VALUE_BASELINE,
+  VALUE_CANVAS_HEIGHT,
+  VALUE_FONT_SIZE,
+} from './greenKmsValueLayout'
+
+export type GreenKmsValueCanvasProps = {
+  value: SharedValue<string>
+  unit: SharedValue<string>
+  valueFont: number
+  unitFont: number
+}
+
+const { assetSource, measureText } = canvasRuntime
+
+const GRADIENT = {
+  start: vec(0, 0),
+  end: vec(115, 115),
+  colors: ['#D1FE00', '#93F135'],
+}
+
+/** The figures and their unit painted in one gradient; nothing until both fonts are in. */
+export default function GreenKmsValueCanvas({
+  value,
+  unit,
+  valueFont,
+  unitFont,
+}: GreenKmsValueCanvasProps) {
+  const figures = useFont(assetSource(valueFont), VALUE_FONT_SIZE)
+  const caption = useFont(assetSource(unitFont), UNIT_FONT_SIZE)
+  const origin = useDerivedValue(() =>
+    unitOrigin(figures ? measureValue(value.value, (text) => measureText(figures, text)) : NONE),
+  )
+  const unitX = useDerivedValue(() => origin.value.x)
+  const unitY = useDerivedValue(() => origin.value.y)
+  if (!figures || !caption) return null
+  return (
+    <Canvas style={styles.canvas}>
+      <Text x={0} y={VALUE_BASELINE} text={value} font={figures}>
+        <LinearGradient {...GRADIENT} />
+      </Text>
+      <Text x={unitX} y={unitY} text={unit} font={caption}>
+        <LinearGradient {...GRADIENT} />
+      </Text>
+    </Canvas>
+  )
+}
+
+const styles = StyleSheet.create({ canvas: { width: '100%', height: VALUE_CANVAS_HEIGHT } })
