@@ -1,8 +1,6 @@
-import { Canvas, LinearGradient, Text, useFont, vec } from '@shopify/react-native-skia'
+import { Canvas, LinearGradient, type SkFont, Text, useFont, vec } from '@shopify/react-native-skia'
 import { StyleSheet } from 'react-native'
 import { type SharedValue, useDerivedValue } from 'react-native-reanimated'
-
-import { canvasRuntime } from '@/platform/canvas-runtime'
 
 import {
   measureValue,
@@ -10,18 +8,18 @@ import {
   UNIT_FONT_SIZE,
   unitOrigin,
   VALUE_BASELINE,
-  VALUE_CANVAS_HEIGHT,
   VALUE_FONT_SIZE,
 } from './greenKmsValueLayout'
 
 export type GreenKmsValueCanvasProps = {
   value: SharedValue<string>
   unit: SharedValue<string>
-  valueFont: number
-  unitFont: number
+  /** The fonts' sources as the canvas engine loads them. */
+  valueFont: number | string
+  unitFont: number | string
+  /** Measures a text in a font; it runs on the interface thread. */
+  measureText: (font: SkFont, text: string) => { width: number; height: number }
 }
-
-const { assetSource, measureText } = canvasRuntime
 
 const GRADIENT = {
   start: vec(0, 0),
@@ -35,9 +33,10 @@ export default function GreenKmsValueCanvas({
   unit,
   valueFont,
   unitFont,
+  measureText,
 }: GreenKmsValueCanvasProps) {
-  const figures = useFont(assetSource(valueFont), VALUE_FONT_SIZE)
-  const caption = useFont(assetSource(unitFont), UNIT_FONT_SIZE)
+  const figures = useFont(valueFont, VALUE_FONT_SIZE)
+  const caption = useFont(unitFont, UNIT_FONT_SIZE)
   const origin = useDerivedValue(() =>
     unitOrigin(figures ? measureValue(value.value, (text) => measureText(figures, text)) : NONE),
   )
@@ -45,7 +44,7 @@ export default function GreenKmsValueCanvas({
   const unitY = useDerivedValue(() => origin.value.y)
   if (!figures || !caption) return null
   return (
-    <Canvas style={styles.canvas}>
+    <Canvas style={StyleSheet.absoluteFill}>
       <Text x={0} y={VALUE_BASELINE} text={value} font={figures}>
         <LinearGradient {...GRADIENT} />
       </Text>
@@ -55,5 +54,3 @@ export default function GreenKmsValueCanvas({
     </Canvas>
   )
 }
-
-const styles = StyleSheet.create({ canvas: { width: '100%', height: VALUE_CANVAS_HEIGHT } })

@@ -7,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated'
 
+import { canvasRuntime } from '@/platform/canvas-runtime'
 import { createLazyCanvas } from '@/ui/canvas/createLazyCanvas'
 import { IMAGES } from '@/ui/images/images.generated'
 
@@ -41,8 +42,8 @@ export function TrafficLight({
     <View style={{ width, height }} testID={testID} pointerEvents="none">
       {Drawing ? (
         <Drawing
-          off={IMAGES.TRAFFIC_LIGHT_OFF}
-          on={IMAGES.TRAFFIC_LIGHT_ON}
+          off={canvasRuntime.assetSource(IMAGES.TRAFFIC_LIGHT_OFF)}
+          on={canvasRuntime.assetSource(IMAGES.TRAFFIC_LIGHT_ON)}
           width={width}
           height={height}
           top={top}

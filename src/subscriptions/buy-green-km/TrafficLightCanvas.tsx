@@ -2,13 +2,12 @@ import { Canvas, Image, LinearGradient, Mask, Rect, useImage } from '@shopify/re
 import { StyleSheet } from 'react-native'
 import { type SharedValue, useDerivedValue } from 'react-native-reanimated'
 
-import { canvasRuntime } from '@/platform/canvas-runtime'
-
 import { LIT_MASK_COLORS, LIT_MASK_POSITIONS, litMask } from './trafficLightMask'
 
 export type TrafficLightCanvasProps = {
-  off: number
-  on: number
+  /** The unlit and lit pictures' sources as the canvas engine loads them. */
+  off: number | string
+  on: number | string
   width: number
   height: number
   /** The top edge of the lit part, moving on the interface thread. */
@@ -23,15 +22,15 @@ export default function TrafficLightCanvas({
   height,
   top,
 }: TrafficLightCanvasProps) {
-  const offImage = useImage(canvasRuntime.assetSource(off))
-  const onImage = useImage(canvasRuntime.assetSource(on))
+  const offImage = useImage(off)
+  const onImage = useImage(on)
   const mask = useDerivedValue(() => litMask(top.value, height))
   const maskY = useDerivedValue(() => mask.value.y)
   const maskHeight = useDerivedValue(() => mask.value.height)
   const start = useDerivedValue(() => mask.value.start)
   const end = useDerivedValue(() => mask.value.end)
   return (
-    <Canvas style={[StyleSheet.absoluteFill, { width, height }]}>
+    <Canvas style={StyleSheet.absoluteFill}>
       {offImage ? (
         <Image image={offImage} fit="contain" x={0} y={0} width={width} height={height} />
       ) : null}

@@ -1,7 +1,6 @@
 export const VALUE_FONT_SIZE = 100
 export const UNIT_FONT_SIZE = 15
 export const GAP_BETWEEN_TEXT = 8
-export const VALUE_CANVAS_HEIGHT = VALUE_FONT_SIZE + 2
 export const VALUE_BASELINE = VALUE_FONT_SIZE
 
 type Measure = { width: number; height: number }
@@ -15,8 +14,11 @@ export function measureValue(text: unknown, measureText: (text: string) => Measu
   return { width, height }
 }
 
-/** Where the unit's baseline starts: right after the figures, level with their upper part. */
+/**
+ * Where the unit's baseline starts: right after the figures, one unit size below their top, so
+ * the unit stands beside their upper part.
+ */
 export function unitOrigin(value: Measure) {
   'worklet'
-  return { x: value.width + GAP_BETWEEN_TEXT, y: 115 - value.height }
+  return { x: value.width + GAP_BETWEEN_TEXT, y: VALUE_BASELINE - value.height + UNIT_FONT_SIZE }
 }

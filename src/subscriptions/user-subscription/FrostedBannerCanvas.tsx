@@ -13,14 +13,16 @@ import {
 } from '@shopify/react-native-skia'
 import { StyleSheet } from 'react-native'
 
-import { canvasRuntime } from '@/platform/canvas-runtime'
+import type { Frame, PillShape } from './frostedBanner'
 
-import { BANNER_HEIGHT, type Frame, PILL_BLUR, type PillShape } from './frostedBanner'
+const PILL_BLUR = 15
 
 export type FrostedBannerCanvasProps = {
-  picture: number
+  /** The picture's source as the canvas engine loads it. */
+  picture: number | string
   pictureFrame: Frame
   width: number
+  height: number
   pill: PillShape | null
 }
 
@@ -32,9 +34,10 @@ export default function FrostedBannerCanvas({
   picture,
   pictureFrame,
   width,
+  height,
   pill,
 }: FrostedBannerCanvasProps) {
-  const image = useImage(canvasRuntime.assetSource(picture))
+  const image = useImage(picture)
   if (!image) return null
   const drawn: ImageProps = { image, fit: 'contain', ...pictureFrame }
   return (
@@ -45,7 +48,7 @@ export default function FrostedBannerCanvas({
             mode="luminance"
             mask={
               <Group>
-                <Rect x={0} y={0} width={width} height={BANNER_HEIGHT} color="white" />
+                <Rect x={0} y={0} width={width} height={height} color="white" />
                 <RoundedRect
                   x={pill.x}
                   y={pill.y}

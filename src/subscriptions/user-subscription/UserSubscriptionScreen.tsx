@@ -21,6 +21,7 @@ import { Pressable, Text } from '@/core/controls/platformControls'
 import { AssertionError, assertWithReturn } from '@/core/helpers/assert'
 import { isSubscriptionWithAllowRedeemKm } from '@/core/helpers/unionCheckers'
 import { t } from '@/core/i18n/t'
+import { canvasRuntime } from '@/platform/canvas-runtime'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { FULL_WIDTH } from '@/subscriptions/components/screenLook'
 import {
@@ -84,6 +85,7 @@ const priceText = (price: unknown) =>
   typeof price === 'string' || typeof price === 'number' ? String(price) : null
 
 const DISCLAIMER_MAX = 500
+const BANNER_HEIGHT = 300
 
 const FrostedBanner = createLazyCanvas<FrostedBannerCanvasProps>('FrostedBanner', () =>
   import('@/ui/canvas/canvasDrawings').then((module) => module.FrostedBannerCanvas),
@@ -223,9 +225,10 @@ export function UserSubscription() {
       >
         {BannerCanvas ? (
           <BannerCanvas
-            picture={BANNERS[subscriptionTypeToColor(type)]}
+            picture={canvasRuntime.assetSource(BANNERS[subscriptionTypeToColor(type)])}
             pictureFrame={bannerPictureFrame(windowWidth)}
             width={windowWidth}
+            height={BANNER_HEIGHT}
             pill={pillShapeOf(pillLayout)}
           />
         ) : (
@@ -478,7 +481,7 @@ function HelpSheet({
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, height: BANNER_HEIGHT },
   bannerPicture: { position: 'absolute', top: 10, width: 300, height: 300 },
   pill: {
     position: 'absolute',

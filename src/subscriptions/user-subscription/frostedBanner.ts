@@ -1,9 +1,6 @@
 export type Frame = { x: number; y: number; width: number; height: number }
 export type PillShape = Frame & { radius: number }
 
-export const BANNER_HEIGHT = 300
-export const PILL_BLUR = 15
-
 /** Where the tier's picture lies in the banner: its right part runs off the screen's edge. */
 export const bannerPictureFrame = (windowWidth: number): Frame => ({
   x: windowWidth - 252,
