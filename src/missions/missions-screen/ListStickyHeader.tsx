@@ -83,12 +83,15 @@ export function ListStickyHeader({
   const fade = useAnimatedStyle(() => ({ opacity: stickyHeaderLook(isSticky.value).fadeOpacity }))
   return (
     <Animated.View style={[styles.header, backdrop]} testID="missions-sticky-header">
-      <Animated.View style={[StyleSheet.absoluteFill, fade]} pointerEvents="none">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, fade]}
+        pointerEvents="none"
+        testID="missions-header-fade"
+      >
         <LinearGradient
           colors={HEADER_FADE.colors}
           locations={HEADER_FADE.locations}
           style={StyleSheet.absoluteFill}
-          testID="missions-header-fade"
         />
       </Animated.View>
       <Text style={styles.title}>{t$('missions').value}</Text>
