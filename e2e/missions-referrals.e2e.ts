@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { backend, launchChromium, openAppPage } from './support/harness'
+import { backend, launchChromium, openAppPage, PHONE_VIEWPORT } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 import { openApp, openSignedIn } from './support/signIn'
 
@@ -58,6 +58,22 @@ async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000) {
   }
 }
 
+/** The list header's look: clear with its fade in place, the screen's background when pinned. */
+async function assertHeaderPinned(page: Page, pinned: boolean) {
+  const look = () =>
+    page.evaluate(() => {
+      const header = document.querySelector('[data-testid="missions-sticky-header"]')
+      const fade = document.querySelector('[data-testid="missions-header-fade"]')
+      return header && fade
+        ? `${getComputedStyle(header).backgroundColor} ${getComputedStyle(fade).opacity}`
+        : 'none'
+    })
+  const expected = pinned ? 'rgb(21, 21, 21) 0' : 'rgba(0, 0, 0, 0) 1'
+  await waitUntil(async () => (await look()) === expected, 3000).catch(async () => {
+    assert.fail(`the header looks "${await look()}", not "${expected}"`)
+  })
+}
+
 describe('missions and referrals', () => {
   let browser: Browser
   before(async () => (browser = await launchChromium()))
@@ -84,6 +100,20 @@ describe('missions and referrals', () => {
     assert.equal(await page.getByTestId('missions-active-count').innerText(), '2')
     assert.equal(await page.getByTestId('missions-total-nfts').innerText(), '21')
     await shot(page, 'missions-overview')
+    await assertHeaderPinned(page, false)
+    // Scrolled past its place the header is pinned: it takes the background and drops the fade.
+    // Two cards fill the phone's height, so a shorter window gives the list room to scroll.
+    await page.setViewportSize({ width: PHONE_VIEWPORT.width, height: 500 })
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="missions-list"]')
+      if (list) list.scrollTop = 400
+      return list !== null && list.scrollTop > 250
+    })
+    await assertHeaderPinned(page, true)
+    await shot(page, 'missions-overview-pinned')
+    await page.getByTestId('missions-list').evaluate((list) => (list.scrollTop = 0))
+    await assertHeaderPinned(page, false)
+    await page.setViewportSize(PHONE_VIEWPORT)
 
     await page.getByTestId('mission-card-AMBASSADOR').click()
     await page.getByTestId('active-mission-sheet').waitFor()

@@ -4,7 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 import type { Browser, Page } from 'playwright-core'
 
 import { type AppPage, backend, launchChromium, openAppPage } from './support/harness'
-import { screenshotsInto } from './support/screenshots'
+import { edgeRampRows, inkByColumn } from './support/pixels'
+import { ANIMATION_FRAMES_FOR_A_SECOND, screenshotsInto } from './support/screenshots'
 import { DEMO_DRIVER, signInToMainTabs } from './support/signIn'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/subscriptions-shots`)
@@ -67,8 +68,38 @@ const visibleLabel = (page: Page) =>
     return shown.map((label) => (label as HTMLElement).innerText).join('|')
   })
 
+/** Waits until the element holds a drawn canvas: the canvas engine and its drawing are in. */
+const canvasIn = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"] canvas`).first().waitFor()
+
 function assertClean(app: AppPage) {
   assert.deepEqual(app.pageErrors, [])
+}
+
+/** The unit stands 8 px (and the glyphs' side bearings) after the figures, by their upper part. */
+async function assertUnitBesideFigures(page: Page) {
+  const columns = await inkByColumn(
+    page,
+    await page.getByTestId('buy-green-km-amount-drawing').screenshot(),
+    'green',
+  )
+  const figures = columns.flatMap((ink, x) => (ink && ink.last > 80 ? [{ x, ...ink }] : []))
+  const lastFigure = figures.at(-1)
+  assert.ok(lastFigure, 'the figures are drawn in their gradient')
+  // The unit's ink lies all above the figures' lower part, right of them.
+  const unit = columns.flatMap((ink, x) =>
+    ink && x > lastFigure.x && ink.last < 60 ? [{ x, ...ink }] : [],
+  )
+  const firstUnit = unit[0]
+  assert.ok(firstUnit, 'the unit is drawn in the gradient')
+  const gap = firstUnit.x - lastFigure.x
+  assert.ok(gap >= 8 && gap <= 20, `the unit starts ${gap} px after the figures`)
+  const top = Math.min(...figures.map((ink) => ink.first))
+  const unitBaseline = Math.max(...unit.map((ink) => ink.last))
+  assert.ok(
+    Math.abs(unitBaseline - top - 15) <= 3,
+    `the unit's baseline is ${unitBaseline - top} px below the figures' top`,
+  )
 }
 
 describe('subscriptions', () => {
@@ -115,7 +146,33 @@ describe('subscriptions', () => {
     await page.getByTestId('user-subscription-screen').waitFor()
     assert.equal(await page.getByTestId('user-subscription-title').innerText(), 'Silver')
     assert.equal(await page.getByTestId('user-subscription-remaining').innerText(), '15.00 km')
+    // The banner picture is drawn on the canvas, blurred under the pill, whose fill is then light.
+    await canvasIn(page, 'user-subscription-banner')
+    await page.waitForFunction(() => {
+      const pill = document.querySelector('[data-testid="user-subscription-pill"]')
+      return pill !== null && getComputedStyle(pill).backgroundColor === 'rgba(123, 123, 123, 0.1)'
+    })
     await shot(page, 'user-subscription')
+    const pill = await page.getByTestId('user-subscription-pill').boundingBox()
+    assert.ok(pill)
+    // Without its text, the pill shows only the picture through it: blurred there, sharp below.
+    await page
+      .getByTestId('user-subscription-pill')
+      .evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'))
+    await page.evaluate(ANIMATION_FRAMES_FOR_A_SECOND)
+    const banner = await page.getByTestId('user-subscription-banner').screenshot()
+    await page
+      .getByTestId('user-subscription-pill')
+      .evaluate((element) => ((element as HTMLElement).style.visibility = ''))
+    // The picture's top edge crosses the pill: soft under it, sharp right of the pill's end.
+    const rows = { top: Math.round(pill.y) + 2, bottom: Math.round(pill.y) + 22 }
+    const underPill = await edgeRampRows(page, banner, { x: 250, ...rows })
+    const besidePill = await edgeRampRows(page, banner, {
+      x: Math.round(pill.x + pill.width) + 20,
+      ...rows,
+    })
+    assert.ok(underPill >= 8, `the picture is blurred under the pill (${underPill} rows of ramp)`)
+    assert.ok(besidePill <= 3, `the picture is sharp beside the pill (${besidePill} rows of ramp)`)
 
     await page.getByTestId('user-subscription-disclaimer-toggle').click()
     await shot(page, 'user-subscription-disclaimer')
@@ -138,7 +195,10 @@ describe('subscriptions', () => {
     await page.getByTestId('user-subscription-buy-green-km').click()
     await page.getByTestId('buy-green-km-screen').waitFor()
     assert.equal(await page.getByTestId('buy-green-km-amount').inputValue(), '100')
+    await canvasIn(page, 'buy-green-km-light')
+    await canvasIn(page, 'buy-green-km-amount-drawing')
     await shot(page, 'buy-green-km')
+    await assertUnitBesideFigures(page)
 
     const renders = () =>
       page.evaluate(() => (globalThis as unknown as Scope).__ZUVA_E2E__.buyGreenKmRenders.count)
@@ -164,6 +224,7 @@ describe('subscriptions', () => {
     // SILVER: 1.5 USD and 1.25 a step of 100 km.
     assert.equal(await page.getByTestId('buy-green-km-price').inputValue(), '$7.75')
     await shot(page, 'buy-green-km-500')
+    await assertUnitBesideFigures(page)
 
     await page.getByTestId('buy-green-km-submit').click()
     const extend = await paymentParams(page)

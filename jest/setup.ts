@@ -78,7 +78,28 @@ jest.requireActual('react-native-gesture-handler/jestSetup')
 jest.mock('@shopify/react-native-skia', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native')
   const passThrough = ({ children }: { children?: unknown }) => children ?? null
-  return { Canvas: View, Image: passThrough, ColorMatrix: () => null, useImage: () => null }
+  const nothing = () => null
+  return {
+    Canvas: View,
+    Group: passThrough,
+    Mask: passThrough,
+    Image: passThrough,
+    Rect: nothing,
+    RoundedRect: nothing,
+    Circle: nothing,
+    Fill: nothing,
+    Text: nothing,
+    Blur: nothing,
+    Shader: nothing,
+    LinearGradient: nothing,
+    ColorMatrix: nothing,
+    useImage: nothing,
+    useFont: nothing,
+    vec: (x: number, y: number) => ({ x, y }),
+    rect: (x: number, y: number, width: number, height: number) => ({ x, y, width, height }),
+    rrect: (r: object, rx: number, ry: number) => ({ rect: r, rx, ry }),
+    Skia: { RuntimeEffect: { Make: () => ({}) } },
+  }
 })
 
 // Test values for the keys a build must supply.
@@ -121,20 +142,17 @@ const track = (timer: Timer) => {
   pendingTimers.add(timer)
   return timer
 }
-globalThis.setTimeout = Object.assign(
-  (callback: unknown, ms?: number, ...args: unknown[]) => {
-    const run =
-      typeof callback === 'function'
-        ? (...given: unknown[]) => {
-            pendingTimers.delete(timer)
-            ;(callback as (...a: unknown[]) => void)(...given)
-          }
-        : callback
-    const timer: Timer = track((realSetTimeout as (...a: unknown[]) => Timer)(run, ms, ...args))
-    return timer
-  },
-  realSetTimeout,
-) as typeof setTimeout
+globalThis.setTimeout = Object.assign((callback: unknown, ms?: number, ...args: unknown[]) => {
+  const run =
+    typeof callback === 'function'
+      ? (...given: unknown[]) => {
+          pendingTimers.delete(timer)
+          ;(callback as (...a: unknown[]) => void)(...given)
+        }
+      : callback
+  const timer: Timer = track((realSetTimeout as (...a: unknown[]) => Timer)(run, ms, ...args))
+  return timer
+}, realSetTimeout) as typeof setTimeout
 globalThis.setInterval = Object.assign(
   (...args: unknown[]) => track((realSetInterval as (...a: unknown[]) => Timer)(...args)),
   realSetInterval,

@@ -1,5 +1,6 @@
 import type { Signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
+import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet, View } from 'react-native'
 import Animated, {
   interpolateColor,
@@ -15,6 +16,7 @@ import { SkeletonAbsolute } from '@/ui/skeleton/SkeletonAbsolute'
 import { SKELETON_COLORS } from '@/ui/skeleton/skeletonColors'
 
 import { useAirdropsSummary } from '../mission-queries/missionQueries'
+import { HEADER_FADE, stickyHeaderLook } from './stickyHeaderLook'
 
 export type MissionsTab = 'overview' | 'completed'
 
@@ -62,6 +64,7 @@ export function ListStickyHeader({
   activeMissionsCount,
   activeFailed,
   userId,
+  isSticky,
 }: {
   activeTab: Signal<MissionsTab>
   /** 0 on "overview", 1 on "completed", moving between them on the interface thread. */
@@ -69,11 +72,28 @@ export function ListStickyHeader({
   activeMissionsCount: number
   activeFailed: boolean
   userId: string
+  /** True while the list holds the header pinned at its top. */
+  isSticky: SharedValue<boolean>
 }) {
   useSignals()
   const indicator = useAnimatedStyle(() => ({ left: `${tabProgress.value * 50}%` }))
+  const backdrop = useAnimatedStyle(() => ({
+    backgroundColor: stickyHeaderLook(isSticky.value).backgroundColor,
+  }))
+  const fade = useAnimatedStyle(() => ({ opacity: stickyHeaderLook(isSticky.value).fadeOpacity }))
   return (
-    <View style={styles.header} testID="missions-sticky-header">
+    <Animated.View style={[styles.header, backdrop]} testID="missions-sticky-header">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, fade]}
+        pointerEvents="none"
+        testID="missions-header-fade"
+      >
+        <LinearGradient
+          colors={HEADER_FADE.colors}
+          locations={HEADER_FADE.locations}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
       <Text style={styles.title}>{t$('missions').value}</Text>
       <TotalsPill userId={userId} />
       <View style={styles.tabs}>
@@ -103,12 +123,12 @@ export function ListStickyHeader({
       <View style={styles.tabLine}>
         <Animated.View style={[styles.indicator, indicator]} />
       </View>
-    </View>
+    </Animated.View>
   )
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: THEME.BACKGROUND_COLOR, paddingTop: 8, marginBottom: 16 },
+  header: { paddingTop: 8, marginBottom: 16 },
   title: {
     color: THEME.COLORS.WHITE,
     fontSize: 32,

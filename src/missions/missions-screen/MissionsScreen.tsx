@@ -1,7 +1,16 @@
 import { signal } from '@preact/signals-core'
 import { useComputed, useSignals } from '@preact/signals-react/runtime'
 import { useRef } from 'react'
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native'
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native'
+import { useDerivedValue, useSharedValue } from 'react-native-reanimated'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { THEME } from '@/core/constants/theme'
@@ -41,6 +50,7 @@ import { MissionsInfoModalContent } from '../mission-sheets/MissionsInfoModalCon
 import { PaidRewardModalContent } from '../mission-sheets/PaidRewardModalContent'
 import { airDropTranslations } from '../mission-texts/airDropTranslations'
 import { ListStickyHeader, type MissionsTab } from './ListStickyHeader'
+import { isHeaderPinned, PICTURE_OVERLAP, stickyHeaderTop } from './stickyHeaderLook'
 
 type MissionListItem =
   | { type: 'sticky-header'; activeMissionsCount: number }
@@ -99,6 +109,17 @@ function Missions() {
     { duration: 200 },
   )
 
+  // The scroll reaches the header through shared values: scrolling renders nothing.
+  const scrollY = useSharedValue(0)
+  const headerTop = useSharedValue<number | null>(null)
+  const isSticky = useDerivedValue(() => isHeaderPinned(scrollY.value, headerTop.value))
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.value = event.nativeEvent.contentOffset.y
+  }
+  const onPictureLayout = (event: LayoutChangeEvent) => {
+    headerTop.value = stickyHeaderTop(event.nativeEvent.layout.height)
+  }
+
   const active = useActiveAirdrops({ userId })
   const paid = usePaidAirdropRewards({ userId })
   const active$ = useSignalOfState(active.data)
@@ -154,6 +175,7 @@ function Missions() {
           userId={userId}
           activeMissionsCount={item.activeMissionsCount}
           activeFailed={active.isError && active.data === undefined}
+          isSticky={isSticky}
         />
       )
     }
@@ -173,9 +195,11 @@ function Missions() {
         stickyHeaderIndices={[1]}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.7}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         testID="missions-list"
         ListHeaderComponent={
-          <View pointerEvents="none" style={styles.header}>
+          <View pointerEvents="none" style={styles.header} onLayout={onPictureLayout}>
             <image.CachedImage
               source={IMAGES.MISSION.MAIN}
               resizeMode="contain"
@@ -258,7 +282,7 @@ export const MissionsScreen = createScreenFromComponent(Missions)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.BACKGROUND_COLOR },
   listContent: { paddingBottom: 32 },
-  header: { alignItems: 'center', paddingTop: 48, marginBottom: -80 },
+  header: { alignItems: 'center', paddingTop: 48, marginBottom: -PICTURE_OVERLAP },
   headerPicture: { width: 300, height: 240, transform: [{ rotate: '-6deg' }] },
   topBar: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 // The engine's WebAssembly file ships as an asset of the export (about 8 MB): it is fetched
 // the first time a canvas mounts, never at start-up.
+import type { Font } from 'canvaskit-wasm'
 import canvasKitWasm from 'canvaskit-wasm/bin/full/canvaskit.wasm'
 import { Asset } from 'expo-asset'
 
@@ -33,5 +34,19 @@ export const canvasRuntime = {
       throw error
     })
     return loading
+  },
+  // The engine fetches by address, and only the asset system knows the export's file names.
+  assetSource: (module) => Asset.fromModule(module).uri,
+  // The web build of the canvas library cannot measure a text: the engine's own font can.
+  measureText: (font, text) => {
+    const glyphs = font.getGlyphIDs(text)
+    const width = font.getGlyphWidths(glyphs).reduce((sum, advance) => sum + advance, 0)
+    const bounds = (font as unknown as { ref: Font }).ref.getGlyphBounds(glyphs)
+    let [top, bottom] = [0, 0]
+    for (let at = 0; at < glyphs.length; at += 1) {
+      top = Math.min(top, bounds[at * 4 + 1] ?? 0)
+      bottom = Math.max(bottom, bounds[at * 4 + 3] ?? 0)
+    }
+    return { width, height: bottom - top }
   },
 } satisfies CanvasRuntimePort

@@ -1,15 +1,21 @@
 import { StyleSheet, View } from 'react-native'
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated'
+import type { SharedValue } from 'react-native-reanimated'
 
+import { canvasRuntime } from '@/platform/canvas-runtime'
+import { createLazyCanvas } from '@/ui/canvas/createLazyCanvas'
+import { APP_FONT_FILES } from '@/ui/fonts/appFonts'
 import { ReText } from '@/ui/text/ReText'
 
-export const VALUE_FONT_SIZE = 100
-export const UNIT_FONT_SIZE = 15
-const GAP_BETWEEN_TEXT = 8
-// The advance of one figure of the value font (tabular figures).
-const DIGIT_WIDTH = 58
+import type { GreenKmsValueCanvasProps } from './GreenKmsValueCanvas'
 
-/** The chosen amount in large figures with its unit beside their upper part. */
+// The drawing's height: figures of 100 px and 2 px below their baseline.
+const FIGURES_HEIGHT = 102
+
+const GreenKmsValueDrawing = createLazyCanvas<GreenKmsValueCanvasProps>('GreenKmsValue', () =>
+  import('@/ui/canvas/canvasDrawings').then((module) => module.GreenKmsValueCanvas),
+)
+
+/** The chosen amount in large gradient figures with its unit beside their upper part. */
 export function GreenKmsValue({
   value,
   unit,
@@ -19,32 +25,23 @@ export function GreenKmsValue({
   unit: SharedValue<string>
   testID?: string
 }) {
-  // The text box follows the figures, so the unit stands right after the last digit.
-  const fit = useAnimatedStyle(() => ({ width: value.value.length * DIGIT_WIDTH + 4 }))
   return (
-    <View style={styles.row}>
-      <Animated.View style={fit}>
-        <ReText text={value} style={styles.value} testID={testID} />
-      </Animated.View>
-      <ReText text={unit} style={styles.unit} />
+    <View style={styles.box} testID={testID && `${testID}-drawing`}>
+      {/* The theme's medium cut is not shipped: the figures take its semibold one. */}
+      <GreenKmsValueDrawing
+        value={value}
+        unit={unit}
+        valueFont={canvasRuntime.assetSource(APP_FONT_FILES.semiBold)}
+        unitFont={canvasRuntime.assetSource(APP_FONT_FILES.regular)}
+        measureText={canvasRuntime.measureText}
+      />
+      {/* A drawing says nothing to a screen reader: the amount is there as text too, unseen. */}
+      <ReText text={value} style={styles.spoken} testID={testID} />
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', height: VALUE_FONT_SIZE + 2 },
-  value: {
-    fontSize: VALUE_FONT_SIZE,
-    lineHeight: VALUE_FONT_SIZE + 2,
-    fontWeight: '500',
-    color: '#C2F72B',
-    width: '100%',
-  },
-  unit: {
-    marginLeft: GAP_BETWEEN_TEXT,
-    marginTop: 15,
-    fontSize: UNIT_FONT_SIZE,
-    lineHeight: UNIT_FONT_SIZE + 4,
-    color: '#C2F72B',
-  },
+  box: { height: FIGURES_HEIGHT },
+  spoken: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 })

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { AuthorizedContextProvider } from '@/backend/auth/AuthorizedContextProvider'
 import { authToken, currentUser } from '@/backend/auth/authState'
@@ -7,6 +7,7 @@ import { answerData, answerError, installScriptedApi } from '@/backend/testing/s
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { Text } from '@/core/controls/platformControls'
+import { canvasRuntime } from '@/platform/canvas-runtime/fake'
 import { renderInShell } from '@/shell/root/renderInShell'
 
 import { UserSubscriptionScreen } from './UserSubscriptionScreen'
@@ -57,7 +58,38 @@ beforeEach(() => {
   currentUser.value = makeUser()
 })
 
+const PLAIN_PILL = { backgroundColor: 'rgba(123, 123, 123, 0.25)' }
+const FROSTED_PILL = { backgroundColor: 'rgba(123, 123, 123, 0.1)' }
+
 describe('UserSubscriptionScreen', () => {
+  // The canvas loads once per file: these run first, while it is not in yet.
+  it.each([
+    ['stays plain when the canvas engine fails', new Error('no WebGL'), PLAIN_PILL],
+    ['is frosted once the canvas engine is in', null, FROSTED_PILL],
+  ])('shows the date pill plain at first; it %s', async (_case, failure, pillAtLast) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let finishLoading = () => undefined as void
+    jest.spyOn(canvasRuntime, 'load').mockReturnValueOnce(
+      new Promise<void>((resolve, reject) => {
+        finishLoading = () => (failure ? reject(failure) : resolve())
+      }),
+    )
+    installScriptedApi({
+      'GET user/users/u1/subscriptions/': answerData({ userSubscription: silver }),
+      'GET user/constants/': answerData(constants),
+      'GET user/subscriptions/pricing': answerData({ subscriptionPricing: {}, greenKmPricing: {} }),
+    })
+    renderInShell(
+      { MainScreen: named('MainScreen'), UserSubscriptionScreen: SignedIn },
+      { initialRouteName: 'MainScreen', initialStack: ['MainScreen', 'UserSubscriptionScreen'] },
+    )
+    expect(await screen.findByTestId('user-subscription-pill')).toHaveStyle(PLAIN_PILL)
+    await act(async () => finishLoading())
+    await waitFor(() =>
+      expect(screen.getByTestId('user-subscription-pill')).toHaveStyle(pillAtLast),
+    )
+  })
+
   it('sends the redemption price to payment, asking for it again when it had not come', async () => {
     let pricingCalls = 0
     installScriptedApi({

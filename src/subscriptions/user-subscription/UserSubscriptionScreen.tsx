@@ -1,6 +1,12 @@
 import { useSignals } from '@preact/signals-react/runtime'
 import { type ReactNode, useEffect, useState } from 'react'
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import {
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { z } from 'zod'
 
@@ -15,6 +21,7 @@ import { Pressable, Text } from '@/core/controls/platformControls'
 import { AssertionError, assertWithReturn } from '@/core/helpers/assert'
 import { isSubscriptionWithAllowRedeemKm } from '@/core/helpers/unionCheckers'
 import { t } from '@/core/i18n/t'
+import { canvasRuntime } from '@/platform/canvas-runtime'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { FULL_WIDTH } from '@/subscriptions/components/screenLook'
 import {
@@ -26,6 +33,7 @@ import { BackButton } from '@/ui/back-button/BackButton'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetModalController'
 import { Button } from '@/ui/buttons/Button'
+import { createLazyCanvas } from '@/ui/canvas/createLazyCanvas'
 import { DATE_FORMAT_CONFIGS, formatDate } from '@/ui/date/formatDate'
 import type { IconComponent } from '@/ui/icons/createIcon'
 import {
@@ -44,6 +52,8 @@ import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { Toast } from '@/ui/toast/Toast'
 
 import { NoticeSheetContent, SheetText } from '../components/NoticeSheetContent'
+import { bannerPictureFrame, type Frame, pillShapeOf } from './frostedBanner'
+import type { FrostedBannerCanvasProps } from './FrostedBannerCanvas'
 import { OpenButton } from './OpenButton'
 import { QuestionIcon } from './QuestionIcon'
 import {
@@ -75,6 +85,11 @@ const priceText = (price: unknown) =>
   typeof price === 'string' || typeof price === 'number' ? String(price) : null
 
 const DISCLAIMER_MAX = 500
+const BANNER_HEIGHT = 300
+
+const FrostedBanner = createLazyCanvas<FrostedBannerCanvasProps>('FrostedBanner', () =>
+  import('@/ui/canvas/canvasDrawings').then((module) => module.FrostedBannerCanvas),
+)
 
 /** The signed-in user's plan: its banner and date, what is left, its actions and its cancel. */
 export function UserSubscription() {
@@ -96,6 +111,10 @@ export function UserSubscription() {
   const redeemPrices = queries.useSubscriptionRedeemPrice({ suspense: false })
 
   const [disclaimerOpen, setDisclaimerOpen] = useState(false)
+  // The plain picture and pill stand in until the canvas engine is in.
+  const BannerCanvas = FrostedBanner.useDrawing()
+  const [pillLayout, setPillLayout] = useState<Frame | null>(null)
+  const measurePill = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setPillLayout(layout)
   const [cancelRef, presentCancel, closeCancel] = useBottomSheetModalController()
   const [redeemRef, presentRedeem, closeRedeem] = useBottomSheetModalController()
   const [redeemHelpRef, presentRedeemHelp, closeRedeemHelp] = useBottomSheetModalController()
@@ -200,14 +219,31 @@ export function UserSubscription() {
 
   return (
     <ScreenContentView testID="user-subscription-screen" style={FULL_WIDTH}>
-      <Animated.View style={[styles.banner, bannerStyle]} pointerEvents="none">
-        <FastImage$
-          source={BANNERS[subscriptionTypeToColor(type)]}
-          resizeMode="contain"
-          style={[styles.bannerPicture, { left: windowWidth - 252 }]}
-          testID="user-subscription-banner"
-        />
-        <Animated.View style={[styles.pill, pillStyle]} testID="user-subscription-pill">
+      <Animated.View
+        style={[styles.banner, bannerStyle]}
+        pointerEvents="none"
+        testID="user-subscription-banner"
+      >
+        {BannerCanvas ? (
+          <BannerCanvas
+            picture={canvasRuntime.assetSource(BANNERS[subscriptionTypeToColor(type)])}
+            pictureFrame={bannerPictureFrame(windowWidth)}
+            width={windowWidth}
+            height={BANNER_HEIGHT}
+            pill={pillShapeOf(pillLayout)}
+          />
+        ) : (
+          <FastImage$
+            source={BANNERS[subscriptionTypeToColor(type)]}
+            resizeMode="contain"
+            style={[styles.bannerPicture, { left: windowWidth - 252 }]}
+          />
+        )}
+        <Animated.View
+          style={[styles.pill, BannerCanvas ? styles.frostedPill : styles.plainPill, pillStyle]}
+          onLayout={measurePill}
+          testID="user-subscription-pill"
+        >
           <WarningIcon width={20} height={20} color="#FFFFFF" />
           <Text style={styles.pillText} numberOfLines={2}>
             {pillText}
@@ -446,7 +482,7 @@ function HelpSheet({
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, height: BANNER_HEIGHT },
   bannerPicture: { position: 'absolute', top: 10, width: 300, height: 300 },
   pill: {
     position: 'absolute',
@@ -456,13 +492,15 @@ const styles = StyleSheet.create({
     maxWidth: 280,
     minHeight: 40,
     borderRadius: 9999,
-    backgroundColor: 'rgba(123, 123, 123, 0.25)',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
     gap: 8,
   },
+  // Without the frosted picture behind it, a denser fill keeps the text readable.
+  plainPill: { backgroundColor: 'rgba(123, 123, 123, 0.25)' },
+  frostedPill: { backgroundColor: 'rgba(123, 123, 123, 0.1)' },
   pillText: { flexShrink: 1, fontSize: 12, lineHeight: 15, color: '#FFFFFF' },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   titleBlock: { marginTop: 160, minHeight: 48 },

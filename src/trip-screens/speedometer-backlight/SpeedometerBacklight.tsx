@@ -2,15 +2,15 @@ import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle } from 'react-native-reanimated'
 
 import type { TripZone } from '@/trip/analytics/zones'
+import { createLazyCanvas } from '@/ui/canvas/createLazyCanvas'
 import type { Reactive } from '@/ui/reactive/reactive'
 
-import { createLazyCanvas } from '../canvas/createLazyCanvas'
 import { useReactiveProp } from '../reactiveProp'
 import type { BacklightCanvasProps } from './BacklightCanvas'
 import { useBacklightMotion } from './useBacklightMotion'
 
 const BacklightCanvas = createLazyCanvas<BacklightCanvasProps>('SpeedometerBacklight', () =>
-  import('../canvas/tripCanvases').then((module) => module.BacklightCanvas),
+  import('@/ui/canvas/canvasDrawings').then((module) => module.BacklightCanvas),
 )
 
 /** The zone-coloured glow behind the speed; it fills its container and 10 % beyond each side. */

@@ -27,12 +27,12 @@ import {
   useSharedValueOfAccessor,
 } from '@/core/signals/sharedValueBridges'
 import type { TripZone } from '@/trip/analytics/zones'
+import { createLazyCanvas } from '@/ui/canvas/createLazyCanvas'
 import { IndeterminateMaterialCircularProgressIndicator } from '@/ui/indicators/CircularProgressIndicators'
 import type { Reactive } from '@/ui/reactive/reactive'
 import { Text$ } from '@/ui/reactive/reactiveViews'
 import { ReText } from '@/ui/text/ReText'
 
-import { createLazyCanvas } from '../canvas/createLazyCanvas'
 import { useReactiveProp } from '../reactiveProp'
 import { SpeedometerBacklight } from '../speedometer-backlight/SpeedometerBacklight'
 import type { BubbleFillCanvasProps } from './BubbleFillCanvas'
@@ -69,7 +69,7 @@ export type SpeedometerProps = {
 }
 
 const BubbleFillCanvas = createLazyCanvas<BubbleFillCanvasProps>('SpeedLimitBubble', () =>
-  import('../canvas/tripCanvases').then((module) => module.BubbleFillCanvas),
+  import('@/ui/canvas/canvasDrawings').then((module) => module.BubbleFillCanvas),
 )
 
 /** The ring's fill; both gradient ends spring to the zone's colours. */

@@ -40,3 +40,20 @@ it.each([
   render(<Canvas label="again" />)
   expect(await screen.findByTestId('drawing')).toHaveTextContent('again')
 })
+
+it.each([
+  ['draws the stand-in until the drawing is in', null, 'drawing'],
+  ['keeps the stand-in when the engine fails', new Error('no WebGL'), 'stand-in'],
+])('%s', async (_case, failure, shownAtLast) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  setCanvasRuntimeFailure(failure)
+  const Canvas = createLazyCanvas('Test', () => Promise.resolve(Drawing))
+  function WithStandIn() {
+    const Loaded = Canvas.useDrawing()
+    return Loaded ? <Loaded label="glow" /> : <Text testID="stand-in">plain</Text>
+  }
+  render(<WithStandIn />)
+  expect(screen.getByTestId('stand-in')).toBeTruthy()
+  await act(async () => undefined)
+  expect(screen.getByTestId(shownAtLast)).toBeTruthy()
+})
