@@ -1,6 +1,6 @@
 import qs from 'qs'
 
-import { parseBody, type Router, z } from '../router.js'
+import { ownValue, parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
 import { ownCaller, userOfRequest } from './auth.js'
 
@@ -132,7 +132,9 @@ export function marketplaceRoutes(router: Router, state: { current: BackendState
 
   router.add('GET', '/marketplace/categories/', ({ query }) => {
     const parentId = query.get('parentId')
-    return { data: { items: parentId ? (SUBCATEGORIES[parentId] ?? []) : ROOT_CATEGORIES } }
+    return {
+      data: { items: parentId ? (ownValue(SUBCATEGORIES, parentId) ?? []) : ROOT_CATEGORIES },
+    }
   })
 
   router.add('GET', '/marketplace/settings/one', ({ query, headers }) => {
