@@ -102,8 +102,9 @@ export const DEMO_DRIVER: DemoUser = {
   avatarUrl: null,
   companyId: null,
   referralCode: 'DEMO01',
-  signInMethods: ['PHONE_AND_PASSWORD', 'PHONE_AND_CODE'],
-  password: 'Demo-Password-1',
+  // A user with a password signs in by it alone, as the real backend keeps such a user.
+  signInMethods: ['PHONE_AND_PASSWORD'],
+  password: 'DemoPassword1!',
 }
 
 /** The user as the backend shows it: never with its password. */

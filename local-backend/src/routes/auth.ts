@@ -2,6 +2,7 @@ import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import { ownValue, parseBody, type Router, type RouteResult, z } from '../router.js'
 import { type BackendState, type DemoUser, publicUser } from '../state.js'
+import { newReferralCode } from './referrals.js'
 
 const phoneBody = z.object({ phone: z.string().min(1) }).strict()
 const codeBody = z.object({ phone: z.string().min(1), code: z.string().min(1) }).strict()
@@ -139,7 +140,7 @@ export function authRoutes(router: Router, state: { current: BackendState }, log
       hasTruck: false,
       avatarUrl: null,
       companyId: null,
-      referralCode: `REF${state.current.users.length + 1}`,
+      referralCode: newReferralCode(state.current.users),
       signInMethods: ['PHONE_AND_CODE'],
       password: '',
     }
