@@ -9,6 +9,7 @@ import { io as connectSocket } from 'socket.io-client'
 import { startLocalBackendForTests } from '@/backend/testing/localBackendHarness'
 
 import { tokenDigest } from '../../local-backend/src/received'
+import { NEW_DRIVER } from '../../local-backend/src/routes/referrals'
 import type { LocalBackend } from '../../local-backend/src/server'
 import { DEMO_DRIVER } from '../../local-backend/src/state'
 
@@ -340,7 +341,7 @@ describe('the received requests', () => {
     const token = await signInDemo()
     await control.post(
       'user/users/demo-driver/referral-code',
-      { code: 'NEWD01' },
+      { code: NEW_DRIVER.referralCode },
       { headers: { Authorization: `Bearer ${token}` } },
     )
     const received = (
@@ -348,7 +349,7 @@ describe('the received requests', () => {
         '__test/received?path=/user/users/demo-driver/referral-code',
       )
     ).data.data
-    expect(received.map((request) => request.body)).toEqual([{ code: 'NEWD01' }])
+    expect(received.map((request) => request.body)).toEqual([{ code: NEW_DRIVER.referralCode }])
   })
 })
 
