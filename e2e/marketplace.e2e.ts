@@ -134,7 +134,7 @@ describe('marketplace', () => {
     await app.page.getByTestId('offer-card-offer-1').click()
     await app.page.getByTestId('marketplace-offer-screen').waitFor()
     // 10.00 EUR on the German marketplace, with one euro at 1.25 dollars.
-    assert.equal(await app.page.getByTestId('offer-price').textContent(), '$12.50')
+    assert.equal(await app.page.getByTestId('offer-price').textContent(), 'US$12.50')
     const sellerLines = await app.page.getByTestId('seller-lines').innerText()
     assert.match(sellerLines, /Address Hauptstrasse 1\.10115 Berlin/)
     assert.match(
