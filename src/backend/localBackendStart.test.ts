@@ -35,6 +35,16 @@ async function waitUntil(check: () => Promise<boolean>, ms: number, what: string
   }
 }
 
+/** Whether any process of the group is left. */
+function groupIsAlive(pgid: number) {
+  try {
+    process.kill(-pgid, 0)
+    return true
+  } catch {
+    return false
+  }
+}
+
 const exitOf = (child: ChildProcess) =>
   new Promise<number | null>((resolve) => {
     if (child.exitCode !== null) resolve(child.exitCode)
@@ -49,12 +59,28 @@ function shellEnv(): NodeJS.ProcessEnv {
 }
 
 describe('npm start', () => {
-  it.each(['SIGINT', 'SIGTERM'] as const)(
-    'ends the backend and the Expo server when it gets %s',
-    async (signal) => {
+  // `npm start` itself, and the script it runs: npm hands the signal to its child only.
+  const COMMANDS = {
+    'scripts/start.mjs': (port: number) => [
+      process.execPath,
+      'scripts/start.mjs',
+      '--port',
+      `${port}`,
+    ],
+    'npm start': (port: number) => ['npm', 'start', '--', '--port', `${port}`],
+  }
+
+  it.each([
+    ['scripts/start.mjs', 'SIGINT'],
+    ['scripts/start.mjs', 'SIGTERM'],
+    ['npm start', 'SIGTERM'],
+  ] as const)(
+    '%s ends the backend, the Expo server and what they started on %s',
+    async (command, signal) => {
       const [backendPort, appPort] = [await freePort(), await freePort()]
+      const [file = '', ...args] = COMMANDS[command](appPort)
       // A group of its own, so whatever is left can be cleared after the test.
-      const start = spawn(process.execPath, ['scripts/start.mjs', '--port', String(appPort)], {
+      const start = spawn(file, args, {
         cwd: ROOT,
         env: Object.assign(shellEnv(), { LOCAL_BACKEND_PORT: String(backendPort), CI: '1' }),
         stdio: 'ignore',
@@ -66,11 +92,14 @@ describe('npm start', () => {
           90000,
           'both servers',
         )
-        // Only `npm start` itself hears the signal, as from `kill` or a process manager.
+        // Only the command itself hears the signal, as from `kill` or a process manager.
         start.kill(signal)
         await exitOf(start)
         expect(await isListening(backendPort)).toBe(false)
         expect(await isListening(appPort)).toBe(false)
+        // Nor is anything the servers started left behind.
+        const pgid = start.pid ?? 0
+        await waitUntil(async () => !groupIsAlive(pgid), 3000, 'the last process to end')
       } finally {
         try {
           if (start.pid) process.kill(-start.pid, 'SIGKILL')
