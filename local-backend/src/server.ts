@@ -68,15 +68,8 @@ function isLoopbackOrigin(origin: string | undefined): origin is string {
  * The Host header names this machine. A page of another site that rebinds its own name to
  * 127.0.0.1 sends that name, and is refused.
  */
-export function isLoopbackHost(host: string | undefined): boolean {
-  if (!host) return false
-  try {
-    const url = new URL(`http://${host}`)
-    return url.host === host.toLowerCase() && LOOPBACK_HOSTNAMES.includes(url.hostname)
-  } catch {
-    return false
-  }
-}
+export const isLoopbackHost = (host: string | undefined) =>
+  host !== undefined && /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(host)
 
 function setCors(request: IncomingMessage, response: ServerResponse) {
   const origin = request.headers.origin

@@ -91,7 +91,7 @@ afterAll(async () => {
 })
 
 describe('the Host header', () => {
-  it.each(['127.0.0.1:PORT', 'localhost:PORT', '[::1]:PORT', 'LOCALHOST'])(
+  it.each(['127.0.0.1:PORT', 'localhost:PORT', '[::1]:PORT', 'LOCALHOST', '127.0.0.1:80'])(
     'answers a request to %s',
     async (host) => {
       const answer = await send({
@@ -107,6 +107,7 @@ describe('the Host header', () => {
     'attacker.test:PORT',
     '127.0.0.1.attacker.test',
     '127.0.0.1@attacker.test',
+    'localhost.attacker.test:PORT',
   ])('refuses %s with 421, as a rebound name of another site', async (host) => {
     const answer = await send({
       path: '/health',
