@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
+import { tokenDigest } from '../local-backend/src/received'
 import { backend, BACKEND_URL, launchChromium, openAppPage } from './support/harness'
 import { DEMO_DRIVER, openApp, signInDemo } from './support/signIn'
 
@@ -87,8 +88,9 @@ describe('account session', () => {
       data: ReceivedRequest[]
     }
     assert.equal(signOuts.length, 1)
-    assert.deepEqual(signOuts[0]?.body, { pushToken: 'web-push-token' })
-    assert.equal(signOuts[0]?.headers.authorization, `Bearer ${signedIn.token}`)
+    // The backend keeps a digest of each token, not the token.
+    assert.deepEqual(signOuts[0]?.body, { pushToken: tokenDigest('web-push-token') })
+    assert.equal(signOuts[0]?.headers.authorization, `Bearer ${tokenDigest(signedIn.token)}`)
     assert.equal((await userRequest(signedIn.token)).status, 401)
     await waitFor(async () => (await socketsOf(DEMO_ID)) === 0, 'the socket to close')
 

@@ -14,7 +14,7 @@ import {
 import { screenshotsInto } from './support/screenshots'
 
 const shoot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? 'dist-e2e'}-shots/account`)
-const DEMO = { phone: '+14155550100', national: '4155550100', password: 'Demo-Password-1' }
+const DEMO = { phone: '+14155550100', national: '4155550100', password: 'DemoPassword1!' }
 const NEW_PHONE = { e164: '+12025550123', national: '2025550123' }
 
 async function openLogin(page: Page) {

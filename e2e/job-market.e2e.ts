@@ -227,4 +227,22 @@ describe('job market', () => {
     await shot(page, 'notices-read')
     await app.context.close()
   })
+
+  it('is reached through the mode choice, as the README shows', async () => {
+    const app = await openAppPage(browser)
+    const { page } = app
+    await openApp(page)
+    // The README's line for the browser console: no stored mode, so the app asks for one.
+    await page.evaluate(() => localStorage.setItem('mmkv.default\\app-mode', 'null'))
+    await page.reload()
+    await page.getByTestId('app-root').waitFor()
+    await signInDemo(page, { onboardingFinished: true })
+    await page.getByTestId('notification-permission-skip').click()
+    await page.getByTestId('app-mode-fleet').waitFor()
+    await shot(page, 'mode-choice')
+    await page.getByTestId('app-mode-fleet').click()
+    await page.getByTestId('tab-JobMarketMainScreen').click()
+    await page.getByTestId('job-market-main').waitFor()
+    await app.context.close()
+  })
 })

@@ -8,7 +8,7 @@ import { screenshotsInto } from './support/screenshots'
 
 const shot = screenshotsInto(process.env.E2E_LAZY_SCREENSHOTS ?? '/tmp/lazy-screens-e2e')
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = { phone: '+14155550100', password: 'DemoPassword1!' }
 // The chunk of scope "main": every screen of the signed-in app.
 const MAIN_CHUNK = /\/_expo\/static\/js\/web\/mainScopeScreens-[^/]+\.js$/
 

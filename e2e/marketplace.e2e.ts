@@ -63,10 +63,8 @@ describe('marketplace', () => {
   let browser: Browser
   before(async () => (browser = await launchChromium()))
   after(async () => browser.close())
-  beforeEach(async () => {
-    await backend('__test/reset', { method: 'POST' })
-    await backend('__test/remote-config', { method: 'PUT', body: { isEnabledMarketplace: true } })
-  })
+  // The backend's default configuration shows the marketplace tab.
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
 
   it('onboards by position, then browses, pages, sorts, filters and opens an offer', async () => {
     const app = await openAppPage(browser)
@@ -95,7 +93,7 @@ describe('marketplace', () => {
     await app.page.getByTestId('add-vehicle-card').waitFor()
     await shot(app.page, 'main')
 
-    await chooseCurrency(app.page, 'EUR')
+    await chooseCurrency(app.page, 'USD')
     await app.page.getByTestId('category-card-33559').click()
     await app.page.getByTestId('marketplace-category-screen').waitFor()
     await app.page.getByTestId('offer-card-offer-20').waitFor()
@@ -135,8 +133,8 @@ describe('marketplace', () => {
 
     await app.page.getByTestId('offer-card-offer-1').click()
     await app.page.getByTestId('marketplace-offer-screen').waitFor()
-    // 10.00 USD with one euro at 1.25 dollars.
-    assert.equal(await app.page.getByTestId('offer-price').textContent(), '€8.00')
+    // 10.00 EUR on the German marketplace, with one euro at 1.25 dollars.
+    assert.equal(await app.page.getByTestId('offer-price').textContent(), 'US$12.50')
     const sellerLines = await app.page.getByTestId('seller-lines').innerText()
     assert.match(sellerLines, /Address Hauptstrasse 1\.10115 Berlin/)
     assert.match(
@@ -188,7 +186,8 @@ describe('marketplace', () => {
     await app.page.getByTestId('header-search-submit').click()
     await app.page.getByTestId('marketplace-category-screen').waitFor()
     assert.equal(await app.page.getByTestId('category-title').textContent(), 'Search results')
-    await app.page.getByTestId('offer-card-offer-2').waitFor()
+    // The oil filters and engine oils, of two categories.
+    await app.page.getByTestId('offer-card-offer-37').waitFor()
     const [first, ...others] = await offerQueries()
     // The header's fetch is the very first page the category screen shows: nothing asked again.
     assert.deepEqual(first, {
@@ -208,7 +207,7 @@ describe('marketplace', () => {
     await app.page.getByTestId('header-search-open').click()
     await app.page.getByTestId('header-search-submit').click()
     await app.page.getByTestId('marketplace-category-screen').waitFor()
-    await app.page.getByTestId('offer-card-offer-2').waitFor()
+    await app.page.getByTestId('offer-card-offer-37').waitFor()
     const texts = await prices.allInnerTexts()
     assert.ok(texts.length >= 10, `only ${texts.length} offers shown`)
     for (const text of texts) assert.match(text, /£/, text)

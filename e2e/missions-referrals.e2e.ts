@@ -9,7 +9,7 @@ import { openApp, openSignedIn } from './support/signIn'
 
 const shot = screenshotsInto(process.env.E2E_MISSIONS_SCREENSHOTS ?? '/tmp/missions-e2e')
 
-const NEW_DRIVER = { phone: '+14155550111', password: 'New-Password-1' }
+const NEW_DRIVER = { phone: '+14155550111', password: 'NewDriver1!' }
 const VALID_ADDRESS = `0x${'ab'.repeat(20)}`
 
 type RemoteMessage = { notification?: { title?: string; body?: string }; data?: unknown }

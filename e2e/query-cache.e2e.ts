@@ -67,7 +67,7 @@ describe('query cache', () => {
       avatarUrl: null,
       companyId: null,
       referralCode: 'DEMO01',
-      signInMethods: ['PHONE_AND_PASSWORD', 'PHONE_AND_CODE'],
+      signInMethods: ['PHONE_AND_PASSWORD'],
       isPasswordSet: true,
     })
     assert.ok(blocked > 0, 'the reloaded app tried the backend and was refused')

@@ -27,10 +27,16 @@ describe('remote configuration', () => {
   }
 
   it('reads a switch flipped at the backend, under the environment prefix first', async () => {
+    assert.equal(await readMarketplaceSwitch(), true)
+    // As the README turns a switch off: the other values stay.
+    await backend('__test/remote-config', {
+      method: 'PATCH',
+      body: { isEnabledMarketplace: false },
+    })
     assert.equal(await readMarketplaceSwitch(), false)
     await backend('__test/remote-config', {
-      method: 'PUT',
-      body: { DEV_isEnabledMarketplace: true, isEnabledMarketplace: false },
+      method: 'PATCH',
+      body: { DEV_isEnabledMarketplace: true },
     })
     assert.equal(await readMarketplaceSwitch(), true)
   })

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 
+import { Decimal } from 'decimal.js'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 
 import { APP_URL, backend, faultsOf, launchChromium, openAppPage } from './support/harness'
@@ -39,7 +40,7 @@ type BackendTrip = {
   id: string
   status: string
   finishedWithSegmentsCount: number | null
-  analysis: { distanceTotal: number; distanceGreenZone: number } | null
+  analysis: { distanceTotal: number; distanceGreenZone: number; tokensEarned: number } | null
 }
 type Batch = { batch: { batchId: string; tripId: string; segments: unknown[] } }
 
@@ -181,6 +182,7 @@ type Hooks = {
       $skippedPermissions: { value: string[] }
       isServiceStationMapOnboardingFinished$: { value: boolean }
     }
+    navigation: { getNavigationContainerRef: () => { navigate: (name: string) => void } | null }
   }
 }
 
@@ -348,6 +350,21 @@ describe('a trip driven on the live trip screen', () => {
       `shown ${shownDistance} km against ${finished.analysis.distanceTotal} km analysed`,
     )
     assert.ok(finished.analysis.distanceGreenZone > 0)
+
+    // The reward is paid into the wallet of the plan's coin: the finish figure and the Zuva
+    // total of the transactions screen (BRONZE at 0.2 Zuva a coin) agree.
+    const earned = finished.analysis.tokensEarned
+    assert.ok(earned > 0)
+    assert.ok(Math.abs(Number(await shownText(page, 'trip-reward-tokens')) - earned) < 0.0001)
+    await page.evaluate(() =>
+      (globalThis as unknown as Hooks).__ZUVA_E2E__.navigation
+        .getNavigationContainerRef()
+        ?.navigate('TransactionsScreen'),
+    )
+    await page.getByTestId('balance-list').getByText('Bronze').waitFor()
+    const zuva = new Decimal(earned).times('0.2').toFixed(2, Decimal.ROUND_DOWN)
+    assert.equal(await shownText(page, 'transactions-total'), `≈ ${zuva} ZUVA`)
+    await shot(page, 'reward-in-wallet')
 
     const unexpected = app.failedRequests.filter(
       (request) => !EXPECTED_FAILED_LOADS.some((pattern) => pattern.test(request)),

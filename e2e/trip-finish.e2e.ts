@@ -9,7 +9,7 @@ import { signInToMainTabs } from './support/signIn'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/trip-finish-shots`)
 
-const DEMO = { id: 'demo-driver', phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = { id: 'demo-driver', phone: '+14155550100', password: 'DemoPassword1!' }
 
 type Scope = {
   __ZUVA_E2E__: {

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core'
 import { APP_URL, type AppPage, openAppPage, type OpenOptions } from './harness'
 
 /** The driver the local backend seeds. */
-export const DEMO_DRIVER = { id: 'demo-driver', phone: '+14155550100', password: 'Demo-Password-1' }
+export const DEMO_DRIVER = { id: 'demo-driver', phone: '+14155550100', password: 'DemoPassword1!' }
 
 type Scope = {
   __ZUVA_E2E__: {

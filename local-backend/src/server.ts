@@ -3,14 +3,19 @@ import type { AddressInfo } from 'node:net'
 
 import { Server as SocketServer } from 'socket.io'
 
+import { redactedRequest } from './received.js'
 import {
   BadRequest,
   createRouter,
+  DEFAULT_BODY_RULES,
+  hasBody,
   parseJsonBody,
+  PayloadTooLarge,
   readRawBody,
   sendBytes,
   sendHtml,
   sendJson,
+  takesContentType,
 } from './router.js'
 import { antifraudRoutes } from './routes/antifraud.js'
 import { appointmentRoutes } from './routes/appointments.js'
@@ -49,15 +54,23 @@ const ALLOWED_HEADERS = [
   'Accept',
 ]
 
+const LOOPBACK_HOSTNAMES = ['127.0.0.1', 'localhost', '[::1]']
+
 function isLoopbackOrigin(origin: string | undefined): origin is string {
   if (!origin) return false
   try {
-    const { hostname } = new URL(origin)
-    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]'
+    return LOOPBACK_HOSTNAMES.includes(new URL(origin).hostname)
   } catch {
     return false
   }
 }
+
+/**
+ * The Host header names this machine. A page of another site that rebinds its own name to
+ * 127.0.0.1 sends that name, and is refused.
+ */
+export const isLoopbackHost = (host: string | undefined) =>
+  host !== undefined && /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(host)
 
 function setCors(request: IncomingMessage, response: ServerResponse) {
   const origin = request.headers.origin
@@ -85,59 +98,95 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   const log = (...items: unknown[]) => quiet || console.log('[local-backend]', ...items)
 
   const server = createServer(async (request, response) => {
+    if (!isLoopbackHost(request.headers.host)) {
+      sendJson(response, 421, { error: ['Host must name the loopback'] })
+      return
+    }
     setCors(request, response)
     if (request.method === 'OPTIONS') {
       response.writeHead(204)
       response.end()
       return
     }
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1')
+    const method = request.method ?? 'GET'
+    let pathname = request.url ?? '/'
     try {
-      const rawBody = await readRawBody(request)
-      const body = parseJsonBody(request, rawBody)
-      if (!url.pathname.startsWith('/__test/')) {
-        state.current.received.push({
-          method: request.method ?? 'GET',
-          path: url.pathname,
-          query: Object.fromEntries(url.searchParams),
-          headers: headerRecord(request.headers),
-          body,
-          at: new Date().toISOString(),
-        })
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1')
+      pathname = url.pathname
+      const found = router.match(method, url.pathname)
+      const rules = found?.route.body ?? DEFAULT_BODY_RULES
+      // A form or text post from another site's page needs no preflight; it gets no further.
+      if (hasBody(request) && !takesContentType(request, rules.accepts)) {
+        sendJson(response, 415, { error: [`body: a ${rules.accepts} body is required`] })
+        return
       }
-      const found = router.match(request.method ?? 'GET', url.pathname)
+      const rawBody = await readRawBody(request, rules.maxBytes)
+      let body: unknown
+      try {
+        body = parseJsonBody(request, rawBody)
+      } catch (error) {
+        if (!(error instanceof BadRequest)) throw error
+        sendJson(response, rules.invalidStatus, { error: error.messages })
+        return
+      }
+      if (!url.pathname.startsWith('/__test/')) {
+        state.current.received.push(
+          redactedRequest({
+            method,
+            path: url.pathname,
+            query: Object.fromEntries(url.searchParams),
+            headers: headerRecord(request.headers),
+            body,
+            at: new Date().toISOString(),
+          }),
+        )
+      }
       if (!found) {
-        const message = `Unknown route: ${request.method} ${url.pathname}`
+        const message = `Unknown route: ${method} ${url.pathname}`
         log(message)
         sendJson(response, 404, { error: [message] })
         return
       }
-      const result = await found.route.handle({
-        params: found.params,
-        query: url.searchParams,
-        body,
-        headers: request.headers,
-        rawBody,
-      })
-      const status = result.status ?? (result.error ? 400 : 200)
-      if (result.bytes) sendBytes(response, status, result.bytes.contentType, result.bytes.content)
-      else if (result.html !== undefined) sendHtml(response, status, result.html)
-      else if (result.raw !== undefined) sendJson(response, status, result.raw)
-      else if (result.error) sendJson(response, status, { error: result.error })
-      else sendJson(response, status, { data: result.data ?? null })
+      try {
+        const result = await found.route.handle({
+          params: found.params,
+          query: url.searchParams,
+          body,
+          headers: request.headers,
+          rawBody,
+        })
+        const status = result.status ?? (result.error ? 400 : 200)
+        if (result.bytes) sendBytes(response, status, result.bytes)
+        else if (result.html !== undefined) sendHtml(response, status, result.html)
+        else if (result.raw !== undefined) sendJson(response, status, result.raw)
+        else if (result.error) sendJson(response, status, { error: result.error })
+        else sendJson(response, status, { data: result.data ?? null })
+      } catch (error) {
+        if (!(error instanceof BadRequest)) throw error
+        log(`Invalid body ${method} ${url.pathname}:`, error.message)
+        sendJson(response, rules.invalidStatus, { error: error.messages })
+      }
     } catch (error) {
+      if (error instanceof PayloadTooLarge) {
+        log(`Too large ${method} ${pathname}:`, error.message)
+        // Answered at once; what else comes is let through unkept.
+        sendJson(response, 413, { error: [error.message] })
+        return
+      }
       if (error instanceof BadRequest) {
-        log(`Bad request ${request.method} ${url.pathname}:`, error.message)
+        log(`Bad request ${method} ${pathname}:`, error.message)
         sendJson(response, 400, { error: error.messages })
         return
       }
-      log(`Failed ${request.method} ${url.pathname}:`, error)
+      log(`Failed ${method} ${pathname}:`, error)
       sendJson(response, 500, { error: ['Internal error of the local backend'] })
     }
   })
 
   const io = new SocketServer(server, {
     cors: { origin: (origin, done) => done(null, !origin || isLoopbackOrigin(origin)) },
+    // The socket's own requests pass the same Host rule as every route.
+    allowRequest: (request, done) => done(null, isLoopbackHost(request.headers.host)),
   })
 
   authenticateSockets(io, state, log)

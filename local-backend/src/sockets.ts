@@ -1,5 +1,6 @@
 import type { Server as SocketServer } from 'socket.io'
 
+import { userOfToken } from './routes/auth.js'
 import type { BackendState } from './state.js'
 
 /** The room of one user's sockets. */
@@ -15,7 +16,7 @@ export function authenticateSockets(
     const auth: unknown = socket.handshake.auth
     const token =
       typeof auth === 'object' && auth !== null && 'token' in auth ? auth.token : undefined
-    const userId = typeof token === 'string' ? state.current.tokens[token] : undefined
+    const userId = userOfToken(state.current, token)?.id
     if (!userId) {
       log('Socket refused: unknown token')
       next(new Error('Unauthorized'))

@@ -102,13 +102,28 @@ export const DEMO_DRIVER: DemoUser = {
   avatarUrl: null,
   companyId: null,
   referralCode: 'DEMO01',
-  signInMethods: ['PHONE_AND_PASSWORD', 'PHONE_AND_CODE'],
-  password: 'Demo-Password-1',
+  // A user with a password signs in by it alone, as the real backend keeps such a user.
+  signInMethods: ['PHONE_AND_PASSWORD'],
+  password: 'DemoPassword1!',
 }
 
 /** The user as the backend shows it: never with its password. */
 export function publicUser({ password, ...user }: DemoUser) {
   return { ...user, isPasswordSet: password !== '' }
+}
+
+/**
+ * A development salt, so a new phone can sign up out of the box, and every switch that hides an
+ * area of the app turned on, so a new user reaches all of them.
+ */
+export function defaultRemoteConfig(): BackendState['remoteConfig'] {
+  return {
+    signUpPhoneSalt: 'local-development-salt',
+    serviceStationsPopularAssistances: popularAssistancesSeed(),
+    isEnabledMarketplace: true,
+    isEnabledBuyGreenKm: true,
+    shouldEnableDemoBronze: true,
+  }
 }
 
 export function seedState(): BackendState {
@@ -118,11 +133,7 @@ export function seedState(): BackendState {
       { ...NEW_DRIVER, signInMethods: [...NEW_DRIVER.signInMethods] },
       ...REFERRED_USERS.map((user) => ({ ...user, signInMethods: [...user.signInMethods] })),
     ],
-    // A development salt, so a new phone can sign up against this backend out of the box.
-    remoteConfig: {
-      signUpPhoneSalt: 'local-development-salt',
-      serviceStationsPopularAssistances: popularAssistancesSeed(),
-    },
+    remoteConfig: defaultRemoteConfig(),
     received: [],
     tokens: {},
     pendingCodes: {},

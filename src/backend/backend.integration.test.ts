@@ -21,7 +21,7 @@ type AppModules = {
   toast: typeof import('@/ui/toast/Toast')
 }
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = { phone: '+14155550100', password: 'DemoPassword1!' }
 
 let backend: LocalBackend
 let app: AppModules

@@ -1,7 +1,8 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 
-import { parseBody, type Router, type RouteResult, z } from '../router.js'
+import { ownValue, parseBody, type Router, type RouteResult, z } from '../router.js'
 import { type BackendState, type DemoUser, publicUser } from '../state.js'
+import { newReferralCode } from './referrals.js'
 
 const phoneBody = z.object({ phone: z.string().min(1) }).strict()
 const codeBody = z.object({ phone: z.string().min(1), code: z.string().min(1) }).strict()
@@ -69,8 +70,13 @@ export function userOfRequest(
 ): DemoUser | undefined {
   const header = headers.authorization
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined
-  const userId = state.tokens[header.slice('Bearer '.length)]
-  return state.users.find((user) => user.id === userId)
+  return userOfToken(state, header.slice('Bearer '.length))
+}
+
+/** The user a token was handed out to; any other text, `__proto__` among them, is nobody's. */
+export function userOfToken(state: BackendState, token: unknown): DemoUser | undefined {
+  const userId = typeof token === 'string' ? ownValue(state.tokens, token) : undefined
+  return userId === undefined ? undefined : state.users.find((user) => user.id === userId)
 }
 
 /** The caller, when the token is theirs and the request names them (401 without a token, else 403). */
@@ -97,7 +103,7 @@ export function authRoutes(router: Router, state: { current: BackendState }, log
   router.add('POST', '/auth/sign-in/by-otp/', ({ body }) => {
     const { phone, code } = parseBody(codeBody, body)
     const user = state.current.users.find((candidate) => candidate.phone === phone)
-    if (!user || state.current.pendingCodes[phone] !== code) {
+    if (!user || ownValue(state.current.pendingCodes, phone) !== code) {
       // The app reads a wrong code from the body's `status`, not from the HTTP status.
       return { status: 406, raw: { status: 406, error: ['Wrong verification code'] } }
     }
@@ -135,7 +141,7 @@ export function authRoutes(router: Router, state: { current: BackendState }, log
       hasTruck: false,
       avatarUrl: null,
       companyId: null,
-      referralCode: `REF${state.current.users.length + 1}`,
+      referralCode: newReferralCode(state.current.users),
       signInMethods: ['PHONE_AND_CODE'],
       password: '',
     }
@@ -147,7 +153,7 @@ export function authRoutes(router: Router, state: { current: BackendState }, log
   router.add('POST', '/auth/verify', ({ body }) => {
     const { phone, code } = parseBody(codeBody, body)
     const user = state.current.users.find((candidate) => candidate.phone === phone)
-    if (!user || state.current.pendingCodes[phone] !== code) {
+    if (!user || ownValue(state.current.pendingCodes, phone) !== code) {
       // As the code sign-in: HTTP 400, the body's `status` says it was the code.
       return { status: 400, raw: { status: 406, error: ['Wrong verification code'] } }
     }
@@ -159,7 +165,9 @@ export function authRoutes(router: Router, state: { current: BackendState }, log
     parseBody(signOutBody, body)
     const header = headers.authorization
     const token = typeof header === 'string' ? header.replace(/^Bearer /, '') : ''
-    if (!state.current.tokens[token]) return { status: 401, error: ['Unauthorized'] }
+    if (ownValue(state.current.tokens, token) === undefined) {
+      return { status: 401, error: ['Unauthorized'] }
+    }
     delete state.current.tokens[token]
     return { data: null }
   })

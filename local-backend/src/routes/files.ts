@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 
-import { parseBody, type Router, z } from '../router.js'
+import { ownValue, parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
 import { userOfRequest } from './auth.js'
 
@@ -13,7 +13,11 @@ export type BackendFilesState = {
 }
 
 // A picture the size of a phone photo fits many times; anything larger is no avatar.
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+
+// Pictures are shown in place; anything else, an SVG with its scripts among them, is a download.
+const isShownInPlace = (contentType: string) =>
+  /^image\/(png|jpeg|gif|webp|avif|bmp)$/i.test(contentType.split(';')[0]?.trim() ?? '')
 
 /** The multipart body's part "file", as the browser's own parser reads it. */
 async function filePartOf(contentType: string, raw: Buffer) {
@@ -26,38 +30,47 @@ async function filePartOf(contentType: string, raw: Buffer) {
 }
 
 export function fileRoutes(router: Router, state: { current: BackendState }) {
-  router.add('POST', '/file/files/', async ({ headers, rawBody }) => {
-    const caller = userOfRequest(state.current, headers)
-    if (!caller) return { status: 401, error: ['Unauthorized'] }
-    const files = state.current.files
-    if (files.failNext > 0) {
-      files.failNext -= 1
-      return { status: 500, error: ['The file service failed'] }
-    }
-    const contentType = headers['content-type'] ?? ''
-    if (!contentType.toLowerCase().startsWith('multipart/form-data')) {
-      return { status: 400, error: ['file: a multipart body is required'] }
-    }
-    if (rawBody.byteLength > MAX_UPLOAD_BYTES) return { status: 413, error: ['file: too large'] }
-    const part = await filePartOf(contentType, rawBody).catch(() => undefined)
-    if (!part || part.size === 0) return { status: 400, error: ['file: Required'] }
-    const id = randomUUID()
-    files.stored[id] = {
-      contentType: part.type || 'application/octet-stream',
-      content: new Uint8Array(await part.arrayBuffer()),
-      name: part.name ?? 'file',
-      ownerId: caller.id,
-    }
-    // Served back by this backend, under the address the caller reached it at.
-    const host = headers.host ?? '127.0.0.1'
-    return { data: { url: `http://${host}/file/files/${id}` } }
-  })
+  router.add(
+    'POST',
+    '/file/files/',
+    async ({ headers, rawBody }) => {
+      const caller = userOfRequest(state.current, headers)
+      if (!caller) return { status: 401, error: ['Unauthorized'] }
+      const files = state.current.files
+      if (files.failNext > 0) {
+        files.failNext -= 1
+        return { status: 500, error: ['The file service failed'] }
+      }
+      // The server took only a multipart body within the size limit.
+      const contentType = headers['content-type'] ?? ''
+      const part = await filePartOf(contentType, rawBody).catch(() => undefined)
+      if (!part || part.size === 0) return { status: 400, error: ['file: Required'] }
+      const id = randomUUID()
+      files.stored[id] = {
+        contentType: part.type || 'application/octet-stream',
+        content: new Uint8Array(await part.arrayBuffer()),
+        name: part.name ?? 'file',
+        ownerId: caller.id,
+      }
+      // Served back by this backend, under the address the caller reached it at.
+      const host = headers.host ?? '127.0.0.1'
+      return { data: { url: `http://${host}/file/files/${id}` } }
+    },
+    { accepts: 'multipart', maxBytes: MAX_UPLOAD_BYTES },
+  )
 
   // Avatars are shown by plain image requests, which carry no token.
   router.add('GET', '/file/files/:id', ({ params }) => {
-    const file = state.current.files.stored[params.id ?? '']
+    const file = ownValue(state.current.files.stored, params.id)
     if (!file) return { status: 404, error: ['File not found'] }
-    return { bytes: { contentType: file.contentType, content: file.content } }
+    const { contentType, content, name } = file
+    return {
+      bytes: {
+        contentType,
+        content,
+        ...(isShownInPlace(contentType) ? {} : { attachmentName: name }),
+      },
+    }
   })
 
   router.add('POST', '/__test/files/fail-next', ({ body }) => {

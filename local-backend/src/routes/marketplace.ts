@@ -1,6 +1,6 @@
 import qs from 'qs'
 
-import { parseBody, type Router, z } from '../router.js'
+import { ownValue, parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
 import { ownCaller, userOfRequest } from './auth.js'
 
@@ -56,6 +56,12 @@ const SUBCATEGORIES: Record<string, { id: string; title: string }[]> = {
 const categoryTitle = (id: string | undefined) =>
   [...ROOT_CATEGORIES, ...Object.values(SUBCATEGORIES).flat()].find((each) => each.id === id)?.title
 
+/** A category and the categories below it: the offers of a root include its subcategories'. */
+const categoryAndBelow = (id: string) => [
+  id,
+  ...(ownValue(SUBCATEGORIES, id) ?? []).map((c) => c.id),
+]
+
 export const OFFERS_PAGE_SIZE = 20
 const BRANDS = Array.from({ length: 25 }, (_, index) => `Brand ${String.fromCharCode(65 + index)}`)
 const SORTS = [
@@ -63,20 +69,57 @@ const SORTS = [
   { name: 'newlyListed', title: 'Newly listed' },
 ]
 
+/** Each country marketplace lists its offers in its own currency. */
+const MARKETPLACE_CURRENCY: Record<string, string> = {
+  EBAY_US: 'USD',
+  EBAY_DE: 'EUR',
+  EBAY_GB: 'GBP',
+  EBAY_FR: 'EUR',
+  EBAY_IT: 'EUR',
+  EBAY_ES: 'EUR',
+  EBAY_AU: 'AUD',
+}
+
 type SeedOffer = {
   id: string
   title: string
-  price: { value: string; currency: string }
+  /** The price in the currency of the marketplace the offer is listed on. */
+  value: string
   brand: string
+  categoryId: string
   listedAt: number
 }
 
-// 45 offers, prices in USD and EUR by turns; every offer of brand A or B is a brake pad.
-const OFFERS: SeedOffer[] = Array.from({ length: 45 }, (_, index) => ({
+// The kinds of part each category lists, nine of each brake part and a dozen oils, so the brakes
+// and a search for oil fill more than a page.
+const OFFER_KINDS: [categoryId: string, title: string, count: number][] = [
+  ['33560', 'Brake pad set', 9],
+  ['33561', 'Brake disc', 9],
+  ['33562', 'Brake caliper', 9],
+  ['262059', 'Timing belt kit', 3],
+  ['33599', 'Radiator', 3],
+  ['33605', 'Lambda sensor', 3],
+  ['33612', 'Oil filter', 4],
+  ['179487', 'Engine oil 5W-30', 12],
+  ['33549', 'Fuel pump', 3],
+  ['33687', 'Spark plug', 3],
+  ['33707', 'Headlight bulb', 3],
+  ['33572', 'Starter motor', 3],
+  ['33579', 'Shock absorber', 3],
+  ['33743', 'All-season tyre', 3],
+  ['33726', 'Clutch kit', 3],
+  ['33683', 'Wiper blade', 3],
+  ['6030', 'Car shampoo', 3],
+]
+
+const OFFERS: SeedOffer[] = OFFER_KINDS.flatMap(([categoryId, title, count]) =>
+  Array.from({ length: count }, () => ({ categoryId, title })),
+).map(({ categoryId, title }, index) => ({
   id: `offer-${index + 1}`,
-  title: `${index % 3 === 0 ? 'Brake pad set' : index % 3 === 1 ? 'Oil filter' : 'Spark plug'} ${index + 1}`,
-  price: { value: (10 + index * 2.5).toFixed(2), currency: index % 2 === 0 ? 'USD' : 'EUR' },
+  title: `${title} ${index + 1}`,
+  value: (10 + index * 2.5).toFixed(2),
   brand: BRANDS[index % BRANDS.length] as string,
+  categoryId,
   listedAt: index,
 }))
 
@@ -96,7 +139,7 @@ function listItem(offer: SeedOffer, marketplaceId: string) {
   return {
     id: offer.id,
     title: offer.title,
-    price: offer.price,
+    price: { value: offer.value, currency: MARKETPLACE_CURRENCY[marketplaceId] ?? 'USD' },
     image: { imageUrl: '' },
     marketplace: 'EBAY',
     marketplaceId,
@@ -114,7 +157,13 @@ function marketplaceByPoint(lat: number, lng: number) {
   return lat > 47 && lat < 55 && lng > 6 && lng < 15 ? 'EBAY_DE' : ''
 }
 
-const EXCHANGE_USD_VALUE: Record<string, number> = { USD: 1, EUR: 1.25, GBP: 1.5, JPY: 0.0064 }
+const EXCHANGE_USD_VALUE: Record<string, number> = {
+  USD: 1,
+  EUR: 1.25,
+  GBP: 1.5,
+  JPY: 0.0064,
+  AUD: 0.625,
+}
 
 function descriptionPage(title: string) {
   return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>
@@ -132,7 +181,9 @@ export function marketplaceRoutes(router: Router, state: { current: BackendState
 
   router.add('GET', '/marketplace/categories/', ({ query }) => {
     const parentId = query.get('parentId')
-    return { data: { items: parentId ? (SUBCATEGORIES[parentId] ?? []) : ROOT_CATEGORIES } }
+    return {
+      data: { items: parentId ? (ownValue(SUBCATEGORIES, parentId) ?? []) : ROOT_CATEGORIES },
+    }
   })
 
   router.add('GET', '/marketplace/settings/one', ({ query, headers }) => {
@@ -177,15 +228,17 @@ export function marketplaceRoutes(router: Router, state: { current: BackendState
     }
     const brands = request.filter === '{}' ? undefined : request.filter?.brand
     const words = (request.search ?? '').toLowerCase().split(/\s+/).filter(Boolean)
+    const categories = request.categoryId ? categoryAndBelow(request.categoryId) : undefined
     let matching = OFFERS.filter(
       (offer) =>
+        (!categories || categories.includes(offer.categoryId)) &&
         (!brands || brands.includes(offer.brand)) &&
         words.every((word) => offer.title.toLowerCase().includes(word)),
     )
     if (request.sortBy) {
       const key =
         request.sortBy === 'price'
-          ? (o: SeedOffer) => Number(o.price.value)
+          ? (o: SeedOffer) => Number(o.value)
           : (o: SeedOffer) => o.listedAt
       const direction = request.sortDirection === 'DESC' ? -1 : 1
       matching = [...matching].sort((a, b) => (key(a) - key(b)) * direction)
@@ -297,8 +350,8 @@ export function marketplaceRoutes(router: Router, state: { current: BackendState
   router.add('GET', '/exchange-rates/api/rates/latest/:source', ({ params, query }) => {
     const source = params.source?.toUpperCase() ?? ''
     const target = query.get('target')?.toUpperCase() ?? ''
-    const from = EXCHANGE_USD_VALUE[source]
-    const to = EXCHANGE_USD_VALUE[target]
+    const from = ownValue(EXCHANGE_USD_VALUE, source)
+    const to = ownValue(EXCHANGE_USD_VALUE, target)
     if (from === undefined || to === undefined) {
       return { status: 404, raw: { status_code: 404, error: 'Unknown currency' } }
     }

@@ -1,4 +1,4 @@
-import { parseBody, type Router, z } from '../router.js'
+import { ownValue, parseBody, type Router, z } from '../router.js'
 import { type BackendState, type DemoUser, publicUser } from '../state.js'
 import { type Log, ownCaller, sameText, sendCode, userOfRequest } from './auth.js'
 
@@ -43,7 +43,7 @@ export function passwordRoutes(router: Router, state: { current: BackendState },
   router.add('POST', '/auth/password/confirm', ({ body }) => {
     const { phone, code, password } = parseBody(confirmBody, body)
     const user = userOfPhone(phone)
-    const expected = state.current.passwordCodes[phone]
+    const expected = ownValue(state.current.passwordCodes, phone)
     if (!user || expected === undefined || !sameText(code, expected)) {
       return { status: 400, error: ['Wrong verification code'] }
     }

@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 
 import type { Server as SocketServer } from 'socket.io'
 
-import { parseBody, type Router, z } from '../router.js'
+import { ownValue, parseBody, type Router, z } from '../router.js'
 import { userRoom } from '../sockets.js'
 import type { BackendState } from '../state.js'
 import { ownCaller } from './auth.js'
@@ -219,7 +219,7 @@ document.getElementById('decline').onclick = function () { location.href = route
 
   // The return confirms the payment a moment later, as the card provider's webhook would.
   router.add('GET', '/mobile/payment/return', ({ query }) => {
-    const payment = payments()[query.get('payment_intent') ?? '']
+    const payment = ownValue(payments(), query.get('payment_intent'))
     if (payment && payment.clientSecret === query.get('payment_intent_client_secret')) {
       const status =
         query.get('redirect_status') === 'failed' ? 'PAYMENT_FAILED' : 'PAYMENT_SUCCEEDED'
@@ -235,7 +235,7 @@ document.getElementById('decline').onclick = function () { location.href = route
 
   // A crypto order's progress as the chain watcher would report it.
   router.add('POST', '/__test/payments/:id', ({ params, body }) => {
-    const payment = payments()[params.id ?? '']
+    const payment = ownValue(payments(), params.id)
     if (!payment) return { status: 404, error: [`No payment ${params.id}`] }
     settle(payment, parseBody(statusBody, body).status)
     return { data: payment }

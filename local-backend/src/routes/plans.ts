@@ -84,6 +84,18 @@ export function planOf(userId: string, seed: z.infer<typeof seedPlanBody>): Back
   }
 }
 
+/** The coin each plan's trip rewards are paid in: the wallet type they land in. */
+export const PLAN_REWARD_COIN = {
+  DEMO_BRONZE: 'DEMO_BRONZE',
+  BRONZE: 'BRONZE',
+  SILVER: 'SILVER',
+  GOLD: 'GOLD',
+  BASE: 'ZUVA',
+  BASE_3: 'ZUVA',
+  PREMIUM: 'ZUVA',
+  ULTIMA: 'ZUVA',
+} as const satisfies Partial<Record<PlanType, string>>
+
 const USER_CONSTANTS = {
   subscription: {
     GREEN_KM_THRESHOLD_FOR_BUY_GREEN_KM: 20,
@@ -95,16 +107,7 @@ const USER_CONSTANTS = {
       PREMIUM: 300,
       ULTIMA: 500,
     },
-    MAPPING_ACTIVE_SUBSCRIPTION_TYPE_AND_SUBSCRIPTION_TOKEN: {
-      DEMO_BRONZE: 'DEMO_BRONZE',
-      BRONZE: 'BRONZE',
-      SILVER: 'SILVER',
-      GOLD: 'GOLD',
-      BASE: 'ZUVA',
-      BASE_3: 'ZUVA',
-      PREMIUM: 'ZUVA',
-      ULTIMA: 'ZUVA',
-    },
+    MAPPING_ACTIVE_SUBSCRIPTION_TYPE_AND_SUBSCRIPTION_TOKEN: PLAN_REWARD_COIN,
     MAPPING_SUBSCRIPTION_TYPE_AND_CONDITIONS: CONDITIONS,
     // Extra green km are sold to the plans paid in their own coins: a fixed part, then per step.
     MAPPING_SUBSCRIPTION_TYPE_AND_BUY_GREEN_KM_PRICE_IN_USD: {

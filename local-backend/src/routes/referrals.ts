@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto'
+
 import { parseBody, type Router, z } from '../router.js'
 import type { BackendState, DemoUser } from '../state.js'
 import { ownCaller, userOfRequest } from './auth.js'
@@ -21,16 +23,16 @@ export const NEW_DRIVER: DemoUser = {
   hasTruck: false,
   avatarUrl: null,
   companyId: null,
-  referralCode: 'NEWD0111',
+  referralCode: 'NEWD01',
   signInMethods: ['PHONE_AND_PASSWORD'],
-  password: 'New-Password-1',
+  password: 'NewDriver1!',
 }
 
 const referredUser = (
   id: string,
-  firstName: string,
-  lastName: string,
+  [firstName, lastName]: [string, string],
   phone: string,
+  referralCode: string,
 ): DemoUser => ({
   ...NEW_DRIVER,
   id,
@@ -38,14 +40,15 @@ const referredUser = (
   email: `${id}@zuva.test`,
   firstName,
   lastName,
-  referralCode: id.toUpperCase().slice(0, 8),
+  referralCode,
+  signInMethods: ['PHONE_AND_CODE'],
   password: '',
 })
 
 /** The demo driver's invitees: a buyer, one who bought and then deleted the account, one trying. */
 export const REFERRED_USERS = [
-  referredUser('referred-buyer', 'Rita', 'Buyer', '+14155550121'),
-  referredUser('referred-trying', 'Tom', 'Trying', '+14155550122'),
+  referredUser('referred-buyer', ['Rita', 'Buyer'], '+14155550121', 'RITA21'),
+  referredUser('referred-trying', ['Tom', 'Trying'], '+14155550122', 'TOMT22'),
 ]
 
 export function seedReferrals(referrerId: string): BackendReferral[] {
@@ -55,6 +58,24 @@ export function seedReferrals(referrerId: string): BackendReferral[] {
     referralUserId,
     createdAt: new Date(Date.UTC(2026, 1, 3 + index * 4, 10)).toISOString(),
   }))
+}
+
+/** The length of a referral code, as the app's code prompt takes it. */
+export const REFERRAL_CODE_LENGTH = 6
+
+// No 0/O or 1/I, which a driver reading a code aloud would mix up.
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+
+/** A fresh referral code that no user holds, compared as the code route compares them. */
+export function newReferralCode(users: readonly Pick<DemoUser, 'referralCode'>[]): string {
+  const taken = new Set(users.map((user) => user.referralCode.toUpperCase()))
+  for (;;) {
+    const code = Array.from(
+      { length: REFERRAL_CODE_LENGTH },
+      () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)],
+    ).join('')
+    if (!taken.has(code)) return code
+  }
 }
 
 /** Who a driver invited, who invited them, and entering an inviter's code once. */

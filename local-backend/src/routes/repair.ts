@@ -137,7 +137,11 @@ function services(stationId: string, count: number): BackendAssistance[] {
 
 export const PARTNER_STATION_ID = 'station-partner'
 
-/** Seeded stations: a partner, a tight group near Alexanderplatz and a ring around the city. */
+/**
+ * Seeded stations: a partner, a tight group of partners near Alexanderplatz and a ring of public
+ * stations around the city. Only partners list services, so every station a search finds on the
+ * map is one the partner list answers too.
+ */
 export function seedStations(): BackendStation[] {
   const partner: BackendStation = {
     id: PARTNER_STATION_ID,
@@ -155,17 +159,13 @@ export function seedStations(): BackendStation[] {
     repairAssistances: services(PARTNER_STATION_ID, 4),
     statistic: { ratingSum: 43, reviewsCount: 10 },
   }
-  const plain = (
-    index: number,
-    point: Point,
-    extra: Partial<BackendStation> = {},
-  ): BackendStation => {
+  const plain = (index: number, point: Point, type: BackendStation['type']): BackendStation => {
     const id = `station-${String(index).padStart(2, '0')}`
     return {
       id,
       name: `Autoservice ${index}`,
       logoUrl: null,
-      type: 'PUBLIC',
+      type,
       workTime: ALL_WEEK.map((dayOfWeek) => ({
         dayOfWeek,
         startTime: 8 * HOUR,
@@ -178,14 +178,17 @@ export function seedStations(): BackendStation[] {
         timeZone: 'Europe/Berlin',
       },
       currency: 'EUR',
-      repairAssistances: services(id, 1 + (index % 3)),
+      repairAssistances: type === 'ZUVA' ? services(id, 1 + (index % 3)) : [],
       statistic: { ratingSum: 4 * (index + 1), reviewsCount: index + 1 },
-      ...extra,
     }
   }
   // Six stations a few hundred metres apart: one bubble until the map comes closer.
   const group = [0, 1, 2, 3, 4, 5].map((index) =>
-    plain(index + 1, [13.4132 + (index % 3) * 0.006, 52.5219 + Math.floor(index / 3) * 0.004]),
+    plain(
+      index + 1,
+      [13.4132 + (index % 3) * 0.006, 52.5219 + Math.floor(index / 3) * 0.004],
+      'ZUVA',
+    ),
   )
   const [, unknownAddress, noPhone, noReviews] = group as [
     unknown,
@@ -200,10 +203,11 @@ export function seedStations(): BackendStation[] {
   const ring = Array.from({ length: 23 }, (_, index) => {
     const angle = (index / 23) * 2 * Math.PI
     const radius = 0.03 + (index % 5) * 0.025
-    return plain(index + 7, [
-      13.405 + radius * 1.6 * Math.cos(angle),
-      52.52 + radius * Math.sin(angle),
-    ])
+    return plain(
+      index + 7,
+      [13.405 + radius * 1.6 * Math.cos(angle), 52.52 + radius * Math.sin(angle)],
+      'PUBLIC',
+    )
   })
   return [partner, ...group, ...ring]
 }
@@ -333,8 +337,11 @@ export function repairRoutes(router: Router, state: { current: BackendState }) {
     const ring = location.location.coordinates[0] ?? []
     const longitudes = ring.map(([longitude]) => longitude)
     const latitudes = ring.map(([, latitude]) => latitude)
-    const found = stations().filter((station) =>
-      matchesSearch(station, repairAssistanceName, repairAssistanceCategoryIds),
+    // The same area rule as the station list, so both answer the same stations.
+    const found = stations().filter(
+      (station) =>
+        isInsideRing(station.location.point, ring) &&
+        matchesSearch(station, repairAssistanceName, repairAssistanceCategoryIds),
     )
     const index = new Supercluster<{ station: BackendStation }>({ radius: 60, maxZoom: 20 }).load(
       found.map((station) => ({

@@ -78,6 +78,13 @@ export function testControlRoutes(
     return { data: state.current.remoteConfig }
   })
 
+  // Changes the named values and keeps the rest: one switch off, the sign-up salt still there.
+  router.add('PATCH', '/__test/remote-config', ({ body }) => {
+    const change = parseBody(z.record(z.string(), remoteValue), body)
+    state.current.remoteConfig = { ...state.current.remoteConfig, ...change }
+    return { data: state.current.remoteConfig }
+  })
+
   // The two events the app listens to; `userId` aims at that user's sockets only.
   router.add('POST', '/__test/emit', async ({ body }) => {
     const message = parseBody(

@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto'
 
-import { parseBody, type Router, type RouteResult, z } from '../router.js'
+import { ownValue, parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { BackendState, DemoUser } from '../state.js'
 import { userOfRequest } from './auth.js'
+import { PLAN_REWARD_COIN } from './plans.js'
 import { TRIP_WITHOUT_ROUTE, wireRouteSegment } from './profileStatistics.js'
 import { analyseSegments, type PlanRates } from './tripAnalysis.js'
+import { creditReward } from './wallet.js'
 
 export type TripStatus =
   | 'IN_PROGRESS'
@@ -361,12 +363,22 @@ export function tripRoutes(router: Router, state: { current: BackendState }) {
     const trip = state.current.trips.find((candidate) => candidate.id === params.id)
     if (!trip || trip.userId !== access.caller.id) return { status: 404, error: ['Trip not found'] }
     if (trip.status !== 'IN_PROGRESS') return { status: 400, error: ['trip is already finished'] }
+    const finishedAt = new Date().toISOString()
     trip.status = 'ANALYZED'
-    trip.finishedAt = new Date().toISOString()
+    trip.finishedAt = finishedAt
     trip.endPoint = { lat: finish.lat, lng: finish.lng }
     trip.finishedWithSegmentsCount = finish.segmentsCount
     // A test may have planted the figures; otherwise they come from the segments taken.
     trip.analysis ??= analyseSegments(segmentsOf(state.current, trip.id), planRates(trip))
+    const coin = ownValue(PLAN_REWARD_COIN, trip.subscriptionType)
+    if (coin) {
+      creditReward(state.current.wallet, {
+        userId: trip.userId,
+        type: coin,
+        amount: trip.analysis.tokensEarned,
+        at: finishedAt,
+      })
+    }
     return { data: { trip: publicTrip(trip) } }
   })
 

@@ -113,6 +113,36 @@ export function seedWallet(userId: string, now = Date.now()): BackendWalletState
   }
 }
 
+/**
+ * Pays a trip's reward into the user's wallet of that coin, opened when the user has none yet,
+ * with the operation the wallet's history shows. Nothing earned, nothing written.
+ */
+export function creditReward(
+  wallets: BackendWalletState,
+  {
+    userId,
+    type,
+    amount,
+    at,
+  }: { userId: string; type: BackendWalletType; amount: number; at: string },
+) {
+  const value = new Decimal(amount)
+  if (!value.greaterThan(0)) return
+  let wallet = wallets.wallets.find((each) => each.userId === userId && each.type === type)
+  if (!wallet) {
+    wallet = { id: `${userId}-wallet-${type.toLowerCase()}`, userId, type, balance: '0' }
+    wallets.wallets.push(wallet)
+  }
+  wallet.balance = new Decimal(wallet.balance).plus(value).toString()
+  wallets.operations.push({
+    id: randomUUID(),
+    walletId: wallet.id,
+    type: 'TOP_UP',
+    value: value.toString(),
+    createdAt: at,
+  })
+}
+
 // The coins that can leave the app, and the token each one leaves as.
 const WITHDRAWABLE: Partial<Record<BackendWalletType, 'USDT' | 'ZUVA'>> = {
   BRONZE: 'ZUVA',

@@ -17,7 +17,7 @@ jest.mock('@/core/remote-config/remoteConfig', () => ({
 
 type Modules = { login: typeof import('./login'); user: typeof import('./user') }
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = { phone: '+14155550100', password: 'DemoPassword1!' }
 const NEW_PHONE = '+14155550177'
 
 let backend: LocalBackend

@@ -9,7 +9,7 @@ import { liveApi, startLocalBackendForTests } from '../testing/localBackendHarne
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = { phone: '+14155550100', password: 'DemoPassword1!' }
 const DRIVER = 'demo-driver'
 
 let backend: LocalBackend

@@ -16,7 +16,7 @@ type Modules = {
   hooks: typeof import('../hooks/walletHooks')
 }
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = { phone: '+14155550100', password: 'DemoPassword1!' }
 const USER_ID = 'demo-driver'
 const ADDRESS = '0x4444444444444444444444444444444444444444'
 

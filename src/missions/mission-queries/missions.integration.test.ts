@@ -15,7 +15,7 @@ type Modules = {
   user: typeof import('@/backend/queries/user')
 }
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = { phone: '+14155550100', password: 'DemoPassword1!' }
 const USER_ID = 'demo-driver'
 
 let backend: LocalBackend

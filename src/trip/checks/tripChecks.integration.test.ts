@@ -20,7 +20,7 @@ type AppModules = {
   checks: typeof import('./tripChecks')
 }
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = { phone: '+14155550100', password: 'DemoPassword1!' }
 const USER = 'demo-driver'
 const DEVICE = 'this-device'
 

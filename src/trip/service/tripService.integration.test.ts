@@ -29,7 +29,7 @@ type AppModules = {
   zones: typeof import('@/trip/analytics/zones')
 }
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = { phone: '+14155550100', password: 'DemoPassword1!' }
 
 const START_ARGS = {
   userId: 'demo-driver',
