@@ -7,7 +7,7 @@ import { liveApi, startLocalBackendForTests } from '@/backend/testing/localBacke
 
 import type { LocalBackend } from '../../local-backend/src/server'
 
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+const DEMO = { phone: '+14155550100', password: 'DemoPassword1!' }
 
 let backend: LocalBackend
 let control: AxiosInstance
@@ -29,7 +29,7 @@ describe("the test route that revokes a user's tokens", () => {
     const driver = liveApi(baseURL)
     const other = liveApi(baseURL)
     await driver.auth.signIn.index(DEMO)
-    await other.auth.signIn.index({ phone: '+14155550111', password: 'New-Password-1' })
+    await other.auth.signIn.index({ phone: '+14155550111', password: 'NewDriver1!' })
     const revoked = await control.post('__test/revoke-tokens', { userId: 'demo-driver' })
     expect(revoked.data).toEqual({ data: { revoked: 1 } })
     expect(await statusOf(driver.user.users.byId('demo-driver').index.read({}))).toBe(401)
