@@ -25,7 +25,7 @@ async function answerChanged<T>(route: Route, change: (data: T) => void) {
 
 async function openMap(
   browser: Browser,
-  tamper: (app: Awaited<ReturnType<typeof openAppPage>>) => Promise<void>,
+  tamper: (app: Awaited<ReturnType<typeof openAppPage>>) => Promise<unknown>,
 ) {
   const app = await openAppPage(browser)
   await app.context.grantPermissions(['geolocation'])
