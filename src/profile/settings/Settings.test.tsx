@@ -111,6 +111,19 @@ describe('the settings blocks', () => {
   })
 })
 
+it.each([
+  ['settings-language-open', 'SettingsLanguageModalOpen'],
+  ['settings-change-password', 'SettingsChangePasswordOpen'],
+  ['settings-logout', 'SettingsLogoutOpen'],
+  ['settings-delete-account', 'SettingsDeleteAccountOpen'],
+])('the row %s reports its press as %s', async (testID, name) => {
+  await renderSettings()
+  const named = screen.UNSAFE_root.findAll(
+    (node) => node.props.testID === testID && node.props.analytics !== undefined,
+  )
+  expect(named[0]?.props.analytics).toBe(name)
+})
+
 describe('the switches', () => {
   it('an alert switch flips its own field of the stored settings', async () => {
     await renderSettings()
