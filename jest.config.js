@@ -5,6 +5,9 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  // Results of files that passed stay out of the log (jest/quietReporter.js); the summary and
+  // every failure are printed.
+  reporters: ['<rootDir>/jest/quietReporter.js', 'summary'],
   // See jest/afterEnv.ts: a cold first render on a busy machine, not a slow test.
   testTimeout: 20000,
   moduleNameMapper: {

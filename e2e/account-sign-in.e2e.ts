@@ -173,6 +173,8 @@ describe('account sign-in', () => {
     const { page } = app
     await openLogin(page)
     await page.getByTestId('country-code-list').click()
+    await page.getByTestId('country-AF').waitFor()
+    await shoot(page, 'country-picker-all')
     await page.getByTestId('country-search').fill('+49')
     // The list follows the search once typing has paused.
     await page.getByTestId('country-AF').waitFor({ state: 'detached' })

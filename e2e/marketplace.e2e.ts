@@ -96,13 +96,18 @@ describe('marketplace', () => {
     await chooseCurrency(app.page, 'USD')
     await app.page.getByTestId('category-card-33559').click()
     await app.page.getByTestId('marketplace-category-screen').waitFor()
-    await app.page.getByTestId('offer-card-offer-20').waitFor()
+    // The list draws the rows near the window only; the page's last offer comes when scrolled to.
+    await app.page.getByTestId('offer-card-offer-1').waitFor()
     assert.equal(await app.page.getByTestId('category-title').textContent(), 'Brakes')
     await app.page.getByTestId('subcategory-33560').waitFor()
     await shot(app.page, 'category')
 
     await scrollToTheEnd(app.page)
-    await app.page.getByTestId('offer-card-offer-21').waitFor()
+    // An offer of page 2 (21 to 40); the ones scrolled past are no longer drawn.
+    await app.page
+      .getByTestId(/^offer-card-offer-(2[1-9]|3\d|40)$/)
+      .first()
+      .waitFor()
     await waitForOfferQuery((query) => query.page === '2', 'for page 2')
     await shot(app.page, 'category-scrolled')
 
@@ -118,7 +123,8 @@ describe('marketplace', () => {
 
     await app.page.getByTestId('offers-filters-open').click()
     await app.page.getByTestId('offers-filter-brand-Brand A').click()
-    await app.page.getByTestId('offers-filter-count-brand').waitFor()
+    // The list draws a pinned heading over the one in place, so the count is there twice.
+    await app.page.getByTestId('offers-filter-count-brand').first().waitFor()
     await shot(app.page, 'filters-sheet')
     await app.page.getByTestId('offers-filters-apply').click()
     await waitForOfferQuery(

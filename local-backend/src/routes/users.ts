@@ -25,17 +25,21 @@ export function userRoutes(router: Router, state: { current: BackendState }) {
     return { data: { result: true, signInMethods: user.signInMethods } }
   })
 
-  // Only what the referral screens show of other users; `search` matches names and phones.
+  // Only what the referral screens show of other users; `search` matches names and phones. The
+  // app encodes the search text before the query encoding, so it is decoded once more here.
   router.add('GET', '/user/users/', ({ query, headers }) => {
     if (!userOfRequest(state.current, headers)) return { status: 401, error: ['Unauthorized'] }
-    const search = query.get('search')?.toLowerCase()
+    const search = decodedOnceMore(query.get('search'))
+    if (search === false) return { status: 400, error: ['search: Invalid encoding'] }
     const ids = query.getAll('userIds[]')
     const items = state.current.users
       .filter((user) => ids.length === 0 || ids.includes(user.id))
       .filter(
         (user) =>
           !search ||
-          `${user.firstName} ${user.lastName} ${user.phone}`.toLowerCase().includes(search),
+          `${user.firstName} ${user.lastName} ${user.phone}`
+            .toLowerCase()
+            .includes(search.toLowerCase()),
       )
       .map(({ id, firstName, lastName, avatarUrl }) => ({ id, firstName, lastName, avatarUrl }))
     return { data: { items, count: items.length } }
@@ -60,4 +64,14 @@ export function userRoutes(router: Router, state: { current: BackendState }) {
     }
     return { data: { user: publicUser(caller) } }
   })
+}
+
+/** The search text with its inner encoding undone; false when that is no valid encoding. */
+function decodedOnceMore(search: string | null): string | false | null {
+  if (search === null) return null
+  try {
+    return decodeURIComponent(search)
+  } catch {
+    return false
+  }
 }

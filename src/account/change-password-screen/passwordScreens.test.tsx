@@ -5,6 +5,7 @@ import { AuthorizedContext } from '@/backend/auth/AuthorizedContextProvider'
 import { usersWithKnownPassword } from '@/backend/auth/knownPasswords'
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { makeUser } from '@/backend/testing/userFixture'
 import { Text } from '@/core/controls/platformControls'
@@ -88,6 +89,7 @@ describe('ChangePasswordScreen', () => {
   })
 
   it('goes back to the current password when the backend refuses it with 400', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const scripted = installScriptedApi({
       'PATCH user/users/u1/': answerError(400, ['Wrong current password']),
       'GET user/users/u1/': answerData({ user: USER }),
@@ -100,6 +102,7 @@ describe('ChangePasswordScreen', () => {
       JSON.stringify({ currentPassword: 'Old-Password-1', newPassword: GOOD }),
     )
     expect(toastTexts()).toContain('Wrong current password')
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 })
 

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AuthorizedContext } from '@/backend/auth/AuthorizedContextProvider'
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { makeUser } from '@/backend/testing/userFixture'
 import { settingsStores } from '@/core/settings/settingsStores'
 import { fakeBiometrics } from '@/platform/biometrics/fake'
@@ -56,6 +57,7 @@ describe('EnableBiometricsModal', () => {
   })
 
   it('stays after a failed prompt; closing it marks the offer as made', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     fakeBiometrics.set({ answer: { success: false, error: 'user_cancel' } })
     renderOffer()
     fireEvent.press(await screen.findByTestId('enable-biometrics-submit'))
@@ -64,6 +66,7 @@ describe('EnableBiometricsModal', () => {
     fireEvent.press(screen.getByTestId('enable-biometrics-close'))
     expect($isBiometricEnterOffered.value).toBe(true)
     expect(screen.queryByTestId('enable-biometrics-modal')).toBeNull()
+    mutationFailure.expectWarned('user_cancel')
   })
 
   it.each([

@@ -69,6 +69,8 @@ function renderRow({ item, extraData }: { item: PhoneDropdownItem; extraData?: E
 
 const keyOfRow = (item: PhoneDropdownItem) =>
   item.type === 'letter' ? `letter-${item.letter}` : item.code
+// Letter headings and country rows recycle apart.
+const typeOfRow = (item: PhoneDropdownItem) => item.type
 
 function Gap() {
   return <View style={styles.gap} />
@@ -115,16 +117,17 @@ function PhoneDropdownView({ selected$, onSelect, ref }: PhoneDropdownProps) {
             <SearchIcon width={20} height={20} color={GRAY['300']} />
           </View>
         </Input>
-        <sheetLayer.BottomSheetFlatList
-          data={rows}
-          extraData={{ onSelect: choose, selected } satisfies Extra}
-          keyExtractor={keyOfRow}
-          renderItem={({ item }) => renderRow({ item, extraData: { onSelect: choose, selected } })}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={Gap}
-          initialNumToRender={16}
-          style={styles.list}
-        />
+        <View style={styles.list}>
+          <sheetLayer.BottomSheetFlashList
+            data={rows}
+            extraData={{ onSelect: choose, selected } satisfies Extra}
+            keyExtractor={keyOfRow}
+            getItemType={typeOfRow}
+            renderItem={renderRow}
+            keyboardShouldPersistTaps="handled"
+            ItemSeparatorComponent={Gap}
+          />
+        </View>
       </View>
     </BottomSheet>
   )

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { act, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactNode } from 'react'
 
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { $isEnterVerified } from '@/core/settings/settingsState'
 import { storage } from '@/core/storage/storage'
 import { fakeGoogleSignIn } from '@/platform/google-sign-in/fake'
@@ -165,6 +166,7 @@ describe('useLogout', () => {
   })
 
   it('offline it clears nothing and the user stays signed in', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     signedIn()
     installScriptedApi({ 'POST auth/sign-out': { fail: 'network' } })
     const { result } = renderHook(() => useLogout(), { wrapper })
@@ -173,6 +175,7 @@ describe('useLogout', () => {
     expect(authToken.peek()).toBe('token-1')
     expect(currentUser.peek()?.id).toBe('u1')
     expect(storage.getString('pin-code')).toBe('hash')
+    mutationFailure.expectWarned('Network Error')
   })
 })
 
@@ -247,12 +250,14 @@ describe('useLogInWithOTP', () => {
   })
 
   it('a lost connection fails the mutation', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     signedOut()
     installScriptedApi({ 'POST auth/sign-in/by-otp/': { fail: 'network' } })
     const { result } = renderHook(() => useLogInWithOTP(), { wrapper })
     await act(() => result.current.mutateAsync({ phone: 'p', code: '1' }).catch(() => undefined))
     await waitFor(() => expect(result.current.isError).toBe(true))
     expect(currentUser.peek()).toBeUndefined()
+    mutationFailure.expectWarned('Network Error')
   })
 })
 
@@ -278,10 +283,12 @@ describe('useRequestOTP', () => {
   })
 
   it('an answer without an error list fails the mutation', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     installScriptedApi({ 'POST auth/sign-in/by-otp/init': { status: 500, body: 'oops' } })
     const { result } = renderHook(() => useRequestOTP(), { wrapper })
     await act(() => result.current.mutateAsync({ phone: 'p' }).catch(() => undefined))
     await waitFor(() => expect(result.current.isError).toBe(true))
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 })
 
@@ -310,12 +317,14 @@ describe('Google sign-in', () => {
   })
 
   it('a dismissed chooser fails the mutation', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     fakeGoogleSignIn.failSignIn(new Error('Google sign-in was cancelled'))
     const { result } = renderHook(() => useReceiveGoogleToken(), { wrapper })
     await act(() => result.current.mutateAsync().catch(() => undefined))
     await waitFor(() =>
       expect(result.current.error).toEqual(new Error('Google sign-in was cancelled')),
     )
+    mutationFailure.expectWarned('Google sign-in was cancelled')
   })
 
   it('the id token signs the Google user in as the current user', async () => {

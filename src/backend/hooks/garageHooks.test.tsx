@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native'
 import type { InternalAxiosRequestConfig } from 'axios'
 import type { ReactNode } from 'react'
 
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { storage } from '@/core/storage/storage'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -136,6 +137,7 @@ describe('creating a vehicle', () => {
   })
 
   it('changes neither the list nor the selection when it fails', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const showError = jest.spyOn(Toast, 'showErrorToast')
     const backend = garageBackend([golf])
     backend.sent.splice(0)
@@ -149,6 +151,7 @@ describe('creating a vehicle', () => {
     expect(showError).toHaveBeenCalledWith('Disk full')
     expect(result.current.garage.garage).toEqual([golf])
     expect($userVehicleId.value).toBe('v1')
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 })
 
@@ -194,6 +197,7 @@ describe('removing a vehicle', () => {
   })
 
   it('without an id fails before any request and without a toast', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const showError = jest.spyOn(Toast, 'showErrorToast')
     const backend = garageBackend([])
     const { result } = renderHook(() => useRemoveUserVehicle(), { wrapper })
@@ -201,6 +205,7 @@ describe('removing a vehicle', () => {
     expect(failure).toBeInstanceOf(Error)
     expect(backend.sent).toEqual([])
     expect(showError).not.toHaveBeenCalled()
+    mutationFailure.expectWarned('"param" cannot be empty')
   })
 })
 

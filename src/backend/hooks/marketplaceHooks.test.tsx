@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native'
 import type { InternalAxiosRequestConfig } from 'axios'
 import { Component, type ReactNode, Suspense } from 'react'
 
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { setAppLanguage } from '@/core/language/languageState'
 import { COUNTRY_ICONS } from '@/ui/icons/countryIcons.generated'
 
@@ -130,12 +131,16 @@ describe('offers paging', () => {
     [422, 1],
     [500, 6],
   ])('an answer %s is asked %i times before the list fails', async (status, asked) => {
+    // The boundary's caught error is reported on the console.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined)
     const backend = installScriptedApi({
       'GET marketplace/offers/': answerError(status, ['refused']),
     })
     renderHook(() => useMarketplaceOffers(query), { wrapper })
     await waitFor(() => expect(caught).toHaveLength(1))
     expect(backend.sent).toHaveLength(asked)
+    expect(consoleError.mock.calls.flat()).toContain(caught[0])
+    consoleError.mockRestore()
   })
 })
 
@@ -238,6 +243,7 @@ describe('user settings', () => {
   })
 
   it('a failed update refreshes nothing', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const backend = installScriptedApi({
       'GET marketplace/settings/one': answerData({ setting: { ebayMarketplaceId: 'EBAY_DE' } }),
       'PATCH marketplace/settings/one': answerError(500, ['down']),
@@ -260,6 +266,7 @@ describe('user settings', () => {
     expect(
       queryClient.getQueryState(['marketplace', 'settings', { userId: 'u1' }])?.isInvalidated,
     ).toBe(false)
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 })
 

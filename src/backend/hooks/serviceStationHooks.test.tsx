@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { uploadForm } from '@/platform/upload-form'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -113,6 +114,7 @@ describe('creating a visit', () => {
   })
 
   it('fails before the visit is sent when an upload fails, with the server’s text', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const showError = jest.spyOn(Toast, 'showErrorToast')
     const backend = installScriptedApi({
       'POST file/files/': (config) =>
@@ -129,9 +131,11 @@ describe('creating a visit', () => {
     expect(failure).toBeInstanceOf(Error)
     expect(backend.routes()).not.toContain('POST repair/visits/')
     expect(showError).toHaveBeenCalledWith('File too large')
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 
   it('fails when an upload answers no address', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const backend = installScriptedApi({
       'POST file/files/': answerData({}),
       'POST repair/visits/': answerData({ id: 'r1' }),
@@ -140,6 +144,7 @@ describe('creating a visit', () => {
     const attachments = [await photo('front.jpg')]
     await act(() => result.current.mutateAsync({ ...visit, attachments }).catch(() => undefined))
     expect(backend.routes()).toEqual(['POST file/files/'])
+    mutationFailure.expectWarned('Unexpected answer of POST file/files/')
   })
 })
 
@@ -177,6 +182,7 @@ describe('changing a visit’s status', () => {
   })
 
   it('without an application id fails before any request and without a toast', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const showError = jest.spyOn(Toast, 'showErrorToast')
     const backend = installScriptedApi()
     const { result } = renderHook(() => useUpdateApplicationStatus(), { wrapper })
@@ -188,6 +194,7 @@ describe('changing a visit’s status', () => {
     expect(failure).toBeInstanceOf(Error)
     expect(backend.sent).toEqual([])
     expect(showError).not.toHaveBeenCalled()
+    mutationFailure.expectWarned('"param" cannot be empty')
   })
 
   it('invalidating the applications reaches every visit list and nothing else', async () => {

@@ -2,6 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { act, renderHook } from '@testing-library/react-native'
 import type { ReactNode } from 'react'
 
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
+
 import { authToken } from '../auth/authState'
 import { queryClient } from '../cache/queryClient'
 import { answerData, answerError, installScriptedApi } from '../testing/scriptedApi'
@@ -40,6 +42,7 @@ describe('plan purchase intents', () => {
   })
 
   it('an intent the payment screens cannot route fails the mutation', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     installScriptedApi({ 'POST user/users/u1/subscriptions/': answerData({ provider: 'PAYPAL' }) })
     const { result } = renderHook(() => useCreateBuySubscriptionIntent({ props }), { wrapper })
     const failure = await act(() =>
@@ -49,11 +52,13 @@ describe('plan purchase intents', () => {
       ),
     )
     expect(failure).toBeInstanceOf(Error)
+    mutationFailure.expectWarned('Unexpected answer of POST user/users/{id}/subscriptions/')
   })
 })
 
 describe('referral code', () => {
   it('a 409 resolves as an invalid code, a 500 fails', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     installScriptedApi({ 'POST user/users/u1/referral-code': answerError(409, ['used']) })
     const { result } = renderHook(() => useSendReferralCode({ props }), { wrapper })
     const answer = await act(() => result.current.mutateAsync({ code: 'ABC' }))
@@ -66,15 +71,18 @@ describe('referral code', () => {
       ),
     )
     expect(failure).toBeInstanceOf(Error)
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 })
 
 describe('avatar and account', () => {
   it('a failed upload never patches the user', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const scripted = installScriptedApi({ 'POST file/files/': answerError(500, ['disk']) })
     const { result } = renderHook(() => useSaveAvatar({ props }), { wrapper })
     await act(() => result.current.mutateAsync(new FormData()).catch(() => undefined))
     expect(scripted.routes()).toEqual(['POST file/files/'])
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 
   it('deleting the account signs the device out', async () => {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment <rootDir>/jest/nodeEnvironment.js
  */
 import type { AxiosInstance } from 'axios'
 
@@ -78,7 +78,7 @@ describe('sign-in against the local backend', () => {
     })
   })
 
-  it('finds users by a search with a space, sent encoded once', async () => {
+  it('finds users by a search with a space, encoded twice on the way', async () => {
     await app.login.signIn(DEMO)
     await expect(app.user.getUsers({ search: 'demo dri' })).resolves.toMatchObject({
       items: [{ id: 'demo-driver' }],

@@ -19,8 +19,8 @@ describe('getUsers', () => {
   it.each([
     ['a two-character search is left out', { search: 'ab' }, null],
     ['an empty search is left out', { search: '' }, null],
-    ['a longer search with a space goes encoded once', { search: 'ann lee' }, 'ann lee'],
-    ['a search with a percent sign survives', { search: '100% ok' }, '100% ok'],
+    ['a longer search goes encoded before the query encoding', { search: 'ann lee' }, 'ann%20lee'],
+    ['a percent sign is encoded twice too', { search: '100% ok' }, '100%25%20ok'],
   ])('%s', async (_case, params, received) => {
     const backend = installScriptedApi({ 'GET user/users/': answerData({ items: [] }) })
     await getUsers(params)

@@ -10,10 +10,7 @@ import { hasCompanyGreenKmLeft } from './tripStartAbility'
 /** A `search` this short is left out of the request; the key still holds it. */
 export const MIN_SEARCH_LENGTH = 3
 
-/**
- * The query record with a `search` shorter than three characters left out. The text goes as it
- * is: the HTTP client encodes query values once, and encoding it here too would send "%2520".
- */
+/** The query record with a `search` shorter than three characters left out; the text as it is. */
 export function withUsableSearch<P extends { search?: string }>(params: P): P {
   const { search, ...rest } = params
   if (search === undefined || search.length < MIN_SEARCH_LENGTH) return rest as P
@@ -39,7 +36,11 @@ const usersAnswer = z.looseObject({
 export type UsersPage = z.infer<typeof usersAnswer>
 
 export async function getUsers(params?: UsersParams): Promise<UsersPage> {
-  const data = await api.user.users.index.readMany(withUsableSearch(params ?? {}))
+  const query = withUsableSearch(params ?? {})
+  // The user search decodes its text once more than the HTTP client encodes it, so the text is
+  // encoded here first: a space travels as "%2520".
+  if (query.search !== undefined) query.search = encodeURIComponent(query.search)
+  const data = await api.user.users.index.readMany(query)
   return parseAnswer(usersAnswer, data, 'GET user/users/')
 }
 

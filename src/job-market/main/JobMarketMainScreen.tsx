@@ -1,6 +1,7 @@
 import { useSignal, useSignals } from '@preact/signals-react/runtime'
+import { FlashList } from '@shopify/flash-list'
 import { type ReactNode, useCallback } from 'react'
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native'
+import { RefreshControl, StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
@@ -173,7 +174,7 @@ export function JobMarketMain() {
   return (
     <>
       <ScreenContentView style={styles.screen} testID="job-market-main">
-        <FlatList
+        <FlashList
           data={vacancies.data?.vacancies ?? []}
           keyExtractor={(vacancy) => vacancy.id}
           renderItem={renderItem}

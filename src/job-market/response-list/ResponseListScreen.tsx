@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native'
+import { FlashList } from '@shopify/flash-list'
+import { RefreshControl, StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
@@ -28,7 +29,7 @@ export function ResponseList() {
   const items = answer.data?.appliedVacancies ?? []
   return (
     <ScreenContentView testID="response-list-screen">
-      <FlatList
+      <FlashList
         data={items}
         keyExtractor={(apply) => apply.vacancyId}
         ListHeaderComponent={

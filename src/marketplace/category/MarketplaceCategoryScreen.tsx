@@ -1,6 +1,6 @@
+import { type FlashListRef } from '@shopify/flash-list'
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { type FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native'
-import Animated from 'react-native-reanimated'
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native'
 
 import { cachedQueries, queries } from '@/backend/cacheLibrary'
 import { useUserGarage } from '@/backend/hooks/garageHooks'
@@ -17,6 +17,7 @@ import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { Toast } from '@/ui/toast/Toast'
 
+import { AnimatedFlashList } from '../components/AnimatedFlashList'
 import { CategoryCardMini } from '../components/CategoryCardMini'
 import { Header } from '../components/Header'
 import { OfferCard } from '../components/OfferCard'
@@ -74,7 +75,7 @@ export function MarketplaceCategory() {
     [categoryId, subcategoriesAnswer],
   )
 
-  const list = useRef<FlatList<MarketplaceOfferItem[]>>(null)
+  const list = useRef<FlashListRef<MarketplaceOfferItem[]>>(null)
   const sticky = useSticky()
   const latestState = useRef(requestState)
   latestState.current = requestState
@@ -199,7 +200,7 @@ export function MarketplaceCategory() {
 
   return (
     <ScreenContentView style={styles.screen} testID="marketplace-category-screen">
-      <Animated.FlatList
+      <AnimatedFlashList
         ref={list}
         data={shown.rows}
         keyExtractor={(row) => row.map((offer) => offer.id).join('|')}

@@ -1,4 +1,5 @@
-import { memo, useEffect, useMemo, useState } from 'react'
+import { type FlashListRef } from '@shopify/flash-list'
+import { memo, useEffect, useMemo, useRef, useState } from 'react'
 import {
   LayoutAnimation,
   type LayoutChangeEvent,
@@ -53,12 +54,25 @@ const LIST_ANIMATION = {
   update: { type: LayoutAnimation.Types.easeInEaseOut },
 }
 
-/** Animates the next layout whenever the list's items change: rows that come and rows that move. */
-export function useFlashListAnimation(items: readonly unknown[]) {
+/**
+ * Animates the next layout whenever the list's items change: rows that come and rows that move.
+ * The list is told first, so it keeps each row in its own view while they move.
+ */
+export function useFlashListAnimation<T>(items: readonly T[]) {
+  const ref = useRef<FlashListRef<T>>(null)
   useEffect(() => {
+    ref.current?.prepareForLayoutAnimationRender()
     LayoutAnimation.configureNext(LIST_ANIMATION)
   }, [items])
+  return { ref }
 }
+
+const keyOfItem = (item: FilterListItem) => item.key
+// Headings, search fields and rows of buttons recycle apart.
+const typeOfItem = (item: FilterListItem) => item.type
+const renderItem = ({ item, extraData }: { item: FilterListItem; extraData?: ExtraData }) => (
+  <FilterListEntry item={item} extraData={extraData} />
+)
 
 type ExtraData = {
   selected: readonly OffersFilterPair[]
@@ -101,7 +115,7 @@ export function OffersFilters({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filtersList, search, opened],
   )
-  useFlashListAnimation(items)
+  const { ref: listRef } = useFlashListAnimation(items)
   const stickyHeaderIndices = useMemo(
     () => items.flatMap((item, index) => (item.type === 'header' ? [index] : [])),
     [items],
@@ -170,13 +184,15 @@ export function OffersFilters({
             <SettingsMinimalisticIcon width={20} height={20} color={THEME.COLORS.GRAY['300']} />
           </View>
           <View style={styles.listBox} onLayout={onListLayout}>
-            <sheetLayer.BottomSheetFlatList
+            <sheetLayer.BottomSheetFlashList
+              ref={listRef}
               data={items}
-              keyExtractor={(item) => item.key}
+              keyExtractor={keyOfItem}
+              getItemType={typeOfItem}
               extraData={extraData}
               stickyHeaderIndices={stickyHeaderIndices}
               ItemSeparatorComponent={Separator}
-              renderItem={({ item }) => <FilterListEntry item={item} extraData={extraData} />}
+              renderItem={renderItem}
             />
           </View>
           <View style={styles.footer}>
@@ -217,8 +233,9 @@ function FilterListEntry({ item, extraData }: { item: FilterListItem; extraData?
         />
       )
     case 'filter-input':
+      // A recycled field would keep the text typed into another section's field.
       return (
-        <Input analytics="MarketplaceFilterInput" size="small">
+        <Input key={item.key} analytics="MarketplaceFilterInput" size="small">
           <Input.Field
             defaultValue={item.payload.value}
             placeholder={t('marketplace.offersFilters.search-inputs.placeholder', {

@@ -1,6 +1,5 @@
 import { useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
-import Animated from 'react-native-reanimated'
 
 import { queries } from '@/backend/cacheLibrary'
 import { useUserGarage } from '@/backend/hooks/garageHooks'
@@ -13,6 +12,7 @@ import { t } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 
+import { AnimatedFlashList } from '../components/AnimatedFlashList'
 import { CategoryCard } from '../components/CategoryCard'
 import { Header } from '../components/Header'
 import { Separator } from '../components/Separator'
@@ -68,7 +68,7 @@ export function MarketplaceMain() {
   return (
     <View style={styles.screen} testID="marketplace-main-screen">
       {marketplaceId ? null : <MarketplaceOnboarding />}
-      <Animated.FlatList
+      <AnimatedFlashList
         data={rows}
         keyExtractor={(row) => row.map((category) => category.id).join('|')}
         ListHeaderComponent={listHeader}

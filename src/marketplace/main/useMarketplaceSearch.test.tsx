@@ -62,9 +62,17 @@ describe('the main screen search', () => {
   })
 
   it('without a marketplace it rejects with no toast', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined)
     installScriptedApi({ 'GET garage/vehicles/': answerData({ items: [] }) })
     const { result } = renderSearch(undefined)
     await act(() => expect(result.current('oil')).rejects.toThrow('marketplaceId is required'))
     expect(Toast.$visible.peek()).toEqual([])
+    expect(consoleError).toHaveBeenCalledWith(
+      'assertion failed',
+      expect.objectContaining({ message: 'marketplaceId is required' }),
+      'value:',
+      undefined,
+    )
+    consoleError.mockRestore()
   })
 })

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import { queryClient } from '@/backend/cache/queryClient'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { $marketplaceCurrency } from '@/core/settings/marketplaceCurrency'
@@ -47,11 +48,13 @@ describe('MarketplaceSettings', () => {
   })
 
   it('a refused update keeps the currency and the sheet', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     backend(answerError(422, ['Unknown marketplace']))
     await openAndChoose()
     await act(async () => fireEvent.press(screen.getByTestId('marketplace-settings-apply')))
     expect($marketplaceCurrency.value).toBeNull()
     expect(settingsSheetOpen()).toBe(true)
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 
   it('closing without Apply keeps nothing; reopening shows the stored choices', async () => {

@@ -4,6 +4,7 @@ import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { ladderProgress } from '@/backend/queries/airdropLadder'
 import type { RestrictionReason } from '@/backend/queries/user'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { keepSeededQueriesFresh, signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { ModalProvider } from '@/ui/modal/ModalProvider'
 import { modalStack } from '@/ui/modal/modalStack'
@@ -136,6 +137,7 @@ describe('ActiveMissionModalContent', () => {
   })
 
   it('after a failed claim fetches the reward again; closing then refreshes the missions', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const { unmount, onClaims } = renderSheet(null)
     await waitFor(() => expect(label()).toHaveTextContent('Claim reward8'))
     mockClaim.mockRejectedValue(new Error('Bad Backend Response'))
@@ -145,6 +147,7 @@ describe('ActiveMissionModalContent', () => {
     await waitFor(() => expect(label()).toHaveTextContent('Claim reward8'))
     act(() => unmount())
     expect(onClaims).toHaveBeenCalledTimes(1)
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 
   it('a sheet closed without a claim refreshes nothing', async () => {

@@ -69,7 +69,12 @@ const airdrop = (type: string, score: number, extra: Partial<EnrichedActiveAirdr
   }) satisfies EnrichedActiveAirdrop
 
 describe('mission entries', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
+  // Without a published document every read warns and falls back to the built-in texts.
+  let warn: jest.SpyInstance
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
   afterEach(() => jest.restoreAllMocks())
 
   it('fills an active mission from its pending goal and leaves out types without texts', () => {
@@ -81,6 +86,7 @@ describe('mission entries', () => {
     expect(entry?.texts.currentScoreTitle).toBe('150 green km driven')
     expect(entry?.texts.nextGoalDescription).toBe('Next goal: 300 green km for 20 ZUVA')
     expect(entry?.endDate).toBe('2030-01-01T00:00:00.000Z')
+    expect(warn).toHaveBeenCalledWith('Translations not found')
   })
 
   it('a completed mission speaks of its last goal', () => {

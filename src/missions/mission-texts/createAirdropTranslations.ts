@@ -34,8 +34,11 @@ export type MissionTexts = {
 
 const FIELDS = ['title', 'description', 'currentScoreTitle', 'nextGoalDescription'] as const
 
-// The document's authors write English first; a language they left out shows it.
+// The document's authors write English first. A card cannot go without its title and score
+// caption, so those two show the English text in a language left out; the description and the
+// next-goal line are left out with it.
 const FALLBACK_LANGUAGE = 'en'
+const FIELDS_WITH_FALLBACK: ReadonlySet<string> = new Set(['title', 'currentScoreTitle'])
 
 const BUILT_IN = defaultDocument as CurrentTranslationMap
 
@@ -85,7 +88,9 @@ export function createAirdropTranslations(
     const texts: MissionTexts = {}
     for (const field of FIELDS) {
       const byLanguage = entry[field]
-      const text = byLanguage?.[language] ?? byLanguage?.[FALLBACK_LANGUAGE]
+      const text =
+        byLanguage?.[language] ??
+        (FIELDS_WITH_FALLBACK.has(field) ? byLanguage?.[FALLBACK_LANGUAGE] : undefined)
       if (typeof text === 'string') texts[field] = text
     }
     return texts

@@ -113,25 +113,26 @@ describe('createAirdropTranslations', () => {
     expect(log).toHaveBeenCalledWith('Airdrop NO_TITLE title not found')
   })
 
-  it('leaves out optional fields the language lacks; other languages fall back to English', () => {
+  it('leaves out optional fields the language lacks; the title and score caption show English', () => {
     const texts = createAirdropTranslations(() => null, 'en')
     texts.mockTranslations({
       GKM: {
         title: { en: 'Title', de: 'Titel' },
-        currentScoreTitle: { de: '{{score}} km' },
+        currentScoreTitle: { en: '{{score}} points', de: '{{score}} km' },
         description: { en: 'English only' },
+        nextGoalDescription: { en: 'Next {{nextGoal}}', tr: 'Sonraki {{nextGoal}}' },
       },
     })
     texts.setLanguage('de')
     expect(texts.getInjected('GKM', VALUES)).toEqual({
       title: 'Titel',
       currentScoreTitle: '12 km',
-      description: 'English only',
     })
     texts.setLanguage('tr')
     expect(texts.getInjected('GKM', VALUES)).toEqual({
       title: 'Title',
-      description: 'English only',
+      currentScoreTitle: '12 points',
+      nextGoalDescription: 'Sonraki 40',
     })
   })
 

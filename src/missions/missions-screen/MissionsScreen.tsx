@@ -1,8 +1,8 @@
 import { signal } from '@preact/signals-core'
 import { useComputed, useSignals } from '@preact/signals-react/runtime'
+import { FlashList } from '@shopify/flash-list'
 import { useRef } from 'react'
 import {
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -59,6 +59,8 @@ type MissionListItem =
 
 const keyOf = (item: MissionListItem, index: number) =>
   item.type === 'sticky-header' ? `${item.type}-${index}` : `${item.type}-${item.data.id}`
+// The header and the two kinds of card differ in shape, so each recycles into its own pool.
+const typeOf = (item: MissionListItem) => item.type
 
 function OverviewCard({ entry, onPress }: { entry: ActiveMissionEntry; onPress: () => void }) {
   const { progress, nextProgressGoal } = getGoalsProgress(entry)
@@ -188,11 +190,12 @@ function Missions() {
   const chosen = selected.value
   return (
     <View style={styles.screen} onLayout={onLayout} testID="missions-screen">
-      <FlatList
+      <FlashList
         data={items}
         keyExtractor={keyOf}
+        getItemType={typeOf}
         renderItem={renderItem}
-        stickyHeaderIndices={[1]}
+        stickyHeaderIndices={STICKY_HEADER}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.7}
         onScroll={onScroll}
@@ -275,6 +278,8 @@ function Missions() {
 }
 
 const SNAP_POINTS: SnapPoint[] = ['60%', '90%']
+// The tabs' header is the list's first item (the picture above it is no item).
+const STICKY_HEADER = [0]
 
 /** The user's missions: the active ladders and the rewards already paid. */
 export const MissionsScreen = createScreenFromComponent(Missions)

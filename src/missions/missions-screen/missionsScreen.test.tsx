@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { View } from 'react-native'
 
@@ -59,7 +60,9 @@ afterEach(() => {
 
 jest.setTimeout(15000)
 
-const count = () => screen.getByTestId('missions-active-count')
+// The list draws a pinned copy of its header above the one in place once the list has scrolled
+// past it; nothing is laid out in Jest, so the copy is there from the start. Both read the same.
+const count = () => screen.getAllByTestId('missions-active-count')[0]
 
 describe('MissionsScreen', () => {
   it('without active missions shows the header with the count 0 and no cards', async () => {
@@ -80,6 +83,16 @@ describe('MissionsScreen', () => {
     const list = screen.getByTestId('missions-list')
     act(() => list.props.refreshControl.props.onRefresh())
     await waitFor(() => expect(count()).toHaveTextContent('0'))
+  })
+
+  it('recycles the header and each kind of card in a pool of its own, the header pinned', async () => {
+    mockAirdrops.mockResolvedValue({ items: [] })
+    open()
+    await waitFor(() => expect(count()).toHaveTextContent('0'), { timeout: 8000 })
+    const list = screen.UNSAFE_getByType(FlashList)
+    expect(list.props.stickyHeaderIndices).toEqual([0])
+    const kinds = ['sticky-header', 'mission-in-progress', 'mission-completed']
+    expect(kinds.map((type) => list.props.getItemType({ type }))).toEqual(kinds)
   })
 
   it('opens the introduction first while it has not been finished', async () => {

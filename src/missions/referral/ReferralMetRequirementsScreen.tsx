@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list'
 import dayjs from 'dayjs'
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native'
+import { RefreshControl, StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
@@ -57,7 +58,7 @@ function ReferralMetRequirements() {
             </View>
           ))
         ) : (
-          <FlatList
+          <FlashList
             data={rows}
             keyExtractor={(row, index) => row.id ?? `${row.userId}-${index}`}
             renderItem={({ item, index }) => <ReferralRow row={item} index={index} />}

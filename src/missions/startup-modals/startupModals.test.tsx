@@ -3,6 +3,7 @@ import { AxiosError } from 'axios'
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { signedInWrapper, turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -96,6 +97,7 @@ describe('StartupModals', () => {
   })
 
   it('a failed request returns to the entry without calling the code incorrect', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     mockAccept.mockRejectedValue(new Error('Network Error'))
     await openSheet()
     fireEvent.changeText(screen.getByTestId('referral-code-field'), 'abc123')
@@ -103,6 +105,7 @@ describe('StartupModals', () => {
     await screen.findByTestId('referral-sheet-ENTERCODE')
     await waitFor(() => expect(mockAccept).toHaveBeenCalled())
     expect(errorToast).not.toHaveBeenCalledWith('Referral code is incorrect')
+    mutationFailure.expectWarned('Network Error')
   })
 
   it('closing the banner hides it for good', async () => {

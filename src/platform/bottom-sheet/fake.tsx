@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list'
 import {
   createContext,
   type ReactNode,
@@ -20,14 +21,7 @@ import type { SharedValue } from 'react-native-reanimated'
 
 import { Pressable, TextInput } from '@/core/controls/platformControls'
 
-import type {
-  SheetBackdropOptions,
-  SheetLayerPort,
-  SheetMethods,
-  SheetModalProps,
-  SheetProps,
-  TextInputInstance,
-} from './types'
+import type { SheetBackdropOptions, SheetFlashListProps, SheetLayerPort, SheetMethods, SheetModalProps, SheetProps, TextInputInstance } from './types'
 
 // In memory: a modal sheet draws its content in place while presented and reports every
 // dismissal, so tests see what the phone's sheets do.
@@ -132,6 +126,10 @@ function BottomSheetFlatList<T>(props: FlatListProps<T>) {
   return <FlatList<T> {...props} />
 }
 
+function BottomSheetFlashList<T>(props: SheetFlashListProps<T>) {
+  return <FlashList<T> {...props} />
+}
+
 function BottomSheetModalProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>
 }
@@ -144,6 +142,7 @@ export const sheetLayer = {
   BottomSheetView,
   BottomSheetTextInput,
   BottomSheetFlatList,
+  BottomSheetFlashList,
   useSheetAnimatedPosition: () => {
     const sheet = useContext(SheetContext)
     if (!sheet) throw new Error('useSheetAnimatedPosition is used outside a sheet')

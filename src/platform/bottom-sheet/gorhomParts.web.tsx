@@ -7,4 +7,5 @@ export {
   BottomSheetTextInput as GorhomTextInput,
   BottomSheetView as GorhomView,
   useBottomSheet,
+  useBottomSheetScrollableCreator,
 } from '@gorhom/bottom-sheet'

@@ -6,18 +6,13 @@ import GorhomBottomSheet, {
   BottomSheetTextInput as GorhomTextInput,
   BottomSheetView as GorhomView,
   useBottomSheet,
+  useBottomSheetScrollableCreator,
 } from '@gorhom/bottom-sheet'
+import { FlashList } from '@shopify/flash-list'
 import type { ComponentProps, Ref } from 'react'
 import type { FlatListProps, TextInputProps, ViewProps } from 'react-native'
 
-import type {
-  SheetBackdropOptions,
-  SheetLayerPort,
-  SheetMethods,
-  SheetModalProps,
-  SheetProps,
-  TextInputInstance,
-} from './types'
+import type { SheetBackdropOptions, SheetFlashListProps, SheetLayerPort, SheetMethods, SheetModalProps, SheetProps, TextInputInstance } from './types'
 
 // On the phone the sheets are the library's own, modal presentation included. The library's
 // handles offer more than the port's methods, so they fit the port's narrower refs.
@@ -60,6 +55,11 @@ function BottomSheetFlatList<T>(props: FlatListProps<T>) {
   return <GorhomFlatList<T> {...(props as ComponentProps<typeof GorhomFlatList<T>>)} />
 }
 
+function BottomSheetFlashList<T>(props: SheetFlashListProps<T>) {
+  const scroller = useBottomSheetScrollableCreator()
+  return <FlashList<T> renderScrollComponent={scroller} {...props} />
+}
+
 export const sheetLayer = {
   BottomSheet,
   BottomSheetModal,
@@ -68,5 +68,6 @@ export const sheetLayer = {
   BottomSheetView,
   BottomSheetTextInput,
   BottomSheetFlatList,
+  BottomSheetFlashList,
   useSheetAnimatedPosition: () => useBottomSheet().animatedPosition,
 } satisfies SheetLayerPort

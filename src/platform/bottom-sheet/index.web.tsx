@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list'
 import {
   type ComponentProps,
   createContext,
@@ -33,15 +34,7 @@ import { type ChunkLoader, loadedChunk, useChunk } from '@/core/async/chunks'
 import { Pressable, TextInput } from '@/core/controls/platformControls'
 
 import { presentedSheetHeight } from './sheetFrame'
-import type {
-  SheetBackdropOptions,
-  SheetLayerPort,
-  SheetMethods,
-  SheetModalChildren,
-  SheetModalProps,
-  SheetProps,
-  TextInputInstance,
-} from './types'
+import type { SheetBackdropOptions, SheetFlashListProps, SheetLayerPort, SheetMethods, SheetModalChildren, SheetModalProps, SheetProps, TextInputInstance } from './types'
 
 // The library's modal presentation does not hold up in the browser, so modal sheets are drawn
 // by a host of our own; the parts inside a sheet follow the sheet they sit in: ours, or the
@@ -273,6 +266,18 @@ function BottomSheetFlatList<T>(props: FlatListProps<T>) {
   return <GorhomFlatList<T> {...(props as ComponentProps<typeof GorhomFlatList<T>>)} />
 }
 
+function BottomSheetFlashList<T>(props: SheetFlashListProps<T>) {
+  const sheet = useContext(WebSheetContext)
+  if (sheet) return <FlashList<T> {...props} />
+  return <GorhomFlashList<T> {...props} />
+}
+
+// Inside the library's sheet the list scrolls through the sheet's scroll view.
+function GorhomFlashList<T>(props: SheetFlashListProps<T>) {
+  const scroller = gorhom().useBottomSheetScrollableCreator()
+  return <FlashList<T> renderScrollComponent={scroller} {...props} />
+}
+
 function useSheetAnimatedPosition(): SharedValue<number> {
   const sheet = useContext(WebSheetContext)
   // A component stays inside the same kind of sheet for its whole life.
@@ -287,6 +292,7 @@ export const sheetLayer = {
   BottomSheetView,
   BottomSheetTextInput,
   BottomSheetFlatList,
+  BottomSheetFlashList,
   useSheetAnimatedPosition,
 } satisfies SheetLayerPort
 

@@ -1,3 +1,4 @@
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list'
 import type { ComponentProps, ComponentType, FunctionComponent, ReactNode, Ref } from 'react'
 import type { FlatListProps, StyleProp, TextInputProps, ViewProps, ViewStyle } from 'react-native'
 import type { SharedValue } from 'react-native-reanimated'
@@ -72,6 +73,8 @@ export type SheetModalProps = Omit<SheetProps, 'children' | 'onClose'> & {
   ref?: Ref<SheetModalMethods>
 }
 
+export type SheetFlashListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }
+
 /** Bottom sheets: non-modal ones inside a screen and modal ones presented above it. */
 export type SheetLayerPort = {
   BottomSheet: ComponentType<SheetProps & { ref?: Ref<SheetMethods> }>
@@ -83,6 +86,8 @@ export type SheetLayerPort = {
   BottomSheetView: ComponentType<ViewProps>
   BottomSheetTextInput: ComponentType<TextInputProps & { ref?: Ref<TextInputInstance> }>
   BottomSheetFlatList: <T>(props: FlatListProps<T>) => ReactNode
+  /** A recycling list that scrolls with the sheet's own gestures. */
+  BottomSheetFlashList: <T>(props: SheetFlashListProps<T>) => ReactNode
   /** The top of the sheet around the caller, in points from the window's top; animated. */
   useSheetAnimatedPosition(): SharedValue<number>
 }

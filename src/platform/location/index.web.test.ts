@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment <rootDir>/jest/jsdomEnvironment.js
  */
 import { locationUpdates } from '@/platform/location-updates/index.web'
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { keepSeededQueriesFresh, signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
@@ -95,6 +96,7 @@ describe('the add-info screen after the first trip', () => {
   })
 
   it('a failed name update stays, with its toast, and uploads nothing', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const error = jest.spyOn(Toast, 'showErrorToast')
     const scripted = await renderScreen(nameless, answerError(500, ['down']))
     fireEvent.changeText(nameField(), 'Dana')
@@ -105,5 +107,6 @@ describe('the add-info screen after the first trip', () => {
     expect(mockNavigation.pushWithShift).not.toHaveBeenCalled()
     expect(writes(scripted)).toEqual(['patch user/users/u1/'])
     expect(nameField().props.value).toBe('Dana')
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 })

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { keepSeededQueriesFresh, signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
@@ -90,6 +91,7 @@ describe('the personal information form', () => {
   })
 
   it('a failed save keeps the typing and enables the buttons again', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     installScriptedApi({
       'PATCH user/users/u1/': answerError(500, ['down']),
       'GET user/users/u1/': answerData({ user: makeUser() }),
@@ -99,6 +101,7 @@ describe('the personal information form', () => {
     fireEvent.press(save())
     await waitFor(() => expect(save()).toBeEnabled())
     expect(screen.getByTestId('personal-info-first-name').props.value).toBe('Dana')
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 
   it('a refetched record never overwrites what the driver is typing', async () => {

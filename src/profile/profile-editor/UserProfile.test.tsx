@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { keepSeededQueriesFresh, signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
@@ -191,10 +192,10 @@ describe('pick failures', () => {
     ],
     ['any other failure', { code: 'E_PICKER_CANCELLED' }, undefined, 'Failed to add avatar'],
   ])('%s', async (_, failure, answer, toast) => {
+    const mutationFailure = catchMutationFailureWarning()
+    const message = 'message' in failure ? failure.message : 'x'
     backendFor()
-    fakeImagePicker.answer(
-      Object.assign(new Error(String('message' in failure ? failure.message : 'x')), failure),
-    )
+    fakeImagePicker.answer(Object.assign(new Error(message), failure))
     fakeSystemAlert.answerWith(() => answer)
     const error = jest.spyOn(Toast, 'showErrorToast')
     await renderEditor()
@@ -203,6 +204,7 @@ describe('pick failures', () => {
     else await waitFor(() => expect(fakeSystemAlert.shown()).toHaveLength(1))
     expect(error).toHaveBeenCalledTimes(toast ? 1 : 0)
     expect(save()).toBeDisabled()
+    mutationFailure.expectWarned(message)
   })
 })
 

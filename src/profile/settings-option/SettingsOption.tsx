@@ -1,56 +1,14 @@
-import type { ReactNode } from 'react'
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
-
-import { THEME } from '@/core/constants/theme'
-import { MotiPressableTyped } from '@/ui/pressable/MotiPressableTyped'
-
 import { SettingsRadio } from './SettingsRadio'
+import { SettingsRow, type SettingsRowProps } from './SettingsRow'
 import { SettingsSwitch } from './SettingsSwitch'
 
-type Props = {
-  analytics: string
-  onPress?: () => void
-  style?: StyleProp<ViewStyle>
-  children?: ReactNode
-  testID?: string
-  /** For rows that stand for a choice (a radio option). */
-  role?: 'radio'
-  'aria-checked'?: boolean
-}
-
-const REST = THEME.COLORS.GRAY[600]
-const ACTIVE = THEME.COLORS.GRAY[500]
-
 /** A dark settings row; its press is reported as "Settings<analytics>Option". */
-function SettingsOptionRow({ analytics, onPress, style, children, testID, ...a11y }: Props) {
-  return (
-    <MotiPressableTyped
-      analytics={`Settings${analytics}Option`}
-      onPress={onPress}
-      animate={({ pressed, hovered }) => {
-        'worklet'
-        return { backgroundColor: pressed || hovered ? ACTIVE : REST }
-      }}
-      style={[styles.row, style]}
-      testID={testID}
-      {...a11y}
-    >
-      {children}
-    </MotiPressableTyped>
-  )
+function SettingsOptionRow({ analytics, ...rest }: SettingsRowProps) {
+  return <SettingsRow analytics={`Settings${analytics}Option`} {...rest} />
 }
 SettingsOptionRow.displayName = 'SettingsOption'
 
 export const SettingsOption = Object.assign(SettingsOptionRow, {
   Switch: SettingsSwitch,
   Radio: SettingsRadio,
-})
-
-const styles = StyleSheet.create({
-  row: {
-    backgroundColor: REST,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
 })

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { keepSeededQueriesFresh, signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
@@ -111,6 +112,19 @@ describe('the settings blocks', () => {
   })
 })
 
+it.each([
+  ['settings-language-open', 'SettingsLanguageModalOpen'],
+  ['settings-change-password', 'SettingsChangePasswordOpen'],
+  ['settings-logout', 'SettingsLogoutOpen'],
+  ['settings-delete-account', 'SettingsDeleteAccountOpen'],
+])('the row %s reports its press as %s', async (testID, name) => {
+  await renderSettings()
+  const named = screen.UNSAFE_root.findAll(
+    (node) => node.props.testID === testID && node.props.analytics !== undefined,
+  )
+  expect(named[0]?.props.analytics).toBe(name)
+})
+
 describe('the switches', () => {
   it('an alert switch flips its own field of the stored settings', async () => {
     await renderSettings()
@@ -120,6 +134,7 @@ describe('the switches', () => {
   })
 
   it('biometric entry turns on only after a successful prompt, and off without one', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     await renderSettings()
     fakeBiometrics.set({ answer: { success: false, error: 'user_cancel' } })
     const errorToast = jest.spyOn(Toast, 'showErrorToast')
@@ -132,6 +147,7 @@ describe('the switches', () => {
     await waitFor(() => expect(checked('settings-biometrics')).toBe(true))
     fireEvent.press(screen.getByTestId('settings-biometrics'))
     expect(settingsStores.$isBiometricsUsed.peek()).toBe(false)
+    mutationFailure.expectWarned('user_cancel')
   })
 
   it('the trip reminder flips before it registers or unregisters', async () => {
@@ -182,12 +198,14 @@ describe('the push switch against the notification permission', () => {
   })
 
   it('a failed request shows its toast and leaves the setting alone', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     fakeNotificationPermission.failRequest(new Error('no service'))
     const errorToast = jest.spyOn(Toast, 'showErrorToast')
     await renderSettings({ notificationsGranted: false })
     fireEvent.press(screen.getByTestId('settings-push'))
     await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Failed to request permission'))
     expect($settings.peek().pushNotifications).toBe(false)
+    mutationFailure.expectWarned('no service')
   })
 })
 
@@ -263,6 +281,7 @@ describe('logout and account deletion', () => {
   })
 
   it('deletes after Yes, with the notice before the answer; a failure keeps the user', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const scripted = installScriptedApi({
       'GET user/users/u1/': answerData({ user: makeUser() }),
       'DELETE user/users/u1/': () => answerError(500, ['down']),
@@ -276,6 +295,7 @@ describe('logout and account deletion', () => {
     await waitFor(() => expect(screen.queryByTestId('settings-delete-sheet')).toBeNull())
     await waitFor(() => expect(scripted.routes()).toContain('DELETE user/users/u1/'))
     expect(screen.getByTestId('settings-screen')).toBeTruthy()
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 
   it('No only closes the sheet', async () => {

@@ -24,7 +24,7 @@ import { ScreenScrollView } from '@/ui/screen/ScreenScrollView'
 
 import { booleanTogglePropSignal } from '../settings-option/booleanTogglePropSignal'
 import { EventsItem } from '../settings-option/EventsItem'
-import { SettingsOption } from '../settings-option/SettingsOption'
+import { SettingsRow } from '../settings-option/SettingsRow'
 import { ActualVersionLine } from './ActualVersionLine'
 import { DeleteAccountSheet } from './DeleteAccountSheet'
 import { EnterVerificationBiometricsItem } from './EnterVerificationBiometricsItem'
@@ -172,8 +172,8 @@ export function Settings() {
 
         <View style={styles.block}>
           <Heading text={texts.language} />
-          <SettingsOption
-            analytics="LanguageModalOpen"
+          <SettingsRow
+            analytics="SettingsLanguageModalOpen"
             onPress={openLanguageSheet}
             style={styles.linkRow}
             testID="settings-language-open"
@@ -182,21 +182,21 @@ export function Settings() {
             <View style={styles.flagCircle}>
               <LanguageFlag code={$lang.value} style={styles.flagFill} />
             </View>
-          </SettingsOption>
+          </SettingsRow>
         </View>
 
         {hasPassword ? (
           <View style={styles.block}>
             <Heading text={texts.security} />
-            <SettingsOption
-              analytics="ChangePasswordOpen"
+            <SettingsRow
+              analytics="SettingsChangePasswordOpen"
               onPress={() => navigation.navigate('EnterCurrentPasswordScreen')}
               style={styles.linkRow}
               testID="settings-change-password"
             >
               <Text style={styles.rowText}>{texts.changePassword.value}</Text>
               <LockIcon width={22} height={22} color={THEME.COLORS.WHITE} />
-            </SettingsOption>
+            </SettingsRow>
           </View>
         ) : null}
 
@@ -219,8 +219,8 @@ export function Settings() {
           <ActualVersionLine />
         </View>
 
-        <SettingsOption
-          analytics="LogoutOpen"
+        <SettingsRow
+          analytics="SettingsLogoutOpen"
           onPress={isLogoutInProcess ? undefined : () => logout()}
           style={styles.linkRow}
           testID="settings-logout"
@@ -231,16 +231,16 @@ export function Settings() {
           ) : (
             <LogOutCircleCurveArrow width={24} height={24} color={THEME.COLORS.WHITE} />
           )}
-        </SettingsOption>
-        <SettingsOption
-          analytics="DeleteAccountOpen"
+        </SettingsRow>
+        <SettingsRow
+          analytics="SettingsDeleteAccountOpen"
           onPress={openDelete}
           style={styles.linkRow}
           testID="settings-delete-account"
         >
           <Text style={[styles.rowText, styles.danger]}>{texts.deleteAccount.value}</Text>
           <DeleteAccountIcon width={24} height={24} color={THEME.COLORS.RED} />
-        </SettingsOption>
+        </SettingsRow>
       </ScreenScrollView.Root>
 
       <LanguageSheet ref={languageSheet} lang={$lang} onChoose={chooseLanguage} />

@@ -4,6 +4,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { queryClient } from '@/backend/cache/queryClient'
 import { setUserVehicleId } from '@/backend/hooks/garageHooks'
 import { dateInZone } from '@/backend/queries/timeSlots'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import {
   answerData,
   answerError,
@@ -222,6 +223,7 @@ describe('the appointment wizard', () => {
   })
 
   it('after a failed upload keeps the summary open, and Send again uploads only the photo that failed', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const failed = jest.spyOn(Toast, 'showErrorToast')
     let failOnce = true
     const backend = renderWizard({
@@ -255,9 +257,11 @@ describe('the appointment wizard', () => {
       'https://files.test/a.jpg',
       'https://files.test/b.jpg',
     ])
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 
   it('holds Back and the backdrop while Send runs, and keeps the summary after a failed post', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     const failed = jest.spyOn(Toast, 'showErrorToast')
     const backend = renderWizard({ visits: answerError(400, ['slot is taken']) })
     const inner = backend.api.instance.defaults.adapter as AxiosAdapter
@@ -285,6 +289,7 @@ describe('the appointment wizard', () => {
     await waitFor(() => expect(screen.queryByTestId('confirm-application')).toBeNull())
     expect(counter()).toHaveTextContent('4 / 4')
     expect(mockNavigation.goBack).not.toHaveBeenCalled()
+    mutationFailure.expectWarned('Bad Backend Response')
   })
 
   it('sends the slot chosen after backing out of the summary', async () => {

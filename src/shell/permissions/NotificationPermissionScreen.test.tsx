@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { $skippedPermissions } from '@/core/settings/settingsState'
 import { fakeAppSettings } from '@/platform/app-settings/fake'
 import { fakeNotificationPermission } from '@/platform/notification-permission/fake'
@@ -77,11 +78,13 @@ describe('NotificationPermissionScreen', () => {
   })
 
   it('a request that fails with an error counts as a skip, so the app moves on', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     jest.spyOn(console, 'error').mockImplementation(() => undefined)
     fakeNotificationPermission.failRequest(new Error('the system refused to ask'))
     openScreen()
     fireEvent.press(await screen.findByTestId('notification-permission-allow'))
     await waitFor(() => expect($skippedPermissions.value).toEqual(['notifications']))
+    mutationFailure.expectWarned('the system refused to ask')
   })
 
   it('a blocked permission offers the settings, and "Open Settings" opens them', async () => {

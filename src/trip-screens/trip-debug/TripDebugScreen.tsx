@@ -1,5 +1,6 @@
 import { useSignals } from '@preact/signals-react/runtime'
-import { FlatList, Linking, Platform, StyleSheet, View } from 'react-native'
+import { FlashList } from '@shopify/flash-list'
+import { Linking, Platform, StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
@@ -76,7 +77,7 @@ export function TripDebug() {
 
   return (
     <SafeArea.View style={styles.screen} testID="trip-debug-screen">
-      <FlatList
+      <FlashList
         data={rows}
         keyExtractor={(row) => row.name}
         renderItem={({ item }) => <Row row={item} />}

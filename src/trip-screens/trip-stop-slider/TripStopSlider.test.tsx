@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { State } from 'react-native-gesture-handler'
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { left, right } from '@/core/constants/either'
 import { SealedMessage } from '@/core/constants/errorCodes'
@@ -89,11 +90,13 @@ describe('TripStopSlider', () => {
   })
 
   it('says the stop fails when the finish call throws', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     jest.spyOn(tripService, 'endTrip').mockRejectedValue(new Error('offline'))
     const { loading$ } = renderSlider()
     await slide()
     expect(loading$.value).toBeNull()
     expect(Toast.showErrorToast).toHaveBeenCalledWith('Failed to finish the trip. Try again later')
+    mutationFailure.expectWarned('offline')
   })
 
   it('gives a notice and no second finish while a stop is under way', async () => {

@@ -131,14 +131,9 @@ export function BottomSheetSelect({
               />
             </Input>
           ) : null}
-          <sheetLayer.BottomSheetFlatList
+          <sheetLayer.BottomSheetFlashList
             data={shown as SelectOption[]}
             keyExtractor={(option) => option.value}
-            getItemLayout={(_data, index) => ({
-              length: ROW_HEIGHT + 4,
-              offset: (ROW_HEIGHT + 4) * index,
-              index,
-            })}
             ItemSeparatorComponent={RowSeparator}
             renderItem={({ item }) => (
               <BigButton

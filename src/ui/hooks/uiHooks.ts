@@ -13,6 +13,11 @@ export { createPushWithShift } from '@/shell/navigation/hooks/createPushWithShif
 export { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 export { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 export { useScopedNavigation } from '@/shell/navigation/hooks/useScopedNavigation'
+export {
+  useSubscriptionPrice,
+  useSubscriptionPrice$,
+} from '@/subscriptions/plans/useSubscriptionPrice'
+export { useUserSubscriptionsList } from '@/subscriptions/plans/useUserSubscriptionsList'
 export { useBottomSheetContentSharedHeight } from '@/ui/bottom-sheet/useBottomSheetContentSharedHeight'
 export { useBottomSheetModalControl } from '@/ui/bottom-sheet/useBottomSheetModalControl'
 export { useBottomSheetModalControlBind } from '@/ui/bottom-sheet/useBottomSheetModalControlBind'

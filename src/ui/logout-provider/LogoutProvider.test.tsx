@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native'
 
 import { authToken, currentUser } from '@/backend/auth/authState'
 import { queryClient } from '@/backend/cache/queryClient'
+import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { makeUser } from '@/backend/testing/userFixture'
 import { Analytics } from '@/core/analytics/analytics'
@@ -224,6 +225,7 @@ describe('LogoutProvider', () => {
   })
 
   it('without a network it stays signed in, shows the error toast and skips onLogout', async () => {
+    const mutationFailure = catchMutationFailureWarning()
     jest.spyOn(console, 'error').mockImplementation(() => undefined)
     installScriptedApi({ 'POST auth/sign-out': { fail: 'network' } })
     const onLogout = jest.fn()
@@ -237,6 +239,7 @@ describe('LogoutProvider', () => {
     await waitFor(() => expect(screen.getByTestId('in-process')).toHaveTextContent('false'))
     expect(isSignedIn()).toBe(true)
     expect(onLogout).not.toHaveBeenCalled()
+    mutationFailure.expectWarned('Network Error')
   })
 
   it('keeps one logout function and renews its value only when the run state changes', async () => {

@@ -1,0 +1,25 @@
+import { signal } from '@preact/signals-core'
+import { FlashList } from '@shopify/flash-list'
+import { fireEvent, render, screen } from '@testing-library/react-native'
+
+import { PhoneDropdown } from './PhoneDropdown'
+
+describe('PhoneDropdown', () => {
+  it('recycles letter headings and country rows apart', () => {
+    render(<PhoneDropdown selected$={signal('US')} onSelect={() => undefined} />)
+    const list = screen.UNSAFE_getByType(FlashList)
+    expect(list.props.getItemType({ type: 'letter', letter: 'A' })).toBe('letter')
+    expect(list.props.getItemType({ type: 'country', code: 'DE' })).toBe('country')
+  })
+
+  it('a row chooses its country through the list', () => {
+    const onSelect = jest.fn()
+    render(<PhoneDropdown selected$={signal('US')} onSelect={onSelect} />)
+    const list = screen.UNSAFE_getByType(FlashList)
+    const first = (list.props.data as { type: string; code?: string }[]).find(
+      (row) => row.type === 'country',
+    )
+    fireEvent.press(screen.getByTestId(`country-${first?.code}`))
+    expect(onSelect).toHaveBeenCalledWith(first?.code)
+  })
+})

@@ -1,0 +1,14 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list'
+import type { ReactElement, Ref } from 'react'
+import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated'
+
+type AnimatedFlashListProps<T> = Omit<FlashListProps<T>, 'onScroll'> & {
+  ref?: Ref<FlashListRef<T>>
+  /** A scroll handler that runs on the interface thread. */
+  onScroll?: ScrollHandlerProcessed<Record<string, unknown>>
+}
+
+/** The recycling list whose scroll events reach an animated scroll handler. */
+export const AnimatedFlashList = Animated.createAnimatedComponent(FlashList) as unknown as <T>(
+  props: AnimatedFlashListProps<T>,
+) => ReactElement
