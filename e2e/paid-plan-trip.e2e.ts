@@ -44,6 +44,11 @@ describe('from a paid plan to a started trip', () => {
   after(async () => browser.close())
   beforeEach(async () => {
     await backend('__test/reset', { method: 'POST' })
+    // The chooser would rest on the demo plan, which needs no payment.
+    await backend('__test/remote-config', {
+      method: 'PATCH',
+      body: { shouldEnableDemoBronze: false },
+    })
     // A driver whose record still lists sign-in by code though a password is set: the backend
     // refuses a first password with 409 "Password is already set".
     await backend('__test/seed', {
