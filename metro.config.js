@@ -13,6 +13,49 @@ const ZOD_JSON_SCHEMA_MODULES =
   /(^|\/)(json-schema-processors|to-json-schema|json-schema-generator|from-json-schema)\.js$/
 const upstreamResolve = config.resolver.resolveRequest
 
+const LEFT_OUT_PRESETS = 'Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Stretch|Zoom'
+const LEFT_OUT_TRANSITIONS = 'Curved|Fading|Jumping|Sequenced|EntryExit'
+// Files of vendor kits the web app never runs, by package and path inside its lib/module folder,
+// and what stands in for each (scripts/metro/). The native graph keeps them all.
+const WEB_STAND_INS = [
+  [
+    'react-native-reanimated',
+    new RegExp(`^layoutReanimation/defaultAnimations/(${LEFT_OUT_PRESETS})\\.js$`),
+    'reanimatedPresets.js',
+  ],
+  [
+    'react-native-reanimated',
+    new RegExp(`^layoutReanimation/defaultTransitions/(${LEFT_OUT_TRANSITIONS})Transition\\.js$`),
+    'reanimatedPresets.js',
+  ],
+  [
+    'react-native-reanimated',
+    new RegExp(`^layoutReanimation/web/animation/(${LEFT_OUT_PRESETS})\\.web\\.js$`),
+    'reanimatedWebKeyframes.js',
+  ],
+  ['react-native-reanimated', /^screenTransition\/index\.js$/, 'reanimatedScreenTransition.js'],
+  ['react-native-reanimated', /^css\/native\/index\.js$/, 'reanimatedCssNative.js'],
+  ['react-native-gesture-handler', /^web_hammer\//, 'gestureHandlerHammer.js'],
+].map(([name, pattern, standIn]) => ({
+  folder: `${path.sep}node_modules${path.sep}${name}${path.sep}lib${path.sep}module${path.sep}`,
+  pattern,
+  standIn: path.join(__dirname, 'scripts/metro', standIn),
+}))
+
+function webStandIn(resolution) {
+  if (resolution.type !== 'sourceFile') return undefined
+  for (const { folder, pattern, standIn } of WEB_STAND_INS) {
+    const at = resolution.filePath.indexOf(folder)
+    if (at < 0) continue
+    const inside = resolution.filePath
+      .slice(at + folder.length)
+      .split(path.sep)
+      .join('/')
+    if (pattern.test(inside)) return standIn
+  }
+  return undefined
+}
+
 // zod re-exports all of its ~50 message locales and its JSON Schema conversion from its entry;
 // without tree shaking they would all ship in the bundle, though the app uses none of them.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -25,7 +68,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fromZod && ZOD_JSON_SCHEMA_MODULES.test(moduleName)) {
     return { type: 'sourceFile', filePath: ZOD_JSON_SCHEMA_STAND_IN }
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform)
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform)
+  const standIn = platform === 'web' ? webStandIn(resolution) : undefined
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution
 }
 
 module.exports = withNativeWind(config, { input: './global.css' })
