@@ -1,3 +1,4 @@
+const fs = require('node:fs')
 const path = require('node:path')
 
 const { getDefaultConfig } = require('expo/metro-config')
@@ -72,5 +73,34 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? webStandIn(resolution) : undefined
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolution
 }
+
+// Expo's tree shaking drops an import whose names all go unused unless the package says the
+// module has side effects; a package that says nothing either way keeps its modules here. (The
+// canvas engine's web module, for one, installs its view registry as a global on import, and its
+// one import is used only in a native branch.)
+const manifests = new Map()
+function declaresSideEffects(modulePath) {
+  let dir = path.dirname(modulePath)
+  while (!manifests.has(dir)) {
+    const manifest = path.join(dir, 'package.json')
+    if (fs.existsSync(manifest)) {
+      manifests.set(dir, 'sideEffects' in JSON.parse(fs.readFileSync(manifest, 'utf8')))
+      break
+    }
+    const parent = path.dirname(dir)
+    if (parent === dir) return false
+    dir = parent
+  }
+  return manifests.get(dir)
+}
+const expoSerializer = config.serializer.customSerializer
+config.serializer.customSerializer = Object.assign((entryPoint, preModules, graph, options) => {
+  for (const graphModule of graph.dependencies.values()) {
+    if (graphModule.sideEffects === undefined && !declaresSideEffects(graphModule.path)) {
+      graphModule.sideEffects = true
+    }
+  }
+  return expoSerializer(entryPoint, preModules, graph, options)
+}, expoSerializer)
 
 module.exports = withNativeWind(config, { input: './global.css' })

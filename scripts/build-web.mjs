@@ -42,6 +42,10 @@ export function buildWeb({
     {
       stdio: 'inherit',
       env: {
+        // Tree shaking: unused exports (and modules left with none) drop out of the export. The
+        // phone builds do not go through here; `EXPO_UNSTABLE_TREE_SHAKING=0` turns it off.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         ...buildEnv({ backendUrl, e2eHooks }),
         CI: '1',
         TMPDIR: cacheRoot,
