@@ -27,8 +27,17 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV)
   const isTest = process.env.NODE_ENV === 'test'
+  // In the browser worklets run as plain functions: the source text and data each one carries for
+  // a phone's interface thread would only be downloaded and parsed (~30 KB gzip of the entry).
+  const isWebBuild = !isTest && api.caller((caller) => caller?.platform) === 'web'
+  const expoOptions = isWebBuild
+    ? { jsxImportSource: 'nativewind', worklets: false, reanimated: false }
+    : { jsxImportSource: 'nativewind' }
   return {
-    presets: [['babel-preset-expo', { jsxImportSource: 'nativewind' }], 'nativewind/babel'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    presets: [['babel-preset-expo', expoOptions], 'nativewind/babel'],
+    plugins: [
+      ...(isTest ? [dynamicImportAsRequire] : []),
+      ...(isWebBuild ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
+    ],
   }
 }

@@ -1,3 +1,4 @@
+const fs = require('node:fs')
 const path = require('node:path')
 
 const { getDefaultConfig } = require('expo/metro-config')
@@ -13,6 +14,49 @@ const ZOD_JSON_SCHEMA_MODULES =
   /(^|\/)(json-schema-processors|to-json-schema|json-schema-generator|from-json-schema)\.js$/
 const upstreamResolve = config.resolver.resolveRequest
 
+const LEFT_OUT_PRESETS = 'Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Stretch|Zoom'
+const LEFT_OUT_TRANSITIONS = 'Curved|Fading|Jumping|Sequenced|EntryExit'
+// Files of vendor kits the web app never runs, by package and path inside its lib/module folder,
+// and what stands in for each (scripts/metro/). The native graph keeps them all.
+const WEB_STAND_INS = [
+  [
+    'react-native-reanimated',
+    new RegExp(`^layoutReanimation/defaultAnimations/(${LEFT_OUT_PRESETS})\\.js$`),
+    'reanimatedPresets.js',
+  ],
+  [
+    'react-native-reanimated',
+    new RegExp(`^layoutReanimation/defaultTransitions/(${LEFT_OUT_TRANSITIONS})Transition\\.js$`),
+    'reanimatedPresets.js',
+  ],
+  [
+    'react-native-reanimated',
+    new RegExp(`^layoutReanimation/web/animation/(${LEFT_OUT_PRESETS})\\.web\\.js$`),
+    'reanimatedWebKeyframes.js',
+  ],
+  ['react-native-reanimated', /^screenTransition\/index\.js$/, 'reanimatedScreenTransition.js'],
+  ['react-native-reanimated', /^css\/native\/index\.js$/, 'reanimatedCssNative.js'],
+  ['react-native-gesture-handler', /^web_hammer\//, 'gestureHandlerHammer.js'],
+].map(([name, pattern, standIn]) => ({
+  folder: `${path.sep}node_modules${path.sep}${name}${path.sep}lib${path.sep}module${path.sep}`,
+  pattern,
+  standIn: path.join(__dirname, 'scripts/metro', standIn),
+}))
+
+function webStandIn(resolution) {
+  if (resolution.type !== 'sourceFile') return undefined
+  for (const { folder, pattern, standIn } of WEB_STAND_INS) {
+    const at = resolution.filePath.indexOf(folder)
+    if (at < 0) continue
+    const inside = resolution.filePath
+      .slice(at + folder.length)
+      .split(path.sep)
+      .join('/')
+    if (pattern.test(inside)) return standIn
+  }
+  return undefined
+}
+
 // zod re-exports all of its ~50 message locales and its JSON Schema conversion from its entry;
 // without tree shaking they would all ship in the bundle, though the app uses none of them.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -25,7 +69,38 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fromZod && ZOD_JSON_SCHEMA_MODULES.test(moduleName)) {
     return { type: 'sourceFile', filePath: ZOD_JSON_SCHEMA_STAND_IN }
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform)
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform)
+  const standIn = platform === 'web' ? webStandIn(resolution) : undefined
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution
 }
+
+// Expo's tree shaking drops an import whose names all go unused unless the package says the
+// module has side effects; a package that says nothing either way keeps its modules here. (The
+// canvas engine's web module, for one, installs its view registry as a global on import, and its
+// one import is used only in a native branch.)
+const manifests = new Map()
+function declaresSideEffects(modulePath) {
+  let dir = path.dirname(modulePath)
+  while (!manifests.has(dir)) {
+    const manifest = path.join(dir, 'package.json')
+    if (fs.existsSync(manifest)) {
+      manifests.set(dir, 'sideEffects' in JSON.parse(fs.readFileSync(manifest, 'utf8')))
+      break
+    }
+    const parent = path.dirname(dir)
+    if (parent === dir) return false
+    dir = parent
+  }
+  return manifests.get(dir)
+}
+const expoSerializer = config.serializer.customSerializer
+config.serializer.customSerializer = Object.assign((entryPoint, preModules, graph, options) => {
+  for (const graphModule of graph.dependencies.values()) {
+    if (graphModule.sideEffects === undefined && !declaresSideEffects(graphModule.path)) {
+      graphModule.sideEffects = true
+    }
+  }
+  return expoSerializer(entryPoint, preModules, graph, options)
+}, expoSerializer)
 
 module.exports = withNativeWind(config, { input: './global.css' })

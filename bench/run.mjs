@@ -30,6 +30,7 @@ import { readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { metroCacheRoot } from '../scripts/build-web.mjs'
 import { duplicatePackages, entryScripts, gzipKb, lazyScripts } from './bundleFacts.mjs'
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4930)
@@ -48,7 +49,7 @@ run(
 run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
   cwd: 'bench/blank',
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: metroCacheRoot('bench/blank/dist') },
 })
 
 const appEntry = gzipKb(entryScripts('dist-bench'))
@@ -69,9 +70,13 @@ run('npx', ['tsx', 'bench/firstFrame.ts', 'dist-bench', 'bench/blank/dist'], {
 run('npx', ['tsx', 'bench/persisterWrite.ts'])
 run('npx', ['tsx', 'bench/tripRecorder.ts'])
 const rendersFile = join(tmpdir(), `zuva-bench-renders-${process.pid}.txt`)
-run('npx', ['jest', '--roots', '<rootDir>/bench/renders', '--testMatch', '**/*.bench.tsx', '--silent'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, BENCH_RESULT_FILE: rendersFile },
-})
+run(
+  'npx',
+  ['jest', '--roots', '<rootDir>/bench/renders', '--testMatch', '**/*.bench.tsx', '--silent'],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, BENCH_RESULT_FILE: rendersFile },
+  },
+)
 process.stdout.write(readFileSync(rendersFile, 'utf8'))
 run('npx', ['tsx', 'bench/routeMapBuild.ts'])

@@ -1,0 +1,32 @@
+// Stands in for the web keyframes of the presets left out (scripts/metro/reanimatedPresets.js):
+// the kit turns every keyframe it knows into CSS at load, so each one costs start-up time.
+export const BounceIn = {}
+export const BounceInData = {}
+export const BounceOut = {}
+export const BounceOutData = {}
+export const FlipIn = {}
+export const FlipInData = {}
+export const FlipOut = {}
+export const FlipOutData = {}
+export const LightSpeedIn = {}
+export const LightSpeedInData = {}
+export const LightSpeedOut = {}
+export const LightSpeedOutData = {}
+export const Pinwheel = {}
+export const PinwheelData = {}
+export const RollIn = {}
+export const RollInData = {}
+export const RollOut = {}
+export const RollOutData = {}
+export const RotateIn = {}
+export const RotateInData = {}
+export const RotateOut = {}
+export const RotateOutData = {}
+export const StretchIn = {}
+export const StretchInData = {}
+export const StretchOut = {}
+export const StretchOutData = {}
+export const ZoomIn = {}
+export const ZoomInData = {}
+export const ZoomOut = {}
+export const ZoomOutData = {}
