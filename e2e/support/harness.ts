@@ -61,6 +61,28 @@ afterEach(() => {
   if (faults.length > 0) throw new Error(`the page reported errors:\n${faults.join('\n')}`)
 })
 
+/**
+ * Runs in the page. React names a control nested in another ("In HTML, <button> cannot be a
+ * descendant of <button>") only in its development build, and the tests run the production
+ * export: the page watches its own document and logs the same error, once per nested element.
+ */
+function reportNestedControls() {
+  const reported = new WeakSet<Element>()
+  const check = () => {
+    for (const tag of ['button', 'a', 'form']) {
+      for (const nested of document.querySelectorAll(`${tag} ${tag}`)) {
+        if (reported.has(nested)) continue
+        reported.add(nested)
+        const testId = nested.getAttribute('data-testid')
+        console.error(
+          `In HTML, <${tag}> cannot be a descendant of <${tag}>.${testId ? ` (${testId})` : ''}`,
+        )
+      }
+    }
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true })
+}
+
 export type OpenOptions = {
   /** Faults the app's test hooks inject (`__ZUVA_E2E_FAILURES__`): a name and how often. */
   failures?: Record<string, number | 'always'>
@@ -96,6 +118,7 @@ export async function openAppPage(browser: Browser, options: OpenOptions = {}): 
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text())
   })
+  await page.addInitScript(reportNestedControls)
   if (options.failures) {
     await page.addInitScript((failures) => {
       ;(globalThis as { __ZUVA_E2E_FAILURES__?: unknown }).__ZUVA_E2E_FAILURES__ = failures
