@@ -65,23 +65,23 @@ afterEach(() => {
  * Runs in the page. React names a control nested in another ("In HTML, <button> cannot be a
  * descendant of <button>") only in its development build, and the tests run the production
  * export: the page watches its own document and logs the same error, once per nested element.
+ * Plain text, since the test runner's compiled functions call helpers the page does not have.
  */
-function reportNestedControls() {
-  const reported = new WeakSet<Element>()
+const REPORT_NESTED_CONTROLS = `(() => {
+  const reported = new WeakSet()
   const check = () => {
     for (const tag of ['button', 'a', 'form']) {
-      for (const nested of document.querySelectorAll(`${tag} ${tag}`)) {
+      for (const nested of document.querySelectorAll(tag + ' ' + tag)) {
         if (reported.has(nested)) continue
         reported.add(nested)
         const testId = nested.getAttribute('data-testid')
-        console.error(
-          `In HTML, <${tag}> cannot be a descendant of <${tag}>.${testId ? ` (${testId})` : ''}`,
-        )
+        console.error('In HTML, <' + tag + '> cannot be a descendant of <' + tag + '>.' +
+          (testId ? ' (' + testId + ')' : ''))
       }
     }
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true })
-}
+})()`
 
 export type OpenOptions = {
   /** Faults the app's test hooks inject (`__ZUVA_E2E_FAILURES__`): a name and how often. */
@@ -118,7 +118,7 @@ export async function openAppPage(browser: Browser, options: OpenOptions = {}): 
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text())
   })
-  await page.addInitScript(reportNestedControls)
+  await page.addInitScript(REPORT_NESTED_CONTROLS)
   if (options.failures) {
     await page.addInitScript((failures) => {
       ;(globalThis as { __ZUVA_E2E_FAILURES__?: unknown }).__ZUVA_E2E_FAILURES__ = failures
