@@ -1,11 +1,15 @@
 import { useEffect } from 'react'
 
 import { ZENDESK_ANDROID_CHANNEL_KEY } from '@/core/constants/constants'
+import { t } from '@/core/i18n/t'
 import { supportChat } from '@/platform/support-chat'
+import { Toast } from '@/ui/toast/Toast'
 
+// Where the chat cannot open (the web, a build without its SDK) the press must still answer.
 const openMessagingView = () => {
   supportChat.openMessagingView().catch((error: unknown) => {
     console.error('[Zendesk.openMessagingView]', error)
+    Toast.showErrorToast(t('supportChatUnavailable'))
   })
 }
 

@@ -395,6 +395,7 @@ export const de: Record<DictKey, string> = {
     'Wir haben einige Verbesserungen vorgenommen, damit dir unser Produkt noch mehr Freude macht.',
   softUpdateTitle: 'Wir haben ein Update für dich!',
   somethingWentWrong: 'Etwas ist schiefgelaufen',
+  supportChatUnavailable: 'Der Support-Chat ist hier nicht verfügbar',
   soundNotifications: 'Ton',
   soundNotificationsDescription:
     'Benachrichtigt dich mit einem Ton, wenn du in der roten Zone bist',

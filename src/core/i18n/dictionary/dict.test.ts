@@ -118,9 +118,9 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 814 keys: 465 without a dot, among them 16 notices, and 349 dotted', () => {
-    expect(KEYS).toHaveLength(814)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(465)
+  it('holds 815 keys: 466 without a dot, among them 16 notices, and 349 dotted', () => {
+    expect(KEYS).toHaveLength(815)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(466)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
     expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(349)
   })

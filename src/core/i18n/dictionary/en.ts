@@ -383,6 +383,7 @@ export const en = {
   softUpdateBody: 'Some improvements have been added to help you enjoy using our product more.',
   softUpdateTitle: 'We have prepared an update for you!',
   somethingWentWrong: 'Something went wrong',
+  supportChatUnavailable: 'The support chat is not available here',
   soundNotifications: 'Sound',
   soundNotificationsDescription: 'Will notify you with sound, when you in red zone',
   speedingWarning: 'Speeding Warning',

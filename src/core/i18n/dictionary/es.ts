@@ -392,6 +392,7 @@ export const es: Record<DictKey, string> = {
   softUpdateBody: 'Hemos añadido algunas mejoras para que disfrutes aún más de nuestro producto.',
   softUpdateTitle: '¡Tenemos una actualización para ti!',
   somethingWentWrong: 'Algo ha salido mal',
+  supportChatUnavailable: 'El chat de soporte no está disponible aquí',
   soundNotifications: 'Sonido',
   soundNotificationsDescription: 'Te avisa con un sonido cuando estás en la zona roja',
   speedingWarning: 'Aviso de exceso de velocidad',

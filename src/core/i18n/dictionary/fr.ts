@@ -400,6 +400,7 @@ export const fr: Record<DictKey, string> = {
     'Nous avons apporté quelques améliorations pour rendre notre produit encore plus agréable à utiliser.',
   softUpdateTitle: 'Une mise à jour vous attend !',
   somethingWentWrong: 'Une erreur s’est produite',
+  supportChatUnavailable: 'Le chat d’assistance n’est pas disponible ici',
   soundNotifications: 'Son',
   soundNotificationsDescription: 'Vous avertit par un son lorsque vous êtes dans la zone rouge',
   speedingWarning: 'Alerte d’excès de vitesse',

@@ -388,6 +388,7 @@ export const id: Record<DictKey, string> = {
     'Kami menambahkan beberapa peningkatan agar kamu makin nyaman menggunakan produk kami.',
   softUpdateTitle: 'Kami telah menyiapkan pembaruan untukmu!',
   somethingWentWrong: 'Terjadi kesalahan',
+  supportChatUnavailable: 'Obrolan dukungan tidak tersedia di sini',
   soundNotifications: 'Suara',
   soundNotificationsDescription: 'Memberi tahu dengan suara saat kamu berada di zona merah',
   speedingWarning: 'Peringatan Kecepatan',

@@ -396,6 +396,7 @@ export const it: Record<DictKey, string> = {
     "Abbiamo aggiunto alcuni miglioramenti per rendere l'app ancora più piacevole da usare.",
   softUpdateTitle: 'Abbiamo preparato un aggiornamento per te!',
   somethingWentWrong: 'Qualcosa è andato storto',
+  supportChatUnavailable: 'La chat di assistenza non è disponibile qui',
   soundNotifications: 'Suono',
   soundNotificationsDescription: 'Ti avvisa con un suono quando sei nella zona rossa',
   speedingWarning: 'Avviso di eccesso di velocità',

@@ -383,6 +383,7 @@ export const jp: Record<DictKey, string> = {
   softUpdateBody: 'より快適にご利用いただけるよう、いくつかの改善を行いました。',
   softUpdateTitle: 'アップデートをご用意しました！',
   somethingWentWrong: '問題が発生しました',
+  supportChatUnavailable: 'サポートチャットはここではご利用いただけません',
   soundNotifications: 'サウンド',
   soundNotificationsDescription: 'レッドゾーンに入ると音でお知らせします',
   speedingWarning: '速度超過の警告',

@@ -395,6 +395,7 @@ export const pt: Record<DictKey, string> = {
     'Adicionámos algumas melhorias para tornar a utilização do nosso produto ainda mais agradável.',
   softUpdateTitle: 'Preparámos uma atualização para si!',
   somethingWentWrong: 'Ocorreu um erro',
+  supportChatUnavailable: 'O chat de apoio não está disponível aqui',
   soundNotifications: 'Som',
   soundNotificationsDescription: 'Avisa-o com um som quando estiver na zona vermelha',
   speedingWarning: 'Aviso de excesso de velocidade',

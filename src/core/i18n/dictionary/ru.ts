@@ -384,6 +384,7 @@ export const ru: Record<DictKey, string> = {
   softUpdateBody: 'Мы добавили улучшения, чтобы пользоваться приложением стало ещё удобнее.',
   softUpdateTitle: 'Для вас готово обновление!',
   somethingWentWrong: 'Что-то пошло не так',
+  supportChatUnavailable: 'Чат поддержки здесь недоступен',
   soundNotifications: 'Звук',
   soundNotificationsDescription: 'Звуковой сигнал, когда вы в красной зоне',
   speedingWarning: 'Превышение скорости',

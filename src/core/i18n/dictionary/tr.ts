@@ -384,6 +384,7 @@ export const tr: Record<DictKey, string> = {
   softUpdateBody: 'Ürünümüzü daha keyifli kullanmanız için bazı iyileştirmeler ekledik.',
   softUpdateTitle: 'Sizin için bir güncelleme hazırladık!',
   somethingWentWrong: 'Bir sorun oluştu',
+  supportChatUnavailable: 'Destek sohbeti burada kullanılamıyor',
   soundNotifications: 'Ses',
   soundNotificationsDescription: 'Kırmızı bölgedeyken sesli uyarı verir',
   speedingWarning: 'Hız uyarısı',

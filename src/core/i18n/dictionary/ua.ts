@@ -385,6 +385,7 @@ export const ua: Record<DictKey, string> = {
   softUpdateBody: 'Ми додали покращення, щоб користуватися застосунком стало ще зручніше.',
   softUpdateTitle: 'Для вас готове оновлення!',
   somethingWentWrong: 'Щось пішло не так',
+  supportChatUnavailable: 'Чат підтримки тут недоступний',
   soundNotifications: 'Звук',
   soundNotificationsDescription: 'Звуковий сигнал, коли ви в червоній зоні',
   speedingWarning: 'Перевищення швидкості',
