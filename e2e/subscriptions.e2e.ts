@@ -114,7 +114,7 @@ describe('subscriptions', () => {
     await page.getByTestId('push-message-navigate').click()
     await page.getByTestId('user-subscription-screen').waitFor()
     assert.equal(await page.getByTestId('user-subscription-title').innerText(), 'Silver')
-    assert.equal(await page.getByTestId('user-subscription-remaining').innerText(), '15.00 km')
+    assert.equal(await page.getByTestId('user-subscription-remaining').innerText(), '15 km')
     await shot(page, 'user-subscription')
 
     await page.getByTestId('user-subscription-disclaimer-toggle').click()
