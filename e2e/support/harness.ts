@@ -35,6 +35,9 @@ export const ALLOWED_CONSOLE_ERRORS: RegExp[] = [
   // The app's HTTP client logs each failed backend answer (a 404 "no active trip" among them);
   // callers decide what a failure means, and the tests check that, not the log line.
   /\| ERROR : \[Backend-api\] Response error: \{"requestId":"[^"]*","url":"[^"]*","method":"[a-z]+","responseStatus":\d{3}\}$/,
+  // The nesting watch below is planted in every frame; a frame sandboxed without scripts (an
+  // offer's description) refuses it, which is the sandbox doing its work.
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/,
 ]
 
 // Every page opened during the running test, checked once the test has ended.
