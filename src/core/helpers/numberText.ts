@@ -35,3 +35,14 @@ export function trailingZeroesToLiteralsArray(value: number): [string, string] {
   if (magnitude >= 1e4) return short(1e3, 'K')
   return [trailingZeroesToLiterals(number), '']
 }
+
+/**
+ * What an amount field keeps of a typed text: digits and one decimal point, a comma read as the
+ * point, so a filter never carries a text that is no number.
+ */
+export function decimalFieldText(text: string): string {
+  const digitsAndPoints = text.replace(/,/g, '.').replace(/[^\d.]/g, '')
+  const point = digitsAndPoints.indexOf('.')
+  if (point === -1) return digitsAndPoints
+  return digitsAndPoints.slice(0, point + 1) + digitsAndPoints.slice(point + 1).replace(/\./g, '')
+}

@@ -582,6 +582,8 @@ export const de: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.phoneNumber': 'Telefonnummer',
   'marketplace.offerDetails.seller.reputation': 'Bewertung',
   'marketplace.offerDetails.showDetails': 'Ausführliche Beschreibung anzeigen',
+  'marketplace.offersFilters.range.from': 'Von',
+  'marketplace.offersFilters.range.to': 'Bis',
   'marketplace.offersFilters.resetFilters': 'Filter zurücksetzen',
   'marketplace.offersFilters.search-inputs.placeholder': '{section} suchen',
   'marketplace.offersFilters.showProduct': 'Produkte anzeigen',

@@ -562,6 +562,8 @@ export const en = {
   'marketplace.offerDetails.seller.phoneNumber': 'Phone number',
   'marketplace.offerDetails.seller.reputation': 'Reputation',
   'marketplace.offerDetails.showDetails': 'View detailed description',
+  'marketplace.offersFilters.range.from': 'From',
+  'marketplace.offersFilters.range.to': 'To',
   'marketplace.offersFilters.resetFilters': 'Reset filters',
   'marketplace.offersFilters.search-inputs.placeholder': '{section} search',
   'marketplace.offersFilters.showProduct': 'Show products',

@@ -577,6 +577,8 @@ export const es: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.phoneNumber': 'Número de teléfono',
   'marketplace.offerDetails.seller.reputation': 'Reputación',
   'marketplace.offerDetails.showDetails': 'Ver descripción detallada',
+  'marketplace.offersFilters.range.from': 'Desde',
+  'marketplace.offersFilters.range.to': 'Hasta',
   'marketplace.offersFilters.resetFilters': 'Restablecer filtros',
   'marketplace.offersFilters.search-inputs.placeholder': 'Buscar en {section}',
   'marketplace.offersFilters.showProduct': 'Mostrar productos',

@@ -588,6 +588,8 @@ export const fr: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.phoneNumber': 'Numéro de téléphone',
   'marketplace.offerDetails.seller.reputation': 'Réputation',
   'marketplace.offerDetails.showDetails': 'Voir la description détaillée',
+  'marketplace.offersFilters.range.from': 'De',
+  'marketplace.offersFilters.range.to': 'À',
   'marketplace.offersFilters.resetFilters': 'Réinitialiser les filtres',
   'marketplace.offersFilters.search-inputs.placeholder': 'Rechercher dans {section}',
   'marketplace.offersFilters.showProduct': 'Afficher les produits',

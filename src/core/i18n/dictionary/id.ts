@@ -570,6 +570,8 @@ export const id: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.phoneNumber': 'Nomor telepon',
   'marketplace.offerDetails.seller.reputation': 'Reputasi',
   'marketplace.offerDetails.showDetails': 'Lihat deskripsi lengkap',
+  'marketplace.offersFilters.range.from': 'Dari',
+  'marketplace.offersFilters.range.to': 'Sampai',
   'marketplace.offersFilters.resetFilters': 'Atur ulang filter',
   'marketplace.offersFilters.search-inputs.placeholder': 'Cari {section}',
   'marketplace.offersFilters.showProduct': 'Tampilkan produk',

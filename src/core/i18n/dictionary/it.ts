@@ -580,6 +580,8 @@ export const it: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.phoneNumber': 'Numero di telefono',
   'marketplace.offerDetails.seller.reputation': 'Reputazione',
   'marketplace.offerDetails.showDetails': 'Vedi descrizione dettagliata',
+  'marketplace.offersFilters.range.from': 'Da',
+  'marketplace.offersFilters.range.to': 'A',
   'marketplace.offersFilters.resetFilters': 'Azzera filtri',
   'marketplace.offersFilters.search-inputs.placeholder': 'Cerca {section}',
   'marketplace.offersFilters.showProduct': 'Mostra prodotti',

@@ -562,6 +562,8 @@ export const jp: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.phoneNumber': '電話番号',
   'marketplace.offerDetails.seller.reputation': '評価',
   'marketplace.offerDetails.showDetails': '詳しい説明を見る',
+  'marketplace.offersFilters.range.from': '最小',
+  'marketplace.offersFilters.range.to': '最大',
   'marketplace.offersFilters.resetFilters': 'フィルターをリセット',
   'marketplace.offersFilters.search-inputs.placeholder': '{section}を検索',
   'marketplace.offersFilters.showProduct': '商品を表示',

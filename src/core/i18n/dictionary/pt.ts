@@ -583,6 +583,8 @@ export const pt: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.phoneNumber': 'Número de telefone',
   'marketplace.offerDetails.seller.reputation': 'Reputação',
   'marketplace.offerDetails.showDetails': 'Ver descrição detalhada',
+  'marketplace.offersFilters.range.from': 'De',
+  'marketplace.offersFilters.range.to': 'Até',
   'marketplace.offersFilters.resetFilters': 'Repor filtros',
   'marketplace.offersFilters.search-inputs.placeholder': 'Pesquisar em {section}',
   'marketplace.offersFilters.showProduct': 'Mostrar produtos',

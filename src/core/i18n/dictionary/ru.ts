@@ -564,6 +564,8 @@ export const ru: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.phoneNumber': 'Номер телефона',
   'marketplace.offerDetails.seller.reputation': 'Репутация',
   'marketplace.offerDetails.showDetails': 'Подробное описание',
+  'marketplace.offersFilters.range.from': 'От',
+  'marketplace.offersFilters.range.to': 'До',
   'marketplace.offersFilters.resetFilters': 'Сбросить фильтры',
   'marketplace.offersFilters.search-inputs.placeholder': 'Поиск: {section}',
   'marketplace.offersFilters.showProduct': 'Показать товары',

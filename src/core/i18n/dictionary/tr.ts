@@ -563,6 +563,8 @@ export const tr: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.phoneNumber': 'Telefon numarası',
   'marketplace.offerDetails.seller.reputation': 'Satıcı puanı',
   'marketplace.offerDetails.showDetails': 'Ayrıntılı açıklamayı görüntüle',
+  'marketplace.offersFilters.range.from': 'En az',
+  'marketplace.offersFilters.range.to': 'En çok',
   'marketplace.offersFilters.resetFilters': 'Filtreleri sıfırla',
   'marketplace.offersFilters.search-inputs.placeholder': '{section} ara',
   'marketplace.offersFilters.showProduct': 'Ürünleri göster',

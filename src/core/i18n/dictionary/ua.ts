@@ -565,6 +565,8 @@ export const ua: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.phoneNumber': 'Номер телефону',
   'marketplace.offerDetails.seller.reputation': 'Репутація',
   'marketplace.offerDetails.showDetails': 'Детальний опис',
+  'marketplace.offersFilters.range.from': 'Від',
+  'marketplace.offersFilters.range.to': 'До',
   'marketplace.offersFilters.resetFilters': 'Скинути фільтри',
   'marketplace.offersFilters.search-inputs.placeholder': 'Пошук: {section}',
   'marketplace.offersFilters.showProduct': 'Показати товари',
