@@ -1,0 +1,87 @@
+// The app's clips are stand-ins that still carry their table key as a caption, and the tools that
+// make them again are not at hand: in the browser the stand-in is drawn here instead, as the
+// pictures are, in the app's palette and without text.
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react'
+import { Animated, Easing, StyleSheet, View } from 'react-native'
+
+import type { VideoPort, VideoViewProps } from './types'
+
+const PALETTE = ['#98ED20', '#1F79FF', '#FFA400', '#8F6ADE', '#FFE000'] as const
+
+// One colour per clip, the same on every showing.
+function accentOf(source: VideoViewProps['source']): string {
+  const key = typeof source === 'number' ? String(source) : source.uri
+  let hash = 0
+  for (const char of key) hash = (hash * 31 + char.charCodeAt(0)) | 0
+  return PALETTE[Math.abs(hash) % PALETTE.length] ?? PALETTE[0]
+}
+
+// A sweep as long as the clips' two seconds, eased at both ends.
+const SWEEP_MS = 2000
+
+function VideoView({
+  source,
+  shouldPlay,
+  isLooping,
+  style,
+  testID,
+  ref,
+  ...props
+}: VideoViewProps) {
+  const accent = useMemo(() => accentOf(source), [source])
+  const phase = useRef(new Animated.Value(0)).current
+  const sweep = useMemo(() => {
+    const once = Animated.timing(phase, {
+      toValue: 1,
+      duration: SWEEP_MS,
+      easing: Easing.inOut(Easing.sin),
+      useNativeDriver: false,
+    })
+    return isLooping ? Animated.loop(once) : once
+  }, [phase, isLooping])
+
+  useImperativeHandle(ref, () => ({ play: () => sweep.start(), pause: () => sweep.stop() }), [
+    sweep,
+  ])
+  const { onLoadStart, onReadyForDisplay } = props
+  useEffect(() => {
+    onLoadStart?.()
+    // Drawn at once: the first frame is there as soon as the view is.
+    onReadyForDisplay?.({ source })
+    // The handlers of the first render count, as a player's load does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source])
+  useEffect(() => {
+    if (shouldPlay) sweep.start()
+    return () => sweep.stop()
+  }, [sweep, shouldPlay])
+
+  const left = phase.interpolate({ inputRange: [0, 1], outputRange: ['18%', '62%'] })
+  return (
+    <View style={[styles.frame, style]} testID={testID} aria-hidden>
+      <View style={[styles.glow, styles.glowHigh, { backgroundColor: accent }]} />
+      <View style={[styles.glow, styles.glowLow]} />
+      <View style={[styles.band, { backgroundColor: accent }]} />
+      <Animated.View style={[styles.disc, { left, backgroundColor: accent }]} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#1E1E1E' },
+  glow: { position: 'absolute', width: '70%', aspectRatio: 1, borderRadius: 9999 },
+  glowHigh: { top: '-20%', right: '-15%', opacity: 0.25 },
+  glowLow: { bottom: '-30%', left: '-20%', backgroundColor: '#FFFFFF', opacity: 0.06 },
+  band: {
+    position: 'absolute',
+    left: '-10%',
+    right: '-10%',
+    top: '58%',
+    height: '5%',
+    opacity: 0.3,
+    transform: [{ rotate: '-12deg' }],
+  },
+  disc: { position: 'absolute', top: '40%', width: '20%', aspectRatio: 1, borderRadius: 9999 },
+})
+
+export const video = { VideoView } satisfies VideoPort
