@@ -88,6 +88,9 @@ describe('subscriptions', () => {
     assert.equal(await pagerPage(page), 0)
     assert.equal(await visibleLabel(page), 'Select Free')
     await shot(page, 'chooser-demo')
+    // No support chat in the browser: the "?" says so rather than doing nothing.
+    await page.getByTestId('subscription-screen').getByTestId('contact-support').click()
+    await page.getByText('The support chat is not available here').waitFor()
 
     await page.getByTestId('subscription-submit').click()
     await page.getByTestId('terms-screen').waitFor()

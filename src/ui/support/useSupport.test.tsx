@@ -26,21 +26,25 @@ describe('support buttons', () => {
   })
 
   it.each([
-    ['initialize', '[Zendesk.initialize]', []],
+    ['initialize', 'error', '[Zendesk.initialize]', []],
     [
       'openMessagingView',
+      'warn',
       '[Zendesk.openMessagingView]',
       ['The support chat is not available here'],
     ],
-  ] as const)('logs a failed %s; a chat that cannot open says so', async (call, tag, toasts) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined)
-    fakeSupportChat.fail(call)
-    render(<ContactSupportRoundedButton />)
-    fireEvent.press(screen.getByTestId('contact-support'))
-    await act(async () => undefined)
-    expect(error).toHaveBeenCalledWith(tag, new Error(`${call} failed`))
-    expect(Toast.$visible.peek().map(({ text }) => text)).toEqual(toasts)
-  })
+  ] as const)(
+    'logs a failed %s; a chat that cannot open says so',
+    async (call, level, tag, toasts) => {
+      const log = jest.spyOn(console, level).mockImplementation(() => undefined)
+      fakeSupportChat.fail(call)
+      render(<ContactSupportRoundedButton />)
+      fireEvent.press(screen.getByTestId('contact-support'))
+      await act(async () => undefined)
+      expect(log).toHaveBeenCalledWith(tag, new Error(`${call} failed`))
+      expect(Toast.$visible.peek().map(({ text }) => text)).toEqual(toasts)
+    },
+  )
 
   it('starts the chat once for two buttons and resets it when the last one goes', () => {
     const twoButtons = render(
