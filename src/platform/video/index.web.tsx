@@ -10,7 +10,8 @@ const PALETTE = ['#98ED20', '#1F79FF', '#FFA400', '#8F6ADE', '#FFE000'] as const
 
 // One colour per clip, the same on every showing.
 function accentOf(source: VideoViewProps['source']): string {
-  const key = typeof source === 'number' ? String(source) : source.uri
+  // A bundled clip may come as a number or as an asset record, whatever its declared type.
+  const key = JSON.stringify(source) ?? ''
   let hash = 0
   for (const char of key) hash = (hash * 31 + char.charCodeAt(0)) | 0
   return PALETTE[Math.abs(hash) % PALETTE.length] ?? PALETTE[0]
