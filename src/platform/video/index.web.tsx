@@ -1,8 +1,8 @@
 // The app's clips are stand-ins that still carry their table key as a caption, and the tools that
 // make them again are not at hand: in the browser the stand-in is drawn here instead, as the
 // pictures are, in the app's palette and without text.
-import { useEffect, useImperativeHandle, useMemo, useRef } from 'react'
-import { Animated, Easing, StyleSheet, View } from 'react-native'
+import { useEffect, useImperativeHandle, useMemo } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import type { VideoPort, VideoViewProps } from './types'
 
@@ -17,33 +17,11 @@ function accentOf(source: VideoViewProps['source']): string {
   return PALETTE[Math.abs(hash) % PALETTE.length] ?? PALETTE[0]
 }
 
-// A sweep as long as the clips' two seconds, eased at both ends.
-const SWEEP_MS = 2000
-
-function VideoView({
-  source,
-  shouldPlay,
-  isLooping,
-  style,
-  testID,
-  ref,
-  ...props
-}: VideoViewProps) {
+// A still picture, as the pictures are: a clip that moved for ever would keep the page from ever
+// being idle, and the browser's idle work (logs, preloads) would wait on it.
+function VideoView({ source, style, testID, ref, ...props }: VideoViewProps) {
   const accent = useMemo(() => accentOf(source), [source])
-  const phase = useRef(new Animated.Value(0)).current
-  const sweep = useMemo(() => {
-    const once = Animated.timing(phase, {
-      toValue: 1,
-      duration: SWEEP_MS,
-      easing: Easing.inOut(Easing.sin),
-      useNativeDriver: false,
-    })
-    return isLooping ? Animated.loop(once) : once
-  }, [phase, isLooping])
-
-  useImperativeHandle(ref, () => ({ play: () => sweep.start(), pause: () => sweep.stop() }), [
-    sweep,
-  ])
+  useImperativeHandle(ref, () => ({ play: () => undefined, pause: () => undefined }), [])
   const { onLoadStart, onReadyForDisplay } = props
   useEffect(() => {
     onLoadStart?.()
@@ -52,18 +30,13 @@ function VideoView({
     // The handlers of the first render count, as a player's load does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source])
-  useEffect(() => {
-    if (shouldPlay) sweep.start()
-    return () => sweep.stop()
-  }, [sweep, shouldPlay])
 
-  const left = phase.interpolate({ inputRange: [0, 1], outputRange: ['18%', '62%'] })
   return (
     <View style={[styles.frame, style]} testID={testID} aria-hidden>
       <View style={[styles.glow, styles.glowHigh, { backgroundColor: accent }]} />
       <View style={[styles.glow, styles.glowLow]} />
       <View style={[styles.band, { backgroundColor: accent }]} />
-      <Animated.View style={[styles.disc, { left, backgroundColor: accent }]} />
+      <View style={[styles.disc, { backgroundColor: accent }]} />
     </View>
   )
 }
@@ -82,7 +55,14 @@ const styles = StyleSheet.create({
     opacity: 0.3,
     transform: [{ rotate: '-12deg' }],
   },
-  disc: { position: 'absolute', top: '40%', width: '20%', aspectRatio: 1, borderRadius: 9999 },
+  disc: {
+    position: 'absolute',
+    top: '40%',
+    left: '40%',
+    width: '20%',
+    aspectRatio: 1,
+    borderRadius: 9999,
+  },
 })
 
 export const video = { VideoView } satisfies VideoPort
