@@ -137,6 +137,22 @@ describe('marketplace', () => {
     assert.equal(await app.page.getByTestId('offer-card-offer-2').count(), 0)
     assert.equal(await app.page.getByTestId('category-total').textContent(), 'TOTAL PRODUCTS 2')
 
+    // The price is a range: an upper end alone keeps the 10.00 offer and drops the 72.50 one.
+    await app.page.getByTestId('offers-filters-open').click()
+    await app.page.getByTestId('offers-filter-header-brand').click()
+    await app.page.getByTestId('offers-filter-price-to').fill('5o0')
+    assert.equal(await app.page.getByTestId('offers-filter-price-to').inputValue(), '50')
+    await app.page.getByTestId('offers-filter-count-price').waitFor()
+    await shot(app.page, 'filters-sheet-price')
+    await app.page.getByTestId('offers-filters-apply').click()
+    await waitForOfferQuery(
+      (query) =>
+        JSON.stringify(query.filter) === JSON.stringify({ brand: ['Brand A'], price: ['..50'] }),
+      'filtered by brand A and a price up to 50',
+    )
+    await app.page.getByText('TOTAL PRODUCTS 1').waitFor()
+    assert.equal(await app.page.getByTestId('offer-card-offer-26').count(), 0)
+
     await app.page.getByTestId('offer-card-offer-1').click()
     await app.page.getByTestId('marketplace-offer-screen').waitFor()
     // 10.00 EUR on the German marketplace, with one euro at 1.25 dollars.

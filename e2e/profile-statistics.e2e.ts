@@ -56,7 +56,10 @@ describe('profile: the driver page, trip history, a trip and its route', () => {
 
     await page.getByTestId('drive-card-demo-trip-1').click()
     await page.getByTestId('trip-statistic-map-open').waitFor()
-    assert.match(await page.getByTestId('trip-statistic-distance').innerText(), /12\.0\s*km/)
+    assert.match(
+      await page.getByTestId('trip-statistic-distance').innerText(),
+      /^Distance\s+12\s+km$/,
+    )
     await shot(page, 'trip-statistic')
 
     await page.getByTestId('trip-statistic-map-open').click()

@@ -119,6 +119,9 @@ describe('subscriptions', () => {
     assert.equal(await pagerPage(page), 0)
     assert.equal(await visibleLabel(page), 'Select Free')
     await shot(page, 'chooser-demo')
+    // No support chat in the browser: the "?" says so rather than doing nothing.
+    await page.getByTestId('subscription-screen').getByTestId('contact-support').click()
+    await page.getByText('The support chat is not available here').waitFor()
 
     await page.getByTestId('subscription-submit').click()
     await page.getByTestId('terms-screen').waitFor()
@@ -145,7 +148,7 @@ describe('subscriptions', () => {
     await page.getByTestId('push-message-navigate').click()
     await page.getByTestId('user-subscription-screen').waitFor()
     assert.equal(await page.getByTestId('user-subscription-title').innerText(), 'Silver')
-    assert.equal(await page.getByTestId('user-subscription-remaining').innerText(), '15.00 km')
+    assert.equal(await page.getByTestId('user-subscription-remaining').innerText(), '15 km')
     // The banner picture is drawn on the canvas, blurred under the pill, whose fill is then light.
     await canvasIn(page, 'user-subscription-banner')
     await page.waitForFunction(() => {

@@ -35,6 +35,9 @@ export const ALLOWED_CONSOLE_ERRORS: RegExp[] = [
   // The app's HTTP client logs each failed backend answer (a 404 "no active trip" among them);
   // callers decide what a failure means, and the tests check that, not the log line.
   /\| ERROR : \[Backend-api\] Response error: \{"requestId":"[^"]*","url":"[^"]*","method":"[a-z]+","responseStatus":\d{3}\}$/,
+  // The nesting watch below is planted in every frame; a frame sandboxed without scripts (an
+  // offer's description) refuses it, which is the sandbox doing its work.
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/,
 ]
 
 // Every page opened during the running test, checked once the test has ended.
@@ -60,6 +63,28 @@ afterEach(() => {
   openedThisTest.length = 0
   if (faults.length > 0) throw new Error(`the page reported errors:\n${faults.join('\n')}`)
 })
+
+/**
+ * Runs in the page. React names a control nested in another ("In HTML, <button> cannot be a
+ * descendant of <button>") only in its development build, and the tests run the production
+ * export: the page watches its own document and logs the same error, once per nested element.
+ * Plain text, since the test runner's compiled functions call helpers the page does not have.
+ */
+const REPORT_NESTED_CONTROLS = `(() => {
+  const reported = new WeakSet()
+  const check = () => {
+    for (const tag of ['button', 'a', 'form']) {
+      for (const nested of document.querySelectorAll(tag + ' ' + tag)) {
+        if (reported.has(nested)) continue
+        reported.add(nested)
+        const testId = nested.getAttribute('data-testid')
+        console.error('In HTML, <' + tag + '> cannot be a descendant of <' + tag + '>.' +
+          (testId ? ' (' + testId + ')' : ''))
+      }
+    }
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true })
+})()`
 
 export type OpenOptions = {
   /** Faults the app's test hooks inject (`__ZUVA_E2E_FAILURES__`): a name and how often. */
@@ -96,6 +121,7 @@ export async function openAppPage(browser: Browser, options: OpenOptions = {}): 
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text())
   })
+  await page.addInitScript(REPORT_NESTED_CONTROLS)
   if (options.failures) {
     await page.addInitScript((failures) => {
       ;(globalThis as { __ZUVA_E2E_FAILURES__?: unknown }).__ZUVA_E2E_FAILURES__ = failures

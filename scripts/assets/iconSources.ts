@@ -121,7 +121,7 @@ export const TABLER_ICONS: Record<string, IconSource> = {
   SortIcon: { tabler: 'arrows-sort' },
   SquareArrowRightUpBold: { tabler: 'external-link' },
   SquareWatchIcon: { tabler: 'device-watch' },
-  StarBadgeIcon: { tabler: 'award' },
+  StarBadgeIcon: { tabler: 'rosette', style: 'filled' },
   StarIcon: { tabler: 'star', style: 'filled' },
   StarStrokedIcon: { tabler: 'star' },
   StartPinIcon: { tabler: 'circle-dot' },

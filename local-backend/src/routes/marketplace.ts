@@ -135,6 +135,15 @@ const offersQuery = z.object({
   filter: z.union([z.literal('{}'), z.record(z.string(), z.array(z.string()))]).optional(),
 })
 
+// The RANGE filter "price" comes as one value "from..to"; an empty end is open.
+function priceRange(value: string | undefined) {
+  const [from = '', to = ''] = (value ?? '').split('..')
+  return {
+    from: from === '' ? Number.NEGATIVE_INFINITY : Number(from),
+    to: to === '' ? Number.POSITIVE_INFINITY : Number(to),
+  }
+}
+
 function listItem(offer: SeedOffer, marketplaceId: string) {
   return {
     id: offer.id,
@@ -227,12 +236,15 @@ export function marketplaceRoutes(router: Router, state: { current: BackendState
       return { status: 422, error: ['invalid search text'] }
     }
     const brands = request.filter === '{}' ? undefined : request.filter?.brand
+    const price = priceRange(request.filter === '{}' ? undefined : request.filter?.price?.[0])
     const words = (request.search ?? '').toLowerCase().split(/\s+/).filter(Boolean)
     const categories = request.categoryId ? categoryAndBelow(request.categoryId) : undefined
     let matching = OFFERS.filter(
       (offer) =>
         (!categories || categories.includes(offer.categoryId)) &&
         (!brands || brands.includes(offer.brand)) &&
+        Number(offer.price.value) >= price.from &&
+        Number(offer.price.value) <= price.to &&
         words.every((word) => offer.title.toLowerCase().includes(word)),
     )
     if (request.sortBy) {

@@ -4,6 +4,7 @@ import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { Text } from '@/core/controls/platformControls'
+import { setAppLanguage } from '@/core/language/languageState'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { renderInShell } from '@/shell/root/renderInShell'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
@@ -102,12 +103,17 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('phone-submit')).not.toBeDisabled()
   })
 
-  it('cuts a 16th character and says the field is full', async () => {
+  it('cuts a 16th character and says the field is full in the language of the moment', async () => {
     installScriptedApi()
-    openLogin()
-    const field = await screen.findByTestId('phone-input')
-    fireEvent.changeText(field, '1234567890123456')
-    expect(field).toHaveProp('value', '123456789012345')
-    expect(toastTexts().length).toBeGreaterThan(0)
+    await act(() => setAppLanguage('de'))
+    try {
+      openLogin()
+      const field = await screen.findByTestId('phone-input')
+      fireEvent.changeText(field, '1234567890123456')
+      expect(field).toHaveProp('value', '123456789012345')
+      expect(toastTexts()).toContain('Das Feld ist voll')
+    } finally {
+      await act(() => setAppLanguage('en'))
+    }
   })
 })

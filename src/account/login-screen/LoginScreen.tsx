@@ -49,8 +49,8 @@ const GOOGLE_CLIENT_TYPE = 'ANDROID'
 const logger = createLogger('LoginScreen')
 
 const notices = Toast.createThrottledShowersMap(({ notice }) => ({
-  fieldIsFull: notice(t('fieldIsFull')),
-  numberIsTooLong: notice(t('numberIsTooLong')),
+  fieldIsFull: notice(() => t('fieldIsFull')),
+  numberIsTooLong: notice(() => t('numberIsTooLong')),
 }))
 
 const texts = {

@@ -1,8 +1,4 @@
-import {
-  smartToFixed,
-  trailingZeroesToLiterals,
-  trailingZeroesToLiteralsArray,
-} from './numberText'
+import { smartToFixed, trailingZeroesToLiterals, trailingZeroesToLiteralsArray } from './numberText'
 
 describe('smartToFixed', () => {
   it.each([
@@ -21,8 +17,15 @@ describe('trailingZeroesToLiterals', () => {
   it.each([
     [12.5, '12.5'],
     [3, '3'],
-    [0.125, '0.125'],
-    [1e-7, '0.0000001'],
+    [8.4, '8.4'],
+    [0.8330347282147321, '0.83'],
+    [0.125, '0.12'],
+    [0.999, '0.99'],
+    [1e-7, '0'],
+    [-0.004, '0'],
+    [-1.5, '-1.5'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
   ])('%p is %p', (value, text) => {
     expect(trailingZeroesToLiterals(value)).toBe(text)
   })

@@ -9,9 +9,14 @@ export function smartToFixed(value: number | string, decimals: number): string {
   return number.toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP).toFixed()
 }
 
-/** The number as text without trailing zeroes after the decimal point. */
+/**
+ * A distance figure already in the user's unit, as every screen writes one: at most two decimals,
+ * cut down, no trailing zeroes (0.8330347 gives "0.83", 8.4 gives "8.4"); no number gives "0".
+ */
 export function trailingZeroesToLiterals(value: number): string {
-  return new Decimal(value).toFixed()
+  if (!Number.isFinite(value)) return '0'
+  const cut = new Decimal(value).toDecimalPlaces(2, Decimal.ROUND_DOWN)
+  return cut.isZero() ? '0' : cut.toFixed()
 }
 
 /**
@@ -28,5 +33,16 @@ export function trailingZeroesToLiteralsArray(value: number): [string, string] {
   ]
   if (magnitude >= 1e6) return short(1e6, 'M')
   if (magnitude >= 1e4) return short(1e3, 'K')
-  return [new Decimal(number).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(), '']
+  return [trailingZeroesToLiterals(number), '']
+}
+
+/**
+ * What an amount field keeps of a typed text: digits and one decimal point, a comma read as the
+ * point, so a filter never carries a text that is no number.
+ */
+export function decimalFieldText(text: string): string {
+  const digitsAndPoints = text.replace(/,/g, '.').replace(/[^\d.]/g, '')
+  const point = digitsAndPoints.indexOf('.')
+  if (point === -1) return digitsAndPoints
+  return digitsAndPoints.slice(0, point + 1) + digitsAndPoints.slice(point + 1).replace(/\./g, '')
 }

@@ -1,3 +1,5 @@
+import { trailingZeroesToLiterals } from '@/core/helpers/numberText'
+
 export type DistanceUnit = 'km' | 'mile'
 
 const KM_PER_MILE = 1.609344
@@ -10,3 +12,7 @@ export function localizeKilometricUnit(value: number, unit: DistanceUnit): numbe
   'worklet'
   return unit === 'mile' ? value / KM_PER_MILE : value
 }
+
+/** A distance in kilometres as the screens write it in `unit`: the figure only, no unit. */
+export const formatDistance = (km: number, unit: DistanceUnit): string =>
+  trailingZeroesToLiterals(localizeKilometricUnit(km, unit))

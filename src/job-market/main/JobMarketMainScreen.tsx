@@ -8,6 +8,7 @@ import { queries } from '@/backend/cacheLibrary'
 import type { JobVacancy } from '@/backend/queries/vacancies'
 import { THEME } from '@/core/constants/theme'
 import { Pressable, Text } from '@/core/controls/platformControls'
+import { decimalFieldText } from '@/core/helpers/numberText'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { t } from '@/core/i18n/t'
 import { useDebouncedSignal } from '@/core/signals/derivedSignalHooks'
@@ -36,7 +37,7 @@ import { AppliedVacancy } from './AppliedVacancy'
 import { canApplyWithAbout } from './applyRule'
 import { CompleteProfileBlock } from './CompleteProfileBlock'
 import { useApplyToVacancyOnce } from './useApplyToVacancyOnce'
-import { buildVacancyFilter, cleanSalaryText } from './vacancyFilter'
+import { buildVacancyFilter } from './vacancyFilter'
 
 const FILTER_DEBOUNCE_MS = 500
 const NOTICES_SNAP_POINTS = ['80%' as const]
@@ -233,7 +234,7 @@ export function JobMarketMain() {
             <Input.Label>{t('levelOfIncomeFrom')}</Input.Label>
             <Input.BottomSheetField
               value={salaryText.value}
-              onChangeText={(text) => (salaryText.value = cleanSalaryText(text))}
+              onChangeText={(text) => (salaryText.value = decimalFieldText(text))}
               inputMode="decimal"
               keyboardType="decimal-pad"
               placeholder={t('enterTheAmount')}

@@ -1,4 +1,6 @@
-import { buildVacancyFilter, cleanSalaryText, salaryFromText } from './vacancyFilter'
+import { decimalFieldText } from '@/core/helpers/numberText'
+
+import { buildVacancyFilter, salaryFromText } from './vacancyFilter'
 
 describe('the salary field', () => {
   it.each([
@@ -13,7 +15,7 @@ describe('the salary field', () => {
     ['5.', '5.', 5],
     ['abc', '', 0],
   ])('%p keeps %p and asks from %p', (typed, kept, amount) => {
-    expect(cleanSalaryText(typed)).toBe(kept)
+    expect(decimalFieldText(typed)).toBe(kept)
     expect(salaryFromText(typed)).toBe(amount)
   })
 })

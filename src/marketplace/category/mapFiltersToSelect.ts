@@ -8,8 +8,11 @@ export type OffersFilterDefinition = {
   values?: readonly { name: string; title: string }[] | null
 }
 
-/** A SELECT filter's values become choices; a filter of another type has none. */
+/** A SELECT filter's values become choices, a RANGE filter two fields; another type has none. */
 export function mapFiltersToSelect(definition: OffersFilterDefinition): OffersFilterSection {
+  if (definition.type === 'RANGE') {
+    return { name: definition.name, label: definition.title, values: [], kind: 'range' }
+  }
   return {
     name: definition.name,
     label: definition.title,

@@ -92,9 +92,14 @@ describe('mapFiltersToSelect', () => {
       { name: 'brand', label: 'Brand', values: [{ label: 'Bosch', value: 'bosch' }] },
     ],
     [
-      'another type has none',
+      'a RANGE is a range section without values',
       { name: 'price', title: 'Price', type: 'RANGE', values: [{ name: '1', title: '1' }] },
-      { name: 'price', label: 'Price', values: [] },
+      { name: 'price', label: 'Price', values: [], kind: 'range' },
+    ],
+    [
+      'another type has none',
+      { name: 'colour', title: 'Colour', type: 'TEXT', values: [{ name: 'red', title: 'Red' }] },
+      { name: 'colour', label: 'Colour', values: [] },
     ],
   ])('%s', (_name, definition, expected) => {
     expect(mapFiltersToSelect(definition)).toEqual(expected)

@@ -13,6 +13,7 @@ import { THEME } from '@/core/constants/theme'
 import { TouchableOpacity, TouchableWithoutFeedback } from '@/core/controls/gestureControls'
 import { Text } from '@/core/controls/platformControls'
 import { assert } from '@/core/helpers/assert'
+import { decimalFieldText } from '@/core/helpers/numberText'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { t } from '@/core/i18n/t'
 import { sheetLayer } from '@/platform/bottom-sheet'
@@ -29,6 +30,8 @@ import {
   type FilterListItem,
   type OffersFilterPair,
   type OffersFilterSection,
+  type RangeEnds,
+  rangeOf,
 } from './filtersModel'
 import { useCollapsedSections } from './useCollapsedSections'
 import { useOffersFilters } from './useOffersFilters'
@@ -78,6 +81,7 @@ type ExtraData = {
   selected: readonly OffersFilterPair[]
   collapsed: readonly string[]
   selectFilter: (pair: OffersFilterPair) => void
+  changeRange: (name: string, ends: RangeEnds) => void
   toggleSection: (name: string) => void
   handleFilterValueSearchChanged: (name: string, text: string) => void
   isSelectedFilter: (name: string, value: string) => boolean
@@ -99,6 +103,7 @@ export function OffersFilters({
     filtersList,
     selectedFilters,
     onChange: selectFilter,
+    onRangeChange,
     onApply,
     onReset,
     onFlush,
@@ -126,6 +131,7 @@ export function OffersFilters({
       selected: selectedFilters,
       collapsed: collapsedSections,
       selectFilter,
+      changeRange: onRangeChange,
       toggleSection,
       handleFilterValueSearchChanged: onSearchChange,
       isSelectedFilter,
@@ -136,6 +142,7 @@ export function OffersFilters({
       selectedFilters,
       collapsedSections,
       selectFilter,
+      onRangeChange,
       toggleSection,
       onSearchChange,
       isSelectedFilter,
@@ -250,6 +257,14 @@ function FilterListEntry({ item, extraData }: { item: FilterListItem; extraData?
           />
         </Input>
       )
+    case 'filter-range':
+      return (
+        <FilterRange
+          name={item.payload.name}
+          ends={rangeOf(extraData.selected, item.payload.name)}
+          onChange={extraData.changeRange}
+        />
+      )
     case 'filter-button':
       return (
         <View style={styles.buttonRow}>
@@ -269,6 +284,37 @@ function FilterListEntry({ item, extraData }: { item: FilterListItem; extraData?
         </View>
       )
   }
+}
+
+type FilterRangeProps = {
+  name: string
+  ends: RangeEnds
+  onChange: (name: string, ends: RangeEnds) => void
+}
+
+/** A range section: from and to, each an amount; an empty end leaves that side open. */
+function FilterRange({ name, ends, onChange }: FilterRangeProps) {
+  const field = (end: keyof RangeEnds, placeholder: string) => (
+    <View style={styles.rangeField}>
+      <Input analytics="MarketplaceFilterRange" size="small">
+        <Input.Field
+          value={ends[end]}
+          placeholder={placeholder}
+          placeholderTextColor={THEME.COLORS.GRAY['300']}
+          keyboardType="decimal-pad"
+          onChangeText={(text) => onChange(name, { ...ends, [end]: decimalFieldText(text) })}
+          style={styles.searchField}
+          testID={`offers-filter-${name}-${end}`}
+        />
+      </Input>
+    </View>
+  )
+  return (
+    <View style={styles.rangeRow}>
+      {field('from', t('marketplace.offersFilters.range.from'))}
+      {field('to', t('marketplace.offersFilters.range.to'))}
+    </View>
+  )
 }
 
 type FilterHeaderProps = {
@@ -371,6 +417,8 @@ const styles = StyleSheet.create({
   chevronCollapsed: { transform: [{ rotate: '180deg' }] },
   searchField: { flex: 1, color: THEME.COLORS.WHITE, fontSize: 14 },
   buttonRow: { flexDirection: 'row', gap: 8 },
+  rangeRow: { flexDirection: 'row', gap: 8 },
+  rangeField: { flex: 1 },
   radio: {
     borderWidth: 1,
     borderColor: THEME.COLORS.GRAY['400'],

@@ -3,6 +3,8 @@ import {
   foldFilters,
   type OffersFilterSection,
   pinSections,
+  rangeOf,
+  setRange,
   shownSections,
   splitButtonsIntoRows,
   toggleFilter,
@@ -50,6 +52,47 @@ describe('foldFilters', () => {
     ])
     expect(folded).toEqual({ brand: ['A', 'B'], colour: ['red'] })
     expect(Object.keys(folded)).toEqual(['brand', 'colour'])
+  })
+})
+
+describe('ranges', () => {
+  const brandA = { name: 'brand', value: 'A' }
+  it.each([
+    [
+      'sets a range after the other choices',
+      [brandA],
+      { from: '10', to: '' },
+      [brandA, { name: 'price', value: '10..' }],
+    ],
+    [
+      'changes it in its place',
+      [{ name: 'price', value: '10..' }, brandA],
+      { from: '10', to: '50' },
+      [{ name: 'price', value: '10..50' }, brandA],
+    ],
+    [
+      'drops it when both ends are empty',
+      [{ name: 'price', value: '..50' }, brandA],
+      { from: '', to: '' },
+      [brandA],
+    ],
+  ])('%s', (_case, selected, ends, expected) => {
+    const next = setRange(selected, 'price', ends)
+    expect(next).toEqual(expected)
+    expect(rangeOf(next, 'price')).toEqual(ends)
+    expect(foldFilters(next).price ?? []).toHaveLength(ends.from || ends.to ? 1 : 0)
+  })
+
+  it('a range section lists its fields under its header, none while collapsed', () => {
+    const price: OffersFilterSection = { name: 'price', label: 'Price', values: [], kind: 'range' }
+    const items = (collapsed: string[]) =>
+      buildFilterListItems(
+        shownSections({ pinned: [], filters: [price], applied: [], collapsed, search: {} }),
+        {},
+        335,
+      ).map((item) => item.type)
+    expect(items([])).toEqual(['header', 'filter-range'])
+    expect(items(['price'])).toEqual(['header'])
   })
 })
 

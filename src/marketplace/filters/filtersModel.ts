@@ -1,13 +1,21 @@
 /** One value of a section: `value` is what the backend reads, `label` what is shown. */
 export type FilterValue = { label: string; value: string }
 
-/** A backend filter as the sheet lists it; a section of a type other than SELECT has no values. */
-export type OffersFilterSection = { name: string; label: string; values: readonly FilterValue[] }
+/**
+ * A backend filter as the sheet lists it. A "range" section (a RANGE filter, the price) is two
+ * fields, from and to; a section of another type than SELECT has no values.
+ */
+export type OffersFilterSection = {
+  name: string
+  label: string
+  values: readonly FilterValue[]
+  kind?: 'range'
+}
 
 /** One chosen value of one section. */
 export type OffersFilterPair = { name: string; value: string }
 
-export type ShownSection = OffersFilterSection & { rawCountValues: number }
+export type ShownSection = OffersFilterSection & { rawCountValues: number; isCollapsed: boolean }
 
 const samePair = (a: OffersFilterPair, b: OffersFilterPair) =>
   a.name === b.name && a.value === b.value
@@ -57,7 +65,9 @@ export function shownSections({
     section.values.some(isAppliedValue(section.name)),
   )
   return ordered.map((section) => {
-    if (collapsed.includes(section.name)) return { ...section, values: [], rawCountValues: 0 }
+    if (collapsed.includes(section.name)) {
+      return { ...section, values: [], rawCountValues: 0, isCollapsed: true }
+    }
     const needle = (search[section.name] ?? '').toLowerCase()
     const found = needle
       ? section.values.filter((value) => value.label.toLowerCase().includes(needle))
@@ -66,6 +76,7 @@ export function shownSections({
       ...section,
       values: appliedFirst(found, isAppliedValue(section.name)),
       rawCountValues: section.values.length,
+      isCollapsed: false,
     }
   })
 }
@@ -81,6 +92,33 @@ export function pinSections(
   const kept = pinned.filter(chosen)
   const keptNames = new Set(kept.map((section) => section.name))
   return [...kept, ...filters.filter((section) => chosen(section) && !keptNames.has(section.name))]
+}
+
+/** The two ends of a range as typed; either may be empty. */
+export type RangeEnds = { from: string; to: string }
+
+// A range travels as one value "from..to", as the offers request sends it; an open end is empty.
+const RANGE_SEPARATOR = '..'
+
+/** The ends of the range `name` in a choice; both empty while it holds none. */
+export function rangeOf(pairs: readonly OffersFilterPair[], name: string): RangeEnds {
+  const pair = pairs.find((chosen) => chosen.name === name)
+  if (!pair) return { from: '', to: '' }
+  const [from = '', to = ''] = pair.value.split(RANGE_SEPARATOR)
+  return { from, to }
+}
+
+/** The choice with the range `name` set: one pair in its place, none while both ends are empty. */
+export function setRange(
+  selected: readonly OffersFilterPair[],
+  name: string,
+  { from, to }: RangeEnds,
+): OffersFilterPair[] {
+  const pair = { name, value: `${from}${RANGE_SEPARATOR}${to}` }
+  const at = selected.findIndex((chosen) => chosen.name === name)
+  if (from === '' && to === '') return selected.filter((chosen) => chosen.name !== name)
+  if (at === -1) return [...selected, pair]
+  return selected.map((chosen, index) => (index === at ? pair : chosen))
 }
 
 /** The `filter` record of the offers request: each name with its values in the order chosen. */
@@ -130,8 +168,12 @@ export type FilterListItem =
   | { type: 'header'; key: string; payload: { label: string; name: string } }
   | { type: 'filter-input'; key: string; payload: { name: string; label: string; value: string } }
   | { type: 'filter-button'; key: string; payload: { name: string; buttons: FilterValue[] } }
+  | { type: 'filter-range'; key: string; payload: { name: string; label: string } }
 
-/** The sheet's list: per section a header, a search field from 21 values, then its rows. */
+/**
+ * The sheet's list: per section a header, then a range's two fields, or a search field from 21
+ * values and the value rows.
+ */
 export function buildFilterListItems(
   sections: readonly ShownSection[],
   search: Readonly<Record<string, string>>,
@@ -144,6 +186,16 @@ export function buildFilterListItems(
       key: section.label,
       payload: { label: section.label, name: section.name },
     })
+    if (section.kind === 'range') {
+      if (!section.isCollapsed) {
+        items.push({
+          type: 'filter-range',
+          key: `filter-range${section.name}`,
+          payload: { name: section.name, label: section.label },
+        })
+      }
+      continue
+    }
     if (section.rawCountValues >= SEARCH_FIELD_FROM) {
       items.push({
         type: 'filter-input',

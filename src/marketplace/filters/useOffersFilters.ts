@@ -7,6 +7,8 @@ import {
   type OffersFilterPair,
   type OffersFilterSection,
   pinSections,
+  type RangeEnds,
+  setRange,
   shownSections,
   toggleFilter,
 } from './filtersModel'
@@ -58,6 +60,8 @@ export function useOffersFilters({ filters, search, collapsedSections }: OffersF
     }
     return {
       onChange: (pair: OffersFilterPair) => setWorking(toggleFilter(state.current.selected, pair)),
+      onRangeChange: (name: string, ends: RangeEnds) =>
+        setWorking(setRange(state.current.selected, name, ends)),
       onApply,
       onReset: () => setWorking(state.current.applied),
       /** Empties the choice and applies that; the sections chosen a moment ago stay pinned. */

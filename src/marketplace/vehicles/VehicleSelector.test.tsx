@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 import type { ReactNode } from 'react'
 
 import { AuthorizedContext } from '@/backend/auth/AuthorizedContextProvider'
@@ -76,6 +76,10 @@ describe('VehicleSelector', () => {
   it('deleting another vehicle keeps the selection; the delete control never selects', async () => {
     garageBackend(GARAGE)
     await openSheet()
+    // Beside the vehicle's own pressable, never inside it.
+    expect(
+      within(screen.getByTestId('vehicle-choose-v3')).queryByTestId('vehicle-delete-v3'),
+    ).toBeNull()
     fireEvent.press(screen.getByTestId('vehicle-delete-v3'))
     fireEvent.press(await screen.findByTestId('delete-vehicle-confirm'))
     await waitFor(() => expect(screen.queryByTestId('vehicle-choose-v3')).toBeNull(), SLOW)

@@ -15,45 +15,48 @@ type VehicleSelectorItemProps = {
   onDelete: () => void
 }
 
-/** One garage vehicle of the sheet; its cross asks to delete it and never selects it. */
+/**
+ * One garage vehicle of the sheet; its cross asks to delete it and never selects it. The cross
+ * sits beside the name's pressable, not in it: a button inside a button is invalid markup.
+ */
 export function VehicleSelectorItem({ vehicle, onSelect, onDelete }: VehicleSelectorItemProps) {
   return (
-    <TouchableOpacity
-      analytics="VehicleChoose"
-      onPress={onSelect}
-      style={styles.pill}
-      testID={`vehicle-choose-${vehicle.id}`}
-    >
+    <View style={styles.pill}>
       <ButtonLinearGradient />
-      <View style={styles.row}>
+      <TouchableOpacity
+        analytics="VehicleChoose"
+        onPress={onSelect}
+        style={styles.choose}
+        testID={`vehicle-choose-${vehicle.id}`}
+      >
         <Text style={styles.name} numberOfLines={1}>
           {vehicleName(vehicle).toUpperCase()}
         </Text>
-        <TouchableOpacity
-          analytics="VehicleDelete"
-          onPress={onDelete}
-          style={styles.delete}
-          testID={`vehicle-delete-${vehicle.id}`}
-        >
-          <CloseSquareBold width={18} height={18} color={THEME.COLORS.BLACK} />
-        </TouchableOpacity>
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      <TouchableOpacity
+        analytics="VehicleDelete"
+        onPress={onDelete}
+        style={styles.delete}
+        testID={`vehicle-delete-${vehicle.id}`}
+      >
+        <CloseSquareBold width={18} height={18} color={THEME.COLORS.BLACK} />
+      </TouchableOpacity>
+    </View>
   )
 }
 
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
     overflow: 'hidden',
     borderRadius: 999,
     backgroundColor: THEME.COLORS.BLUE,
-    paddingLeft: 16,
     paddingRight: 8,
-    paddingVertical: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  name: { color: THEME.COLORS.WHITE, fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  choose: { flexShrink: 1, paddingLeft: 16, paddingRight: 10, paddingVertical: 8 },
+  name: { color: THEME.COLORS.WHITE, fontSize: 14, fontWeight: '600' },
   delete: {
     width: 24,
     height: 24,

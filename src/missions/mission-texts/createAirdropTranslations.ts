@@ -52,14 +52,24 @@ export function createAirdropTranslations(
 ) {
   let held: CurrentTranslationMap | undefined
   let language: string = startLanguage
+  // Texts are read on every render of a mission card: one line per missing text and language.
+  const reportedMissing = new Set<string>()
 
+  function reportMissing(
+    key: string,
+    report = () => console.warn('Translations not found', { key, language }),
+  ) {
+    const reportKey = `${key}:${language}`
+    if (reportedMissing.has(reportKey)) return
+    reportedMissing.add(reportKey)
+    report()
+  }
+
+  // Without a published document the built-in one holds every text: no text is missing.
   function currentDocument(): CurrentTranslationMap {
     if (held) return held
     const raw = readRaw()
-    if (raw === null) {
-      console.warn('Translations not found')
-      return BUILT_IN
-    }
+    if (raw === null) return BUILT_IN
     let parsed: unknown
     try {
       parsed = JSON.parse(raw)
@@ -67,10 +77,7 @@ export function createAirdropTranslations(
       console.error('Error while parsing translations', error)
       return BUILT_IN
     }
-    if (!parsed || typeof parsed !== 'object') {
-      console.warn('Translations not found')
-      return BUILT_IN
-    }
+    if (!parsed || typeof parsed !== 'object') return BUILT_IN
     held = parsed as CurrentTranslationMap
     return held
   }
@@ -78,11 +85,11 @@ export function createAirdropTranslations(
   function pick(type: string): MissionTexts | null {
     const entry = currentDocument()[type]
     if (!entry || type === '$schema') {
-      console.log(`Airdrop ${type} not found`)
+      reportMissing(type, () => console.log(`Airdrop ${type} not found`))
       return null
     }
     if (!entry.title) {
-      console.log(`Airdrop ${type} title not found`)
+      reportMissing(`${type}.title`, () => console.log(`Airdrop ${type} title not found`))
       return null
     }
     const texts: MissionTexts = {}
@@ -101,10 +108,10 @@ export function createAirdropTranslations(
     if (!texts) return null
     const filled: MissionTexts = {}
     for (const field of FIELDS) {
+      if ((flags & PickFlags[field]) === 0) continue
       const text = texts[field]
-      if ((flags & PickFlags[field]) !== 0 && text !== undefined) {
-        filled[field] = templateInjectVars(text, values)
-      }
+      if (text === undefined) reportMissing(`${type}.${field}`)
+      else filled[field] = templateInjectVars(text, values)
     }
     return filled
   }

@@ -70,7 +70,7 @@ describe('validateTranslationTemplate', () => {
 })
 
 describe('createAirdropTranslations', () => {
-  it('without a remote value gives the built-in texts filled in, reading again each call', () => {
+  it('without a remote value gives the built-in texts filled in, silently, reading again each call', () => {
     const read = jest.fn(() => null)
     const texts = createAirdropTranslations(read, 'en')
     expect(texts.getInjected('GKM', VALUES)).toEqual({
@@ -81,14 +81,34 @@ describe('createAirdropTranslations', () => {
     })
     texts.getInjected('GKM', VALUES)
     expect(read).toHaveBeenCalledTimes(2)
-    expect(warn).toHaveBeenCalledTimes(2)
-    expect(warn).toHaveBeenCalledWith('Translations not found')
+    expect(warn).not.toHaveBeenCalled()
   })
 
   it.each(['0', 'null', 'false', '""'])('a document of %s counts as none', (raw) => {
     const texts = createAirdropTranslations(() => raw, 'en')
     expect(texts.getInjected('GKM', VALUES)?.title).toBe('Drive green and earn ZUVA')
-    expect(warn).toHaveBeenCalledWith('Translations not found')
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('reports a text missing in the language and in English once per key and language', () => {
+    const texts = createAirdropTranslations(
+      () => JSON.stringify({ GKM: { title: { en: 'Title' }, description: { de: 'Nur Deutsch' } } }),
+      'en',
+    )
+    for (let render = 0; render < 3; render += 1) {
+      texts.getInjectedPick('GKM', VALUES, PickFlags.title | PickFlags.description)
+    }
+    expect(warn.mock.calls).toEqual([
+      ['Translations not found', { key: 'GKM.description', language: 'en' }],
+    ])
+    texts.setLanguage('de')
+    texts.getInjectedPick('GKM', VALUES, PickFlags.title | PickFlags.description)
+    texts.setLanguage('fr')
+    texts.getInjectedPick('GKM', VALUES, PickFlags.title | PickFlags.description)
+    expect(warn.mock.calls.map(([, where]) => where)).toEqual([
+      { key: 'GKM.description', language: 'en' },
+      { key: 'GKM.description', language: 'fr' },
+    ])
   })
 
   it('an unreadable document gives the built-in texts; a held one stays until restart', () => {
@@ -111,6 +131,9 @@ describe('createAirdropTranslations', () => {
     expect(log).toHaveBeenCalledWith('Airdrop REFERRAL not found')
     expect(texts.getInjected('NO_TITLE', VALUES)).toBeNull()
     expect(log).toHaveBeenCalledWith('Airdrop NO_TITLE title not found')
+    texts.getInjected('REFERRAL', VALUES)
+    texts.getInjected('NO_TITLE', VALUES)
+    expect(log).toHaveBeenCalledTimes(2)
   })
 
   it('leaves out optional fields the language lacks; the title and score caption show English', () => {

@@ -120,18 +120,22 @@ function Referral() {
           </View>
         </Pressable>
         <View style={styles.cards}>
-          <Pressable
-            analytics="ReferralsMetRequirements"
-            accessibilityRole="button"
-            testID="referrals-successful"
-            disabled={!canOpenSuccessful}
-            onPress={() => navigation.navigate('ReferralMetRequirementsScreen')}
-            style={[styles.card, met.data === undefined && styles.cardDark]}
-          >
-            <CountFigure shown={successful} testID="referrals-successful-count" />
-            <Text style={[styles.cardLabel, smallLabels && styles.cardLabelSmall]}>
-              {t('referralsRequirement')}
-            </Text>
+          {/* The info button sits over the card, beside its pressable rather than in it: a
+              button inside a button is invalid markup. */}
+          <View style={styles.cardSlot}>
+            <Pressable
+              analytics="ReferralsMetRequirements"
+              accessibilityRole="button"
+              testID="referrals-successful"
+              disabled={!canOpenSuccessful}
+              onPress={() => navigation.navigate('ReferralMetRequirementsScreen')}
+              style={[styles.card, met.data === undefined && styles.cardDark]}
+            >
+              <CountFigure shown={successful} testID="referrals-successful-count" />
+              <Text style={[styles.cardLabel, smallLabels && styles.cardLabelSmall]}>
+                {t('referralsRequirement')}
+              </Text>
+            </Pressable>
             <Pressable
               analytics="ReferralInfoModalOpen"
               accessibilityRole="button"
@@ -141,7 +145,7 @@ function Referral() {
             >
               <QuestionInCircleIcon width={22} height={22} color={THEME.COLORS.WHITE} />
             </Pressable>
-          </Pressable>
+          </View>
           <Pressable
             analytics="Referrals"
             disabled
@@ -206,6 +210,7 @@ const styles = StyleSheet.create({
   },
   copyText: { color: THEME.COLORS.WHITE, fontSize: 14, fontWeight: '600' },
   cards: { flexDirection: 'row', gap: 12 },
+  cardSlot: { flex: 1, flexDirection: 'row' },
   card: {
     flex: 1,
     minHeight: 140,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
@@ -84,6 +84,10 @@ describe('ReferralScreen', () => {
     expect(screen.getByTestId('referrals-successful-count')).toHaveTextContent('0')
     expect(screen.getByTestId('referrals-registered-count')).toHaveTextContent('0')
     expect(screen.getByTestId('referrals-successful')).toBeDisabled()
+    // The info button lies over the card, not inside its pressable.
+    expect(
+      within(screen.getByTestId('referrals-successful')).queryByTestId('referral-info-open'),
+    ).toBeNull()
     fireEvent.press(screen.getByTestId('referral-code-copy'))
     await waitFor(() => expect(okayToast).toHaveBeenCalledWith('Your code copied'))
     expect(fakeClipboard.text()).toBe('abc123')

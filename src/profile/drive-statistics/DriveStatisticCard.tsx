@@ -33,46 +33,50 @@ export const DriveStatisticCard = memo(function DriveStatisticCard({
   useSignals()
   const successful = isSuccessfulTrip(data)
   const [day, time] = formatTripDate(data.createdAt, 'DD MMMM/HH:mm:ss').split('/')
+  // The debug control sits beside the card's pressable, not in it: a button inside a button is
+  // invalid markup in the browser and steals the card's presses.
   return (
-    <MotiPressableTyped
-      analytics="DriveStatisticCard"
-      disabled={!successful}
-      animate={successful ? pressableScale : undefined}
-      onPress={() => navigation.navigate('TripStatisticScreen', data)}
-      style={[styles.card, style]}
-      testID={`drive-card-${data.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !successful }}
-    >
-      <View style={styles.firstRow}>
-        <View style={styles.date}>
-          <Text style={styles.day}>{day}</Text>
-          <Text style={styles.time}>{time}</Text>
-        </View>
-        {successful ? null : (
-          <Text
-            style={[styles.state, data.status === 'FAILED' && styles.failed]}
-            numberOfLines={2}
-            testID="drive-card-state"
-          >
-            {data.status === 'FAILED' ? t('tripAnalyticsFailedLabel') : t('tripAnalyzingLabel')}
-          </Text>
-        )}
-      </View>
-      {successful ? (
-        <>
-          <DriveStatisticCardColumns {...data} />
-          <TripSpeedsBar analysis={data.analysis} style={styles.bar} />
-          <View style={styles.arrow} testID="drive-card-arrow">
-            <ArrowRightButtonIcon
-              width={16}
-              height={16}
-              color={THEME.COLORS.WHITE}
-              style={styles.arrowIcon}
-            />
+    <View style={[styles.card, style]}>
+      <MotiPressableTyped
+        analytics="DriveStatisticCard"
+        disabled={!successful}
+        animate={successful ? pressableScale : undefined}
+        onPress={() => navigation.navigate('TripStatisticScreen', data)}
+        style={styles.content}
+        testID={`drive-card-${data.id}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !successful }}
+      >
+        <View style={styles.firstRow}>
+          <View style={styles.date}>
+            <Text style={styles.day}>{day}</Text>
+            <Text style={styles.time}>{time}</Text>
           </View>
-        </>
-      ) : null}
+          {successful ? null : (
+            <Text
+              style={[styles.state, data.status === 'FAILED' && styles.failed]}
+              numberOfLines={2}
+              testID="drive-card-state"
+            >
+              {data.status === 'FAILED' ? t('tripAnalyticsFailedLabel') : t('tripAnalyzingLabel')}
+            </Text>
+          )}
+        </View>
+        {successful ? (
+          <>
+            <DriveStatisticCardColumns {...data} />
+            <TripSpeedsBar analysis={data.analysis} style={styles.bar} />
+            <View style={styles.arrow} testID="drive-card-arrow">
+              <ArrowRightButtonIcon
+                width={16}
+                height={16}
+                color={THEME.COLORS.WHITE}
+                style={styles.arrowIcon}
+              />
+            </View>
+          </>
+        ) : null}
+      </MotiPressableTyped>
       {debugModeIsEnabled.value ? (
         <Button
           type="call-to-action"
@@ -85,17 +89,13 @@ export const DriveStatisticCard = memo(function DriveStatisticCard({
           {t('viewDebugInfo')}
         </Button>
       ) : null}
-    </MotiPressableTyped>
+    </View>
   )
 })
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 24,
-    padding: 20,
-    gap: 16,
-    backgroundColor: THEME.COLORS.GRAY['600'],
-  },
+  card: { borderRadius: 24, backgroundColor: THEME.COLORS.GRAY['600'] },
+  content: { padding: 20, gap: 16 },
   firstRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 40 },
   date: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexShrink: 0 },
   day: { fontSize: 16, fontWeight: '600', color: THEME.COLORS.WHITE },
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     backgroundColor: THEME.COLORS.GRAY['900'],
   },
   arrowIcon: { transform: [{ rotate: '-45deg' }] },
-  debug: { alignSelf: 'center' },
+  debug: { alignSelf: 'center', marginTop: -4, marginBottom: 20 },
 })

@@ -5,7 +5,7 @@ import { queries } from '@/backend/cacheLibrary'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
-import { localizeKilometricUnit } from '@/core/language/kilometricUnit'
+import { formatDistance } from '@/core/language/kilometricUnit'
 import { getDistanceUnit } from '@/core/language/languageState'
 import { image } from '@/platform/image'
 import { getTripSubscriptionType } from '@/trip-screens/trip-finish/tripRecordHelpers'
@@ -14,7 +14,6 @@ import { IMAGES } from '@/ui/images/images.generated'
 
 import { numberOfFigure } from '../statisticNumbers'
 import type { StatisticTrip } from '../statisticTrip'
-import { distanceFigure } from './driveStatisticTrips'
 
 type ColumnsProps = StatisticTrip & { style?: StyleProp<ViewStyle> }
 
@@ -25,7 +24,7 @@ export function DriveStatisticCardColumns({ style, ...trip }: ColumnsProps) {
   const unit = getDistanceUnit()
   const coin = coinOfPlan(getTripSubscriptionType(trip) ?? 'NONE')
   const tokens = numberOfFigure(trip.analysis?.tokensEarned)
-  const distance = localizeKilometricUnit(numberOfFigure(trip.analysis?.distanceTotal), unit)
+  const distance = formatDistance(numberOfFigure(trip.analysis?.distanceTotal), unit)
   return (
     <View style={styles.columns}>
       {storeReview ? null : (
@@ -45,7 +44,7 @@ export function DriveStatisticCardColumns({ style, ...trip }: ColumnsProps) {
       <View style={[styles.column, style]} testID="drive-card-distance">
         <Text style={styles.label}>{t('distanceLabel')}</Text>
         <View style={styles.valueRow}>
-          <Text style={styles.value}>{distanceFigure(distance)}</Text>
+          <Text style={styles.value}>{distance}</Text>
           <Text style={styles.unit}>{unit}</Text>
         </View>
       </View>

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { queries } from '@/backend/cacheLibrary'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { signedInWrapper } from '@/backend/testing/sharedQueryClient'
+import { debugModeIsEnabled } from '@/core/settings/settingsState'
 
 import { DriveStatistic } from './DriveStatisticScreen'
 
@@ -97,6 +98,36 @@ describe('drive statistics', () => {
     await screen.findByTestId('drive-card-premium')
     expect(screen.queryByTestId('drive-card-earned')).toBeNull()
     expect(screen.getByTestId('drive-card-distance')).toHaveTextContent('Distance10km')
+  })
+
+  it('keeps the debug control beside the card, so its press opens only the debug screen', async () => {
+    debugModeIsEnabled.value = true
+    try {
+      renderList({ 1: answerData({ items: [TRIPS[3]] }) })
+      const card = await screen.findByTestId('drive-card-premium')
+      const debug = screen.getByTestId('drive-card-debug')
+      expect(within(card).queryByTestId('drive-card-debug')).toBeNull()
+      fireEvent.press(debug)
+      expect(mockNavigation.navigate).toHaveBeenCalledTimes(1)
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('TripDebugScreen', {
+        type: 'remote',
+        trip: expect.objectContaining({ id: 'premium' }),
+      })
+    } finally {
+      act(() => {
+        debugModeIsEnabled.value = false
+      })
+    }
+  })
+
+  it('writes a distance with two decimals at most', async () => {
+    renderList({
+      1: answerData({
+        items: [trip('short', 'ANALYZED', { analysis: { ...analysis, distanceTotal: 0.8330347 } })],
+      }),
+    })
+    await screen.findByTestId('drive-card-short')
+    expect(screen.getByTestId('drive-card-distance')).toHaveTextContent('Distance0.83km')
   })
 
   it('shows the indicator while the first page loads, never the empty text', async () => {

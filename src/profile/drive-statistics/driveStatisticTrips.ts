@@ -1,5 +1,3 @@
-import { trailingZeroesToLiterals } from '@/core/helpers/numberText'
-
 type Page = { items?: readonly unknown[] | null } | null | undefined
 
 /** The trips of every page received, in page order; empty pages and items are left out. */
@@ -22,7 +20,3 @@ export function tripListState(query: {
   if (query.isPending) return 'loading'
   return 'empty'
 }
-
-/** A distance already in the user's unit, to two decimals at most, trailing zeros dropped. */
-export const distanceFigure = (value: number) =>
-  trailingZeroesToLiterals(Number.isFinite(value) ? Math.round(value * 100) / 100 : 0)

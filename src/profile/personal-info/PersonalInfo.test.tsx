@@ -83,6 +83,35 @@ describe('the personal information form', () => {
     expect(body).not.toHaveProperty('phone')
   })
 
+  it.each([
+    [
+      'leaves out empty texts the driver never had',
+      makeUser({ lastName: null }),
+      {},
+      ['lastName', 'about'],
+    ],
+    [
+      'sends a text the driver emptied, so it is cleared',
+      makeUser({ about: 'Driving since 2001' }),
+      { about: '' },
+      [],
+    ],
+  ])('a save %s', async (_case, user, sentTexts, leftOut) => {
+    const scripted = installScriptedApi({
+      'PATCH user/users/u1/': answerData({ user }),
+      'GET user/users/u1/': answerData({ user }),
+    })
+    await renderForm(user)
+    fireEvent.changeText(screen.getByTestId('personal-info-first-name'), 'Dana')
+    fireEvent.changeText(screen.getByTestId('personal-info-about'), 'x')
+    fireEvent.changeText(screen.getByTestId('personal-info-about'), '')
+    fireEvent.press(save())
+    await waitFor(() => expect(scripted.routes()).toContain('PATCH user/users/u1/'))
+    const body = JSON.parse(String(scripted.sent.find((config) => config.method === 'patch')?.data))
+    expect(body).toMatchObject({ firstName: 'Dana', ...sentTexts })
+    for (const field of leftOut) expect(body).not.toHaveProperty(field)
+  })
+
   it('in fleet mode the truck switch edits the draft', async () => {
     settingsStores.$appMode.value = 'fleet'
     await renderForm()

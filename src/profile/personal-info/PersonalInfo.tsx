@@ -20,7 +20,7 @@ import { ScreenScrollView } from '@/ui/screen/ScreenScrollView'
 import { Toast } from '@/ui/toast/Toast'
 
 import { EventsItem } from '../settings-option/EventsItem'
-import { lens } from './draftRules'
+import { lens, profileTextsToSave } from './draftRules'
 import { useDraft } from './useDraft'
 
 const texts = {
@@ -62,12 +62,7 @@ export function PersonalInfo() {
   // The phone is the sign-in identity and is never sent from here.
   const save = () =>
     update
-      .mutateAsync({
-        firstName: draft.firstName ?? '',
-        lastName: draft.lastName ?? '',
-        about: draft.about ?? '',
-        hasTruck: draft.hasTruck,
-      })
+      .mutateAsync({ ...profileTextsToSave(draft, saved), hasTruck: draft.hasTruck })
       .catch(() => undefined)
 
   return (

@@ -13,3 +13,20 @@ export function rebaseDraft<T>(draft: T, previousSaved: T, nextSaved: T): T {
 export function lens<T, K extends keyof T>(setDraft: (update: (draft: T) => T) => void, field: K) {
   return (value: T[K]) => setDraft((draft) => ({ ...draft, [field]: value }))
 }
+
+type ProfileTexts = { firstName?: string; lastName?: string; about?: string }
+
+const PROFILE_TEXTS = ['firstName', 'lastName', 'about'] as const
+
+/**
+ * The texts a save sends: an empty field the driver never had is left out, so a save never
+ * writes "" over an absent value; a field emptied by the driver is sent empty, which clears it.
+ */
+export function profileTextsToSave(draft: ProfileTexts, saved: ProfileTexts): ProfileTexts {
+  const texts: ProfileTexts = {}
+  for (const field of PROFILE_TEXTS) {
+    const value = draft[field] ?? ''
+    if (value !== '' || (saved[field] ?? '') !== '') texts[field] = value
+  }
+  return texts
+}

@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
-import { localizeKilometricUnit } from '@/core/language/kilometricUnit'
+import { formatDistance } from '@/core/language/kilometricUnit'
 import { getDistanceUnit } from '@/core/language/languageState'
-
-import { barFigure } from './zoneBars'
 
 type BarProps = { amount: number; textColor: string; small?: boolean; testID?: string }
 
@@ -15,11 +13,10 @@ type BarProps = { amount: number; textColor: string; small?: boolean; testID?: s
 export function Bar({ amount, textColor, small = false, testID }: BarProps) {
   useSignals()
   const unit = getDistanceUnit()
-  const value = localizeKilometricUnit(amount, unit)
   return (
     <View style={styles.row} testID={testID}>
       <Text style={[small ? styles.smallValue : styles.value, { color: textColor }]}>
-        {barFigure(value)}
+        {formatDistance(amount, unit)}
       </Text>
       <Text style={small ? styles.smallUnit : styles.unit}>{t(unit)}</Text>
     </View>

@@ -36,6 +36,3 @@ export const BARS: readonly ZoneBar[] = [
   zoneBar('white', '#FFFFFF', 'distanceWhiteZone'),
   zoneBar('red', '#FF2842', 'distanceRedZone'),
 ]
-
-/** A distance already in the user's unit as the bars write it: "0", or four decimals. */
-export const barFigure = (value: number) => (value === 0 ? '0' : value.toFixed(4))

@@ -7,7 +7,7 @@ import { Text } from '@/core/controls/platformControls'
 import { assertWithReturn } from '@/core/helpers/assert'
 import { formatTripDuration, getCO2GramsFromDistance } from '@/core/helpers/tripTimes'
 import { t } from '@/core/i18n/t'
-import { localizeKilometricUnit } from '@/core/language/kilometricUnit'
+import { formatDistance } from '@/core/language/kilometricUnit'
 import { getDistanceUnit } from '@/core/language/languageState'
 
 import { numberOfFigure } from '../statisticNumbers'
@@ -37,7 +37,7 @@ export function TripStatisticCards({ trip, style }: TripStatisticCardsProps) {
     'Coefficients should persist',
   )
   const unit = getDistanceUnit()
-  const distance = localizeKilometricUnit(numberOfFigure(trip.analysis?.distanceTotal), unit)
+  const distance = formatDistance(numberOfFigure(trip.analysis?.distanceTotal), unit)
   const co2 = getCO2GramsFromDistance(
     numberOfFigure(trip.analysis?.distanceGreenZone),
     coefficients.CO2_GRAMS_SAVED_FOR_1_KM_COEFFICIENT,
@@ -47,7 +47,7 @@ export function TripStatisticCards({ trip, style }: TripStatisticCardsProps) {
       <View style={[styles.row, style]}>
         <StatisticCard
           title={t('distanceLabel')}
-          value={distance.toFixed(1)}
+          value={distance}
           unit={unit}
           testID="trip-statistic-distance"
         />

@@ -183,7 +183,7 @@ describe('the start-trip tab', () => {
     fireEvent.press(startTrip)
     expect(await screen.findByTestId('start-trip-alert-text')).toHaveTextContent(text)
     expect(view.stack()).toEqual(['MainScreen'])
-    expect(screen.queryByTestId('placeholder-StartTripScreen')).toBeNull()
+    expect(screen.queryByTestId('start-trip-screen')).toBeNull()
 
     fireEvent.press(screen.getByTestId('modal-close'))
     await waitFor(() => expect(screen.queryByTestId('start-trip-alert')).toBeNull())

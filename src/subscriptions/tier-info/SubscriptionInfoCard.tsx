@@ -87,9 +87,9 @@ export function SubscriptionInfoCard({
           </Text>
         ) : null}
       </View>
-      <View style={styles.panel}>
+      <View style={[styles.panel, badgeText && styles.panelUnderBadge]}>
         {badgeText ? (
-          <View style={styles.badge} pointerEvents="none">
+          <View style={styles.badge} pointerEvents="none" testID="subscription-card-badge">
             <StarBadgeIcon width={80} height={80} color="#FFE000" />
             <Text style={styles.badgeText}>{badgeText.value}</Text>
           </View>
@@ -119,6 +119,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(37, 37, 37, 0.97)',
     padding: 20,
   },
+  // The star hangs 40 into the panel: the rows start below it, so neither hides the other.
+  panelUnderBadge: { paddingTop: 52 },
   rows: { maxWidth: '90%' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowSpaced: { marginTop: 12 },
@@ -134,5 +136,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  badgeText: { position: 'absolute', color: '#000000', fontSize: 17, fontWeight: '700' },
+  badgeText: { position: 'absolute', color: '#000000', fontSize: 24, fontWeight: '700' },
 })

@@ -22,6 +22,7 @@ import { AssertionError, assertWithReturn } from '@/core/helpers/assert'
 import { isSubscriptionWithAllowRedeemKm } from '@/core/helpers/unionCheckers'
 import { t } from '@/core/i18n/t'
 import { canvasRuntime } from '@/platform/canvas-runtime'
+import { formatDistance } from '@/core/language/kilometricUnit'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { FULL_WIDTH } from '@/subscriptions/components/screenLook'
 import {
@@ -174,7 +175,7 @@ export function UserSubscription() {
 
   const remaining = isUnlimitedSubscription(plan)
     ? t('subscription.remainingKms.unlimited')
-    : `${decimalTextToNumber(plan.greenKmLeft).toFixed(2)} km`
+    : `${formatDistance(decimalTextToNumber(plan.greenKmLeft), 'km')} km`
   const pillText = t(PILL_TEXT_KEYS[pillMode ?? 'none'], {
     date: formatDate({ date: plan.dueTo ?? null, ...DATE_FORMAT_CONFIGS.dayMonthYear }),
   })

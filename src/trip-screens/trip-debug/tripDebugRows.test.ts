@@ -70,8 +70,8 @@ describe('tripDebugRows', () => {
       TripID: 'trip-1',
       'Time zone': 'GMT+3',
       Error: undefined,
-      Distance: 12.5,
-      'Green km': 10,
+      Distance: '12.5',
+      'Green km': '10',
       'CO2, g': 210,
       Rating: 0,
       'User status': 'Inactive',
@@ -120,7 +120,7 @@ describe('tripDebugRows', () => {
       },
       context,
     )
-    expect(valuesOf(rows)).toMatchObject({ Error: '["gap"]', Distance: 12.5 })
+    expect(valuesOf(rows)).toMatchObject({ Error: '["gap"]', Distance: '12.5' })
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { capitalize } from '@/backend/results/result'
 import { getCO2GramsFromDistance, getTripEndedAt, getTripStartedAt } from '@/core/helpers/tripTimes'
+import { formatDistance } from '@/core/language/kilometricUnit'
 
 import { isSuccessfulTrip } from '../trip-finish/tripRecordHelpers'
 
@@ -53,6 +54,10 @@ export function timeZoneLabel(timezoneOffsetMinutes: number): string {
   return `GMT${hours >= 0 ? '+' : ''}${hours}`
 }
 
+// The rows name their unit: kilometres whatever the driver's setting.
+const km = (value: number | undefined) =>
+  value === undefined ? undefined : formatDistance(value, 'km')
+
 export function tripDebugRows({ type, trip }: DebugTrip, context: DebugContext): DebugRow[] {
   const figures: Figures | undefined =
     type === 'local'
@@ -73,11 +78,11 @@ export function tripDebugRows({ type, trip }: DebugTrip, context: DebugContext):
       name: 'Error',
       value: figures && 'errors' in figures ? JSON.stringify(figures.errors) : undefined,
     },
-    { name: 'Distance', value: figures?.distanceTotal },
-    { name: 'Red km', value: figures?.distanceRedZone },
-    { name: 'Yellow km', value: figures?.distanceYellowZone },
-    { name: 'Green km', value: figures?.distanceGreenZone },
-    { name: 'White km', value: figures?.distanceWhiteZone },
+    { name: 'Distance', value: km(figures?.distanceTotal) },
+    { name: 'Red km', value: km(figures?.distanceRedZone) },
+    { name: 'Yellow km', value: km(figures?.distanceYellowZone) },
+    { name: 'Green km', value: km(figures?.distanceGreenZone) },
+    { name: 'White km', value: km(figures?.distanceWhiteZone) },
     { name: 'Token earned', value: figures?.tokensEarned },
     {
       name: 'CO2, g',

@@ -10,6 +10,7 @@ import type { SubscriptionType } from '@/backend/queries/subscription'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import { Text } from '@/core/controls/platformControls'
+import { setMetricSystem } from '@/core/language/languageState'
 import { $appMode } from '@/core/settings/settingsState'
 import { renderInShell } from '@/shell/root/renderInShell'
 
@@ -134,6 +135,24 @@ describe('TripFinishScreen', () => {
     expect(screen.getByText('You saved')).toBeOnTheScreen()
   })
 
+  it.each([
+    ['metric', 0.3330347282147321, /^0\.83$/, 'km'],
+    ['imperial', 8.4, /^5\.53$/, 'mile'],
+  ] as const)(
+    'writes a %s distance with two decimals at most',
+    async (system, greenKm, shown, unit) => {
+      setMetricSystem(system)
+      try {
+        seed({ tripsCount: 5 })
+        openFinish({ analytics: analytics(greenKm), subscription: { type: 'BASE' } })
+        expect(await screen.findByTestId('trip-finish-distance')).toHaveTextContent(shown)
+        expect(screen.getByText(unit)).toBeOnTheScreen()
+      } finally {
+        setMetricSystem('metric')
+      }
+    },
+  )
+
   it('shows no savings block in fleet mode, yet ends a used-up demo', async () => {
     seed({ tripsCount: 5, planType: 'DEMO_BRONZE' })
     $appMode.value = 'fleet'
@@ -152,10 +171,13 @@ describe('TripFinishScreen', () => {
     ['a first trip without a name', 1, null, 'AfterFirstTripAddInfoScreen'],
     ['a trip before the count has loaded', undefined, null, 'AfterFirstTripAddInfoScreen'],
     ['a second trip without a name', 2, null, 'MainScreen'],
-  ])('%s (%p trips, first name %p) leads to %s', async (_name, tripsCount, firstName, destination) => {
-    seed({ tripsCount, firstName })
-    const view = openFinish({ analytics: analytics(1), subscription: { type: 'BASE' } })
-    fireEvent.press(await screen.findByTestId('trip-finish-submit'))
-    expect(view.ref.getCurrentRoute()?.name).toBe(destination)
-  })
+  ])(
+    '%s (%p trips, first name %p) leads to %s',
+    async (_name, tripsCount, firstName, destination) => {
+      seed({ tripsCount, firstName })
+      const view = openFinish({ analytics: analytics(1), subscription: { type: 'BASE' } })
+      fireEvent.press(await screen.findByTestId('trip-finish-submit'))
+      expect(view.ref.getCurrentRoute()?.name).toBe(destination)
+    },
+  )
 })

@@ -10,10 +10,9 @@ import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { SUBSCRIPTION_TYPES } from '@/backend/queries/subscription'
 import { Text } from '@/core/controls/platformControls'
 import { assertWithReturn } from '@/core/helpers/assert'
-import { trailingZeroesToLiterals } from '@/core/helpers/numberText'
 import { formatTripDuration, getCO2GramsFromDistance } from '@/core/helpers/tripTimes'
 import { t, t$ } from '@/core/i18n/t'
-import { localizeKilometricUnit } from '@/core/language/kilometricUnit'
+import { formatDistance } from '@/core/language/kilometricUnit'
 import { getDistanceUnit } from '@/core/language/languageState'
 import { $appMode, debugModeIsEnabled } from '@/core/settings/settingsState'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
@@ -165,7 +164,7 @@ export function TripFinish() {
         <View style={styles.tiles}>
           <InfoTile
             title={t('distanceLabel')}
-            info={trailingZeroesToLiterals(localizeKilometricUnit(analysis.distanceTotal, unit))}
+            info={formatDistance(analysis.distanceTotal, unit)}
             units={unit}
             testID="trip-finish-distance"
           />

@@ -8,6 +8,8 @@ describe('finishDestination', () => {
     ['4.9 of 5 km', 'DEMO_BRONZE', '5', 4.9, false, 'MainScreen'],
     ['4.9 of 5 km on a first trip', 'DEMO_BRONZE', '5', 4.9, true, 'AfterFirstTripAddInfoScreen'],
     ['no greenKmLeft anywhere', 'DEMO_BRONZE', undefined, 1000, false, 'MainScreen'],
+    ['a greenKmLeft of no number', 'DEMO_BRONZE', 'five', 1000, false, 'MainScreen'],
+    ['a NaN greenKmLeft', 'DEMO_BRONZE', Number.NaN, 1000, true, 'AfterFirstTripAddInfoScreen'],
     ['a paid plan used up', 'BASE', '1', 5, false, 'MainScreen'],
     ['a first trip without a name', 'BASE', '100', 1, true, 'AfterFirstTripAddInfoScreen'],
   ] as const)('%s leads to %s', (_name, planType, greenKmLeft, greenKmDriven, needsProfile, to) => {

@@ -13,6 +13,17 @@ type Input = {
   needsProfile: boolean
 }
 
+// A value that is no number is as good as none: the driver still gets on.
+function greenKmLeftOf(value: Input['greenKmLeft']): Decimal | null {
+  if (value === null || value === undefined || value === '') return null
+  try {
+    const left = new Decimal(value)
+    return left.isNaN() ? null : left
+  } catch {
+    return null
+  }
+}
+
 /** Where the finish button leads: the end of the demo, the profile after a first trip, or home. */
 export function finishDestination({
   planType,
@@ -20,10 +31,7 @@ export function finishDestination({
   greenKmDriven,
   needsProfile,
 }: Input): FinishDestination {
-  const left =
-    greenKmLeft === null || greenKmLeft === undefined || greenKmLeft === ''
-      ? null
-      : new Decimal(greenKmLeft)
+  const left = greenKmLeftOf(greenKmLeft)
   if (
     left !== null &&
     left.minus(greenKmDriven).lessThanOrEqualTo(0) &&

@@ -9,7 +9,14 @@ import { useSupport } from './useSupport'
 export function ContactSupportRoundedButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const { onPress } = useSupport()
   return (
-    <Pressable analytics="ContactSupport" onPress={onPress} style={style} hitSlop={8}>
+    <Pressable
+      analytics="ContactSupport"
+      onPress={onPress}
+      style={style}
+      hitSlop={8}
+      accessibilityRole="button"
+      testID="contact-support"
+    >
       <QuestionInCircleIcon width={28} height={28} />
     </Pressable>
   )

@@ -2,12 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { fakeSupportChat } from '@/platform/support-chat/fake'
 import { unavailableSupportChat } from '@/platform/support-chat/unavailableSupportChat'
+import { Toast } from '@/ui/toast/Toast'
 
 import { ContactSupportBigButton } from './ContactSupportBigButton'
 import { ContactSupportRoundedButton } from './ContactSupportRoundedButton'
 
 describe('support buttons', () => {
   beforeEach(() => fakeSupportChat.reset())
+  afterEach(() => {
+    for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
+  })
 
   it('starts the chat with the channel key on mount, opens it on press, resets it on unmount', async () => {
     render(<ContactSupportBigButton />)
@@ -22,17 +26,25 @@ describe('support buttons', () => {
   })
 
   it.each([
-    ['initialize', '[Zendesk.initialize]'],
-    ['openMessagingView', '[Zendesk.openMessagingView]'],
-  ] as const)('logs a failed %s and shows nothing', async (call, tag) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined)
-    fakeSupportChat.fail(call)
-    render(<ContactSupportBigButton />)
-    fireEvent.press(screen.getByText('Contact support'))
-    await act(async () => undefined)
-    expect(error).toHaveBeenCalledWith(tag, new Error(`${call} failed`))
-    expect(screen.getByText('Contact support')).toBeOnTheScreen()
-  })
+    ['initialize', 'error', '[Zendesk.initialize]', []],
+    [
+      'openMessagingView',
+      'warn',
+      '[Zendesk.openMessagingView]',
+      ['The support chat is not available here'],
+    ],
+  ] as const)(
+    'logs a failed %s; a chat that cannot open says so',
+    async (call, level, tag, toasts) => {
+      const log = jest.spyOn(console, level).mockImplementation(() => undefined)
+      fakeSupportChat.fail(call)
+      render(<ContactSupportRoundedButton />)
+      fireEvent.press(screen.getByTestId('contact-support'))
+      await act(async () => undefined)
+      expect(log).toHaveBeenCalledWith(tag, new Error(`${call} failed`))
+      expect(Toast.$visible.peek().map(({ text }) => text)).toEqual(toasts)
+    },
+  )
 
   it('starts the chat once for two buttons and resets it when the last one goes', () => {
     const twoButtons = render(

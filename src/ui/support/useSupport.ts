@@ -1,11 +1,16 @@
 import { useEffect } from 'react'
 
 import { ZENDESK_ANDROID_CHANNEL_KEY } from '@/core/constants/constants'
+import { t } from '@/core/i18n/t'
 import { supportChat } from '@/platform/support-chat'
+import { Toast } from '@/ui/toast/Toast'
 
+// Where the chat cannot open (the web, a build without its SDK) the press must still answer;
+// the toast tells the driver, so the log is only a warning.
 const openMessagingView = () => {
   supportChat.openMessagingView().catch((error: unknown) => {
-    console.error('[Zendesk.openMessagingView]', error)
+    console.warn('[Zendesk.openMessagingView]', error)
+    Toast.showErrorToast(t('supportChatUnavailable'))
   })
 }
 

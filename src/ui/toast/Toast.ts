@@ -18,15 +18,20 @@ const showers: ToastShowers = {
 
 const $needToShowToasts = signal(true)
 
+/** A toast's text, or a function giving it when the toast is shown (a translation). */
+type DeferredText = string | (() => string)
+
 type DeferredShowers = Record<
   keyof ToastShowers,
-  (text: string, options?: ToastOptions) => () => void
+  (text: DeferredText, options?: ToastOptions) => () => void
 >
 
+const textOf = (text: DeferredText) => (typeof text === 'function' ? text() : text)
+
 const deferredShowers: DeferredShowers = {
-  error: (text, options) => () => showers.error(text, options),
-  notice: (text, options) => () => showers.notice(text, options),
-  okay: (text, options) => () => showers.okay(text, options),
+  error: (text, options) => () => showers.error(textOf(text), options),
+  notice: (text, options) => () => showers.notice(textOf(text), options),
+  okay: (text, options) => () => showers.okay(textOf(text), options),
 }
 
 const runDeferred = (show: () => void) => show()
@@ -41,8 +46,8 @@ export const Toast = {
   createThrottledToastShower: (show: (showers: ToastShowers) => void) =>
     createThrottledRunner(show, showers),
   /**
-   * Named toasts, each throttled on its own to one per 5000 ms. `make` runs once, now, so the
-   * texts are the ones translated at this moment.
+   * Named toasts, each throttled on its own to one per 5000 ms. `make` runs once, now: give a
+   * translated text as a function, so it is translated when shown, in the language of then.
    */
   createThrottledShowersMap: <K extends string>(
     make: (showers: DeferredShowers) => Record<K, () => void>,

@@ -13,6 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets'
 
 import { Pressable, Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
+import { t } from '@/core/i18n/t'
 import { settingsStores } from '@/core/settings/settingsStores'
 import { ToastCrossIcon } from '@/ui/IconSet'
 
@@ -27,6 +28,12 @@ import {
 } from './toastSwipe'
 
 const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 }
+
+// The ids stay remembered when the copy fails, so a later press can try again.
+const copyRequestIds = () =>
+  settingsStores
+    .moveRequestIdsToClipboard()
+    .catch(() => Toast.showErrorToast(t('somethingWentWrong')))
 
 /** One toast: a press copies the latest request ids, the cross or a swipe takes it down. */
 export const ToastContent = memo(function ToastContent({ toast }: { toast: QueuedToast }) {
@@ -64,7 +71,7 @@ export const ToastContent = memo(function ToastContent({ toast }: { toast: Queue
         <Animated.View style={dragged} onLayout={onLayout}>
           <Pressable
             analytics="ToastCopyRequestIds"
-            onPress={() => void settingsStores.moveRequestIdsToClipboard()}
+            onPress={() => void copyRequestIds()}
             style={[styles.toast, { backgroundColor: colors.background }]}
             testID="toast"
           >

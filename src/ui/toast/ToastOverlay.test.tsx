@@ -56,6 +56,16 @@ describe('toast overlay', () => {
     expect(shownTexts()).toEqual(['Server error'])
   })
 
+  it('says so when the clipboard refuses the ids, and keeps them for another press', async () => {
+    settingsStores.addErrorRequestId('req-1')
+    fakeClipboard.setFailing(true)
+    render(<ToastOverlay />)
+    act(() => Toast.showErrorToast('Server error'))
+    await act(async () => fireEvent.press(screen.getByTestId('toast')))
+    expect(shownTexts()).toEqual(['Something went wrong', 'Server error'])
+    expect(settingsStores.errorRequestIds$.peek()).toEqual(['req-1'])
+  })
+
   it.each([
     ['dragged more than half its height', 31, []],
     ['dragged exactly half its height', 30, ['Swipe me']],

@@ -395,6 +395,7 @@ export const de: Record<DictKey, string> = {
     'Wir haben einige Verbesserungen vorgenommen, damit dir unser Produkt noch mehr Freude macht.',
   softUpdateTitle: 'Wir haben ein Update für dich!',
   somethingWentWrong: 'Etwas ist schiefgelaufen',
+  supportChatUnavailable: 'Der Support-Chat ist hier nicht verfügbar',
   soundNotifications: 'Ton',
   soundNotificationsDescription:
     'Benachrichtigt dich mit einem Ton, wenn du in der roten Zone bist',
@@ -583,6 +584,8 @@ export const de: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.phoneNumber': 'Telefonnummer',
   'marketplace.offerDetails.seller.reputation': 'Bewertung',
   'marketplace.offerDetails.showDetails': 'Ausführliche Beschreibung anzeigen',
+  'marketplace.offersFilters.range.from': 'Von',
+  'marketplace.offersFilters.range.to': 'Bis',
   'marketplace.offersFilters.resetFilters': 'Filter zurücksetzen',
   'marketplace.offersFilters.search-inputs.placeholder': '{section} suchen',
   'marketplace.offersFilters.showProduct': 'Produkte anzeigen',

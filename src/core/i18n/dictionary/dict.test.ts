@@ -118,11 +118,11 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 815 keys: 466 without a dot, among them 16 notices, and 349 dotted', () => {
-    expect(KEYS).toHaveLength(815)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(466)
+  it('holds 818 keys: 467 without a dot, among them 16 notices, and 351 dotted', () => {
+    expect(KEYS).toHaveLength(818)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(467)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
-    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(349)
+    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(351)
   })
 
   it.each(SUPPORTED_LANGUAGES)('the %s table has exactly the English keys', (language) => {
