@@ -243,8 +243,8 @@ export function marketplaceRoutes(router: Router, state: { current: BackendState
       (offer) =>
         (!categories || categories.includes(offer.categoryId)) &&
         (!brands || brands.includes(offer.brand)) &&
-        Number(offer.price.value) >= price.from &&
-        Number(offer.price.value) <= price.to &&
+        Number(offer.value) >= price.from &&
+        Number(offer.value) <= price.to &&
         words.every((word) => offer.title.toLowerCase().includes(word)),
     )
     if (request.sortBy) {
