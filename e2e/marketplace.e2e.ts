@@ -139,10 +139,11 @@ describe('marketplace', () => {
 
     // The price is a range: an upper end alone keeps the 10.00 offer and drops the 72.50 one.
     await app.page.getByTestId('offers-filters-open').click()
-    await app.page.getByTestId('offers-filter-header-brand').click()
+    // The pinned copy of the heading lies over the one in place.
+    await app.page.getByTestId('offers-filter-header-brand').last().click()
     await app.page.getByTestId('offers-filter-price-to').fill('5o0')
     assert.equal(await app.page.getByTestId('offers-filter-price-to').inputValue(), '50')
-    await app.page.getByTestId('offers-filter-count-price').waitFor()
+    await app.page.getByTestId('offers-filter-count-price').first().waitFor()
     await shot(app.page, 'filters-sheet-price')
     await app.page.getByTestId('offers-filters-apply').click()
     await waitForOfferQuery(
