@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 
 import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 import { DEMO_DRIVER, signInToMainTabs } from './support/signIn'
+import { slide } from './support/slider'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/paid-plan-trip-shots`)
 
@@ -22,20 +23,6 @@ const received = async (path: string) =>
 async function planType() {
   const { data } = (await backend('__test/plans')) as { data: Record<string, { type: string }> }
   return data[DEMO_DRIVER.id]?.type
-}
-
-/** Drags the grip of the slider to the far end of its track. */
-async function slideToStart(page: Page) {
-  const grip = await page.getByTestId('start-trip-slider-grip').boundingBox()
-  const lane = await page.getByTestId('start-trip-slider-lane').boundingBox()
-  assert.ok(grip && lane)
-  const y = grip.y + grip.height / 2
-  await page.mouse.move(grip.x + grip.width / 2, y)
-  await page.mouse.down()
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(grip.x + grip.width / 2 + ((lane.width - grip.width) * step) / 10, y)
-  }
-  await page.mouse.up()
 }
 
 describe('from a paid plan to a started trip', () => {
@@ -113,7 +100,7 @@ describe('from a paid plan to a started trip', () => {
     await page.getByTestId('location-permission-request').waitFor()
     await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin })
     await page.getByTestId('start-trip-screen').waitFor()
-    await slideToStart(page)
+    await slide(page, 'start-trip-slider')
     await page.getByTestId('trip-screen-ui').waitFor()
     await shot(page, 'trip-screen')
     const running = (await trips()).filter((trip) => trip.status === 'IN_PROGRESS')

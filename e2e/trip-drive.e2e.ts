@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 
 import { APP_URL, backend, faultsOf, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
+import { slide } from './support/slider'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/trip-drive-shots`)
 
@@ -157,19 +158,6 @@ async function glowHue(page: Page) {
 // #7EBB27 about 85°, #E5C03B about 47°, #EA0000 0°.
 const ZONE_HUES = { green: 85, yellow: 47, red: 0 } as const
 const hueOff = (hue: number, expected: number) => Math.abs(((hue - expected + 540) % 360) - 180)
-
-async function slide(page: Page, testID: string) {
-  const grip = await page.getByTestId(`${testID}-grip`).boundingBox()
-  const lane = await page.getByTestId(`${testID}-lane`).boundingBox()
-  assert.ok(grip && lane)
-  const y = grip.y + grip.height / 2
-  await page.mouse.move(grip.x + grip.width / 2, y)
-  await page.mouse.down()
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(grip.x + grip.width / 2 + ((lane.width - grip.width) * step) / 10, y)
-  }
-  await page.mouse.up()
-}
 
 async function typeOnKeypad(page: Page, digits: string) {
   for (const digit of digits) await page.getByTestId(`keypad-${digit}`).click()

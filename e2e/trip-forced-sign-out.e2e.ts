@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 import { DEMO_DRIVER, signInDemo, signInToMainTabs } from './support/signIn'
+import { slide } from './support/slider'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/trip-forced-sign-out-shots`)
 
@@ -71,19 +72,6 @@ function carOn(context: BrowserContext) {
       }
     },
   }
-}
-
-async function slide(page: Page, testID: string) {
-  const grip = await page.getByTestId(`${testID}-grip`).boundingBox()
-  const lane = await page.getByTestId(`${testID}-lane`).boundingBox()
-  assert.ok(grip && lane)
-  const y = grip.y + grip.height / 2
-  await page.mouse.move(grip.x + grip.width / 2, y)
-  await page.mouse.down()
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(grip.x + grip.width / 2 + ((lane.width - grip.width) * step) / 10, y)
-  }
-  await page.mouse.up()
 }
 
 describe('a trip through a sign-out the driver did not ask for', () => {

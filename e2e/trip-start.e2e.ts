@@ -13,6 +13,7 @@ import {
 } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 import { DEMO_DRIVER, signInToMainTabs as signInDriver } from './support/signIn'
+import { slide } from './support/slider'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/trip-start-shots`)
 
@@ -47,20 +48,6 @@ const deviceIdOf = (page: Page) =>
   page.evaluate(() =>
     (globalThis as unknown as Scope).__ZUVA_E2E__.createPersistentSignal('device-id', '').peek(),
   )
-
-/** Drags the grip of the slider to the far end of its track. */
-async function slideToStart(page: Page) {
-  const grip = await page.getByTestId('start-trip-slider-grip').boundingBox()
-  const lane = await page.getByTestId('start-trip-slider-lane').boundingBox()
-  assert.ok(grip && lane)
-  const y = grip.y + grip.height / 2
-  await page.mouse.move(grip.x + grip.width / 2, y)
-  await page.mouse.down()
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(grip.x + grip.width / 2 + ((lane.width - grip.width) * step) / 10, y)
-  }
-  await page.mouse.up()
-}
 
 // The backend answers 404 for "no active trip", which the browser logs as a failed load.
 const NO_ACTIVE_TRIP = /^404 .*\/trip\/trips\/active\?/
@@ -104,7 +91,7 @@ describe('trip start', () => {
     await page.getByTestId('start-trip-screen').waitFor()
     await shot(page, 'start-trip')
 
-    await slideToStart(page)
+    await slide(page, 'start-trip-slider')
     await page.getByTestId('trip-screen-ui').waitFor()
     await shot(page, 'trip-screen')
     const running = (await trips()).filter((candidate) => candidate.status === 'IN_PROGRESS')
@@ -181,7 +168,7 @@ describe('trip start', () => {
     await page.getByTestId('tab-StartTrip').click()
     await page.getByTestId('terms-accept').click()
     await page.getByTestId('start-trip-screen').waitFor()
-    await slideToStart(page)
+    await slide(page, 'start-trip-slider')
     await page.getByTestId('stop-previous-trip-accept').waitFor()
     await shot(page, 'stop-previous-trip')
     await page.getByTestId('stop-previous-trip-accept').click()
