@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { APP_URL, backend, faultsOf, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 import { slide } from './support/slider'
+import { waitUntil } from './support/waitUntil'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/trip-drive-shots`)
 
@@ -110,15 +111,6 @@ const shownText = (page: Page, testID: string) =>
 
 const shownSpeed = async (page: Page) => Number(await shownText(page, 'speedometer-speed'))
 const shownTokens = async (page: Page) => Number(await shownText(page, 'trip-coins-tokens'))
-
-async function waitUntil(what: string, check: () => Promise<boolean>, timeout = 15_000) {
-  const end = Date.now() + timeout
-  while (Date.now() < end) {
-    if (await check()) return
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  assert.fail(`timed out waiting for ${what}`)
-}
 
 /** The over-speed banner's opacity and background colour. */
 const bannerLook = (page: Page) =>

@@ -7,6 +7,7 @@ import { APP_URL, backend, launchChromium, openAppPage } from './support/harness
 import { screenshotsInto } from './support/screenshots'
 import { DEMO_DRIVER, signInDemo, signInToMainTabs } from './support/signIn'
 import { slide } from './support/slider'
+import { waitUntil } from './support/waitUntil'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/trip-forced-sign-out-shots`)
 
@@ -46,15 +47,6 @@ const recordedOnPhone = (page: Page) =>
     const sent = createPersistentSignal<number | null>('trip-sended-segments-count', null).peek()
     return (sent ?? 0) + (queue?.queued ?? 0) + (queue?.open ?? 0)
   })
-
-async function waitUntil(what: string, check: () => Promise<boolean>, timeout = 15_000) {
-  const end = Date.now() + timeout
-  while (Date.now() < end) {
-    if (await check()) return
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  assert.fail(`timed out waiting for ${what}`)
-}
 
 /** A car going east along Demo Avenue at 40 km/h, one fix a second. */
 function carOn(context: BrowserContext) {

@@ -113,8 +113,8 @@ describe('CreatePasswordScreen', () => {
       'GET user/users/u1/': answerData({ user: USER }),
     })
 
-  it('resumes the interrupted flow with a replace when it has an action', async () => {
-    created()
+  // Opened from the main screen by a start-trip flow that waits for the password.
+  const openWithStartTripAction = () => {
     const view = renderInShell(
       {
         MainScreen: named('MainScreen'),
@@ -129,6 +129,12 @@ describe('CreatePasswordScreen', () => {
         payload: { screen: 'StartTripScreen' },
       }),
     )
+    return view
+  }
+
+  it('resumes the interrupted flow with a replace when it has an action', async () => {
+    created()
+    const view = openWithStartTripAction()
     fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
     fireEvent.press(screen.getByTestId('create-password-submit'))
     await waitFor(() => expect(view.stack()).toEqual(['MainScreen', 'StartTripScreen']))
@@ -177,20 +183,7 @@ describe('CreatePasswordScreen', () => {
     it('resumes the interrupted flow and refetches the record', async () => {
       queryClient.setQueryData(CACHE_LIB_KEYS.user.data(USER.id).queryKey, byCode)
       const scripted = alreadySet()
-      const view = renderInShell(
-        {
-          MainScreen: named('MainScreen'),
-          CreatePasswordScreen: signedIn(CreatePasswordScreen),
-          StartTripScreen: named('StartTripScreen'),
-        },
-        { initialRouteName: 'MainScreen' },
-      )
-      act(() =>
-        view.ref.navigate('CreatePasswordScreen', {
-          type: 'navigate',
-          payload: { screen: 'StartTripScreen' },
-        }),
-      )
+      const view = openWithStartTripAction()
       fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
       fireEvent.press(screen.getByTestId('create-password-submit'))
       await waitFor(() => expect(view.stack()).toEqual(['MainScreen', 'StartTripScreen']))
