@@ -3,13 +3,15 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
 import { launchChromium } from '../e2e/support/chromium'
 import { serveStatic } from '../e2e/support/staticServer'
 import { startLocalBackend } from '../local-backend/src/server'
+import { DEMO_DRIVER } from '../local-backend/src/state'
 
 const RUNS = 5
 const VIEWPORT = { width: 390, height: 844 }
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4930)
 // The login screen, or its stand-in until the sign-in screens land.
 const AUTH_FIRST_SCREEN = '[data-testid="login-screen"], [data-testid="placeholder-LoginScreen"]'
-const DEMO = { phone: '+14155550100', password: 'Demo-Password-1' }
+// The seeded driver's own credentials, so a change of the seeds cannot leave the bench behind.
+const DEMO = { phone: DEMO_DRIVER.phone, password: DEMO_DRIVER.password }
 // The web store's keys: the store's id, a backslash, the app's key.
 const STORED = (key: string) => `mmkv.default\\${key}`
 const [appDir = 'dist-bench', blankDir = 'bench/blank/dist'] = process.argv.slice(2)
