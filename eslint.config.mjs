@@ -144,7 +144,13 @@ export default tseslint.config(
   },
   {
     // Start-up loads the app graph lazily, after the store is open.
-    files: ['src/core/startup/**'],
+    // So do the chunks' screen tables and the tabs, one screen at a time.
+    files: [
+      'src/core/startup/**',
+      'src/shell/navigation/mainScopeScreens.ts',
+      'src/account/accountScreens.ts',
+      'src/shell/main-screen/tabScreens.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

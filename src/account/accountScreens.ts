@@ -1,22 +1,55 @@
 // The account screens' chunk: the first screen of scope "auth" and every screen of sign-in, codes
 // and passwords, fetched together at the start (the login screen is the first thing anyone sees)
-// and registered in SCREENS as `lazyScreen(loadAccountScreens, 'XScreen')`.
+// and registered in SCREENS as `lazyScreen(loadAccountScreens, 'XScreen')`. Each screen's module
+// runs when the screen is first shown, so the start evaluates the login screen's code only.
+import { readOnFirstUse } from '@/core/async/readOnFirstUse'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 
-import { ChangePasswordScreen as ChangePassword } from './change-password-screen/ChangePasswordScreen'
-import { ConfirmNewPasswordScreen as ConfirmNewPassword } from './confirm-new-password-screen/ConfirmNewPasswordScreen'
-import { CreatePasswordScreen as CreatePassword } from './create-password-screen/CreatePasswordScreen'
-import { EnterCurrentPasswordScreen as EnterCurrentPassword } from './enter-current-password-screen/EnterCurrentPasswordScreen'
-import { EnterNewPasswordScreen as EnterNewPassword } from './enter-new-password-screen/EnterNewPasswordScreen'
-import { LoginScreen as Login } from './login-screen/LoginScreen'
-import { SignInScreen as SignIn } from './sign-in-screen/SignInScreen'
-import { VerifyPhoneScreen as VerifyPhone } from './verify-phone-screen/VerifyPhoneScreen'
-
-export const LoginScreen = createScreenFromComponent(Login)
-export const SignInScreen = createScreenFromComponent(SignIn)
-export const VerifyPhoneScreen = createScreenFromComponent(VerifyPhone)
-export const EnterNewPasswordScreen = createScreenFromComponent(EnterNewPassword)
-export const ConfirmNewPasswordScreen = createScreenFromComponent(ConfirmNewPassword)
-export const CreatePasswordScreen = createScreenFromComponent(CreatePassword)
-export const EnterCurrentPasswordScreen = createScreenFromComponent(EnterCurrentPassword)
-export const ChangePasswordScreen = createScreenFromComponent(ChangePassword)
+export const ACCOUNT_SCREENS = readOnFirstUse({
+  LoginScreen: () =>
+    createScreenFromComponent(
+      (require('./login-screen/LoginScreen') as typeof import('./login-screen/LoginScreen'))
+        .LoginScreen,
+    ),
+  SignInScreen: () =>
+    createScreenFromComponent(
+      (require('./sign-in-screen/SignInScreen') as typeof import('./sign-in-screen/SignInScreen'))
+        .SignInScreen,
+    ),
+  VerifyPhoneScreen: () =>
+    createScreenFromComponent(
+      (
+        require('./verify-phone-screen/VerifyPhoneScreen') as typeof import('./verify-phone-screen/VerifyPhoneScreen')
+      ).VerifyPhoneScreen,
+    ),
+  EnterNewPasswordScreen: () =>
+    createScreenFromComponent(
+      (
+        require('./enter-new-password-screen/EnterNewPasswordScreen') as typeof import('./enter-new-password-screen/EnterNewPasswordScreen')
+      ).EnterNewPasswordScreen,
+    ),
+  ConfirmNewPasswordScreen: () =>
+    createScreenFromComponent(
+      (
+        require('./confirm-new-password-screen/ConfirmNewPasswordScreen') as typeof import('./confirm-new-password-screen/ConfirmNewPasswordScreen')
+      ).ConfirmNewPasswordScreen,
+    ),
+  CreatePasswordScreen: () =>
+    createScreenFromComponent(
+      (
+        require('./create-password-screen/CreatePasswordScreen') as typeof import('./create-password-screen/CreatePasswordScreen')
+      ).CreatePasswordScreen,
+    ),
+  EnterCurrentPasswordScreen: () =>
+    createScreenFromComponent(
+      (
+        require('./enter-current-password-screen/EnterCurrentPasswordScreen') as typeof import('./enter-current-password-screen/EnterCurrentPasswordScreen')
+      ).EnterCurrentPasswordScreen,
+    ),
+  ChangePasswordScreen: () =>
+    createScreenFromComponent(
+      (
+        require('./change-password-screen/ChangePasswordScreen') as typeof import('./change-password-screen/ChangePasswordScreen')
+      ).ChangePasswordScreen,
+    ),
+})

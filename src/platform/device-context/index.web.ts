@@ -1,6 +1,6 @@
 import Constants from 'expo-constants'
-import { getLocales } from 'expo-localization'
 
+import { browserLanguageTags, localeOfTag } from './browserLocales'
 import type { DeviceContextPort, DeviceLocale, NetworkStateRecord } from './types'
 
 // A browser tells its languages and whether it is online; it has no model, carrier or address
@@ -15,8 +15,8 @@ function onlineState(): NetworkStateRecord {
   }
 }
 
-// Reading the browser's locales formats numbers for each of them (milliseconds per call, and every
-// analytics event asks), so the answer is kept until the browser reports another language.
+// Every analytics event asks for the locales, so the answer is kept until the browser reports
+// another language.
 let cachedLocales: DeviceLocale[] | null = null
 if (typeof window !== 'undefined') {
   window.addEventListener('languagechange', () => {
@@ -26,14 +26,9 @@ if (typeof window !== 'undefined') {
 
 export const deviceContext = {
   getLocales: () =>
-    (cachedLocales ??= getLocales().map(
-      ({ languageCode, regionCode, measurementSystem, currencyCode }) => ({
-        languageCode,
-        regionCode,
-        measurementSystem,
-        currencyCode,
-      }),
-    )),
+    (cachedLocales ??= browserLanguageTags(
+      typeof navigator === 'undefined' ? undefined : navigator,
+    ).map(localeOfTag)),
   getModelName: () => null,
   getCarrierName: () => null,
   // The page is this version of the app, as the app configuration names it.

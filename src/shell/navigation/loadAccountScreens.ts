@@ -1,8 +1,9 @@
 import type { ChunkLoader } from '@/core/async/chunks'
 
 /** The one loader of the account screens' chunk (sign-in, codes and passwords). */
-export const loadAccountScreens: ChunkLoader<typeof import('@/account/accountScreens')> = () =>
-  import('@/account/accountScreens')
+export const loadAccountScreens: ChunkLoader<
+  (typeof import('@/account/accountScreens'))['ACCOUNT_SCREENS']
+> = () => import('@/account/accountScreens').then((chunk) => chunk.ACCOUNT_SCREENS)
 
 /** The PIN screens come in a chunk of their own: only scope "pin" shows them. */
 export const loadPinScreens: ChunkLoader<

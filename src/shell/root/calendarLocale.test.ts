@@ -44,4 +44,16 @@ describe('the calendar names', () => {
     expect(calendarLocaleConfig.defaultLocale).toBe('uk-UA')
     stop()
   })
+
+  it('formats no date until a calendar reads the names', () => {
+    const DateTimeFormat = jest.spyOn(Intl, 'DateTimeFormat')
+    const stop = followLanguageInCalendar(signal<AppLanguage>('de'), () => NOW)
+    expect(DateTimeFormat).not.toHaveBeenCalled()
+    expect(calendarLocaleConfig.locales['de-DE']?.today).toBe('Mittwoch')
+    const formats = DateTimeFormat.mock.calls.length
+    expect(calendarLocaleConfig.locales['de-DE']?.monthNames).toHaveLength(12)
+    expect(DateTimeFormat).toHaveBeenCalledTimes(formats)
+    DateTimeFormat.mockRestore()
+    stop()
+  })
 })

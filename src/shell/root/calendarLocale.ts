@@ -45,7 +45,23 @@ export function followLanguageInCalendar(
 ): () => void {
   return $lang.subscribe((language) => {
     const locale = LANG_TO_LOCALE[language]
-    calendarLocaleConfig.locales[locale] = makeCalendarLocale(locale, now())
+    const at = now()
+    // Built when a calendar first reads it: the first date format of a page costs tens of
+    // milliseconds, and the start shows no calendar.
+    Object.defineProperty(calendarLocaleConfig.locales, locale, {
+      configurable: true,
+      enumerable: true,
+      get: () => {
+        const names = makeCalendarLocale(locale, at)
+        Object.defineProperty(calendarLocaleConfig.locales, locale, {
+          value: names,
+          configurable: true,
+          enumerable: true,
+          writable: true,
+        })
+        return names
+      },
+    })
     calendarLocaleConfig.defaultLocale = locale
   })
 }

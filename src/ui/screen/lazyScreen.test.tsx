@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { fetchChunk, useChunk } from '@/core/async/chunks'
+import { readOnFirstUse } from '@/core/async/readOnFirstUse'
 import { Text } from '@/core/controls/platformControls'
 import { fakeCrashReporting } from '@/platform/crash-reporting/fake'
 
@@ -107,6 +108,23 @@ describe('a lazy screen', () => {
     expect(fakeCrashReporting.reports()[0]?.error).toEqual(
       new Error('The chunk of "WalletScreen" does not export it'),
     )
+  })
+
+  it("evaluates a table's screen only when it is shown, and shows a module that throws as a failed screen", async () => {
+    const { load, answer } = scriptedLoader<typeof MODULE>()
+    const readTrip = jest.fn(() => TripScreen)
+    const table = readOnFirstUse({
+      WalletScreen: (): typeof WalletScreen => {
+        throw new Error('the wallet module failed')
+      },
+      TripScreen: readTrip,
+    })
+    const Wallet = lazyScreen(load, 'WalletScreen')
+    render(<Wallet />)
+    await answer(table)
+    expect(readTrip).not.toHaveBeenCalled()
+    expect(screen.getByTestId('error-screen')).toBeTruthy()
+    expect(fakeCrashReporting.reports()[0]?.error).toEqual(new Error('the wallet module failed'))
   })
 
   it('only warns when a preload fails; the screen then fetches again', async () => {

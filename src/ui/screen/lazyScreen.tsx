@@ -13,6 +13,18 @@ export type LazyScreen = ScreenComponent & { preload: () => Promise<void> }
 const isComponent = (value: unknown): value is ScreenComponent =>
   typeof value === 'function' || (typeof value === 'object' && value !== null)
 
+// A chunk's table may run the screen's module only now; a module that throws is a failed screen.
+function readScreen(
+  module: Record<string, unknown> | undefined,
+  exportName: string,
+): { screen: unknown; failure?: { error: unknown } } {
+  try {
+    return { screen: module?.[exportName] }
+  } catch (error) {
+    return { screen: undefined, failure: { error } }
+  }
+}
+
 /**
  * The screen that the module of `load` exports as `exportName`, fetched when first shown: the
  * kit's loader while its chunk comes, the error screen when it does not, whose retry fetches
@@ -31,14 +43,16 @@ export function lazyScreen<M extends { [P in K]: ComponentType<object> }, K exte
 ): LazyScreen {
   function LazyScreenComponent(props: object) {
     const { module, failure, retry } = useChunk(load)
-    const Screen: unknown = module?.[exportName]
+    const read = useMemo(() => readScreen(module, exportName), [module])
+    const Screen = read.screen
     const problem = useMemo(
       () =>
         failure ??
+        read.failure ??
         (module !== undefined && !isComponent(Screen)
           ? { error: new Error(`The chunk of "${exportName}" does not export it`) }
           : undefined),
-      [failure, module, Screen],
+      [failure, read, module, Screen],
     )
     useEffect(() => {
       if (problem)
