@@ -1,5 +1,5 @@
 import { useSignals } from '@preact/signals-react/runtime'
-import { debounce } from 'es-toolkit'
+import { debounce } from 'es-toolkit/function/debounce'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   ActivityIndicator,

@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit'
+import { isEqual } from 'es-toolkit/predicate/isEqual'
 
 import { queries } from '@/backend/cacheLibrary'
 import type { LocationGroup } from '@/service-stations/model/serviceStationRecords'
