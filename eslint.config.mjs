@@ -144,12 +144,13 @@ export default tseslint.config(
   },
   {
     // Start-up loads the app graph lazily, after the store is open.
-    // So do the chunks' screen tables and the tabs, one screen at a time.
+    // So do the chunks' screen tables, the tabs and the flags, one at a time.
     files: [
       'src/core/startup/**',
       'src/shell/navigation/mainScopeScreens.ts',
       'src/account/accountScreens.ts',
       'src/shell/main-screen/tabScreens.ts',
+      'src/ui/icons/countryIcons.generated.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

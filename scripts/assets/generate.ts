@@ -102,25 +102,26 @@ function flags() {
   console.log(`flags: ${FLAG_KEYS.length}`)
 }
 
-// Static imports, so the bundler packs every flag and each lookup is a plain record read.
+// Static requires, so the bundler packs every flag; each asset is read when first asked for, so a
+// start that shows one flag evaluates one of them.
 function writeFlagTable() {
   const out = join(ROOT, 'src', 'ui', 'icons', 'countryIcons.generated.ts')
-  const imports = FLAG_KEYS.map(
-    (key) => `import flag_${key} from '@/Assets/CountryIcons/${key}.png'`,
+  const entries = FLAG_KEYS.map(
+    (key) =>
+      `  ${JSON.stringify(key)}: () => require('@/Assets/CountryIcons/${key}.png') as number,`,
   )
-  const entries = FLAG_KEYS.map((key) => `  ${JSON.stringify(key)}: flag_${key},`)
   writeFileSync(
     out,
     [
       '// Made by scripts/assets/generate.ts from the flag keys; do not edit.',
-      ...imports,
+      "import { readOnFirstUse } from '@/core/async/readOnFirstUse'",
       '',
       "import type { FlagKey } from './flagKeys'",
       '',
-      '/** The flag picture of each key, by lower-case code. */',
-      'export const COUNTRY_ICONS: Readonly<Record<FlagKey, number>> = {',
+      "/** The flag picture of each key, by lower-case code; a flag's asset is read when first asked for. */",
+      'export const COUNTRY_ICONS: Readonly<Record<FlagKey, number>> = readOnFirstUse({',
       ...entries,
-      '}',
+      '})',
       '',
     ].join('\n'),
   )

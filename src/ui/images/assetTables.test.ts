@@ -30,8 +30,11 @@ function filesOf(file: string, tableName: string): Map<string, string> {
   for (const line of body.split('\n').slice(1)) {
     const open = line.match(/^\s+"?([\w-]+)"?: \{$/)
     const leaf = line.match(/^\s+"?([\w-]+)"?: (\w+),$/)
+    // A table read on first use requires each file in its entry.
+    const required = line.match(/^\s+"?([\w-]+)"?: \(\) => require\('@\/Assets\/([^']+)'\)/)
     if (open) path.push(open[1]!)
     else if (leaf) result.set([...path, leaf[1]].join('.'), imports.get(leaf[2]!) ?? '')
+    else if (required) result.set([...path, required[1]].join('.'), required[2]!)
     else if (/^\s+\},$/.test(line)) path.pop()
   }
   return result
