@@ -2,7 +2,12 @@ import { signal } from '@preact/signals-core'
 import { FlashList } from '@shopify/flash-list'
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
+import { fetchPhoneRules } from '@/core/phone/phoneRules'
+
 import { PhoneDropdown } from './PhoneDropdown'
+
+// The login screen loads the picker together with the phone rules.
+beforeAll(() => fetchPhoneRules())
 
 describe('PhoneDropdown', () => {
   it('recycles letter headings and country rows apart', () => {
