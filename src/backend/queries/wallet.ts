@@ -1,9 +1,10 @@
 import { z } from 'zod'
 
+import { toDecimal } from '@/core/helpers/toDecimal'
+
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { getUserSubscription, type SubscriptionType } from './subscription'
-import { toDecimal } from './subscriptionStatus'
 
 export const walletSchema = z.looseObject({
   id: z.string(),
