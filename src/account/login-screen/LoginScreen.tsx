@@ -17,6 +17,7 @@ import { createLogger } from '@/core/logging/createLogger'
 import { fetchPhoneRules, phoneRules } from '@/core/phone/phoneRules'
 import { $API } from '@/core/remote-config/envLevel'
 import { settingsStores } from '@/core/settings/settingsStores'
+import { flashList } from '@/platform/flash-list'
 import { googleSignIn } from '@/platform/google-sign-in'
 import { image } from '@/platform/image'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
@@ -40,9 +41,13 @@ import {
 import { useLogoHandOver } from './useLogoHandOver'
 
 // The picker is loaded on demand, once the hand-over has started, with the phone rules its rows
-// need.
+// need and the list library.
 const PhoneDropdown = lazy(async () => {
-  const [module] = await Promise.all([import('../phone-dropdown/PhoneDropdown'), fetchPhoneRules()])
+  const [module] = await Promise.all([
+    import('../phone-dropdown/PhoneDropdown'),
+    fetchPhoneRules(),
+    flashList.load(),
+  ])
   return { default: module.PhoneDropdown }
 })
 
