@@ -1,6 +1,6 @@
 import { z } from 'zod'
 
-import { toDecimal } from '@/core/helpers/toDecimal'
+import { signOfDecimalText } from '@/core/helpers/decimalText'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
@@ -41,7 +41,7 @@ export async function getUserWallets(userId: string): Promise<WalletList> {
 const amountText = z.union([z.string(), z.number()]).transform(String)
 
 const decimalAmountText = amountText.refine(
-  (text) => toDecimal(text) !== null,
+  (text) => signOfDecimalText(text) !== null,
   'not a decimal amount',
 )
 
