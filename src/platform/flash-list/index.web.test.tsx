@@ -6,9 +6,7 @@ import { flashList } from './index.web'
 
 const { FlashList } = flashList
 
-const rows = () => (
-  <FlashList data={['first row']} renderItem={({ item }) => <Text>{item}</Text>} />
-)
+const rows = () => <FlashList data={['first row']} renderItem={({ item }) => <Text>{item}</Text>} />
 
 describe('the web list port', () => {
   it('draws nothing before the library came, the list once it has, and at once after that', async () => {
