@@ -133,6 +133,12 @@ export default tseslint.config(
               name,
               message: 'Vendor SDKs are reached through a port in src/platform/.',
             })),
+            {
+              name: '@shopify/flash-list',
+              allowTypeImports: true,
+              message:
+                'Lists take FlashList from @/platform/flash-list: in the browser the library is one chunk, fetched with the screens.',
+            },
           ],
         },
       ],

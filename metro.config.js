@@ -43,8 +43,23 @@ const WEB_STAND_INS = [
   standIn: path.join(__dirname, 'scripts/metro', standIn),
 }))
 
+// The kit checks at run time that the installed worklets package fits it; on web that check is
+// made here, once per build, so its version ranges stay out of the bundle.
+const WORKLETS_VERSION_CHECK = path.join(
+  'node_modules',
+  'react-native-reanimated',
+  'scripts',
+  'validate-worklets-version.js',
+)
+const workletsFit = require('react-native-reanimated/scripts/validate-worklets-version')(
+  require('react-native-reanimated/package.json').version,
+).ok
+
 function webStandIn(resolution) {
   if (resolution.type !== 'sourceFile') return undefined
+  if (workletsFit && resolution.filePath.endsWith(path.sep + WORKLETS_VERSION_CHECK)) {
+    return path.join(__dirname, 'scripts/metro/reanimatedWorkletsVersion.js')
+  }
   for (const { folder, pattern, standIn } of WEB_STAND_INS) {
     const at = resolution.filePath.indexOf(folder)
     if (at < 0) continue

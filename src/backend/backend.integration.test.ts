@@ -31,7 +31,7 @@ type ServerSocket = { id: string; userId: string | null }
 const serverSockets = async () =>
   (await control.get<{ data: ServerSocket[] }>('__test/sockets')).data.data
 
-const connected = () => app.api.websocketService.value?.socket.connected === true
+const connected = () => app.api.websocketService.value?.socket?.connected === true
 
 async function signIn() {
   const answer = await app.api.api.auth.signIn.index(DEMO)
@@ -67,7 +67,7 @@ describe('against the local backend', () => {
     expect(answer).not.toHaveProperty('user.password')
     const token = app.auth.authToken.value
     expect(token).toMatch(/^[0-9a-f]{48}$/)
-    expect(app.api.websocketService.value?.socket.auth).toEqual({ token })
+    expect(app.api.websocketService.value?.socket?.auth).toEqual({ token })
     expect(await serverSockets()).toEqual([expect.objectContaining({ userId: 'demo-driver' })])
   })
 
@@ -115,7 +115,7 @@ describe('against the local backend', () => {
     const service = app.api.websocketService.value
     app.auth.authToken.value = ''
     expect(app.api.websocketService.value).toBeNull()
-    expect(service?.socket.connected).toBe(false)
+    expect(service?.socket?.connected).toBe(false)
     await waitFor(serverSockets, (sockets) => sockets.length === 0)
   })
 
@@ -125,7 +125,7 @@ describe('against the local backend', () => {
     await app.api.api.auth.signIn.index(DEMO)
     await waitFor(connected, Boolean)
     expect(app.api.websocketService.value).not.toBe(first)
-    expect(first?.socket.connected).toBe(false)
+    expect(first?.socket?.connected).toBe(false)
     await waitFor(serverSockets, (sockets) => sockets.length === 1)
   })
 
@@ -133,10 +133,10 @@ describe('against the local backend', () => {
     app.auth.authToken.value = 'made-up-token'
     const service = app.api.websocketService.value
     await waitFor(
-      () => service?.socket.active,
+      () => service?.socket?.active,
       (active) => active === false,
     )
-    expect(service?.socket.connected).toBe(false)
+    expect(service?.socket?.connected).toBe(false)
     expect(await serverSockets()).toEqual([])
   })
 

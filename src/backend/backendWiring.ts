@@ -6,7 +6,10 @@ import { type ClientLogger, HEADERS } from './client/httpClient'
 import { isNetworkError } from './client/isNetworkError'
 
 /** What the wiring needs of a socket service. */
-export type SocketServiceLike = { readonly socket: { id: string | undefined }; disconnect(): void }
+export type SocketServiceLike = {
+  readonly socket: { id: string | undefined } | undefined
+  disconnect(): void
+}
 
 export type BackendWiringOptions<S extends SocketServiceLike> = {
   $baseUrl: ReadonlySignal<string>
@@ -84,7 +87,7 @@ export function createBackendWiring<S extends SocketServiceLike>(options: Backen
     untracked(() => {
       const previous = websocketService.peek()
       if (previous) {
-        logger.log(`[WebsocketService] disconnect ${String(previous.socket.id)}`)
+        logger.log(`[WebsocketService] disconnect ${String(previous.socket?.id)}`)
         previous.disconnect()
       }
       websocketService.value = baseURL === undefined ? null : options.createSocket(baseURL)

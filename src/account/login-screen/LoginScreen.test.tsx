@@ -5,6 +5,7 @@ import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { Text } from '@/core/controls/platformControls'
 import { setAppLanguage } from '@/core/language/languageState'
+import { fetchPhoneRules } from '@/core/phone/phoneRules'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { renderInShell } from '@/shell/root/renderInShell'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
@@ -51,7 +52,36 @@ afterAll(() => {
   queryClient.clear()
 })
 
+// First: the phone rules are fetched once per test file and then stay.
+describe('LoginScreen before the phone rules came', () => {
+  it('takes typing but sends nothing, and goes on with the same text once they come', async () => {
+    const scripted = installScriptedApi({
+      'GET user/users/existence': answerData({
+        result: true,
+        signInMethods: ['PHONE_AND_PASSWORD'],
+      }),
+    })
+    openLogin()
+    const field = await screen.findByTestId('phone-input')
+    fireEvent.changeText(field, '+4915123456789')
+    expect(field).toHaveProp('value', '+4915123456789')
+    expect(screen.getByTestId('phone-prefix')).toHaveTextContent('+')
+    fireEvent.press(screen.getByTestId('phone-submit'))
+    await act(async () => undefined)
+    expect(scripted.routes()).toEqual([])
+
+    await act(() => fetchPhoneRules())
+    expect(screen.getByTestId('phone-prefix')).toHaveTextContent(/^\+ \d+$/)
+    fireEvent.press(screen.getByTestId('phone-submit'))
+    expect(await screen.findByTestId('next')).toHaveTextContent(
+      'SignInScreen {"phoneWithPrefix":"+4915123456789","formattedPhone":"+49 1512 3456789"}',
+    )
+  })
+})
+
 describe('LoginScreen', () => {
+  beforeAll(() => fetchPhoneRules())
+
   it('hands over from the splash after 2 s even when no logo reports its load', async () => {
     installScriptedApi()
     openLogin()

@@ -14,9 +14,10 @@ import { useConstant } from '@/core/hooks/useConstant'
 import { t, t$ } from '@/core/i18n/t'
 import { getLocaleRegionCode } from '@/core/language/localeRegion'
 import { createLogger } from '@/core/logging/createLogger'
-import { PhoneUtils } from '@/core/phone/phoneUtils'
+import { fetchPhoneRules, phoneRules } from '@/core/phone/phoneRules'
 import { $API } from '@/core/remote-config/envLevel'
 import { settingsStores } from '@/core/settings/settingsStores'
+import { flashList } from '@/platform/flash-list'
 import { googleSignIn } from '@/platform/google-sign-in'
 import { image } from '@/platform/image'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
@@ -39,10 +40,16 @@ import {
 } from './loginRules'
 import { useLogoHandOver } from './useLogoHandOver'
 
-// The picker is loaded on demand, once the hand-over has started.
-const PhoneDropdown = lazy(async () => ({
-  default: (await import('../phone-dropdown/PhoneDropdown')).PhoneDropdown,
-}))
+// The picker is loaded on demand, once the hand-over has started, with the phone rules its rows
+// need and the list library.
+const PhoneDropdown = lazy(async () => {
+  const [module] = await Promise.all([
+    import('../phone-dropdown/PhoneDropdown'),
+    fetchPhoneRules(),
+    flashList.load(),
+  ])
+  return { default: module.PhoneDropdown }
+})
 
 const DEFAULT_COUNTRY = getLocaleRegionCode('US', isCountryCode)
 const GOOGLE_CLIENT_TYPE = 'ANDROID'
@@ -71,7 +78,8 @@ function usePhoneForm() {
   const form = useConstant(() => {
     const phone = signal('')
     const country = signal(DEFAULT_COUNTRY)
-    const callingCode = computed(() => PhoneUtils.getCountryCallingCode(country.value))
+    // Empty until the phone rules come (the screens' loader waits for them, so only briefly).
+    const callingCode = computed(() => phoneRules()?.getCountryCallingCode(country.value) ?? '')
     const parsed = computed(() => parseValidPhone(phone.value, country.value))
     const onChange = (typed: string) => {
       const accepted = acceptTypedPhone(phone.peek(), typed)
@@ -83,7 +91,9 @@ function usePhoneForm() {
   useEffect(
     () =>
       effect(() => {
-        const answer = PhoneUtils.validatePhoneNumberLength(form.phone.value, form.country.value)
+        const rules = phoneRules()
+        if (!rules) return
+        const answer = rules.validatePhoneNumberLength(form.phone.value, form.country.value)
         if (answer === 'TOO_LONG') notices.numberIsTooLong()
       }),
     [form],

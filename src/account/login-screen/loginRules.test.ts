@@ -1,3 +1,5 @@
+import { fetchPhoneRules } from '@/core/phone/phoneRules'
+
 import {
   acceptTypedPhone,
   getNextScreenParams,
@@ -18,7 +20,15 @@ describe('phone typing', () => {
   })
 })
 
+describe('the submitted number before the phone rules came', () => {
+  it('is never valid, so nothing is sent on a guess', () => {
+    expect(parseValidPhone('4155550100', 'US')).toBeNull()
+  })
+})
+
 describe('the submitted number', () => {
+  beforeAll(() => fetchPhoneRules())
+
   it.each([
     ['4155550100', 'US', '+14155550100'],
     ['+4915123456789', 'US', '+4915123456789'],

@@ -1,6 +1,7 @@
 import type { LoginAnswer } from '@/backend/queries/login'
 import { assertWithReturn } from '@/core/helpers/assert'
-import { type ParsedPhoneNumber, PhoneUtils } from '@/core/phone/phoneUtils'
+import { phoneRules } from '@/core/phone/phoneRules'
+import type { ParsedPhoneNumber } from '@/core/phone/phoneUtils'
 
 /** The most characters the phone field keeps. */
 export const PHONE_TEXT_CAP = 15
@@ -14,13 +15,18 @@ export function acceptTypedPhone(current: string, typed: string) {
   return { text: typed.slice(0, PHONE_TEXT_CAP), cut: typed.length > PHONE_TEXT_CAP }
 }
 
-/** The valid number the text holds for the country, or null; text that is no number is null. */
+/**
+ * The valid number the text holds for the country, or null; text that is no number is null, and
+ * so is every text while the phone rules have not come.
+ */
 export function parseValidPhone(text: string, country: string): ParsedPhoneNumber | null {
+  const rules = phoneRules()
+  if (!rules) return null
   try {
-    const parsed = PhoneUtils.parsePhoneNumber(text, country)
+    const parsed = rules.parsePhoneNumber(text, country)
     return parsed.isValid() ? parsed : null
   } catch (error) {
-    if (error instanceof PhoneUtils.ParseError) return null
+    if (error instanceof rules.ParseError) return null
     throw error
   }
 }

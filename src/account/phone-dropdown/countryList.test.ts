@@ -6,6 +6,9 @@ import {
   phoneDropdownRows,
 } from './countryList'
 
+const callingCodes: Record<string, string> = { DE: '49', AT: '43', US: '1' }
+const callingCodeOf = (code: string) => callingCodes[code] ?? ''
+
 const entry = (code: string, name: string | undefined, prefix: string): CountryEntry => ({
   code,
   name,
@@ -79,14 +82,14 @@ describe('country picker rows', () => {
   })
 
   it('names and sorts the countries in the given language', () => {
-    const german = namedCountries(['DE', 'AT', 'US'], 'de-DE')
+    const german = namedCountries(['DE', 'AT', 'US'], 'de-DE', callingCodeOf)
     expect(german.map((country) => country.name)).toEqual([
       'Deutschland',
       'Österreich',
       'Vereinigte Staaten',
     ])
     expect(german[0]).toMatchObject({ code: 'DE', prefix: '49' })
-    const english = namedCountries(['DE', 'AT', 'US'], 'en-GB')
+    const english = namedCountries(['DE', 'AT', 'US'], 'en-GB', callingCodeOf)
     expect(english.map((country) => country.code)).toEqual(['AT', 'DE', 'US'])
   })
 })

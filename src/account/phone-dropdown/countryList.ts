@@ -3,7 +3,7 @@ import { computed } from '@preact/signals-core'
 import { assert } from '@/core/helpers/assert'
 import { LANG_TO_LOCALE } from '@/core/i18n/translation'
 import { $lang } from '@/core/language/languageState'
-import { PhoneUtils } from '@/core/phone/phoneUtils'
+import { loadedPhoneRules } from '@/core/phone/phoneRules'
 import { COUNTRY_CODES } from '@/ui/icons/flagKeyRules'
 
 /** One country of the picker; `name` is absent where the platform cannot name it. */
@@ -34,11 +34,15 @@ export function createRegionNamer(locale: string): (code: string) => string | un
 }
 
 /** The countries named in a locale and sorted by name; an unnamed one sorts as equal. */
-export function namedCountries(codes: readonly string[], locale: string): CountryEntry[] {
+export function namedCountries(
+  codes: readonly string[],
+  locale: string,
+  callingCodeOf: (code: string) => string,
+): CountryEntry[] {
   const nameOf = createRegionNamer(locale)
   const collator = new Intl.Collator(locale)
   return codes
-    .map((code) => ({ code, name: nameOf(code), prefix: PhoneUtils.getCountryCallingCode(code) }))
+    .map((code) => ({ code, name: nameOf(code), prefix: callingCodeOf(code) }))
     .sort((a, b) =>
       a.name === undefined || b.name === undefined ? 0 : collator.compare(a.name, b.name),
     )
@@ -103,7 +107,14 @@ export function phoneDropdownRows(
   return rows
 }
 
-/** Every country of the picker, named in the app language and sorted again when it changes. */
+/**
+ * Every country of the picker, named in the app language and sorted again when it changes. Read
+ * it only once the phone rules have come: the picker's loader waits for them.
+ */
 export const $sortedCountries = computed(() =>
-  namedCountries(COUNTRY_CODES, LANG_TO_LOCALE[$lang.value]),
+  namedCountries(
+    COUNTRY_CODES,
+    LANG_TO_LOCALE[$lang.value],
+    loadedPhoneRules().getCountryCallingCode,
+  ),
 )

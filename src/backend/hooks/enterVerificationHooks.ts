@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query'
 import { biometrics } from '@/platform/biometrics'
 import type { BiometricResult } from '@/platform/biometrics/types'
 
-import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
+import { enterVerificationKeys } from '../keys/enterVerificationKeys'
 import { createMutationFromOptions, createOptions } from '../results/mutationOptions'
 
 /** A dismissed or failed prompt rejects with the platform's record, so `onError` runs. */
@@ -19,7 +19,7 @@ export const useBiometricAuth = createMutationFromOptions(
 
 /** The caller may switch the query off, never replace its key or its fetch. */
 export function useEnrolledAuthType(options: { enabled?: boolean } = {}) {
-  return useQuery({ ...options, ...CACHE_LIB_KEYS.enterVerification.index })
+  return useQuery({ ...options, ...enterVerificationKeys.index })
 }
 
 export const ENTER_VERIFICATION_MUTATIONS = { useBiometricAuth }

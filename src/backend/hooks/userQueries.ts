@@ -1,12 +1,13 @@
 import type { QueryKey } from '@tanstack/react-query'
 import { z } from 'zod'
 
+import { decimalTextToNumber } from '@/core/helpers/decimalText'
+
 import type { UserRecord } from '../auth/userRecord'
 import { entry } from '../keys/entry'
 import { userKeys } from '../keys/userKeys'
 import type { SubscriptionAnswer, UserSubscription } from '../queries/subscription'
 import {
-  decimalTextToNumber,
   extendSubscription,
   isDemoCompleted,
   isDemoUser,

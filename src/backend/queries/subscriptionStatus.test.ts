@@ -1,6 +1,5 @@
 import type { UserSubscription } from './subscription'
 import {
-  decimalTextToNumber,
   extendSubscription,
   isDemoCompleted,
   isDemoUser,
@@ -66,15 +65,6 @@ describe('extendSubscription', () => {
 })
 
 describe('helpers', () => {
-  it.each([
-    ['12.5', 12.5],
-    ['', 0],
-    [undefined, 0],
-    ['x', 0],
-  ])('decimal text %p reads as %p', (text, value) => {
-    expect(decimalTextToNumber(text)).toBe(value)
-  })
-
   it.each([
     [undefined, false],
     [{ type: 'NONE' as const, dueTo: minuteAgo }, false],

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import { signOfDecimalText } from '@/core/helpers/decimalText'
 
 import type { SubscriptionType, UserSubscription } from './subscription'
 
@@ -17,20 +17,9 @@ export function isInPastString(text: string | null | undefined, now = Date.now()
   return !Number.isNaN(time) && time < now
 }
 
-/** A decimal text as a Decimal, or null when it is not a number. */
-export function toDecimal(text: string | null | undefined): Decimal | null {
-  if (text === null || text === undefined || text.trim() === '') return null
-  try {
-    const value = new Decimal(text.trim())
-    return value.isFinite() ? value : null
-  } catch {
-    return null
-  }
-}
-
 /** A positive allowance only: "0.0", a negative or an unreadable amount leaves nothing to drive. */
 export function hasAllowanceLeft(text: string | null | undefined): boolean {
-  return toDecimal(text)?.greaterThan(0) ?? false
+  return signOfDecimalText(text) === 1
 }
 
 export function subscriptionStatusOf(
@@ -56,10 +45,6 @@ export const isDemoUser = (plan: Pick<UserSubscription, 'type'>) => plan.type ==
 
 export const isDemoCompleted = (plan: UserSubscription, now = Date.now()) =>
   isDemoUser(plan) && subscriptionStatusOf(plan, now) !== 'active'
-
-/** A decimal text as a number; empty or unreadable gives 0. */
-export const decimalTextToNumber = (text: string | null | undefined) =>
-  toDecimal(text)?.toNumber() ?? 0
 
 export type ScreenSubscription = UserSubscription & {
   conditions: Record<string, unknown> & {

@@ -1,6 +1,4 @@
-import Decimal from 'decimal.js'
-
-import { toDecimal } from './subscriptionStatus'
+import { decimalTextToNumber, signOfDecimalText } from '@/core/helpers/decimalText'
 
 export type CurrentWalletType = string | undefined
 
@@ -14,17 +12,15 @@ export function currentWalletTypeOf(
   return distributionType ?? undefined
 }
 
+const greenKmText = (greenKm: string | number | null | undefined) =>
+  greenKm === null || greenKm === undefined ? undefined : String(greenKm)
+
 /**
  * The company rule: green kilometres are counted in decimals (the backend sends them as text),
  * and a company may start trips while they are above zero. A missing or unreadable balance is 0.
  */
-export function companyGreenKmOf(greenKm: string | number | null | undefined): Decimal {
-  if (greenKm === null || greenKm === undefined) return new Decimal(0)
-  return toDecimal(String(greenKm)) ?? new Decimal(0)
-}
-
 export const hasCompanyGreenKmLeft = (greenKm: string | number | null | undefined) =>
-  companyGreenKmOf(greenKm).gt(0)
+  signOfDecimalText(greenKmText(greenKm)) === 1
 
 /**
  * The company's green kilometres in fleet mode, or null when no company limit applies. A
@@ -36,7 +32,7 @@ export function greenBalanceOf(
   company: { greenKm?: string | number | null } | null | undefined,
 ): number | null {
   if (appMode !== 'fleet' || !hasCompany) return null
-  return companyGreenKmOf(company?.greenKm).toNumber()
+  return decimalTextToNumber(greenKmText(company?.greenKm))
 }
 
 export const canStartTripWith = (isOutdated: boolean, greenBalance: number | null) =>

@@ -1,9 +1,10 @@
 import { z } from 'zod'
 
+import { signOfDecimalText } from '@/core/helpers/decimalText'
+
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { getUserSubscription, type SubscriptionType } from './subscription'
-import { toDecimal } from './subscriptionStatus'
 
 export const walletSchema = z.looseObject({
   id: z.string(),
@@ -40,7 +41,7 @@ export async function getUserWallets(userId: string): Promise<WalletList> {
 const amountText = z.union([z.string(), z.number()]).transform(String)
 
 const decimalAmountText = amountText.refine(
-  (text) => toDecimal(text) !== null,
+  (text) => signOfDecimalText(text) !== null,
   'not a decimal amount',
 )
 

@@ -55,13 +55,13 @@ describe('socket service', () => {
     const service = open(server.port, 'good-1')
     const received = jest.fn()
     service.subscribeToMessageType('IN_APP', received)
-    await until(() => service.socket.connected)
+    await until(() => service.socket?.connected === true)
 
     await server.close()
-    await until(() => !service.socket.connected)
+    await until(() => service.socket?.connected === false)
     const closedAt = Date.now()
     server = await startServer(server.port)
-    await until(() => service.socket.connected, RECONNECTION_TIME + 2000)
+    await until(() => service.socket?.connected === true, RECONNECTION_TIME + 2000)
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(RECONNECTION_TIME - 50)
     expect(server.attempts).toEqual(['good-1'])
 
@@ -74,14 +74,14 @@ describe('socket service', () => {
     let server = await startServer()
     const ended = open(server.port, 'good-ended')
     const refused = open(server.port, 'bad')
-    await until(() => ended.socket.connected && !refused.socket.active)
+    await until(() => ended.socket?.connected === true && refused.socket?.active === false)
 
     await server.close()
     ended.disconnect()
     server = await startServer(server.port)
     await sleep(RECONNECTION_TIME + 500)
     expect(server.attempts).toEqual([])
-    expect(ended.socket.connected || refused.socket.connected).toBe(false)
+    expect(ended.socket?.connected || refused.socket?.connected).toBe(false)
     await server.close()
   })
 
@@ -92,11 +92,69 @@ describe('socket service', () => {
     const removed = jest.fn()
     service.subscribeToMessageType('IN_APP', kept)
     const remove = service.subscribeToMessageType('IN_APP', removed)
-    await until(() => service.socket.connected)
+    await until(() => service.socket?.connected === true)
     remove()
     server.io.emit('IN_APP', { type: 'X', payload: null })
     await until(() => kept.mock.calls.length === 1)
     expect(removed).not.toHaveBeenCalled()
+    await server.close()
+  })
+
+  it('hands the handlers registered before the client came to it', async () => {
+    const server = await startServer()
+    const service = open(server.port, 'good-early')
+    expect(service.socket).toBeUndefined()
+    const early = jest.fn()
+    const removedEarly = jest.fn()
+    service.subscribeToMessageType('IN_APP', early)
+    service.subscribeToMessageType('IN_APP', removedEarly)()
+    await until(() => service.socket?.connected === true)
+    server.io.emit('IN_APP', { type: 'X', payload: null })
+    await until(() => early.mock.calls.length === 1)
+    expect(removedEarly).not.toHaveBeenCalled()
+    await server.close()
+  })
+
+  it('never connects when ended before the client came', async () => {
+    const server = await startServer()
+    const service = open(server.port, 'good-early-end')
+    service.disconnect()
+    await sleep(300)
+    expect(service.socket).toBeUndefined()
+    expect(server.attempts).toEqual([])
+    await server.close()
+  })
+})
+
+describe('socket service whose client fails to load', () => {
+  it('fetches the client again after the reconnection time', async () => {
+    const server = await startServer()
+    let loads = 0
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('socket.io-client', () => {
+        loads += 1
+        if (loads === 1) throw new Error('chunk failed')
+        return jest.requireActual('socket.io-client')
+      })
+      const isolated = (await import('./webSocketService')) as typeof import('./webSocketService')
+      const errors: string[] = []
+      const service = new isolated.WebSocketService(
+        `http://127.0.0.1:${server.port}/`,
+        token('good-retry'),
+        { log: () => undefined, error: (text) => errors.push(text) },
+      )
+      try {
+        await until(() => loads === 1)
+        await sleep(50)
+        expect(service.socket).toBeUndefined()
+        expect(errors).toEqual([expect.stringContaining('chunk failed')])
+        await until(() => service.socket?.connected === true, RECONNECTION_TIME + 2000)
+        expect(server.attempts).toEqual(['good-retry'])
+      } finally {
+        service.disconnect()
+      }
+    })
+    jest.dontMock('socket.io-client')
     await server.close()
   })
 })

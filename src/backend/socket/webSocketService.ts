@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client'
+import type { io as connectSocket, Socket } from 'socket.io-client'
 
 /** The wait before the socket is opened again after it closed. */
 export const RECONNECTION_TIME = 2000
@@ -9,15 +9,30 @@ const SILENT: SocketLogger = { log: () => undefined, error: () => undefined }
 
 type EventHandler = (...values: unknown[]) => void
 
+type SocketClient = { io: typeof connectSocket }
+
+// Only a signed-in driver opens the stream, so the client comes with the first service rather
+// than with every start.
+let clientRequest: Promise<SocketClient> | undefined
+function loadSocketClient(): Promise<SocketClient> {
+  clientRequest ??= import('socket.io-client').catch((error: unknown) => {
+    clientRequest = undefined
+    throw error
+  })
+  return clientRequest
+}
+
 /**
  * The backend's event stream for one token. It reopens itself 2000 ms after every close, without
- * limit, until `disconnect` ends it or the server refuses the token.
+ * limit, until `disconnect` ends it or the server refuses the token. `socket` is undefined until
+ * the client has come; handlers registered meanwhile are handed to it then.
  */
 export class WebSocketService {
-  readonly socket: Socket
+  socket: Socket | undefined
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined
   private ended = false
   private refused = false
+  private readonly handlers = new Map<string, Set<EventHandler>>()
 
   constructor(
     readonly baseURL: string,
@@ -25,10 +40,26 @@ export class WebSocketService {
     readonly logger: SocketLogger = SILENT,
     readonly onMessage: (message: unknown) => void = () => undefined,
   ) {
-    this.socket = this.connect()
+    this.openWhenClientComes()
   }
 
-  connect(): Socket {
+  private openWhenClientComes() {
+    loadSocketClient().then(
+      (client) => {
+        if (!this.ended) this.socket = this.connect(client.io)
+      },
+      (error: unknown) => {
+        this.logger.error(`WebSocket client not loaded: ${String(error)}`)
+        // A failed fetch is tried again like a failed connection.
+        clearTimeout(this.reconnectTimer)
+        this.reconnectTimer = setTimeout(() => {
+          if (!this.ended) this.openWhenClientComes()
+        }, RECONNECTION_TIME)
+      },
+    )
+  }
+
+  private connect(io: typeof connectSocket): Socket {
     const socket = io(this.baseURL, {
       secure: true,
       transports: ['websocket'],
@@ -56,6 +87,9 @@ export class WebSocketService {
       clearTimeout(this.reconnectTimer)
     })
     socket.on('message', (message: unknown) => this.onMessage(message))
+    for (const [eventName, handlers] of this.handlers) {
+      for (const handler of handlers) socket.on(eventName, handler)
+    }
     return socket
   }
 
@@ -63,28 +97,40 @@ export class WebSocketService {
     if (this.ended || this.refused) return
     clearTimeout(this.reconnectTimer)
     this.reconnectTimer = setTimeout(() => {
-      if (this.ended || this.refused || this.socket.connected) return
-      this.socket.io.open((error) => {
+      const socket = this.socket
+      if (this.ended || this.refused || !socket || socket.connected) return
+      socket.io.open((error) => {
         if (error) {
           this.tryReconnect()
           return
         }
         // A socket the server sent away has left its connection; bring it back in.
-        if (!this.socket.active) this.socket.connect()
+        if (!socket.active) socket.connect()
       })
     }, RECONNECTION_TIME)
   }
 
   /** Registers `handler` for the event `eventName`; the result removes exactly this handler. */
   subscribeToMessageType(eventName: string, handler: EventHandler): () => void {
-    this.socket.on(eventName, handler)
-    return () => void this.socket.off(eventName, handler)
+    // Wrapped, so the same function registered twice is removed once per registration.
+    const registered: EventHandler = (...values) => handler(...values)
+    let handlers = this.handlers.get(eventName)
+    if (!handlers) {
+      handlers = new Set()
+      this.handlers.set(eventName, handlers)
+    }
+    handlers.add(registered)
+    this.socket?.on(eventName, registered)
+    return () => {
+      this.handlers.get(eventName)?.delete(registered)
+      this.socket?.off(eventName, registered)
+    }
   }
 
-  /** Ends the stream for good: no reopening after this. */
+  /** Ends the stream for good: no reopening after this, nor a first opening still to come. */
   disconnect() {
     this.ended = true
     clearTimeout(this.reconnectTimer)
-    this.socket.disconnect()
+    this.socket?.disconnect()
   }
 }

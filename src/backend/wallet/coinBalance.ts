@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js'
 
+import { toDecimal } from '@/core/helpers/toDecimal'
 import type { IconComponent } from '@/ui/icons/createIcon'
 import { capitalizeTypesafe, toLowerTypesafe } from '@/ui/text/caseTypesafe'
 
-import { toDecimal } from '../queries/subscriptionStatus'
 import type { SubscriptionRates, WalletRecord } from '../queries/wallet'
 import { COIN_ICONS, TOKEN_ICONS } from './coinIcons'
 import {

@@ -1,6 +1,6 @@
 import { z } from 'zod'
 
-import { toDecimal } from '../queries/subscriptionStatus'
+import { toDecimal } from '@/core/helpers/toDecimal'
 
 /** A withdrawal whose POST got no answer: what it asked for, and when the user first pressed. */
 export type UnansweredWithdrawal = {

@@ -1,5 +1,4 @@
 import { useSignal, useSignals } from '@preact/signals-react/runtime'
-import { FlashList } from '@shopify/flash-list'
 import { type ReactNode, useCallback } from 'react'
 import { RefreshControl, StyleSheet, View } from 'react-native'
 
@@ -13,6 +12,7 @@ import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { t } from '@/core/i18n/t'
 import { useDebouncedSignal } from '@/core/signals/derivedSignalHooks'
 import { useDeepReactive } from '@/core/signals/reactiveHooks'
+import { flashList } from '@/platform/flash-list'
 import { SettingsOption } from '@/profile/settings-option/SettingsOption'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { pressableScale } from '@/ui/animation/pressFeedback'
@@ -38,6 +38,8 @@ import { canApplyWithAbout } from './applyRule'
 import { CompleteProfileBlock } from './CompleteProfileBlock'
 import { useApplyToVacancyOnce } from './useApplyToVacancyOnce'
 import { buildVacancyFilter } from './vacancyFilter'
+
+const { FlashList } = flashList
 
 const FILTER_DEBOUNCE_MS = 500
 const NOTICES_SNAP_POINTS = ['80%' as const]

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list'
 import { RefreshControl, StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
@@ -7,6 +6,7 @@ import type { VacancyFilter } from '@/backend/queries/vacancies'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
+import { flashList } from '@/platform/flash-list'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
@@ -16,6 +16,8 @@ import { toApplyStatus, toVacancyView } from '../model/jobRecords'
 import { parseSalary } from '../vacancy-card/parseSalary'
 import { VacancyCard } from '../vacancy-card/VacancyCard'
 import { VacancyCardSkeleton } from '../vacancy-card/VacancySkeletons'
+
+const { FlashList } = flashList
 
 // One record for the whole app, so every visit reads the same cached list.
 const OPEN_VACANCIES: VacancyFilter = { status: 'OPEN' }

@@ -1,6 +1,10 @@
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list'
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list'
 import type { ReactElement, Ref } from 'react'
 import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated'
+
+import { flashList } from '@/platform/flash-list'
+
+const { FlashList } = flashList
 
 type AnimatedFlashListProps<T> = Omit<FlashListProps<T>, 'onScroll'> & {
   ref?: Ref<FlashListRef<T>>

@@ -1,5 +1,6 @@
-import { FlashList } from '@shopify/flash-list'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { flashList } from '@/platform/flash-list'
 
 import { OffersFilters } from './OffersFilters'
 
@@ -21,7 +22,7 @@ function openSheet() {
   // The rows are built once the sheet reports that it stands open.
   const sheet = screen.UNSAFE_getByProps({ analytics: 'MarketplaceOffersFilter' })
   act(() => sheet.props.onChange(0))
-  return screen.UNSAFE_getByType(FlashList)
+  return screen.UNSAFE_getByType(flashList.FlashList)
 }
 
 describe('OffersFilters', () => {

@@ -1,6 +1,5 @@
 import { signal } from '@preact/signals-core'
 import { useComputed, useSignals } from '@preact/signals-react/runtime'
-import { FlashList } from '@shopify/flash-list'
 import { useRef } from 'react'
 import {
   type LayoutChangeEvent,
@@ -20,6 +19,7 @@ import { isAirdropOnboardingFinished$ } from '@/core/settings/settingsState'
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
 import { useTimingSharedValueOfAccessor } from '@/core/signals/sharedValueBridges'
 import type { SnapPoint } from '@/platform/bottom-sheet/types'
+import { flashList } from '@/platform/flash-list'
 import { image } from '@/platform/image'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { BackButton } from '@/ui/back-button/BackButton'
@@ -51,6 +51,8 @@ import { PaidRewardModalContent } from '../mission-sheets/PaidRewardModalContent
 import { airDropTranslations } from '../mission-texts/airDropTranslations'
 import { ListStickyHeader, type MissionsTab } from './ListStickyHeader'
 import { isHeaderPinned, PICTURE_OVERLAP, stickyHeaderTop } from './stickyHeaderLook'
+
+const { FlashList } = flashList
 
 type MissionListItem =
   | { type: 'sticky-header'; activeMissionsCount: number }

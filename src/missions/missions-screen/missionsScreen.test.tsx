@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { View } from 'react-native'
 
@@ -6,6 +5,7 @@ import { AuthorizedContext } from '@/backend/auth/AuthorizedContextProvider'
 import { queryClient } from '@/backend/cache/queryClient'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { isAirdropOnboardingFinished$ } from '@/core/settings/settingsState'
+import { flashList } from '@/platform/flash-list'
 import { renderInShell } from '@/shell/root/renderInShell'
 
 import { MissionsScreen } from './MissionsScreen'
@@ -89,7 +89,7 @@ describe('MissionsScreen', () => {
     mockAirdrops.mockResolvedValue({ items: [] })
     open()
     await waitFor(() => expect(count()).toHaveTextContent('0'), { timeout: 8000 })
-    const list = screen.UNSAFE_getByType(FlashList)
+    const list = screen.UNSAFE_getByType(flashList.FlashList)
     expect(list.props.stickyHeaderIndices).toEqual([0])
     const kinds = ['sticky-header', 'mission-in-progress', 'mission-completed']
     expect(kinds.map((type) => list.props.getItemType({ type }))).toEqual(kinds)

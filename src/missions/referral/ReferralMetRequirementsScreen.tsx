@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list'
 import dayjs from 'dayjs'
 import { RefreshControl, StyleSheet, View } from 'react-native'
 
@@ -8,12 +7,15 @@ import type { ReferralMetRequirement } from '@/backend/queries/user'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
+import { flashList } from '@/platform/flash-list'
 import { image } from '@/platform/image'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
 import { AvatarIcon } from '@/ui/IconSet'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { SkeletonAbsolute } from '@/ui/skeleton/SkeletonAbsolute'
+
+const { FlashList } = flashList
 
 type Row = ReferralMetRequirement & { id?: string; createdAt?: string }
 

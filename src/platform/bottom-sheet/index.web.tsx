@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list'
 import {
   type ComponentProps,
   createContext,
@@ -32,6 +31,7 @@ import Animated, {
 
 import { type ChunkLoader, loadedChunk, useChunk } from '@/core/async/chunks'
 import { Pressable, TextInput } from '@/core/controls/platformControls'
+import { flashList } from '@/platform/flash-list'
 
 import { presentedSheetHeight } from './sheetFrame'
 import type { SheetBackdropOptions, SheetFlashListProps, SheetLayerPort, SheetMethods, SheetModalChildren, SheetModalProps, SheetProps, TextInputInstance } from './types'
@@ -265,6 +265,9 @@ function BottomSheetFlatList<T>(props: FlatListProps<T>) {
   const { GorhomFlatList } = gorhom()
   return <GorhomFlatList<T> {...(props as ComponentProps<typeof GorhomFlatList<T>>)} />
 }
+
+// The list library comes with the chunks that show lists, not with this port (see flash-list).
+const { FlashList } = flashList
 
 function BottomSheetFlashList<T>(props: SheetFlashListProps<T>) {
   const sheet = useContext(WebSheetContext)

@@ -1,4 +1,3 @@
-import { cropToSquare } from './cropToSquare'
 import { pickerCancelled } from './pickerErrors'
 import type { ImagePickerPort, PickedImage, PickerTexts } from './types'
 
@@ -30,6 +29,9 @@ export const imagePicker = {
     const file = await chooseFile()
     const uri = URL.createObjectURL(file)
     try {
+      // The image library comes with the first photo: the screens that offer one share chunks
+      // with the start.
+      const { cropToSquare } = await import('./cropToSquare')
       return await cropToSquare({ uri, ...(await sizeOf(file)) }, size)
     } finally {
       URL.revokeObjectURL(uri)

@@ -1,5 +1,4 @@
 import { useSignals } from '@preact/signals-react/runtime'
-import { FlashList } from '@shopify/flash-list'
 import { useCallback, useMemo } from 'react'
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native'
 
@@ -8,6 +7,7 @@ import { queries } from '@/backend/cacheLibrary'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
+import { flashList } from '@/platform/flash-list'
 import { type MainNavigation, useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { usePreventFlickering } from '@/ui/hooks/usePreventFlickering'
@@ -17,6 +17,8 @@ import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { type StatisticTrip, statisticTripSchema } from '../statisticTrip'
 import { DriveStatisticCard } from './DriveStatisticCard'
 import { tripListState, tripsOfPages } from './driveStatisticTrips'
+
+const { FlashList } = flashList
 
 const keyOfTrip = (trip: StatisticTrip) => String(trip.id)
 // Analysed cards and the others differ in shape, so each kind recycles into its own pool.

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list'
+import type { FlashListRef, ViewToken } from '@shopify/flash-list'
 import { useCallback, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
@@ -12,6 +12,7 @@ import { t } from '@/core/i18n/t'
 import { localizeKilometricUnit } from '@/core/language/kilometricUnit'
 import { getDistanceUnit } from '@/core/language/languageState'
 import { useSharedValueOfSignal } from '@/core/signals/sharedValueBridges'
+import { flashList } from '@/platform/flash-list'
 
 import { LeaderboardPodiumPlace } from './LeaderboardPodiumPlace'
 import {
@@ -24,6 +25,8 @@ import {
   wholeDistance,
 } from './leaderboardSample'
 import { ToSelfButton } from './ToSelfButton'
+
+const { FlashList } = flashList
 
 const FOOTER_SPACE = 200
 const OWN = LEADERBOARD_PARTICIPANTS[OWN_PARTICIPANT_INDEX] as LeaderboardParticipant

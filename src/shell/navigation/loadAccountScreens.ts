@@ -1,9 +1,16 @@
 import type { ChunkLoader } from '@/core/async/chunks'
+import { fetchPhoneRules } from '@/core/phone/phoneRules'
 
-/** The one loader of the account screens' chunk (sign-in, codes and passwords). */
+/**
+ * The one loader of the account screens' chunk (sign-in, codes and passwords). The phone rules
+ * come beside it, fetched at the same time, so the login screen shows with them.
+ */
 export const loadAccountScreens: ChunkLoader<
   (typeof import('@/account/accountScreens'))['ACCOUNT_SCREENS']
-> = () => import('@/account/accountScreens').then((chunk) => chunk.ACCOUNT_SCREENS)
+> = () =>
+  Promise.all([import('@/account/accountScreens'), fetchPhoneRules()]).then(
+    ([chunk]) => chunk.ACCOUNT_SCREENS,
+  )
 
 /** The PIN screens come in a chunk of their own: only scope "pin" shows them. */
 export const loadPinScreens: ChunkLoader<

@@ -1,8 +1,12 @@
 import { type ChunkLoader, preloadChunk } from '@/core/async/chunks'
+import { flashList } from '@/platform/flash-list'
 
-/** The one loader of the chunk of scope "main" (mainScopeScreens.ts); its screens share it. */
+/**
+ * The one loader of the chunk of scope "main" (mainScopeScreens.ts); its screens share it. The
+ * list library comes beside it, so a list shows with its screen.
+ */
 export const loadMainScope: ChunkLoader<(typeof import('./mainScopeScreens'))['MAIN_SCOPE']> = () =>
-  import('./mainScopeScreens').then((chunk) => chunk.MAIN_SCOPE)
+  Promise.all([import('./mainScopeScreens'), flashList.load()]).then(([chunk]) => chunk.MAIN_SCOPE)
 
 /** Fetches the chunk of scope "main" ahead of the first screen that needs it. */
 export const preloadMainScope = () => preloadChunk(loadMainScope, 'the chunk of scope "main"')

@@ -2,7 +2,8 @@ import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
 
 import type { SubscriptionType, UserSubscription } from '@/backend/queries/subscription'
-import { isSubscriptionOutdated, toDecimal } from '@/backend/queries/subscriptionStatus'
+import { isSubscriptionOutdated } from '@/backend/queries/subscriptionStatus'
+import { toDecimal } from '@/core/helpers/toDecimal'
 import { isSubscriptionWithAllowRedeemKm } from '@/core/helpers/unionCheckers'
 import { SubscriptionWeight } from '@/subscriptions/tiers/subscriptionWeight'
 

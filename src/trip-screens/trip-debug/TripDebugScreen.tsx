@@ -1,5 +1,4 @@
 import { useSignals } from '@preact/signals-react/runtime'
-import { FlashList } from '@shopify/flash-list'
 import { Linking, Platform, StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
@@ -11,6 +10,7 @@ import { t } from '@/core/i18n/t'
 import { envLevel } from '@/core/remote-config/envLevel'
 import { clipboard } from '@/platform/clipboard'
 import { deviceContext } from '@/platform/device-context'
+import { flashList } from '@/platform/flash-list'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
@@ -27,6 +27,8 @@ import {
   tripDebugRows,
   tripRouteViewerUrl,
 } from './tripDebugRows'
+
+const { FlashList } = flashList
 
 // A testers' screen: the same English words in every language.
 const TITLE = 'Debug info'

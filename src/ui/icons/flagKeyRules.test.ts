@@ -8,6 +8,7 @@ import {
   flagKeyOfMarketplace,
   isCountryCode,
 } from './flagKeyRules'
+import { FLAG_KEYS } from './flagKeys'
 
 describe('flag keys chosen by callers', () => {
   it.each([
@@ -43,6 +44,13 @@ describe('flag keys chosen by callers', () => {
     ['de', false],
   ])('%s passes the country-code test: %s', (code, passes) => {
     expect(isCountryCode(code)).toBe(passes)
+  })
+
+  it('leaves out no flag the phone rules know, but the territories that are no country', () => {
+    const leftOut = FLAG_KEYS.map((key) => key.toUpperCase()).filter(
+      (code) => PhoneUtils.isSupportedCountry(code) && !isCountryCode(code),
+    )
+    expect(leftOut).toEqual(['AC', 'TA', 'XK'])
   })
 
   it('offers, for the phone field, only countries with a flag and a calling code, "US" among them', () => {
