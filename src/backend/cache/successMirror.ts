@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query'
-import { z } from 'zod'
+import * as z from 'zod/mini'
 
 import { type UserRecord, userRecordSchema } from '../auth/userRecord'
 

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query'
-import { z } from 'zod'
+import * as z from 'zod/mini'
 
 import type { UserRecord } from '../auth/userRecord'
 import { entry } from '../keys/entry'
@@ -144,7 +144,7 @@ export function useUserConstants$() {
 
 const pricingAnswer = z.looseObject({
   subscriptionPricing: z.unknown(),
-  greenKmPricing: z.looseObject({ REDEEM: z.unknown() }).optional(),
+  greenKmPricing: z.optional(z.looseObject({ REDEEM: z.unknown() })),
 })
 
 /** Whether a plain read waits for its data: it does unless the caller says otherwise. */

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 
 import { ERROR_CODES } from '@/core/constants/errorCodes'
 import { t } from '@/core/i18n/t'
@@ -34,7 +34,7 @@ export type ExistenceAnswer =
 const signInData = z.object({ user: userRecordSchema })
 const existenceData = z.object({
   result: z.boolean(),
-  signInMethods: z.array(z.string()).optional(),
+  signInMethods: z.optional(z.array(z.string())),
 })
 
 const USER_EXISTS: UserExistsFailure = { isError: true, reason: USER_ALREADY_EXIST, message: '' }

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 
 import type { TextKey } from '@/core/i18n/appTranslation'
 import { t } from '@/core/i18n/t'
@@ -28,9 +28,9 @@ const TEXT_KEY_OF_TYPE: Record<string, TextKey> = {
 export const noticeSchema = z.looseObject({
   id: z.string(),
   type: z.string(),
-  payload: z.unknown().optional(),
+  payload: z.optional(z.unknown()),
   createdAt: z.string(),
-  isRead: z.boolean().optional(),
+  isRead: z.optional(z.boolean()),
 })
 
 type NoticeAnswer = z.infer<typeof noticeSchema>

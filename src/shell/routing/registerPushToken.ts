@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query'
-import { z } from 'zod'
+import * as z from 'zod/mini'
 
 import { parseAnswer } from '@/backend/answers/parseAnswer'
 import { api } from '@/backend/api'
