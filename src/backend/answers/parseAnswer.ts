@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from '@/core/schema/zod'
 
 /** A backend answer that does not have the shape this app reads. */
 export class BackendAnswerError extends Error {

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from '@/core/schema/zod'
 
 export const SIGN_IN_METHODS = ['PHONE_AND_PASSWORD', 'PHONE_AND_CODE', 'GOOGLE_SSO'] as const
 

@@ -1,5 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query'
-import * as z from 'zod/mini'
+
+import * as z from '@/core/schema/zod'
 
 import { type UserRecord, userRecordSchema } from '../auth/userRecord'
 

@@ -1,5 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query'
-import * as z from 'zod/mini'
+
+import * as z from '@/core/schema/zod'
 
 import type { UserRecord } from '../auth/userRecord'
 import { entry } from '../keys/entry'
@@ -189,10 +190,7 @@ export function useUsers(params?: UsersParams, enabled?: boolean) {
   })
 }
 
-export function useReferralsMetRequirements({
-  userId,
-  suspense,
-}: { userId: string } & Waiting) {
+export function useReferralsMetRequirements({ userId, suspense }: { userId: string } & Waiting) {
   return useAppQuery({ ...userKeys.referralsMetRequirements(userId), suspense })
 }
 

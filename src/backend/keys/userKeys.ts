@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query'
-import * as z from 'zod/mini'
+
+import * as z from '@/core/schema/zod'
 
 import { asRecord } from '../answers/commonSchemas'
 import { parseAnswer } from '../answers/parseAnswer'

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios'
-import * as z from 'zod/mini'
+
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 

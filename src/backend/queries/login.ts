@@ -1,8 +1,7 @@
-import * as z from 'zod/mini'
-
 import { ERROR_CODES } from '@/core/constants/errorCodes'
 import { t } from '@/core/i18n/t'
 import { remoteConfig } from '@/core/remote-config/remoteConfig'
+import * as z from '@/core/schema/zod'
 import { hashing } from '@/platform/hashing'
 
 import { parseAnswer } from '../answers/parseAnswer'

@@ -1,7 +1,6 @@
-import * as z from 'zod/mini'
-
 import type { TextKey } from '@/core/i18n/appTranslation'
 import { t } from '@/core/i18n/t'
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'

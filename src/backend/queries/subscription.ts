@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'

@@ -1,6 +1,5 @@
-import * as z from 'zod/mini'
-
 import { assert } from '@/core/helpers/assert'
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'

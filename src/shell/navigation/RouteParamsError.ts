@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini'
+import type * as z from '@/core/schema/zod'
 
 // Only where and what: the values themselves may be secrets.
 const describeIssues = (error: z.core.$ZodError) =>

@@ -1,6 +1,5 @@
-import * as z from 'zod/mini'
-
 import { SUBSCRIPTION_TYPES } from '@/backend/queries/subscription'
+import * as z from '@/core/schema/zod'
 
 import { ROUTE_NAMES, type RouteName } from './scopes'
 

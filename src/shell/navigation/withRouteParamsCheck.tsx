@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native'
 import type { ReactNode } from 'react'
-import * as z from 'zod/mini'
 
+import * as z from '@/core/schema/zod'
 import type { ScreenComponent } from '@/ui/navigator/routeMap'
 import { screenNameOf } from '@/ui/screen/createScreen'
 import { ErrorBoundary, type FallbackProps } from '@/ui/screen/ErrorBoundary'

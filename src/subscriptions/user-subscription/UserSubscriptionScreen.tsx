@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
-import { z } from 'zod'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { mutations, queries } from '@/backend/cacheLibrary'
@@ -22,6 +21,7 @@ import { AssertionError, assertWithReturn } from '@/core/helpers/assert'
 import { isSubscriptionWithAllowRedeemKm } from '@/core/helpers/unionCheckers'
 import { t } from '@/core/i18n/t'
 import { formatDistance } from '@/core/language/kilometricUnit'
+import * as z from '@/core/schema/zod'
 import { canvasRuntime } from '@/platform/canvas-runtime'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { FULL_WIDTH } from '@/subscriptions/components/screenLook'

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import duration from 'dayjs/plugin/duration'
-import * as z from 'zod/mini'
+
+import * as z from '@/core/schema/zod'
 
 import type { SpeedUpdate } from './speedWatcher'
 
