@@ -133,6 +133,10 @@ export default tseslint.config(
               name,
               message: 'Vendor SDKs are reached through a port in src/platform/.',
             })),
+            {
+              name: 'zod',
+              message: "Schemas use zod's mini build: import * as z from '@/core/schema/zod'.",
+            },
           ],
         },
       ],
