@@ -139,6 +139,10 @@ export default tseslint.config(
               message:
                 'Lists take FlashList from @/platform/flash-list: in the browser the library is one chunk, fetched with the screens.',
             },
+            {
+              name: 'zod',
+              message: "Schemas use zod's mini build: import * as z from '@/core/schema/zod'.",
+            },
           ],
         },
       ],

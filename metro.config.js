@@ -10,6 +10,7 @@ config.resolver.assetExts.push('wasm')
 
 const ZOD_LOCALES_STAND_IN = path.join(__dirname, 'scripts/metro/zodLocales.js')
 const ZOD_JSON_SCHEMA_STAND_IN = path.join(__dirname, 'scripts/metro/zodJsonSchema.js')
+const ZOD_COMPILE_STAND_IN = path.join(__dirname, 'scripts/metro/zodCompile.js')
 const ZOD_JSON_SCHEMA_MODULES =
   /(^|\/)(json-schema-processors|to-json-schema|json-schema-generator|from-json-schema)\.js$/
 const upstreamResolve = config.resolver.resolveRequest
@@ -72,8 +73,9 @@ function webStandIn(resolution) {
   return undefined
 }
 
-// zod re-exports all of its ~50 message locales and its JSON Schema conversion from its entry;
-// without tree shaking they would all ship in the bundle, though the app uses none of them.
+// zod re-exports all of its ~50 message locales, its JSON Schema conversion and its schema
+// compiler from its entry; Expo's tree shaking cannot drop them (every zod module imports its
+// core as a namespace), so they would all ship in the bundle, though the app uses none of them.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromZod = context.originModulePath.includes(
     `${path.sep}node_modules${path.sep}zod${path.sep}`,
@@ -83,6 +85,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (fromZod && ZOD_JSON_SCHEMA_MODULES.test(moduleName)) {
     return { type: 'sourceFile', filePath: ZOD_JSON_SCHEMA_STAND_IN }
+  }
+  if (fromZod && moduleName === './compile.js') {
+    return { type: 'sourceFile', filePath: ZOD_COMPILE_STAND_IN }
   }
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform)
   const standIn = platform === 'web' ? webStandIn(resolution) : undefined

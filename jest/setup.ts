@@ -122,6 +122,12 @@ jest
   .requireActual<typeof import('@/core/storage/testStore')>('@/core/storage/testStore')
   .openTestStore()
 
+// The app installs zod's English issue texts at start (src/core/patches/installPatches.ts); the
+// answer and route-parameter errors read as they do there.
+jest
+  .requireActual<typeof import('@/core/patches/zodMessages')>('@/core/patches/zodMessages')
+  .installZodMessages()
+
 // App timers that only tidy up or poll (a toast's 5 s life, the query cache's clean-ups after
 // minutes or days, throttle windows, seal and poll intervals) must not keep a test file's
 // process alive once its tests are done: Jest then waits and force-exits the worker. None of

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
-import { z, type ZodType } from 'zod'
+import { z } from 'zod'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
 
@@ -71,8 +71,9 @@ export function ownValue<T>(record: Record<string, T>, key: string | null | unde
   return key !== null && key !== undefined && Object.hasOwn(record, key) ? record[key] : undefined
 }
 
-export function parseBody<T>(schema: ZodType<T>, body: unknown): T {
-  const result = schema.safeParse(body)
+// Any zod build's schema: the trip batch rule the app shares is a mini one.
+export function parseBody<T>(schema: z.core.$ZodType<T>, body: unknown): T {
+  const result = z.safeParse(schema, body)
   if (!result.success) {
     throw new BadRequest(
       result.error.issues.map((issue) => `${issue.path.join('.') || 'body'}: ${issue.message}`),

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 import type { UserRecord } from '../auth/userRecord'
 

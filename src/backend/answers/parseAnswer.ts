@@ -1,4 +1,4 @@
-import type { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 /** A backend answer that does not have the shape this app reads. */
 export class BackendAnswerError extends Error {
@@ -12,12 +12,13 @@ export class BackendAnswerError extends Error {
 }
 
 /** The answer in its checked form; a wrong shape fails here, not deep inside a screen. */
-export function parseAnswer<S extends z.ZodType>(
+export function parseAnswer<S extends z.core.$ZodType>(
   schema: S,
   answer: unknown,
   endpoint: string,
 ): z.output<S> {
-  const parsed = schema.safeParse(answer)
+  // The function form takes the lazy chunks' full-build schemas as well as the mini ones.
+  const parsed = z.safeParse(schema, answer)
   if (parsed.success) return parsed.data
   throw new BackendAnswerError(
     endpoint,

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 export const SIGN_IN_METHODS = ['PHONE_AND_PASSWORD', 'PHONE_AND_CODE', 'GOOGLE_SSO'] as const
 
@@ -6,16 +6,16 @@ export type SignInMethod = (typeof SIGN_IN_METHODS)[number]
 
 /** The signed-in user as the backend gives it under `user`. */
 export const userRecordSchema = z.object({
-  id: z.string().min(1),
-  phone: z.string().nullable(),
-  email: z.string().nullable(),
-  firstName: z.string().nullable(),
-  lastName: z.string().nullable(),
-  about: z.string().nullable(),
+  id: z.string().check(z.minLength(1)),
+  phone: z.nullable(z.string()),
+  email: z.nullable(z.string()),
+  firstName: z.nullable(z.string()),
+  lastName: z.nullable(z.string()),
+  about: z.nullable(z.string()),
   hasTruck: z.boolean(),
-  avatarUrl: z.string().nullable(),
-  companyId: z.string().nullable(),
-  referralCode: z.string().nullable(),
+  avatarUrl: z.nullable(z.string()),
+  companyId: z.nullable(z.string()),
+  referralCode: z.nullable(z.string()),
   // A method added by the backend later must not make the whole user unreadable.
   signInMethods: z.array(z.string()),
   isPasswordSet: z.boolean(),

@@ -1,5 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query'
-import { z } from 'zod'
+
+import * as z from '@/core/schema/zod'
 
 import { type UserRecord, userRecordSchema } from '../auth/userRecord'
 

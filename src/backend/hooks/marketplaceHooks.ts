@@ -4,10 +4,10 @@ import {
   useInfiniteQuery,
   useMutation,
 } from '@tanstack/react-query'
-import { z } from 'zod'
 
 import { $countryCodeFormatter } from '@/core/i18n/displayNames'
 import { $lang } from '@/core/language/languageState'
+import * as z from '@/core/schema/zod'
 import { COUNTRY_ICONS } from '@/ui/icons/countryIcons.generated'
 import { flagKeyOfMarketplace } from '@/ui/icons/flagKeyRules'
 import type { FlagKey } from '@/ui/icons/flagKeys'
@@ -53,7 +53,7 @@ export function mapMarketplaceIdToDetails(id: string): MarketplaceDetails {
 }
 
 const settingsAnswer = z.looseObject({
-  setting: z.looseObject({ ebayMarketplaceId: z.string().nullish() }).nullish(),
+  setting: z.nullish(z.looseObject({ ebayMarketplaceId: z.nullish(z.string()) })),
 })
 
 export type MarketplaceUserSettings = z.infer<typeof settingsAnswer> & {

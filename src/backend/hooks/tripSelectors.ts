@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios'
-import { z } from 'zod'
+
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 
@@ -11,14 +12,16 @@ const rankSchema = z
     MAPPING_USER_RANK_AND_MIN_RATING: z.record(z.string(), z.number()),
     MAPPING_USER_RANK_AND_TOKENS_MULTIPLIER: z.record(z.string(), z.number()),
   })
-  .superRefine((rank, context) => {
-    for (const level of rank.USER_RANKS) {
-      if (!(level in rank.MAPPING_USER_RANK_AND_MIN_RATING))
-        context.addIssue({ code: 'custom', message: `no minimum rating for ${level}` })
-      if (!(level in rank.MAPPING_USER_RANK_AND_TOKENS_MULTIPLIER))
-        context.addIssue({ code: 'custom', message: `no token multiplier for ${level}` })
-    }
-  })
+  .check(
+    z.superRefine((rank, context) => {
+      for (const level of rank.USER_RANKS) {
+        if (!(level in rank.MAPPING_USER_RANK_AND_MIN_RATING))
+          context.addIssue({ code: 'custom', message: `no minimum rating for ${level}` })
+        if (!(level in rank.MAPPING_USER_RANK_AND_TOKENS_MULTIPLIER))
+          context.addIssue({ code: 'custom', message: `no token multiplier for ${level}` })
+      }
+    }),
+  )
 
 const coefficientsSchema = z.looseObject({
   CO2_GRAMS_SAVED_FOR_1_KM_COEFFICIENT: z.number(),
@@ -74,9 +77,9 @@ export const selectRankRows = (answer: unknown) => rankRows(selectRankConstants(
 
 const driverStatisticAnswer = z.looseObject({
   userStatistic: z.looseObject({
-    distanceTotal: decimal.optional(),
-    distanceGreenZone: decimal.optional(),
-    ratingEarned: decimal.optional(),
+    distanceTotal: z.optional(decimal),
+    distanceGreenZone: z.optional(decimal),
+    ratingEarned: z.optional(decimal),
   }),
 })
 

@@ -1,5 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query'
-import { z } from 'zod'
+
+import * as z from '@/core/schema/zod'
 
 import { decimalTextToNumber } from '@/core/helpers/decimalText'
 
@@ -145,7 +146,7 @@ export function useUserConstants$() {
 
 const pricingAnswer = z.looseObject({
   subscriptionPricing: z.unknown(),
-  greenKmPricing: z.looseObject({ REDEEM: z.unknown() }).optional(),
+  greenKmPricing: z.optional(z.looseObject({ REDEEM: z.unknown() })),
 })
 
 /** Whether a plain read waits for its data: it does unless the caller says otherwise. */
@@ -190,10 +191,7 @@ export function useUsers(params?: UsersParams, enabled?: boolean) {
   })
 }
 
-export function useReferralsMetRequirements({
-  userId,
-  suspense,
-}: { userId: string } & Waiting) {
+export function useReferralsMetRequirements({ userId, suspense }: { userId: string } & Waiting) {
   return useAppQuery({ ...userKeys.referralsMetRequirements(userId), suspense })
 }
 

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query'
-import { z } from 'zod'
+
+import * as z from '@/core/schema/zod'
 
 import { asRecord } from '../answers/commonSchemas'
 import { parseAnswer } from '../answers/parseAnswer'
@@ -20,7 +21,7 @@ import { type PageContext, withDef } from './keyEntry'
 const countAnswer = z.looseObject({ count: z.number() })
 const referralsAnswer = z.looseObject({
   count: z.number(),
-  items: z.array(z.looseObject({ referralUserId: z.string() })).optional(),
+  items: z.optional(z.array(z.looseObject({ referralUserId: z.string() }))),
 })
 
 export const userKeys = {

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js'
-import { z } from 'zod'
 
 import { assert } from '@/core/helpers/assert'
+import * as z from '@/core/schema/zod'
 
 const decimalText = z.union([z.string(), z.number()])
 
@@ -14,22 +14,29 @@ export const airdropSchema = z.looseObject({
     z.looseObject({
       score: decimalText,
       rewardsAmount: decimalText,
-      nftType: z.string().nullish(),
+      nftType: z.nullish(z.string()),
     }),
   ),
-  limitations: z
-    .looseObject({
-      startDate: z.unknown().optional(),
-      endDate: z.unknown().optional(),
-      participantsCount: z.number().nullish(),
-      rewardsAmount: decimalText.nullish(),
-    })
-    .optional()
-    .default({}),
-  state: z
-    .looseObject({ participantsLeft: z.number().nullish(), rewardsLeft: decimalText.nullish() })
-    .optional()
-    .default({}),
+  limitations: z._default(
+    z.optional(
+      z.looseObject({
+        startDate: z.optional(z.unknown()),
+        endDate: z.optional(z.unknown()),
+        participantsCount: z.nullish(z.number()),
+        rewardsAmount: z.nullish(decimalText),
+      }),
+    ),
+    {},
+  ),
+  state: z._default(
+    z.optional(
+      z.looseObject({
+        participantsLeft: z.nullish(z.number()),
+        rewardsLeft: z.nullish(decimalText),
+      }),
+    ),
+    {},
+  ),
 })
 
 export type AirdropRecord = z.infer<typeof airdropSchema>

@@ -1,6 +1,5 @@
-import { z } from 'zod'
-
 import { assert } from '@/core/helpers/assert'
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
@@ -24,15 +23,15 @@ const rewardSchema = z.looseObject({
   airdropId: z.string(),
   goalIndex: z.number(),
   status: z.string(),
-  walletAddress: z.string().nullish(),
-  txHash: z.string().nullish(),
-  createdAt: z.unknown().optional(),
+  walletAddress: z.nullish(z.string()),
+  txHash: z.nullish(z.string()),
+  createdAt: z.optional(z.unknown()),
 })
 
 export type AirdropRewardRecord = z.infer<typeof rewardSchema>
 
-const list = <T extends z.ZodType>(item: T) =>
-  z.looseObject({ items: z.array(item).optional().default([]), count: z.number().optional() })
+const list = <T extends z.ZodMiniType>(item: T) =>
+  z.looseObject({ items: z._default(z.optional(z.array(item)), []), count: z.optional(z.number()) })
 
 export function getActiveAirdrops(userId: string) {
   return async (): Promise<EnrichedActiveAirdrop[]> => {
@@ -182,8 +181,8 @@ export async function getContestSettings({ userId }: { userId: string }) {
 }
 
 const summaryAnswer = z.looseObject({
-  PAID: z.record(z.string(), z.union([z.string(), z.number()])).optional(),
-  paidCount: z.number().optional(),
+  PAID: z.optional(z.record(z.string(), z.union([z.string(), z.number()]))),
+  paidCount: z.optional(z.number()),
 })
 
 export const airdropSummaryQueryFn =

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios'
-import { z } from 'zod'
+
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 

@@ -1,9 +1,9 @@
-import { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 
-const uploadAnswer = z.looseObject({ url: z.string().min(1) })
+const uploadAnswer = z.looseObject({ url: z.string().check(z.minLength(1)) })
 
 /** Stores one file (a form with its part "file") and answers its address. */
 export async function uploadFile(form: FormData): Promise<string> {

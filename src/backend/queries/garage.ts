@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
@@ -16,7 +16,7 @@ export const vehiclesOf = (answer: unknown): GarageVehicle[] =>
 /** The vehicle form's fields: the mileage and each chosen property's value under its `apiName`. */
 export type VehicleCreationFields = { mileage: string } & Record<string, unknown>
 
-const creationAnswer = z.looseObject({ vehicle: vehicle.nullish() })
+const creationAnswer = z.looseObject({ vehicle: z.nullish(vehicle) })
 
 export async function createUserVehicle(fields: VehicleCreationFields, userId: string) {
   return parseAnswer(

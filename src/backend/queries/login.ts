@@ -1,8 +1,7 @@
-import { z } from 'zod'
-
 import { ERROR_CODES } from '@/core/constants/errorCodes'
 import { t } from '@/core/i18n/t'
 import { remoteConfig } from '@/core/remote-config/remoteConfig'
+import * as z from '@/core/schema/zod'
 import { hashing } from '@/platform/hashing'
 
 import { parseAnswer } from '../answers/parseAnswer'
@@ -34,7 +33,7 @@ export type ExistenceAnswer =
 const signInData = z.object({ user: userRecordSchema })
 const existenceData = z.object({
   result: z.boolean(),
-  signInMethods: z.array(z.string()).optional(),
+  signInMethods: z.optional(z.array(z.string())),
 })
 
 const USER_EXISTS: UserExistsFailure = { isError: true, reason: USER_ALREADY_EXIST, message: '' }

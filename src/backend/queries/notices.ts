@@ -1,7 +1,6 @@
-import { z } from 'zod'
-
 import type { TextKey } from '@/core/i18n/appTranslation'
 import { t } from '@/core/i18n/t'
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
@@ -28,9 +27,9 @@ const TEXT_KEY_OF_TYPE: Record<string, TextKey> = {
 export const noticeSchema = z.looseObject({
   id: z.string(),
   type: z.string(),
-  payload: z.unknown().optional(),
+  payload: z.optional(z.unknown()),
   createdAt: z.string(),
-  isRead: z.boolean().optional(),
+  isRead: z.optional(z.boolean()),
 })
 
 type NoticeAnswer = z.infer<typeof noticeSchema>

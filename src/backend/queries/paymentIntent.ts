@@ -1,21 +1,21 @@
-import { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 
-const amountText = z.union([z.string(), z.number()]).transform(String)
+const amountText = z.pipe(z.union([z.string(), z.number()]), z.transform(String))
 
 // Kept as the backend sends it: the deposit compares it with the socket events' own id.
-const paymentId = z.union([z.string().min(1), z.number()])
+const paymentId = z.union([z.string().check(z.minLength(1)), z.number()])
 
 export const paymentIntentSchema = z.discriminatedUnion('provider', [
   z.object({
     provider: z.literal('STRIPE'),
-    intent: z.object({ clientSecret: z.string().min(1) }),
+    intent: z.object({ clientSecret: z.string().check(z.minLength(1)) }),
     paymentId,
   }),
   z.object({
     provider: z.literal('CRYPTO'),
-    intent: z.object({ payAmount: amountText, payAddress: z.string().min(1) }),
+    intent: z.object({ payAmount: amountText, payAddress: z.string().check(z.minLength(1)) }),
     paymentId,
   }),
 ])

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 import { asRecord } from '../answers/commonSchemas'
 import { parseAnswer } from '../answers/parseAnswer'
@@ -31,7 +31,6 @@ export type VisitStatusChange = {
   applicationId: string
   status: RepairVisitStatus
 } & Record<string, unknown>
-
 
 /**
  * Uploads the new photos side by side, then posts the visit with the stored and the new photo

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
@@ -17,18 +17,21 @@ export const SUBSCRIPTION_TYPES = [
 
 export type SubscriptionType = (typeof SUBSCRIPTION_TYPES)[number]
 
-const decimalText = z.union([z.string(), z.number()]).transform(String)
+const decimalText = z.pipe(
+  z.union([z.string(), z.number()]),
+  z.transform((value: string | number) => String(value)),
+)
 
 export const userSubscriptionSchema = z.looseObject({
   type: z.enum(SUBSCRIPTION_TYPES),
-  createdAt: z.string().optional(),
-  dueTo: z.string().optional(),
-  greenKmLeft: decimalText.optional(),
-  greenKmTotal: decimalText.optional(),
-  earnings: decimalText.optional(),
-  willBeCancelled: z.boolean().optional(),
-  nextSubscriptionType: z.enum(SUBSCRIPTION_TYPES).nullish(),
-  conditions: z.looseObject({}).optional(),
+  createdAt: z.optional(z.string()),
+  dueTo: z.optional(z.string()),
+  greenKmLeft: z.optional(decimalText),
+  greenKmTotal: z.optional(decimalText),
+  earnings: z.optional(decimalText),
+  willBeCancelled: z.optional(z.boolean()),
+  nextSubscriptionType: z.nullish(z.enum(SUBSCRIPTION_TYPES)),
+  conditions: z.optional(z.looseObject({})),
 })
 
 export type UserSubscription = z.infer<typeof userSubscriptionSchema>

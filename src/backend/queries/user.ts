@@ -1,6 +1,5 @@
-import { z } from 'zod'
-
 import { remoteConfigDirect, waitRemoteConfig } from '@/core/remote-config/remoteConfig'
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
@@ -17,8 +16,8 @@ export function withUsableSearch<P extends { search?: string }>(params: P): P {
   return { ...rest, search } as P
 }
 
-const listAnswer = <T extends z.ZodType>(item: T) =>
-  z.looseObject({ items: z.array(item).optional().default([]) })
+const listAnswer = <T extends z.ZodMiniType>(item: T) =>
+  z.looseObject({ items: z._default(z.optional(z.array(item)), []) })
 
 export type UsersParams = { search?: string; userIds?: string[] } & Record<string, unknown>
 
@@ -26,9 +25,9 @@ const usersAnswer = z.looseObject({
   items: z.array(
     z.looseObject({
       id: z.string(),
-      avatarUrl: z.string().nullish(),
-      firstName: z.string().nullish(),
-      lastName: z.string().nullish(),
+      avatarUrl: z.nullish(z.string()),
+      firstName: z.nullish(z.string()),
+      lastName: z.nullish(z.string()),
     }),
   ),
 })

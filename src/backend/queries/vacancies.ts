@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 import type { QueryParams } from '../answers/commonSchemas'
 import { parseAnswer } from '../answers/parseAnswer'
@@ -36,7 +36,7 @@ export function joinVacanciesWithApplies(
   }
 }
 
-const list = <T extends z.ZodType>(item: T) => z.looseObject({ items: z.array(item) })
+const list = <T extends z.ZodMiniType>(item: T) => z.looseObject({ items: z.array(item) })
 
 export async function getVacancyWithStatus(
   query: object,

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 import { signOfDecimalText } from '@/core/helpers/decimalText'
 
@@ -9,7 +9,7 @@ import { getUserSubscription, type SubscriptionType } from './subscription'
 export const walletSchema = z.looseObject({
   id: z.string(),
   type: z.string(),
-  balance: z.union([z.string(), z.number()]).transform(String),
+  balance: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
 })
 
 export type WalletRecord = z.infer<typeof walletSchema>
@@ -38,11 +38,10 @@ export async function getUserWallets(userId: string): Promise<WalletList> {
   )
 }
 
-const amountText = z.union([z.string(), z.number()]).transform(String)
+const amountText = z.pipe(z.union([z.string(), z.number()]), z.transform(String))
 
-const decimalAmountText = amountText.refine(
-  (text) => signOfDecimalText(text) !== null,
-  'not a decimal amount',
+const decimalAmountText = amountText.check(
+  z.refine((text) => signOfDecimalText(text) !== null, 'not a decimal amount'),
 )
 
 // The history rows show these three; a row without them is a broken answer, not a blank row.
@@ -66,16 +65,16 @@ export const getWalletWithdrawals =
       'GET wallet/withdrawals',
     ).items
 
-const rateText = z.union([z.string(), z.number()]).transform(String)
+const rateText = z.pipe(z.union([z.string(), z.number()]), z.transform(String))
 const rateMap = z.record(z.string(), rateText)
 
 // The maps may lack a coin: the balance rows name the missing rate instead of showing NaN.
 const subscriptionRates = z.looseObject({
-  MAPPING_CONVERSION_RATIO_SUBSCRIPTION_TOKEN_TO_ZUVA: rateMap.optional(),
-  MAPPING_CONVERSION_RATIO_SUBSCRIPTION_TOKEN_TO_USDT: rateMap.optional(),
+  MAPPING_CONVERSION_RATIO_SUBSCRIPTION_TOKEN_TO_ZUVA: z.optional(rateMap),
+  MAPPING_CONVERSION_RATIO_SUBSCRIPTION_TOKEN_TO_USDT: z.optional(rateMap),
 })
 
-export const walletConstantsSchema = z.looseObject({ subscription: subscriptionRates.nullish() })
+export const walletConstantsSchema = z.looseObject({ subscription: z.nullish(subscriptionRates) })
 
 export type WalletConstants = z.infer<typeof walletConstantsSchema>
 
@@ -91,7 +90,7 @@ export async function getWalletConstants(): Promise<WalletConstants> {
 }
 
 const walletSettingsAnswer = z.looseObject({
-  settings: z.looseObject({ blockchainAddress: z.string().nullish() }).nullish(),
+  settings: z.nullish(z.looseObject({ blockchainAddress: z.nullish(z.string()) })),
 })
 
 export type WalletSettings = z.infer<typeof walletSettingsAnswer>

@@ -1,5 +1,6 @@
 import axios from 'axios'
-import { z } from 'zod'
+
+import * as z from '@/core/schema/zod'
 
 /** The outcome of a backend call, for callers that branch instead of catching. */
 export type Result<T> =

@@ -1,5 +1,6 @@
 import { effect, type ReadonlySignal, untracked } from '@preact/signals-core'
-import { z } from 'zod'
+
+import * as z from '@/core/schema/zod'
 
 export const IN_APP_EVENT_NAMES = ['IN_APP', 'ONLY_WEBSOCKET_IN_APP'] as const
 

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 import { toDecimal } from '@/core/helpers/toDecimal'
 
@@ -17,10 +17,10 @@ export type UnansweredWithdrawal = {
 
 const recordSchema = z.looseObject({
   createdAt: z.string(),
-  amount: z.union([z.string(), z.number()]).transform(String),
+  amount: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
   walletId: z.string(),
   walletAddress: z.string(),
-  txTokenName: z.string().optional(),
+  txTokenName: z.optional(z.string()),
 })
 
 // Polygon addresses are hex; the backend may store them in another case than typed.

@@ -1,26 +1,25 @@
-import { z } from 'zod'
-
 import type { JobRegion, JobVacancy } from '@/backend/queries/vacancies'
+import * as z from '@/core/schema/zod'
 
 export const VACANCY_APPLY_STATUSES = ['CREATED', 'APPROVED', 'REJECTED'] as const
 
 export type VacancyApplyStatus = (typeof VACANCY_APPLY_STATUSES)[number]
 
-const text = z.string().catch('')
+const text = z.catch(z.string(), '')
 
 // What the job-market screens read of a vacancy; a field the backend leaves out or sends
 // malformed shows as empty rather than taking the card or the screen down.
 const vacancyView = z.object({
   id: z.string(),
   title: text,
-  salaryFrom: z.number().catch(0),
-  salaryTo: z.number().nullable().optional().catch(null),
-  regionIds: z.array(z.string()).catch([]),
-  companyId: z.string().optional().catch(undefined),
-  experience: z.union([z.string(), z.number()]).transform(String).catch(''),
-  isTruckRequired: z.boolean().catch(false),
+  salaryFrom: z.catch(z.number(), 0),
+  salaryTo: z.catch(z.optional(z.nullable(z.number())), null),
+  regionIds: z.catch(z.array(z.string()), []),
+  companyId: z.catch(z.optional(z.string()), undefined),
+  experience: z.catch(z.pipe(z.union([z.string(), z.number()]), z.transform(String)), ''),
+  isTruckRequired: z.catch(z.boolean(), false),
   description: text,
-  createdAt: z.string().optional().catch(undefined),
+  createdAt: z.catch(z.optional(z.string()), undefined),
 })
 
 export type VacancyView = z.infer<typeof vacancyView>

@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react'
-import { z } from 'zod'
 
 import type { NoticeRecord } from '@/backend/queries/notices'
 import { TouchableWithoutFeedback } from '@/core/controls/gestureControls'
+import * as z from '@/core/schema/zod'
 import { Notification } from '@/shell/push-popup/Notification'
 import { NotificationModal } from '@/ui/push-message/NotificationModal'
 
 const pushPayload = z.looseObject({
-  title: z.string().optional().catch(undefined),
-  message: z.string().optional().catch(undefined),
-  customData: z.unknown().optional(),
+  title: z.catch(z.optional(z.string()), undefined),
+  message: z.catch(z.optional(z.string()), undefined),
+  customData: z.optional(z.unknown()),
 })
 
 /** A notice of a push message: its card, which opens the whole message in a modal. */

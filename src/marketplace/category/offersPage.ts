@@ -1,37 +1,38 @@
-import { z } from 'zod'
-
 import type { MarketplaceOffersPage } from '@/backend/queries/marketplace'
 import { cluster } from '@/core/helpers/cluster'
+import * as z from '@/core/schema/zod'
 
 import type { SortField } from '../sort/OffersSort'
 import { mapFiltersToSelect } from './mapFiltersToSelect'
 
 const offerItem = z.looseObject({
-  id: z.union([z.string(), z.number()]).transform(String),
-  title: z.string().catch(''),
-  price: z
-    .looseObject({ value: z.union([z.number(), z.string()]).nullish(), currency: z.string() })
-    .catch({ value: null, currency: 'USD' }),
-  image: z.looseObject({ imageUrl: z.string().nullish() }).nullish().catch(null),
-  marketplace: z.string().nullish(),
-  marketplaceId: z.string().catch(''),
+  id: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
+  title: z.catch(z.string(), ''),
+  price: z.catch(
+    z.looseObject({ value: z.nullish(z.union([z.number(), z.string()])), currency: z.string() }),
+    { value: null, currency: 'USD' },
+  ),
+  image: z.catch(z.nullish(z.looseObject({ imageUrl: z.nullish(z.string()) })), null),
+  marketplace: z.nullish(z.string()),
+  marketplaceId: z.catch(z.string(), ''),
 })
 
 export type MarketplaceOfferItem = z.infer<typeof offerItem>
 
 const pageExtras = z.looseObject({
-  category: z.looseObject({ title: z.string().nullish() }).nullish().catch(null),
-  filters: z
-    .array(
+  category: z.catch(z.nullish(z.looseObject({ title: z.nullish(z.string()) })), null),
+  filters: z.catch(
+    z.array(
       z.looseObject({
         name: z.string(),
         title: z.string(),
         type: z.string(),
-        values: z.array(z.looseObject({ name: z.string(), title: z.string() })).nullish(),
+        values: z.nullish(z.array(z.looseObject({ name: z.string(), title: z.string() }))),
       }),
-    )
-    .catch([]),
-  sorts: z.array(z.looseObject({ name: z.string(), title: z.string() })).catch([]),
+    ),
+    [],
+  ),
+  sorts: z.catch(z.array(z.looseObject({ name: z.string(), title: z.string() })), []),
 })
 
 /** What the category screen shows of its loaded pages; the last page alone names the rest. */

@@ -1,9 +1,9 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query'
-import { z } from 'zod'
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { AIRDROP_REWARD_TYPE, type PaidAirdropGoal } from '@/backend/queries/airdrops'
+import * as z from '@/core/schema/zod'
 
 // Mission reads never suspend: the screen and its sheets show loading and failure in place.
 const IN_PLACE = { suspense: false } as const
@@ -45,8 +45,8 @@ export function useAirdropsSummary({ userId }: { userId: string }) {
 }
 
 const contestSettingsSchema = z.looseObject({
-  blockchainAddress: z.string().nullish(),
-  userId: z.string().nullish(),
+  blockchainAddress: z.nullish(z.string()),
+  userId: z.nullish(z.string()),
 })
 
 export type ContestSettings = { blockchainAddress: string | null; userId?: string | null }

@@ -1,6 +1,5 @@
-import { z } from 'zod'
-
 import { parseAnswer } from '@/backend/answers/parseAnswer'
+import * as z from '@/core/schema/zod'
 import { getKeyFromPoint } from '@/service-stations/utils/serviceStationUtils'
 
 // The backend's station records as the station screens read them; every answer is checked here.
@@ -8,13 +7,13 @@ import { getKeyFromPoint } from '@/service-stations/utils/serviceStationUtils'
 const point = z.tuple([z.number(), z.number()])
 
 /** A decimal amount as a text (or a number); formatters read it, never arithmetic. */
-const amount = z.union([z.string(), z.number()]).nullable().optional()
+const amount = z.optional(z.nullable(z.union([z.string(), z.number()])))
 
 export const repairAssistanceSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
-  priceRange: z.looseObject({ minAmount: amount, maxAmount: amount }).nullable().optional(),
-  assistanceCategoryId: z.string().nullable().optional(),
+  priceRange: z.optional(z.nullable(z.looseObject({ minAmount: amount, maxAmount: amount }))),
+  assistanceCategoryId: z.optional(z.nullable(z.string())),
 })
 
 export type RepairAssistance = z.infer<typeof repairAssistanceSchema>
@@ -28,33 +27,29 @@ export const workTimeEntrySchema = z.looseObject({
 export const serviceStationSchema = z.looseObject({
   id: z.string(),
   name: z.string(),
-  logoUrl: z.string().nullable().optional(),
-  type: z.string().nullable().optional(),
-  workTime: z
-    .array(workTimeEntrySchema)
-    .nullable()
-    .optional()
-    .transform((list) => list ?? []),
-  contacts: z
-    .looseObject({ phone: z.string().nullable().optional() })
-    .nullable()
-    .optional()
-    .transform((contacts) => contacts ?? {}),
+  logoUrl: z.optional(z.nullable(z.string())),
+  type: z.optional(z.nullable(z.string())),
+  workTime: z.pipe(
+    z.optional(z.nullable(z.array(workTimeEntrySchema))),
+    z.transform((list) => list ?? []),
+  ),
+  contacts: z.pipe(
+    z.optional(z.nullable(z.looseObject({ phone: z.optional(z.nullable(z.string())) }))),
+    z.transform((contacts) => contacts ?? {}),
+  ),
   location: z.looseObject({
-    address: z
-      .string()
-      .nullable()
-      .optional()
-      .transform((address) => address ?? ''),
+    address: z.pipe(
+      z.optional(z.nullable(z.string())),
+      z.transform((address) => address ?? ''),
+    ),
     point,
     timeZone: z.string(),
   }),
-  currency: z.string().nullable().optional(),
-  repairAssistances: z
-    .array(repairAssistanceSchema)
-    .nullable()
-    .optional()
-    .transform((list) => list ?? []),
+  currency: z.optional(z.nullable(z.string())),
+  repairAssistances: z.pipe(
+    z.optional(z.nullable(z.array(repairAssistanceSchema))),
+    z.transform((list) => list ?? []),
+  ),
 })
 
 export type ServiceStationRecord = z.infer<typeof serviceStationSchema>
@@ -81,10 +76,9 @@ export function parseLocationGroups(answer: unknown, params: unknown): LocationG
 }
 
 export const stationStatisticSchema = z.looseObject({
-  repairStatistic: z
-    .looseObject({ ratingSum: z.number(), reviewsCount: z.number() })
-    .nullable()
-    .optional(),
+  repairStatistic: z.optional(
+    z.nullable(z.looseObject({ ratingSum: z.number(), reviewsCount: z.number() })),
+  ),
 })
 
 export type StationStatistic = z.infer<typeof stationStatisticSchema>
@@ -92,7 +86,7 @@ export type StationStatistic = z.infer<typeof stationStatisticSchema>
 export const repairVisitSchema = z.looseObject({
   id: z.string(),
   serviceStationId: z.string(),
-  repairAssistanceIds: z.array(z.string()).default([]),
+  repairAssistanceIds: z._default(z.array(z.string()), []),
   visitTime: z.string(),
   status: z.string(),
 })
@@ -100,7 +94,7 @@ export const repairVisitSchema = z.looseObject({
 export type RepairVisit = z.infer<typeof repairVisitSchema>
 
 const stationAnswer = z.looseObject({ serviceStation: serviceStationSchema })
-const itemsOf = <T extends z.ZodType>(item: T) => z.looseObject({ items: z.array(item) })
+const itemsOf = <T extends z.ZodMiniType>(item: T) => z.looseObject({ items: z.array(item) })
 
 export const parseStationAnswer = (answer: unknown) =>
   parseAnswer(stationAnswer, answer, 'GET repair/service-stations/{id}/').serviceStation
@@ -117,7 +111,7 @@ export const parseStatisticAnswer = (answer: unknown) =>
 export const assistanceCategorySchema = z.looseObject({
   id: z.string(),
   name: z.string(),
-  parentId: z.string().nullable().optional(),
+  parentId: z.optional(z.nullable(z.string())),
 })
 
 export type AssistanceCategory = z.infer<typeof assistanceCategorySchema>

@@ -1,6 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react'
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native'
-import { z } from 'zod'
 
 import { parseAnswer } from '@/backend/answers/parseAnswer'
 import { queries } from '@/backend/cacheLibrary'
@@ -8,6 +7,7 @@ import { THEME } from '@/core/constants/theme'
 import { Pressable, Text } from '@/core/controls/platformControls'
 import { assert } from '@/core/helpers/assert'
 import { t, t$ } from '@/core/i18n/t'
+import * as z from '@/core/schema/zod'
 import { formatPriceRange } from '@/service-stations/formatters/stationFormatters'
 import {
   parseAssistancesAnswer,

@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance } from 'axios'
 import type { Polygon } from 'geojson'
-import { z } from 'zod'
 
 import { GEOCODING_URL } from '@/core/constants/links'
 import type { DictKey } from '@/core/i18n/dictionary/en'
 import { t } from '@/core/i18n/t'
 import { envLevel } from '@/core/remote-config/envLevel'
+import * as z from '@/core/schema/zod'
 import type { LngLat, LngLatBounds, MapLoadHandlers } from '@/platform/map-view/types'
 
 /** [longitude, latitude]. */
@@ -178,7 +178,7 @@ export function sortWorkingTimeFromToday(workTime: readonly WorkTimeEntry[]): Wo
 // A client of its own: the backend client's token and headers have no business with another host.
 const geocodingClient = axios.create({ timeout: 45000 })
 
-const reverseAnswer = z.looseObject({ display_name: z.string().optional() })
+const reverseAnswer = z.looseObject({ display_name: z.optional(z.string()) })
 
 /** The address of a point from the reverse-geocoding service; nothing when it knows none. */
 export async function getAddressFromPoint(

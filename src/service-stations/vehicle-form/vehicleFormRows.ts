@@ -1,5 +1,4 @@
-import { z } from 'zod'
-
+import * as z from '@/core/schema/zod'
 import type { SelectOption } from '@/ui/bottom-sheet/selectOptions'
 
 export const vehiclePropertyDefinitions = z.array(

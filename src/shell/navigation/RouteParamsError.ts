@@ -1,7 +1,7 @@
-import type { z } from 'zod'
+import type * as z from '@/core/schema/zod'
 
 // Only where and what: the values themselves may be secrets.
-const describeIssues = (error: z.ZodError) =>
+const describeIssues = (error: z.core.$ZodError) =>
   error.issues
     .map((issue) => `${issue.path.length ? issue.path.join('.') : 'params'}: ${issue.message}`)
     .join('; ')
@@ -11,7 +11,7 @@ export class RouteParamsError extends Error {
   override name = 'RouteParamsError'
   readonly routeName: string
 
-  constructor(routeName: string, error: z.ZodError) {
+  constructor(routeName: string, error: z.core.$ZodError) {
     super(`"${routeName}" was opened with missing or wrong parameters: ${describeIssues(error)}`)
     this.routeName = routeName
   }

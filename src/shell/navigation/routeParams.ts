@@ -1,6 +1,5 @@
-import { z } from 'zod'
-
 import { SUBSCRIPTION_TYPES } from '@/backend/queries/subscription'
+import * as z from '@/core/schema/zod'
 
 import { ROUTE_NAMES, type RouteName } from './scopes'
 
@@ -10,7 +9,7 @@ const tripRecord = z.looseObject({ id: z.union([z.string(), z.number()]), status
 const tripAnalytics = z.looseObject({ analysis: z.looseObject({}) })
 const subscriptionType = z.enum(SUBSCRIPTION_TYPES)
 const amount = z.union([z.number(), z.string()])
-const text = z.string().min(1)
+const text = z.string().check(z.minLength(1))
 
 const routeName = z.custom<RouteName>(
   (value) => typeof value === 'string' && (ROUTE_NAMES as readonly string[]).includes(value),
@@ -20,7 +19,7 @@ const routeName = z.custom<RouteName>(
 /** A navigation handed to a detour screen, run by it when its own step is done. */
 export const mainNavigationActionSchema = z.object({
   type: z.enum(['navigate', 'replace']),
-  payload: z.object({ screen: routeName, params: z.unknown().optional() }),
+  payload: z.object({ screen: routeName, params: z.optional(z.unknown()) }),
 })
 
 const paymentRecord = z.looseObject({
@@ -37,11 +36,11 @@ const marketplaceRef = z.looseObject({ marketplace: z.string(), marketplaceId: z
 
 /** The parameter record of every route that takes one; all other routes take none. */
 export const ROUTE_PARAMS = {
-  TripScreen: tripRecord.optional(),
-  WhileTripIssuesScreen: tripRecord.optional(),
+  TripScreen: z.optional(tripRecord),
+  WhileTripIssuesScreen: z.optional(tripRecord),
   TripFinishScreen: z.looseObject({
     analytics: tripAnalytics,
-    subscription: z.looseObject({}).nullish(),
+    subscription: z.nullish(z.looseObject({})),
   }),
   TripDebugScreen: z.discriminatedUnion('type', [
     z.looseObject({ type: z.literal('local'), trip: tripAnalytics }),
@@ -49,7 +48,7 @@ export const ROUTE_PARAMS = {
   ]),
   SubscriptionScreen: z.looseObject({
     navigateToTrip: z.boolean(),
-    defaultSubscription: subscriptionType.optional(),
+    defaultSubscription: z.optional(subscriptionType),
   }),
   SelectPaymentMethodScreen: z.discriminatedUnion('action', [
     z.looseObject({ action: z.enum(['buy', 'upgrade', 'redeem']), subscriptionType, cost: amount }),
@@ -66,17 +65,17 @@ export const ROUTE_PARAMS = {
   PayWebviewScreen: z.looseObject({
     clientSecret: text,
     paymentId: z.union([z.string(), z.number()]),
-    flow: z.string().optional(),
-    subscriptionType: subscriptionType.optional(),
+    flow: z.optional(z.string()),
+    subscriptionType: z.optional(subscriptionType),
   }),
   TripStatisticScreen: tripRecord,
   VacancyScreen: z.looseObject({ vacancyId: z.union([text, z.number()]) }),
-  CreatePasswordScreen: mainNavigationActionSchema.optional(),
+  CreatePasswordScreen: z.optional(mainNavigationActionSchema),
   ChangePasswordScreen: z.looseObject({ currentPassword: text }),
   MarketplaceCategoryScreen: z.looseObject({
-    categoryId: z.union([z.string(), z.number()]).optional(),
-    search: z.string().optional(),
-    parentCategoriesName: z.array(z.string()).optional(),
+    categoryId: z.optional(z.union([z.string(), z.number()])),
+    search: z.optional(z.string()),
+    parentCategoriesName: z.optional(z.array(z.string())),
   }),
   MarketplaceOfferScreen: z.looseObject({ offerId: text, marketplace: marketplaceRef }),
   MarketplaceOfferFullDescriptionScreen: z.looseObject({
@@ -85,18 +84,18 @@ export const ROUTE_PARAMS = {
   }),
   CreateServiceStationAppointmentScreen: z.looseObject({
     serviceStationId: z.union([text, z.number()]),
-    searchedAssistances: z.array(z.unknown()).optional(),
+    searchedAssistances: z.optional(z.array(z.unknown())),
   }),
   ConfirmNewPasswordScreen: z.looseObject({
     phoneWithPrefix: text,
     newPassword: text,
-    method: z.string().optional(),
+    method: z.optional(z.string()),
   }),
   SignInScreen: z.looseObject({ phoneWithPrefix: text, formattedPhone: z.string() }),
   VerifyPhoneScreen: z.looseObject({ phoneWithPrefix: text, formattedPhone: z.string() }),
   EnterNewPasswordScreen: z.looseObject({ phoneWithPrefix: text }),
   PinConfirmScreen: z.looseObject({ pinCode: text }),
-} as const satisfies Partial<Record<RouteName, z.ZodType>>
+} as const satisfies Partial<Record<RouteName, z.ZodMiniType>>
 
 type RouteParamSchemas = typeof ROUTE_PARAMS
 
@@ -108,5 +107,5 @@ export type ParamsOf<N extends RouteName> = N extends keyof RouteParamSchemas
 /** Route name to parameters, for every route of every scope. */
 export type MainParamList = { [N in RouteName]: ParamsOf<N> }
 
-export const routeParamsSchemaOf = (name: RouteName): z.ZodType | undefined =>
-  (ROUTE_PARAMS as Partial<Record<RouteName, z.ZodType>>)[name]
+export const routeParamsSchemaOf = (name: RouteName): z.ZodMiniType | undefined =>
+  (ROUTE_PARAMS as Partial<Record<RouteName, z.ZodMiniType>>)[name]

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native'
 import type { ReactNode } from 'react'
-import type { z } from 'zod'
 
+import * as z from '@/core/schema/zod'
 import type { ScreenComponent } from '@/ui/navigator/routeMap'
 import { screenNameOf } from '@/ui/screen/createScreen'
 import { ErrorBoundary, type FallbackProps } from '@/ui/screen/ErrorBoundary'
@@ -9,11 +9,11 @@ import { ErrorScreen } from '@/ui/screen/ErrorScreen'
 
 import { RouteParamsError } from './RouteParamsError'
 
-type ParamsCheckProps = { routeName: string; schema: z.ZodType; children: ReactNode }
+type ParamsCheckProps = { routeName: string; schema: z.core.$ZodType; children: ReactNode }
 
 function ParamsCheck({ routeName, schema, children }: ParamsCheckProps) {
   const { params } = useRoute()
-  const checked = schema.safeParse(params)
+  const checked = z.safeParse(schema, params)
   if (!checked.success) throw new RouteParamsError(routeName, checked.error)
   return children
 }
@@ -28,7 +28,7 @@ const renderErrorScreen = ({ error, resetErrorBoundary }: FallbackProps) => (
  */
 export function withRouteParamsCheck(
   routeName: string,
-  schema: z.ZodType,
+  schema: z.core.$ZodType,
   Screen: ScreenComponent,
 ): ScreenComponent {
   function RouteParamsChecked() {

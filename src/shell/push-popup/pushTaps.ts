@@ -1,5 +1,4 @@
-import { z } from 'zod'
-
+import * as z from '@/core/schema/zod'
 import type { NotificationEvent } from '@/platform/local-notifications/types'
 import type { PushMessagingPort, RemoteMessage } from '@/platform/push-messaging/types'
 
@@ -11,15 +10,15 @@ export type HeldPushMessage = {
 
 // A title of another type is a malformed event; a text of another type is only left out.
 const tapEventSchema = z.object({
-  title: z.string().optional(),
-  message: z.string().optional().catch(undefined),
+  title: z.optional(z.string()),
+  message: z.catch(z.optional(z.string()), undefined),
   data: z.unknown(),
 })
 
 export type TapReading =
   | { kind: 'ignored' }
   | { kind: 'message'; message: HeldPushMessage }
-  | { kind: 'invalid'; error: z.ZodError }
+  | { kind: 'invalid'; error: z.core.$ZodError }
 
 /** What a local-notification event means to the pop-up: only a user's tap shows a message. */
 export function readTapEvent(event: NotificationEvent): TapReading {

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query'
-import { z } from 'zod'
 
 import { parseAnswer } from '@/backend/answers/parseAnswer'
 import { api } from '@/backend/api'
 import { getToken } from '@/core/push/push'
+import * as z from '@/core/schema/zod'
 
 const pushSettings = z.object({ settings: z.object({ tokens: z.array(z.string()) }) })
 

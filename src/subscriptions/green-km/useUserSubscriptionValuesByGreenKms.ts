@@ -1,10 +1,10 @@
 import { useMemo } from 'react'
 import { type SharedValue, useDerivedValue } from 'react-native-reanimated'
-import { z } from 'zod'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
 import { AssertionError } from '@/core/helpers/assert'
+import * as z from '@/core/schema/zod'
 
 import {
   type GreenKmPurchaseValues,

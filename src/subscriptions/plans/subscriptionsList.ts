@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js'
-import { z } from 'zod'
 
 import type { TripCoefficients } from '@/backend/hooks/tripSelectors'
 import type { SubscriptionType } from '@/backend/queries/subscription'
@@ -7,6 +6,7 @@ import { SUBSCRIPTION_TYPES } from '@/backend/queries/subscription'
 import { isInPastString } from '@/backend/queries/subscriptionStatus'
 import { CO2_PER_1_TREE_IN_KG_COEFFICIENT } from '@/core/constants/constants'
 import { AssertionError } from '@/core/helpers/assert'
+import * as z from '@/core/schema/zod'
 
 export const SUBSCRIPTIONS_LIST_MISSING = 'Required data for userSubscriptionsList is missing'
 
@@ -30,7 +30,7 @@ export type SubscriptionListItem = {
   products: SubscriptionProduct[]
 }
 
-const decimalText = z.union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/)])
+const decimalText = z.union([z.number(), z.string().check(z.regex(/^-?\d+(\.\d+)?$/))])
 const tierList = z.array(z.enum(SUBSCRIPTION_TYPES))
 
 /** The parts of the user constants' `subscription` the plan list reads. */

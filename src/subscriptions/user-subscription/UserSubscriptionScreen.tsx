@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
-import { z } from 'zod'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { mutations, queries } from '@/backend/cacheLibrary'
@@ -23,6 +22,7 @@ import { decimalTextToNumber } from '@/core/helpers/decimalText'
 import { isSubscriptionWithAllowRedeemKm } from '@/core/helpers/unionCheckers'
 import { t } from '@/core/i18n/t'
 import { formatDistance } from '@/core/language/kilometricUnit'
+import * as z from '@/core/schema/zod'
 import { canvasRuntime } from '@/platform/canvas-runtime'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { FULL_WIDTH } from '@/subscriptions/components/screenLook'

@@ -2,7 +2,6 @@ import { useSignals } from '@preact/signals-react/runtime'
 import { useQuery } from '@tanstack/react-query'
 import { StyleSheet, View } from 'react-native'
 import { ScrollView } from 'react-native-gesture-handler'
-import { z } from 'zod'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
@@ -14,6 +13,7 @@ import { formatTripDuration, getCO2GramsFromDistance } from '@/core/helpers/trip
 import { t, t$ } from '@/core/i18n/t'
 import { formatDistance } from '@/core/language/kilometricUnit'
 import { getDistanceUnit } from '@/core/language/languageState'
+import * as z from '@/core/schema/zod'
 import { $appMode, debugModeIsEnabled } from '@/core/settings/settingsState'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
@@ -38,7 +38,7 @@ const km = z.number()
 const analyticsSchema = z.looseObject({
   createdAt: z.string(),
   updatedAt: z.string(),
-  savingsBeforeTrip: z.number().default(0),
+  savingsBeforeTrip: z._default(z.number(), 0),
   analysis: z.looseObject({
     distanceGreenZone: km,
     distanceTotal: km,
@@ -47,12 +47,12 @@ const analyticsSchema = z.looseObject({
     savingsAmount: z.number(),
   }),
 })
-const startPlanSchema = z
-  .looseObject({
-    type: z.enum(SUBSCRIPTION_TYPES).optional(),
-    greenKmLeft: z.union([z.string(), z.number()]).nullish(),
-  })
-  .nullish()
+const startPlanSchema = z.nullish(
+  z.looseObject({
+    type: z.optional(z.enum(SUBSCRIPTION_TYPES)),
+    greenKmLeft: z.nullish(z.union([z.string(), z.number()])),
+  }),
+)
 
 const title$ = t$('tripFinish.title')
 const sheetTitle$ = t$('yourFuelSavings')

@@ -1,22 +1,46 @@
-// Shared with the local backend, which imports it by relative path: no "@/" imports here.
-import { z } from 'zod'
+// Shared with the local backend, which imports it by relative path: no "@/" imports here, so zod's
+// mini build by name (what src/core/schema/zod.ts does for the rest of the app).
+import {
+  array,
+  gte,
+  type infer as Infer,
+  int,
+  lte,
+  maxLength,
+  minLength,
+  nonnegative,
+  nullish,
+  number,
+  object,
+  optional,
+  type output,
+  refine,
+  string,
+  tuple,
+} from 'zod/mini'
 
 /** The most segments one batch may carry; the sender seals well below it. */
 export const MAX_SEGMENTS_PER_BATCH = 500
 
 /** A point as the backend takes it: [longitude, latitude]. */
-export const LngLatSchema = z.tuple([z.number().min(-180).max(180), z.number().min(-90).max(90)])
-export type LngLat = z.infer<typeof LngLatSchema>
+export const LngLatSchema = tuple([
+  number().check(gte(-180), lte(180)),
+  number().check(gte(-90), lte(90)),
+])
+export type LngLat = Infer<typeof LngLatSchema>
 
-const speedKmh = z.number().nonnegative()
+const speedKmh = number().check(nonnegative())
 
 /** Speed thresholds of a road in km/h; `green` is the speed limit the screens show. */
-export const TripZonesSchema = z
-  .object({ white: speedKmh, green: speedKmh, yellow: speedKmh })
-  .refine((zones) => zones.white <= zones.green && zones.green <= zones.yellow, {
-    message: 'thresholds must not decrease from white to yellow',
-  })
-export type TripZones = z.infer<typeof TripZonesSchema>
+const zoneThresholds = object({ white: speedKmh, green: speedKmh, yellow: speedKmh })
+export const TripZonesSchema = zoneThresholds.check(
+  refine(
+    (zones: output<typeof zoneThresholds>) =>
+      zones.white <= zones.green && zones.green <= zones.yellow,
+    { message: 'thresholds must not decrease from white to yellow' },
+  ),
+)
+export type TripZones = Infer<typeof TripZonesSchema>
 
 export type TripZone = 'white' | 'green' | 'yellow' | 'red'
 
@@ -29,49 +53,50 @@ export function getZoneBySpeed({ white, green, yellow }: TripZones, speed: numbe
 }
 
 /** A road of the speed service; `geometry` lets the phone tell which known road it is on. */
-export const RoadSchema = z.object({
-  id: z.string().min(1),
-  name: z.string().optional(),
+export const RoadSchema = object({
+  id: string().check(minLength(1)),
+  name: optional(string()),
   zones: TripZonesSchema,
-  geometry: z.array(LngLatSchema).optional(),
+  geometry: optional(array(LngLatSchema)),
 })
-export type Road = z.infer<typeof RoadSchema>
+export type Road = Infer<typeof RoadSchema>
 
-export const ClosestRoadsSchema = z.object({ items: z.array(RoadSchema) })
+export const ClosestRoadsSchema = object({ items: array(RoadSchema) })
 
-const epochMs = z.number().int().nonnegative()
+const epochMs = number().check(int(), nonnegative())
 
 /** One stretch of a trip between two fixes. */
-export const TripSegmentSchema = z
-  .object({
-    /** Metres. */
-    distance: z.number().nonnegative(),
-    /** km/h. */
-    speed: speedKmh,
-    /** The thresholds of the road driven; none while no road is known. */
-    zones: TripZonesSchema.nullish(),
-    roadId: z.string().min(1).nullish(),
-    from: LngLatSchema,
-    to: LngLatSchema,
-    startedAt: epochMs,
-    endedAt: epochMs,
-  })
-  .refine((segment) => segment.endedAt > segment.startedAt, {
+const segmentFields = object({
+  /** Metres. */
+  distance: number().check(nonnegative()),
+  /** km/h. */
+  speed: speedKmh,
+  /** The thresholds of the road driven; none while no road is known. */
+  zones: nullish(TripZonesSchema),
+  roadId: nullish(string().check(minLength(1))),
+  from: LngLatSchema,
+  to: LngLatSchema,
+  startedAt: epochMs,
+  endedAt: epochMs,
+})
+export const TripSegmentSchema = segmentFields.check(
+  refine((segment: output<typeof segmentFields>) => segment.endedAt > segment.startedAt, {
     message: 'a segment must end after it starts',
-  })
-export type TripSegment = z.infer<typeof TripSegmentSchema>
+  }),
+)
+export type TripSegment = Infer<typeof TripSegmentSchema>
 
 /**
  * What POST trip/segments carries. `batchId` stays the same when a batch is sent again, so the
  * backend can tell a retry from new segments; `sequence` counts the trip's batches from 0.
  */
-export const TripSegmentBatchSchema = z.object({
-  batchId: z.string().min(1),
-  tripId: z.string().min(1),
-  sequence: z.number().int().nonnegative(),
-  segments: z.array(TripSegmentSchema).min(1).max(MAX_SEGMENTS_PER_BATCH),
+export const TripSegmentBatchSchema = object({
+  batchId: string().check(minLength(1)),
+  tripId: string().check(minLength(1)),
+  sequence: number().check(int(), nonnegative()),
+  segments: array(TripSegmentSchema).check(minLength(1), maxLength(MAX_SEGMENTS_PER_BATCH)),
 })
-export type TripSegmentBatch = z.infer<typeof TripSegmentBatchSchema>
+export type TripSegmentBatch = Infer<typeof TripSegmentBatchSchema>
 
 /** The id of a trip's batch, the same however often it is sealed or sent. */
 export const batchIdOf = (tripId: string, sequence: number) => `${tripId}:${sequence}`

@@ -3,6 +3,7 @@ import type { TripRecord } from '@/backend/queries/trips'
 import { statusOf } from '@/backend/results/result'
 import { isLeft, right } from '@/core/constants/either'
 import { assertWithReturn } from '@/core/helpers/assert'
+import * as z from '@/core/schema/zod'
 import type { AppMode } from '@/core/settings/settingsState'
 import type { finishTrip, getTripInProgress, startTripWithChecks } from '@/trip/checks/tripChecks'
 import type { TripInProgressAnswer, TripServiceApi } from '@/trip/recorder/tripRecorderTypes'
@@ -85,7 +86,9 @@ export function createTripServiceApi({
 
     getCurrentRoad: async ([lng, lat]) => {
       try {
-        const parsed = RoadSchema.nullish().safeParse(await api().speed.roads.byPoint({ lat, lng }))
+        const parsed = z
+          .nullish(RoadSchema)
+          .safeParse(await api().speed.roads.byPoint({ lat, lng }))
         return parsed.success ? (parsed.data ?? null) : null
       } catch {
         return null

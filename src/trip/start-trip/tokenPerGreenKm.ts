@@ -1,8 +1,7 @@
-import { z } from 'zod'
-
 import type { TripCoefficients, TripRankConstants } from '@/backend/hooks/tripSelectors'
 import type { SubscriptionType } from '@/backend/queries/subscription'
 import { assert } from '@/core/helpers/assert'
+import * as z from '@/core/schema/zod'
 import type { AppMode } from '@/core/settings/settingsState'
 
 /** Tokens a green kilometre earns: per plan for a world driver, one rate for a fleet driver. */

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import duration from 'dayjs/plugin/duration'
-import { z } from 'zod'
+
+import * as z from '@/core/schema/zod'
 
 import type { SpeedUpdate } from './speedWatcher'
 
@@ -53,20 +54,24 @@ export function decideReminder(
   return { state: { ...closed, reminder: { createAt: now } }, remind: true }
 }
 
-const isoDuration = z
-  .string()
-  .min(1)
-  .transform((text, context) => {
+const isoDuration = z.pipe(
+  z.string().check(z.minLength(1)),
+  z.transform((text: string, context) => {
     const ms = dayjs.duration(text).asMilliseconds()
     if (!Number.isFinite(ms) || ms <= 0) {
-      context.addIssue({ code: 'custom', message: `Not an ISO 8601 duration: ${text}` })
+      context.issues.push({
+        code: 'custom',
+        message: `Not an ISO 8601 duration: ${text}`,
+        input: text,
+      })
       return z.NEVER
     }
     return ms
-  })
+  }),
+)
 
 const tripReminderConfig = z.object({
-  minSpeedKmPerHour: z.number().positive(),
+  minSpeedKmPerHour: z.number().check(z.positive()),
   minIsoDurationAtSpeed: isoDuration,
   minIsoDurationBetweenNotifications: isoDuration,
 })

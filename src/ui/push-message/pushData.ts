@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from '@/core/schema/zod'
 
 import { isPushRoute, type PushRoute } from './pushRoute'
 
@@ -19,8 +19,8 @@ export type PushContent = {
 export type PushNotificationTexts = { title?: string; body?: string }
 
 // An empty link could never be fetched and would leave the message blank for good.
-const linkData = z.object({ type: z.literal('LINK'), fileLink: z.string().min(1) })
-const fullData = z.object({ type: z.literal('FULL'), payload: z.unknown().optional() })
+const linkData = z.object({ type: z.literal('LINK'), fileLink: z.string().check(z.minLength(1)) })
+const fullData = z.object({ type: z.literal('FULL'), payload: z.optional(z.unknown()) })
 const variantSchema = z.object({ type: z.literal('navigation'), route: z.string() })
 
 /** LINK first, then FULL; anything else is a FULL message whose payload is the whole data. */
