@@ -1,8 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query'
 
-import * as z from '@/core/schema/zod'
-
 import { decimalTextToNumber } from '@/core/helpers/decimalText'
+import * as z from '@/core/schema/zod'
 
 import type { UserRecord } from '../auth/userRecord'
 import { entry } from '../keys/entry'

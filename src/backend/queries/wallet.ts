@@ -1,6 +1,5 @@
-import * as z from '@/core/schema/zod'
-
 import { signOfDecimalText } from '@/core/helpers/decimalText'
+import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'

@@ -1,6 +1,5 @@
-import * as z from '@/core/schema/zod'
-
 import { toDecimal } from '@/core/helpers/toDecimal'
+import * as z from '@/core/schema/zod'
 
 /** A withdrawal whose POST got no answer: what it asked for, and when the user first pressed. */
 export type UnansweredWithdrawal = {
