@@ -1,19 +1,8 @@
-import 'dayjs/locale/de'
-import 'dayjs/locale/en-gb'
-import 'dayjs/locale/es'
-import 'dayjs/locale/fr'
-import 'dayjs/locale/id'
-import 'dayjs/locale/it'
-import 'dayjs/locale/ja'
-import 'dayjs/locale/pt'
-import 'dayjs/locale/ru'
-import 'dayjs/locale/tr'
-import 'dayjs/locale/uk'
-
 import { effect, type ReadonlySignal } from '@preact/signals-core'
 import dayjs from 'dayjs'
 
 import type { AppLanguage } from '@/core/constants/languages'
+import { DATE_LOCALE_SOURCES } from '@/core/i18n/dateLocales'
 import { LANG_TO_LOCALE } from '@/core/i18n/translation'
 
 /**
@@ -26,9 +15,25 @@ export function dayjsLocaleOf(tag: string): string {
   return lower.split('-')[0] ?? lower
 }
 
-/** Keeps the date library's global locale on the app language, now and after every change. */
+const dayjsLocaleOfLanguage = (language: AppLanguage) => dayjsLocaleOf(LANG_TO_LOCALE[language])
+
+/**
+ * Keeps the date library's global locale on the app language, now and after every change: at
+ * once when the language's names are in, else once they came (unless the language changed again
+ * meanwhile).
+ */
 export function followLanguageInDateLibrary($lang: ReadonlySignal<AppLanguage>): () => void {
   return effect(() => {
-    dayjs.locale(dayjsLocaleOf(LANG_TO_LOCALE[$lang.value]))
+    const language = $lang.value
+    if (dayjs.Ls[dayjsLocaleOfLanguage(language)]) {
+      dayjs.locale(dayjsLocaleOfLanguage(language))
+      return
+    }
+    DATE_LOCALE_SOURCES[language]().then(
+      () => {
+        if ($lang.peek() === language) dayjs.locale(dayjsLocaleOfLanguage(language))
+      },
+      (error: unknown) => console.warn(`[dates] the names of "${language}" did not load`, error),
+    )
   })
 }

@@ -72,11 +72,21 @@ describe('date texts', () => {
     expect(toTitleCase(text)).toBe(titled)
   })
 
-  it('switches the date library with the app language', () => {
+  const namesCame = () => new Promise((done) => setTimeout(done, 0))
+
+  it('switches the date library with the app language once its names came', async () => {
     setAppLanguage('ua')
+    await namesCame()
     expect(dayjs.locale()).toBe('uk')
     setAppLanguage('en')
     expect(dayjs.locale()).toBe('en-gb')
     expect(dayjsLocaleOf('ja-JP')).toBe('ja')
+  })
+
+  it('stays on a later language when an earlier one was still loading', async () => {
+    setAppLanguage('jp')
+    setAppLanguage('en')
+    await namesCame()
+    expect(dayjs.locale()).toBe('en-gb')
   })
 })
