@@ -1,8 +1,17 @@
 import { effect, signal } from '@preact/signals-core'
 
-import { type AppLanguage } from '@/core/constants/languages'
+import { IntlMessageFormat } from 'intl-messageformat'
 
-import { createLang, createTranslation, type LanguageTable } from './translation'
+import { type AppLanguage, SUPPORTED_LANGUAGES } from '@/core/constants/languages'
+
+import { LANGUAGE_TABLES } from './dictionary/dict'
+import {
+  createLang,
+  createTranslation,
+  isPlainText,
+  LANG_TO_LOCALE,
+  type LanguageTable,
+} from './translation'
 
 const EN: LanguageTable = {
   cancel: 'Cancel',
@@ -247,4 +256,31 @@ describe('languages loaded on demand', () => {
     await ready
     expect(t('cancel')).toBe('Abbrechen')
   })
+})
+
+describe('plain texts', () => {
+  it.each([
+    ['Log in with Google', true],
+    ['Call {phoneNumber}', false],
+    ["Don't miss it", false],
+    ['{count, plural, one {# trip} other {# trips}}', false],
+    ['5 < 6 > 4 # 100%', true],
+  ])('%j is plain: %s', (message, plain) => {
+    expect(isPlainText(message)).toBe(plain)
+  })
+
+  it.each(SUPPORTED_LANGUAGES)(
+    'every plain text of %s formats to itself, as the message format would give it',
+    (code) => {
+      const differing = Object.values(LANGUAGE_TABLES[code])
+        .filter(isPlainText)
+        .filter(
+          (message) =>
+            new IntlMessageFormat(message, LANG_TO_LOCALE[code], undefined, {
+              ignoreTag: true,
+            }).format() !== message,
+        )
+      expect(differing).toEqual([])
+    },
+  )
 })

@@ -64,10 +64,19 @@ const namespace = (table: LanguageTable): Namespaced => ({
   [defaultNS]: new Map(Object.entries(table)),
 })
 
+type CompiledText = Pick<IntlMessageFormat, 'format'>
+
+/**
+ * A text without arguments, plurals or quoting formats to itself. Most texts are such, and
+ * building a message format for one would cost the first screen the locale data of the whole
+ * formatting engine.
+ */
+export const isPlainText = (message: string) => !/[{}']/.test(message)
+
 function createEngine(sources: Readonly<Partial<Record<AppLanguage, LanguageSource>>>) {
   let language: AppLanguage | undefined
   const loaded = new Map<AppLanguage, Namespaced>()
-  const compiled = new Map<AppLanguage, Map<string, IntlMessageFormat>>()
+  const compiled = new Map<AppLanguage, Map<string, CompiledText>>()
 
   const tableOf = (code: AppLanguage) => {
     const namespaced = loaded.get(code)
@@ -108,7 +117,9 @@ function createEngine(sources: Readonly<Partial<Record<AppLanguage, LanguageSour
     let format = byKey.get(key)
     if (format === undefined) {
       // No markup in our texts: "<" and ">" are plain characters.
-      format = new IntlMessageFormat(message, LANG_TO_LOCALE[code], undefined, { ignoreTag: true })
+      format = isPlainText(message)
+        ? { format: () => message }
+        : new IntlMessageFormat(message, LANG_TO_LOCALE[code], undefined, { ignoreTag: true })
       byKey.set(key, format)
     }
     return format
