@@ -1,5 +1,4 @@
 import { effect, signal } from '@preact/signals-core'
-
 import { IntlMessageFormat } from 'intl-messageformat'
 
 import { type AppLanguage, SUPPORTED_LANGUAGES } from '@/core/constants/languages'
