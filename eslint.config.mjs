@@ -159,6 +159,7 @@ export default tseslint.config(
       'src/core/startup/**',
       'src/shell/navigation/mainScopeScreens.ts',
       'src/account/accountScreens.ts',
+      'src/shell/updates/updateScreens.ts',
       'src/shell/main-screen/tabScreens.ts',
       'src/ui/icons/countryIcons.generated.ts',
     ],

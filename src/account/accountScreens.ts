@@ -1,7 +1,9 @@
 // The account screens' chunk: the first screen of scope "auth" and every screen of sign-in, codes
 // and passwords, fetched together at the start (the login screen is the first thing anyone sees)
 // and registered in SCREENS as `lazyScreen(loadAccountScreens, 'XScreen')`. Each screen's module
-// runs when the screen is first shown, so the start evaluates the login screen's code only.
+// runs when the screen is first shown, so the start evaluates the login screen's code only. The
+// PIN screens ride along: they share the keypad and the code cells with the code screens, and a
+// chunk of their own would put those in the common chunk of every start.
 import { readOnFirstUse } from '@/core/async/readOnFirstUse'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 
@@ -52,4 +54,14 @@ export const ACCOUNT_SCREENS = readOnFirstUse({
         require('./change-password-screen/ChangePasswordScreen') as typeof import('./change-password-screen/ChangePasswordScreen')
       ).ChangePasswordScreen,
     ),
+})
+
+const pinScreens = () =>
+  (require('./pin-screens/PinScreens') as typeof import('./pin-screens/PinScreens')).PIN_SCREENS
+
+/** The screens of scope "pin", taken through `loadPinScreens`, which waits for no phone rules. */
+export const PIN_SCREENS = readOnFirstUse({
+  PinSetupScreen: () => pinScreens().PinSetupScreen,
+  PinConfirmScreen: () => pinScreens().PinConfirmScreen,
+  PinAuthScreen: () => pinScreens().PinAuthScreen,
 })

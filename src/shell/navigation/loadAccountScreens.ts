@@ -12,7 +12,10 @@ export const loadAccountScreens: ChunkLoader<
     ([chunk]) => chunk.ACCOUNT_SCREENS,
   )
 
-/** The PIN screens come in a chunk of their own: only scope "pin" shows them. */
+/**
+ * The PIN screens, from the account screens' chunk (they share its keypad) but without waiting
+ * for the phone rules, which only sign-in reads.
+ */
 export const loadPinScreens: ChunkLoader<
-  (typeof import('@/account/pin-screens/PinScreens'))['PIN_SCREENS']
-> = () => import('@/account/pin-screens/PinScreens').then((module) => module.PIN_SCREENS)
+  (typeof import('@/account/accountScreens'))['PIN_SCREENS']
+> = () => import('@/account/accountScreens').then((chunk) => chunk.PIN_SCREENS)

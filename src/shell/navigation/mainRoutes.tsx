@@ -3,6 +3,7 @@ import { type LazyScreen, lazyScreen } from '@/ui/screen/lazyScreen'
 
 import { loadAccountScreens, loadPinScreens } from './loadAccountScreens'
 import { loadMainScope } from './loadMainScope'
+import { loadUpdateScreens } from './loadUpdateScreens'
 import { routeParamsSchemaOf } from './routeParams'
 import { type NavigationScope, type RouteName, SCOPE_ROUTES } from './scopes'
 import { withRouteParamsCheck } from './withRouteParamsCheck'
@@ -72,10 +73,7 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   PinSetupScreen: lazyScreen(loadPinScreens, 'PinSetupScreen'),
   PinConfirmScreen: lazyScreen(loadPinScreens, 'PinConfirmScreen'),
   PinAuthScreen: lazyScreen(loadPinScreens, 'PinAuthScreen'),
-  ForceUpdateScreen: lazyScreen(
-    () => import('@/shell/updates/ForceUpdateScreen'),
-    'ForceUpdateScreen',
-  ),
+  ForceUpdateScreen: lazyScreen(loadUpdateScreens, 'ForceUpdateScreen'),
   NotificationPermissionScreen: lazyScreen(loadMainScope, 'NotificationPermissionScreen'),
   ChooseAppModeScreen: lazyScreen(loadMainScope, 'ChooseAppModeScreen'),
   OnBoardingScreen: lazyScreen(loadMainScope, 'OnBoardingScreen'),

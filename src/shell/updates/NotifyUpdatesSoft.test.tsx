@@ -52,9 +52,9 @@ afterEach(() => {
 })
 
 describe('NotifyUpdatesSoft', () => {
-  it('shows at once with the type "soft" and nothing stored', () => {
+  it('shows once its chunk has come with the type "soft" and nothing stored', async () => {
     mount()
-    expect(screen.getByText(TITLE)).toBeOnTheScreen()
+    expect(await screen.findByText(TITLE)).toBeOnTheScreen()
     expect(screen.getByText('Update app')).toBeOnTheScreen()
   })
 
@@ -62,16 +62,17 @@ describe('NotifyUpdatesSoft', () => {
     ['no update', 'none'],
     ['a forced update', 'hard'],
     ['a type still loading', undefined],
-  ])('stays hidden for %s', (_, type) => {
+  ])('stays hidden for %s', async (_, type) => {
     updateType = type
     mount()
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
     expect(screen.queryByText(TITLE)).toBeNull()
   })
 
-  it('closing stores the moment and keeps it away for the rest of the run, even hours later', () => {
+  it('closing stores the moment and keeps it away for the rest of the run, even hours later', async () => {
     jest.useFakeTimers({ now: Date.parse('2026-03-01T10:00:00.000Z') })
     mount()
-    fireEvent.press(screen.getByTestId('modal-close'))
+    fireEvent.press(await screen.findByTestId('modal-close'))
     expect(screen.queryByText(TITLE)).toBeNull()
     expect($softUpdateClosedAt.value).toBe('2026-03-01T10:00:00.000Z')
 
@@ -79,7 +80,7 @@ describe('NotifyUpdatesSoft', () => {
     expect(screen.queryByText(TITLE)).toBeNull()
   })
 
-  it('after a restart within four hours it waits, then shows at the first minute tick past them', () => {
+  it('after a restart within four hours it waits, then shows at the first minute tick past them', async () => {
     restart('2026-03-01T10:00:00.000Z')
     jest.useFakeTimers({ now: Date.parse('2026-03-01T13:59:00.000Z') })
     mount()
@@ -88,12 +89,12 @@ describe('NotifyUpdatesSoft', () => {
     act(() => jest.advanceTimersByTime(MINUTE)) // 14:00:00, not yet past
     expect(screen.queryByText(TITLE)).toBeNull()
     act(() => jest.advanceTimersByTime(MINUTE)) // 14:01:00
-    expect(screen.getByText(TITLE)).toBeOnTheScreen()
+    expect(await screen.findByText(TITLE)).toBeOnTheScreen()
   })
 
   it('follows an in-app download in the dialog, with the update button disabled meanwhile', async () => {
     mount()
-    fireEvent.press(screen.getByTestId('soft-update-submit'))
+    fireEvent.press(await screen.findByTestId('soft-update-submit'))
     await waitFor(() => expect(fakeInAppUpdate.listenerCount()).toBe(1))
     act(() =>
       fakeInAppUpdate.emit({ status: 'downloading', bytesDownloaded: 1, totalBytesToDownload: 4 }),
