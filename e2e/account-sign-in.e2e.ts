@@ -94,9 +94,16 @@ describe('account sign-in', () => {
   after(async () => browser.close())
   beforeEach(() => backend('__test/reset', { method: 'POST' }))
 
-  it('opens on the login screen', async () => {
+  it('opens on the login screen, its phone row with the flag from the first frame', async () => {
     const app = await openAppPage(browser)
+    // The flags come in a chunk of their own; the screen waits for them, so no frame lacks one.
+    const firstRow = app.page.waitForFunction(
+      () => document.querySelector('[data-testid="phone-view"]')?.innerHTML ?? false,
+      undefined,
+      { polling: 'raf' },
+    )
     await openLogin(app.page)
+    assert.match(String(await (await firstRow).jsonValue()), /CountryIcons\/us\.\w+\.png/)
     await shoot(app.page, 'login')
     assertCleanPage(app)
   })

@@ -103,7 +103,8 @@ function flags() {
 }
 
 // Static requires, so the bundler packs every flag; each asset is read when first asked for, so a
-// start that shows one flag evaluates one of them.
+// screen that shows one flag evaluates one of them. The table is a chunk of its own, fetched by
+// countryFlags.ts only.
 function writeFlagTable() {
   const out = join(ROOT, 'src', 'ui', 'icons', 'countryIcons.generated.ts')
   const entries = FLAG_KEYS.map(
@@ -114,6 +115,7 @@ function writeFlagTable() {
     out,
     [
       '// Made by scripts/assets/generate.ts from the flag keys; do not edit.',
+      '// A chunk of its own: read it through ./countryFlags, which fetches it, never import it.',
       "import { readOnFirstUse } from '@/core/async/readOnFirstUse'",
       '',
       "import type { FlagKey } from './flagKeys'",

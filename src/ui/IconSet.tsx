@@ -1,7 +1,5 @@
-// The one module screens take icons and flags from.
+// The one module screens take icons from (flags come from ./icons/countryFlags).
 import { ICON_COMPONENTS } from './icons/iconComponents'
-
-export { COUNTRY_ICONS } from './icons/countryIcons.generated'
 
 export const {
   AddCircleIcon,

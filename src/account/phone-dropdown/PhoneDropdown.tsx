@@ -13,7 +13,8 @@ import { sheetLayer } from '@/platform/bottom-sheet'
 import type { SheetMethods } from '@/platform/bottom-sheet/types'
 import { image } from '@/platform/image'
 import { BottomSheet } from '@/ui/bottom-sheet/BottomSheet'
-import { COUNTRY_ICONS, SearchIcon } from '@/ui/IconSet'
+import { countryFlag } from '@/ui/icons/countryFlags'
+import { SearchIcon } from '@/ui/IconSet'
 import { Input } from '@/ui/input/Input'
 
 import { $sortedCountries, type PhoneDropdownItem, phoneDropdownRows } from './countryList'
@@ -54,7 +55,7 @@ function renderRow({ item, extraData }: { item: PhoneDropdownItem; extraData?: E
     >
       <View style={[styles.flagRing, item.code === selected && styles.flagRingSelected]}>
         <image.CachedImage
-          source={COUNTRY_ICONS[item.code.toLowerCase() as keyof typeof COUNTRY_ICONS]}
+          source={countryFlag(item.code)}
           style={styles.flag}
           resizeMode="cover"
         />

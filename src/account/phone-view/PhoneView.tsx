@@ -7,7 +7,8 @@ import { THEME } from '@/core/constants/theme'
 import { Pressable, Text, TextInput } from '@/core/controls/platformControls'
 import { image } from '@/platform/image'
 import { LoadingCircleAnimatedIcon } from '@/ui/animation/LoadingCircleAnimatedIcon'
-import { COUNTRY_ICONS, IconBackButton, PhoneViewNextIcon } from '@/ui/IconSet'
+import { countryFlag } from '@/ui/icons/countryFlags'
+import { IconBackButton, PhoneViewNextIcon } from '@/ui/IconSet'
 import { NO_FOCUS_OUTLINE } from '@/ui/input/createInputField'
 
 type PhoneViewProps = {
@@ -38,7 +39,7 @@ export function PhoneView({
 }: PhoneViewProps) {
   useSignals()
   const [frontWidth, setFrontWidth] = useState<number | null>(null)
-  const flag = COUNTRY_ICONS[countryCode$.value.toLowerCase() as keyof typeof COUNTRY_ICONS]
+  const flag = countryFlag(countryCode$.value)
   return (
     <View style={[styles.box, style]} testID="phone-view">
       <View

@@ -5,6 +5,7 @@ import { Component, type ReactNode, Suspense } from 'react'
 
 import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { setAppLanguage } from '@/core/language/languageState'
+import { fetchCountryFlags } from '@/ui/icons/countryFlags'
 import { COUNTRY_ICONS } from '@/ui/icons/countryIcons.generated'
 
 import { AuthorizedContext } from '../auth/AuthorizedContextProvider'
@@ -75,17 +76,29 @@ const pagedOffers = (count: number, empty?: number) => (config: InternalAxiosReq
 }
 
 describe('marketplace details', () => {
-  it.each([
-    ['EBAY_DE', 'de', 'EBAY Germany'],
-    ['EBAY_GB', 'gb', 'EBAY United Kingdom'],
-    ['EBAY_US', 'us', 'EBAY United States'],
-    ['EBAY_MOTORS_US', -1, 'EBAY MOTORS'],
-    ['EBAY', -1, 'EBAY'],
-  ] as const)('%s shows the flag %p and the name %p', (id, flag, name) => {
-    expect(mapMarketplaceIdToDetails(id)).toEqual({
-      countryImage: flag === -1 ? -1 : COUNTRY_ICONS[flag],
-      value: id,
-      name,
+  it('shows no flag, but the name, while the flags have not come', () => {
+    expect(mapMarketplaceIdToDetails('EBAY_DE')).toEqual({
+      countryImage: -1,
+      value: 'EBAY_DE',
+      name: 'EBAY Germany',
+    })
+  })
+
+  describe('once the flags have come', () => {
+    beforeAll(() => fetchCountryFlags())
+
+    it.each([
+      ['EBAY_DE', 'de', 'EBAY Germany'],
+      ['EBAY_GB', 'gb', 'EBAY United Kingdom'],
+      ['EBAY_US', 'us', 'EBAY United States'],
+      ['EBAY_MOTORS_US', -1, 'EBAY MOTORS'],
+      ['EBAY', -1, 'EBAY'],
+    ] as const)('%s shows the flag %p and the name %p', (id, flag, name) => {
+      expect(mapMarketplaceIdToDetails(id)).toEqual({
+        countryImage: flag === -1 ? -1 : COUNTRY_ICONS[flag],
+        value: id,
+        name,
+      })
     })
   })
 
@@ -196,8 +209,14 @@ describe('one offer', () => {
 })
 
 describe('user settings', () => {
+  beforeAll(() => fetchCountryFlags())
+
   it.each([
-    ['a marketplace', { ebayMarketplaceId: 'EBAY_DE' }, mapMarketplaceIdToDetails('EBAY_DE')],
+    [
+      'a marketplace',
+      { ebayMarketplaceId: 'EBAY_DE' },
+      { countryImage: COUNTRY_ICONS.de, value: 'EBAY_DE', name: 'EBAY Germany' },
+    ],
     ['an empty marketplace id', { ebayMarketplaceId: '' }, null],
     ['no setting', null, null],
   ])('with %s gives its details as fullInfo', async (_, setting, fullInfo) => {

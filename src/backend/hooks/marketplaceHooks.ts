@@ -8,9 +8,8 @@ import {
 import { $countryCodeFormatter } from '@/core/i18n/displayNames'
 import { $lang } from '@/core/language/languageState'
 import * as z from '@/core/schema/zod'
-import { COUNTRY_ICONS } from '@/ui/icons/countryIcons.generated'
+import { countryFlag } from '@/ui/icons/countryFlags'
 import { flagKeyOfMarketplace } from '@/ui/icons/flagKeyRules'
-import type { FlagKey } from '@/ui/icons/flagKeys'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
@@ -31,7 +30,7 @@ const keys = CACHE_LIB_KEYS.marketplace
 
 /** A country marketplace as the pickers show it. */
 export type MarketplaceDetails = {
-  /** The country's flag picture, or -1 when the id names no country. */
+  /** The country's flag picture, or -1 when the id names no country or the flags have not come. */
   countryImage: number
   value: string
   name: string
@@ -46,7 +45,7 @@ export function mapMarketplaceIdToDetails(id: string): MarketplaceDetails {
   const flagKey = flagKeyOfMarketplace(id)
   const countryName = country ? $countryCodeFormatter($lang)(country).peek() : ''
   return {
-    countryImage: flagKey === -1 ? -1 : COUNTRY_ICONS[flagKey as FlagKey],
+    countryImage: flagKey === -1 ? -1 : (countryFlag(flagKey) ?? -1),
     value: id,
     name: countryName ? `${prefix} ${countryName}` : prefix,
   }

@@ -10,8 +10,7 @@ import { t$ } from '@/core/i18n/t'
 import type { SheetModalMethods } from '@/platform/bottom-sheet/types'
 import { image } from '@/platform/image'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
-import { COUNTRY_ICONS } from '@/ui/icons/countryIcons.generated'
-import type { FlagKey } from '@/ui/icons/flagKeys'
+import { countryFlag } from '@/ui/icons/countryFlags'
 import { Computed } from '@/ui/reactive/controlFlowViews'
 
 import { RadioSelect, type RadioVariant } from '../settings-option/RadioSelect'
@@ -21,7 +20,7 @@ import { getLanguageFlag } from './settingsRules'
 export function LanguageFlag({ code, style }: { code: AppLanguage; style?: object }) {
   return (
     <image.CachedImage
-      source={COUNTRY_ICONS[getLanguageFlag(code) as FlagKey]}
+      source={countryFlag(getLanguageFlag(code))}
       resizeMode="contain"
       style={style ?? styles.flag}
     />

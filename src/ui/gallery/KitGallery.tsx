@@ -21,7 +21,7 @@ import { BigButton } from '@/ui/buttons/BigButton'
 import { BUTTON_TYPES } from '@/ui/buttons/buttonLook'
 import { SmallButton } from '@/ui/buttons/SmallButton'
 import { loadAppFonts } from '@/ui/fonts/appFonts'
-import { COUNTRY_ICONS } from '@/ui/icons/countryIcons.generated'
+import { countryFlag } from '@/ui/icons/countryFlags'
 import { ICON_COMPONENTS } from '@/ui/icons/iconComponents'
 import { ICON_NAMES } from '@/ui/icons/iconNames'
 import { CircleCheck, ZuvaCoinIcon } from '@/ui/IconSet'
@@ -140,7 +140,7 @@ function Flags() {
     <View style={styles.grid} testID="kit-flags">
       {SAMPLE_FLAGS.map((key) => (
         <View key={key} style={styles.flagCell} testID={`flag-${key}`}>
-          <image.CachedImage source={COUNTRY_ICONS[key]} style={styles.flag} resizeMode="cover" />
+          <image.CachedImage source={countryFlag(key)} style={styles.flag} resizeMode="cover" />
           <Text style={styles.caption}>{key}</Text>
         </View>
       ))}

@@ -1,4 +1,5 @@
 // Made by scripts/assets/generate.ts from the flag keys; do not edit.
+// A chunk of its own: read it through ./countryFlags, which fetches it, never import it.
 import { readOnFirstUse } from '@/core/async/readOnFirstUse'
 
 import type { FlagKey } from './flagKeys'
