@@ -17,8 +17,9 @@ const upstreamResolve = config.resolver.resolveRequest
 
 const LEFT_OUT_PRESETS = 'Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Stretch|Zoom'
 const LEFT_OUT_TRANSITIONS = 'Curved|Fading|Jumping|Sequenced|EntryExit'
-// Files of vendor kits the web app never runs, by package and path inside its lib/module folder,
-// and what stands in for each (scripts/metro/). The native graph keeps them all.
+// Files of vendor kits the web app never runs, by package and path inside its lib/module folder
+// (or the folder named), and what stands in for each (scripts/metro/). The native graph keeps
+// them all.
 const WEB_STAND_INS = [
   [
     'react-native-reanimated',
@@ -38,8 +39,12 @@ const WEB_STAND_INS = [
   ['react-native-reanimated', /^screenTransition\/index\.js$/, 'reanimatedScreenTransition.js'],
   ['react-native-reanimated', /^css\/native\/index\.js$/, 'reanimatedCssNative.js'],
   ['react-native-gesture-handler', /^web_hammer\//, 'gestureHandlerHammer.js'],
-].map(([name, pattern, standIn]) => ({
-  folder: `${path.sep}node_modules${path.sep}${name}${path.sep}lib${path.sep}module${path.sep}`,
+  // The web logger writes through a transport of its own; the preset ones are for phones.
+  ['react-native-logs', /^transports\/\w+Transport\.js$/, 'loggingTransports.js', 'dist'],
+  // No picture of the app is a blurhash or thumbhash text.
+  ['expo-image', /^utils\/(thumbhash\/thumbhash|blurhash\/decode)\.ts$/, 'imageHashes.js', 'src'],
+].map(([name, pattern, standIn, inside = 'lib/module']) => ({
+  folder: [``, 'node_modules', name, ...inside.split('/'), ``].join(path.sep),
   pattern,
   standIn: path.join(__dirname, 'scripts/metro', standIn),
 }))
