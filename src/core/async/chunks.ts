@@ -1,3 +1,4 @@
+import { signal } from '@preact/signals-core'
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
 
 /** A module fetched on demand: `() => import('...')`. */
@@ -32,6 +33,22 @@ export function fetchChunk<M>(load: ChunkLoader<M>): Promise<M> {
     },
   )
   return chunk.request as Promise<M>
+}
+
+/**
+ * A value taken from a chunk that screen loaders fetch beside their own code: `fetch` gets it once
+ * (again after a failure) and resolves once it can be read; `read` is a tracked read, null until
+ * it came, so computeds follow it.
+ */
+export function chunkValue<M, V>(load: ChunkLoader<M>, pick: (module: M) => V) {
+  const $value = signal<V | null>(null)
+  return {
+    fetch: (): Promise<void> =>
+      fetchChunk(load).then((module) => {
+        $value.value = pick(module)
+      }),
+    read: (): V | null => $value.value,
+  }
 }
 
 /** The chunk's module if it has come, without waiting. */

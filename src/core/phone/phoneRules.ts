@@ -1,6 +1,4 @@
-import { signal } from '@preact/signals-core'
-
-import { type ChunkLoader, fetchChunk } from '@/core/async/chunks'
+import { type ChunkLoader, chunkValue } from '@/core/async/chunks'
 
 type PhoneUtilsType = (typeof import('./phoneUtils'))['PhoneUtils']
 
@@ -8,21 +6,17 @@ type PhoneUtilsType = (typeof import('./phoneUtils'))['PhoneUtils']
 // use it, and their loaders fetch it beside their own code, so no start pays for it.
 const loadPhoneUtils: ChunkLoader<typeof import('./phoneUtils')> = () => import('./phoneUtils')
 
-const $phoneUtils = signal<PhoneUtilsType | null>(null)
+const rules = chunkValue(loadPhoneUtils, (module) => module.PhoneUtils)
 
 /** Fetches the phone rules once (again after a failure); resolves once they can be read. */
-export function fetchPhoneRules(): Promise<void> {
-  return fetchChunk(loadPhoneUtils).then((module) => {
-    $phoneUtils.value = module.PhoneUtils
-  })
-}
+export const fetchPhoneRules = rules.fetch
 
 /** The phone rules once they have come, else null; a tracked read, so computeds follow them. */
-export const phoneRules = (): PhoneUtilsType | null => $phoneUtils.value
+export const phoneRules = rules.read
 
 /** The phone rules, for code that runs only after its loader has waited for them. */
 export function loadedPhoneRules(): PhoneUtilsType {
-  const rules = $phoneUtils.value
-  if (!rules) throw new Error('The phone rules were read before they came')
-  return rules
+  const loaded = rules.read()
+  if (!loaded) throw new Error('The phone rules were read before they came')
+  return loaded
 }

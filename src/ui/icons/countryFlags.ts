@@ -1,6 +1,4 @@
-import { signal } from '@preact/signals-core'
-
-import { type ChunkLoader, fetchChunk } from '@/core/async/chunks'
+import { type ChunkLoader, chunkValue } from '@/core/async/chunks'
 
 import type { FlagKey } from './flagKeys'
 
@@ -11,17 +9,13 @@ type CountryFlags = Readonly<Record<FlagKey, number>>
 const loadFlagTable: ChunkLoader<typeof import('./countryIcons.generated')> = () =>
   import('./countryIcons.generated')
 
-const $countryFlags = signal<CountryFlags | null>(null)
+const flagTable = chunkValue(loadFlagTable, (module): CountryFlags => module.COUNTRY_ICONS)
 
 /** Fetches the flags table once (again after a failure); resolves once it can be read. */
-export function fetchCountryFlags(): Promise<void> {
-  return fetchChunk(loadFlagTable).then((module) => {
-    $countryFlags.value = module.COUNTRY_ICONS
-  })
-}
+export const fetchCountryFlags = flagTable.fetch
 
 /** The flags table once it has come, else null; a tracked read, so computeds follow it. */
-export const countryFlags = (): CountryFlags | null => $countryFlags.value
+export const countryFlags = flagTable.read
 
 /**
  * The flag picture of a code in either case ("DE", "de"); undefined, so no picture, for a code
