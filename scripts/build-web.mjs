@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { basename, join, resolve } from 'node:path'
 
 import { buildEnv } from './buildEnv.mjs'
+import { splitEntryScript } from './splitEntryScript.mjs'
 
 /**
  * Metro keeps its cache under the temp folder and `--clear` wipes it, so builds into different
@@ -53,6 +54,7 @@ export function buildWeb({
     },
   )
   if (result.status !== 0) throw new Error(`web export failed with ${result.status}`)
+  splitEntryScript(outDir)
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,0 +1,147 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { runInNewContext } from 'node:vm'
+
+import { afterEach, describe, expect, it } from '@jest/globals'
+import { decode, encode } from '@jridgewell/sourcemap-codec'
+
+import { splitEntryScript } from './splitEntryScript.mjs'
+
+const FOLDER = '/_expo/static/js/web/'
+const INDEX = 'index-0123abcd.js'
+
+// Eight modules of a few hundred bytes each, one of them over two lines, then the entry's calls.
+const MODULES = Array.from({ length: 8 }, (_, id) =>
+  id === 3
+    ? `__d(function(g,r){g.ran.push(${id});g.text=\`two\nlines\`},${id},[]);`
+    : `__d(function(g,r){g.ran.push(${id});var pad="${'x'.repeat(200)}"},${id},[]);`,
+)
+const SCRIPT_LINES = [...MODULES.join('\n').split('\n'), '__r(5);', '__r(0);']
+const SCRIPT = [
+  ...SCRIPT_LINES,
+  `//# sourceMappingURL=${FOLDER}${INDEX}.map`,
+  '//# debugId=0000',
+].join('\n')
+
+// Each line maps its first column to line <line> of source <line % 3>, named after the line.
+const MAP = {
+  version: 3,
+  sources: ['a.ts', 'b.ts', 'c.ts'],
+  sourcesContent: ['a', 'b', 'c'],
+  x_google_ignoreList: [2],
+  names: SCRIPT_LINES.map((_, line) => `name${line}`),
+  mappings: encode(SCRIPT_LINES.map((_, line) => [[0, line % 3, line, 0, line]])),
+}
+
+const HTML = `<html><body><script src="${FOLDER}__common-1.js" defer></script><script src="${FOLDER}${INDEX}" defer></script></body></html>`
+
+/** A tiny module runtime: defined factories run when required, as Metro's does. */
+const RUNTIME = 'var f={};function __d(x,id){f[id]=x}function __r(id){f[id](this,__r)}'
+
+function exportFolder({ script = SCRIPT, withMap = true } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'split-entry-'))
+  mkdirSync(join(dir, FOLDER), { recursive: true })
+  writeFileSync(join(dir, 'index.html'), HTML)
+  writeFileSync(join(dir, FOLDER, INDEX), script)
+  if (withMap) writeFileSync(join(dir, FOLDER, `${INDEX}.map`), JSON.stringify(MAP))
+  return dir
+}
+
+const read = (dir, name) => readFileSync(join(dir, FOLDER, name), 'utf8')
+const withoutMapComment = (code) => code.replace(/\n\/\/# sourceMappingURL=.*$/, '')
+
+describe('splitEntryScript', () => {
+  let dir
+  afterEach(() => rmSync(dir, { recursive: true, force: true }))
+
+  it('puts the parts in the index script’s place and runs them as the one script ran', () => {
+    dir = exportFolder()
+    const names = splitEntryScript(dir, { parts: 3 })
+
+    expect(names).toHaveLength(3)
+    const html = readFileSync(join(dir, 'index.html'), 'utf8')
+    const loaded = [...html.matchAll(/src="([^"]+)"/g)].map((match) => match[1])
+    expect(loaded).toEqual([`${FOLDER}__common-1.js`, ...names.map((name) => FOLDER + name)])
+    expect(existsSync(join(dir, FOLDER, INDEX))).toBe(false)
+    expect(existsSync(join(dir, FOLDER, `${INDEX}.map`))).toBe(false)
+
+    const parts = names.map((name) => withoutMapComment(read(dir, name)))
+    expect(parts.join('\n')).toBe(SCRIPT_LINES.join('\n'))
+    // Only module definitions begin a part, so each part but the last only registers factories.
+    for (const part of parts.slice(1)) expect(part.startsWith('__d(')).toBe(true)
+
+    const ranAsOne = { ran: [] }
+    runInNewContext(RUNTIME + SCRIPT_LINES.join('\n'), ranAsOne)
+    const ranInParts = { ran: [] }
+    runInNewContext(RUNTIME, ranInParts)
+    for (const part of parts) runInNewContext(part, ranInParts)
+    expect(ranInParts.ran).toEqual(ranAsOne.ran)
+    expect(ranInParts.ran).toEqual([5, 0])
+  })
+
+  it('gives each part a map of its own lines, with only the sources and names they use', () => {
+    dir = exportFolder()
+    const names = splitEntryScript(dir, { parts: 3 })
+
+    let firstLine = 0
+    for (const name of names) {
+      const code = read(dir, name)
+      expect(code.endsWith(`\n//# sourceMappingURL=${FOLDER}${name}.map`)).toBe(true)
+      const map = JSON.parse(read(dir, `${name}.map`))
+      const lineCount = withoutMapComment(code).split('\n').length
+      const resolved = decode(map.mappings).map((segments) =>
+        segments.map(([column, source, line, sourceColumn, nameAt]) => [
+          column,
+          map.sources[source],
+          map.sourcesContent[source],
+          line,
+          sourceColumn,
+          map.names[nameAt],
+        ]),
+      )
+      const expected = SCRIPT_LINES.slice(firstLine, firstLine + lineCount).map((_, at) => {
+        const line = firstLine + at
+        return [[0, MAP.sources[line % 3], MAP.sourcesContent[line % 3], line, 0, `name${line}`]]
+      })
+      expect(resolved).toEqual(expected)
+      expect(map.names).toHaveLength(lineCount)
+      expect(map.x_google_ignoreList.map((at) => map.sources[at])).toEqual(
+        map.sources.includes('c.ts') ? ['c.ts'] : [],
+      )
+      firstLine += lineCount
+    }
+    expect(firstLine).toBe(SCRIPT_LINES.length)
+  })
+
+  it('writes parts without map comments when the export has no maps', () => {
+    dir = exportFolder({ withMap: false })
+    const names = splitEntryScript(dir, { parts: 2 })
+    for (const name of names) {
+      expect(read(dir, name)).not.toContain('sourceMappingURL')
+      expect(existsSync(join(dir, FOLDER, `${name}.map`))).toBe(false)
+    }
+  })
+
+  it('fails the build, writing nothing, when a cut would fall inside a statement', () => {
+    // The only line that looks like a definition past the middle is inside a text.
+    const script = [
+      '__d(function(g){g.ran.push(0)},0,[]);',
+      `__d(function(g){g.text=\`${'y'.repeat(400)}`,
+      `__d( still the text\`},1,[]);`,
+      '__r(0);',
+    ].join('\n')
+    dir = exportFolder({ script, withMap: false })
+    expect(() => splitEntryScript(dir, { parts: 2 })).toThrow(
+      /part 1 of index-0123abcd.js does not parse: SyntaxError/,
+    )
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(HTML)
+    expect(read(dir, INDEX)).toBe(script)
+  })
+
+  it('fails loudly on an export without an index script', () => {
+    dir = exportFolder()
+    writeFileSync(join(dir, 'index.html'), '<html></html>')
+    expect(() => splitEntryScript(dir)).toThrow(/no index script/)
+  })
+})
