@@ -154,7 +154,7 @@ export default tseslint.config(
   },
   {
     // Start-up loads the app graph lazily, after the store is open.
-    // So do the chunks' screen tables, the tabs and the flags, one at a time.
+    // So do the chunks' screen tables, the tabs, the flags and the toasts, one at a time.
     files: [
       'src/core/startup/**',
       'src/shell/navigation/mainScopeScreens.ts',
@@ -162,6 +162,7 @@ export default tseslint.config(
       'src/shell/updates/updateScreens.ts',
       'src/shell/main-screen/tabScreens.ts',
       'src/ui/icons/countryIcons.generated.ts',
+      'src/ui/toast/ToastOverlay.tsx',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

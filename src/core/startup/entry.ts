@@ -2,7 +2,7 @@
 // and only after it the app graph, since its units create persistent signals on load.
 import '@/core/logging/consoleSwitch'
 import 'expo'
-import 'react-native-gesture-handler'
+import '@/platform/gesture-kit'
 import 'react-native-reanimated'
 import '@/platform/polyfills'
 import '@/core/patches/installPatches'

@@ -1,8 +1,8 @@
 import { type ComponentProps, type ReactNode, type Ref } from 'react'
 import { type ScrollView as PlatformScrollView, StyleSheet } from 'react-native'
-import { ScrollView } from 'react-native-gesture-handler'
 
 import { THEME } from '@/core/constants/theme'
+import { ScrollView } from '@/platform/gesture-kit'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
 
 import { ScreenView } from './ScreenView'
@@ -14,7 +14,7 @@ export type ScreenScrollWrapperProps = Omit<ComponentProps<typeof ScrollView>, '
   ref?: Ref<PlatformScrollView>
 }
 
-/** A scrolling screen: one safe area around the gesture-aware scroll view. */
+/** A scrolling screen: one safe area around the scroll view (on a phone, the gesture kit's). */
 function Wrapper({
   children,
   style,
