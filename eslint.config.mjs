@@ -154,7 +154,8 @@ export default tseslint.config(
   },
   {
     // Start-up loads the app graph lazily, after the store is open.
-    // So do the chunks' screen tables, the tabs, the flags and the toasts, one at a time.
+    // So do the chunks' screen tables, the tabs, the flags, the toasts and the later dialogs'
+    // layer, one at a time.
     files: [
       'src/core/startup/**',
       'src/shell/navigation/mainScopeScreens.ts',
@@ -162,6 +163,7 @@ export default tseslint.config(
       'src/shell/updates/updateScreens.ts',
       'src/shell/main-screen/tabScreens.ts',
       'src/ui/icons/countryIcons.generated.ts',
+      'src/ui/modal/modalOnFirstUse.ts',
       'src/ui/toast/ToastOverlay.tsx',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

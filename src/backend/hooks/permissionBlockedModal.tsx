@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
-import { Modal } from '@/ui/modal/Modal'
+import { modalOnFirstUse } from '@/ui/modal/modalOnFirstUse'
 
 // Fixed English in every language, as the other technical notices of the trip engine.
 const BLOCKED_TEXT =
@@ -10,6 +10,7 @@ const BLOCKED_TEXT =
 
 /** Asks whether to open the settings after notifications were blocked; true for yes. */
 export function askToOpenNotificationSettings(): Promise<boolean> {
+  const { Modal } = modalOnFirstUse
   return Modal.showPromise<boolean>(({ resolve }) => (
     <>
       <Modal.Backdrop analytics="NotificationRequired" />

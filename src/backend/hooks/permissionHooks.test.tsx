@@ -1,3 +1,7 @@
+// The dialog layer is required when the first dialog opens; loaded here, its first (slow under
+// Jest) load stays out of the time findByText waits for the prompt.
+import '@/ui/modal/Modal'
+
 import { QueryClientProvider } from '@tanstack/react-query'
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native'
 import { type ReactNode, Suspense } from 'react'

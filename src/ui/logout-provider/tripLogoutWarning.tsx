@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
-import { Modal } from '@/ui/modal/Modal'
+import { modalOnFirstUse } from '@/ui/modal/modalOnFirstUse'
 
 /**
  * Asks before a logout while a trip is recorded. Resolves true for "Log out" and false when the
  * dialog is closed, so a "no" is an answer, not an unhandled failure.
  */
 export function askLogoutDuringTrip(): Promise<boolean> {
+  const { Modal } = modalOnFirstUse
   // Translated once, as the dialog is built.
   const text = `${t('quitAppWarning')}\n\n ${t('logOutConfirmation')}`
   const label = t('logOutPrompt')
