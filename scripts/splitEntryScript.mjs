@@ -13,8 +13,11 @@ import { Script } from 'node:vm'
 
 import { decode, encode } from '@jridgewell/sourcemap-codec'
 
-/** Four parts took a login start from ~750 to ~680 ms; more parts gained little and cost gzip. */
-export const ENTRY_SCRIPT_PARTS = 4
+/**
+ * Four parts took a login start from ~750 to ~680 ms, eight ~30 ms more; each part is compressed
+ * alone, which costs ~0.6 KB of gzip a part.
+ */
+export const ENTRY_SCRIPT_PARTS = 8
 
 const INDEX_SCRIPT_TAG = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/
 const TRAILING_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/
