@@ -10,8 +10,12 @@ import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import {
+  $isBiometricsUsed,
+  $isEnterVerified,
   $skippedPermissions,
   isOnboardingFinished$,
+  resetPinCode,
+  setPinCode,
   skipNotificationPermission,
 } from '@/core/settings/settingsState'
 import { fakeNotificationPermission } from '@/platform/notification-permission/fake'
@@ -122,6 +126,9 @@ beforeEach(() => {
   authToken.value = ''
   currentUser.value = undefined
   $skippedPermissions.reset()
+  $isBiometricsUsed.value = false
+  $isEnterVerified.value = false
+  resetPinCode()
   isOnboardingFinished$.value = false
   fakeNotificationPermission.reset()
   mockHasTrip.value = false
@@ -170,6 +177,39 @@ describe('ConditionalRouting', () => {
       'NavigationScope: permission-request',
       'NavigationScope: onboarding',
       'NavigationScope: main',
+    ])
+  })
+
+  it('locks the entry once biometrics are on: PIN set-up, then the PIN, then "main"', async () => {
+    isOnboardingFinished$.value = true
+    signIn()
+    renderRouting()
+    await waitFor(() => expect(scope()).toBe('main'))
+
+    act(() => {
+      $isBiometricsUsed.value = true
+    })
+    expect(scope()).toBe('pin')
+    expect(screen.getByTestId('initial-pin')).toHaveTextContent('PinSetupScreen')
+    await act(() => setPinCode('123456'))
+    expect(screen.getByTestId('initial-pin')).toHaveTextContent('PinAuthScreen')
+    act(() => {
+      $isEnterVerified.value = true
+    })
+    expect(scope()).toBe('main')
+
+    // Biometrics off keeps the PIN's lock for the next start.
+    act(() => {
+      $isBiometricsUsed.value = false
+      $isEnterVerified.value = false
+    })
+    expect(scope()).toBe('pin')
+    expect(scopeLogs()).toEqual([
+      'NavigationScope: auth',
+      'NavigationScope: main',
+      'NavigationScope: pin',
+      'NavigationScope: main',
+      'NavigationScope: pin',
     ])
   })
 

@@ -22,7 +22,13 @@ import { ENABLE_APP_MODES, SHOW_DEBUG_SCREEN } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
 import { $isLanguageInitialized } from '@/core/i18n/t'
 import { useStoreEnvFallback } from '@/core/remote-config/useStoreEnvFallback'
-import { $appMode, isOnboardingFinished$, isPinCodeSetted } from '@/core/settings/settingsState'
+import {
+  $appMode,
+  $isBiometricsUsed,
+  $isEnterVerified,
+  isOnboardingFinished$,
+  isPinCodeSetted,
+} from '@/core/settings/settingsState'
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
 import { loadMainScope } from '@/shell/navigation/loadMainScope'
 import { MainNavigator } from '@/shell/navigation/MainNavigator'
@@ -84,6 +90,9 @@ export function ConditionalRoutingContent() {
             signInMethods: userData.dataSafe?.signInMethods,
             passwordKnownSet: isPasswordKnownSet(userId),
             subscriptionType: subscription.dataSafe?.type,
+            isPinCodeSetted: isPinCodeSetted.value,
+            isBiometricsUsed: $isBiometricsUsed.value,
+            isEnterVerified: $isEnterVerified.value,
             missedPermissions: missed.dataSafe,
             storedAppMode: $appMode.value,
             appModesEnabled: ENABLE_APP_MODES,

@@ -6,6 +6,9 @@ const ready: ScopeConditions = {
   isAuthed: true,
   hasPassword: true,
   hasSubscription: true,
+  isPinCodeSetted: false,
+  isBiometricsUsed: false,
+  isEnterVerified: false,
   userHasNotEnoughPermissions: false,
   appMode: 'world',
   isFinishedOnboarding: true,
@@ -16,6 +19,9 @@ const worst: ScopeConditions = {
   isAuthed: false,
   hasPassword: false,
   hasSubscription: true,
+  isPinCodeSetted: true,
+  isBiometricsUsed: true,
+  isEnterVerified: false,
   userHasNotEnoughPermissions: true,
   appMode: null,
   isFinishedOnboarding: false,
@@ -67,27 +73,64 @@ describe('getScope', () => {
     expect(getScope({ ...ready, ...change })).toBe(scope)
   })
 
-  it('never gives "pin" or "debug", whatever the facts', () => {
+  // Biometrics on x PIN stored x passed in this run, for a driver who has everything else done.
+  it.each<[boolean, boolean, boolean, string]>([
+    [false, false, false, 'main'],
+    [false, false, true, 'main'],
+    [false, true, false, 'pin'],
+    [false, true, true, 'main'],
+    [true, false, false, 'pin'],
+    [true, false, true, 'main'],
+    [true, true, false, 'pin'],
+    [true, true, true, 'main'],
+  ])(
+    'biometrics on %s, a PIN stored %s, the entry passed %s gives %s',
+    (isBiometricsUsed, isPinCodeSetted, isEnterVerified, scope) => {
+      expect(getScope({ ...ready, isBiometricsUsed, isPinCodeSetted, isEnterVerified })).toBe(scope)
+    },
+  )
+
+  const locked = { isPinCodeSetted: true, isBiometricsUsed: true, isEnterVerified: false }
+  it.each<[string, Partial<ScopeConditions>, string]>([
+    ['a hard update', { shouldForceHardUpdate: true }, 'updates'],
+    ['signed out', { isAuthed: false }, 'auth'],
+    ['no password with a plan', { hasPassword: false }, 'add-password'],
+    ['notifications missing', { userHasNotEnoughPermissions: true }, 'permission-request'],
+    ['an empty mode', { appMode: null }, 'app-mode'],
+    ['onboarding not finished', { isFinishedOnboarding: false }, 'onboarding'],
+  ])('with the lock on, %s gives %s', (_case, change, scope) => {
+    // The lock stands after "add-password" and before every later rule.
+    const expected = ['updates', 'auth', 'add-password'].includes(scope) ? scope : 'pin'
+    expect(getScope({ ...ready, ...locked, ...change })).toBe(expected)
+  })
+
+  it('never gives "debug", and gives every other scope for some facts', () => {
     const seen = new Set<string>()
     const flags = [true, false]
     for (const shouldForceHardUpdate of flags)
       for (const isAuthed of flags)
         for (const hasPassword of flags)
           for (const hasSubscription of flags)
-            for (const userHasNotEnoughPermissions of flags)
-              for (const appMode of ['world', 'fleet', null] as const)
-                for (const isFinishedOnboarding of flags)
-                  seen.add(
-                    getScope({
-                      shouldForceHardUpdate,
-                      isAuthed,
-                      hasPassword,
-                      hasSubscription,
-                      userHasNotEnoughPermissions,
-                      appMode,
-                      isFinishedOnboarding,
-                    }),
-                  )
+            for (const isPinCodeSetted of flags)
+              for (const isBiometricsUsed of flags)
+                for (const isEnterVerified of flags)
+                  for (const userHasNotEnoughPermissions of flags)
+                    for (const appMode of ['world', 'fleet', null] as const)
+                      for (const isFinishedOnboarding of flags)
+                        seen.add(
+                          getScope({
+                            shouldForceHardUpdate,
+                            isAuthed,
+                            hasPassword,
+                            hasSubscription,
+                            isPinCodeSetted,
+                            isBiometricsUsed,
+                            isEnterVerified,
+                            userHasNotEnoughPermissions,
+                            appMode,
+                            isFinishedOnboarding,
+                          }),
+                        )
     expect([...seen].sort()).toEqual([
       'add-password',
       'app-mode',
@@ -95,6 +138,7 @@ describe('getScope', () => {
       'main',
       'onboarding',
       'permission-request',
+      'pin',
       'updates',
     ])
   })

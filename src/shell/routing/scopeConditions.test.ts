@@ -11,6 +11,9 @@ const signedIn: ScopeReadings = {
   signInMethods: ['PHONE_AND_PASSWORD'],
   passwordKnownSet: false,
   subscriptionType: 'BRONZE',
+  isPinCodeSetted: false,
+  isBiometricsUsed: false,
+  isEnterVerified: false,
   missedPermissions: [],
   storedAppMode: 'world',
   appModesEnabled: true,
@@ -61,6 +64,19 @@ describe('the scope from what the routing has read', () => {
       'main',
     ],
     ['onboarding not finished', { onboardingFinished: false }, 'onboarding'],
+    ['biometric entry on, no PIN yet', { isBiometricsUsed: true }, 'pin'],
+    ['a stored PIN', { isPinCodeSetted: true }, 'pin'],
+    ['a stored PIN passed in this run', { isPinCodeSetted: true, isEnterVerified: true }, 'main'],
+    [
+      'a stored PIN while the user data has not been fetched',
+      { isPinCodeSetted: true, userDataFetched: false },
+      'auth',
+    ],
+    [
+      'a stored PIN with notifications missing',
+      { isPinCodeSetted: true, missedPermissions: ['notifications'] },
+      'pin',
+    ],
   ])('%s gives %s', (_case, change, scope) => {
     expect(scopeOf(change)).toBe(scope)
   })

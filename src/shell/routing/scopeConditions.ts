@@ -15,6 +15,9 @@ export type ScopeReadings = {
   /** The backend has refused a first password of this user as already set. */
   passwordKnownSet: boolean
   subscriptionType: string | undefined
+  isPinCodeSetted: boolean
+  isBiometricsUsed: boolean
+  isEnterVerified: boolean
   missedPermissions: readonly PermissionName[] | undefined
   storedAppMode: AppMode | null
   appModesEnabled: boolean
@@ -29,6 +32,9 @@ export function toScopeConditions(readings: ScopeReadings): ScopeConditions {
     hasPassword: userHasPassword(readings.signInMethods, readings.passwordKnownSet),
     hasSubscription:
       readings.subscriptionType !== undefined && readings.subscriptionType !== 'NONE',
+    isPinCodeSetted: readings.isPinCodeSetted,
+    isBiometricsUsed: readings.isBiometricsUsed,
+    isEnterVerified: readings.isEnterVerified,
     userHasNotEnoughPermissions: isMissedAndNotSkipped(
       'notifications',
       readings.missedPermissions ?? [],
