@@ -1,13 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
+import { AuthorizedContextProvider } from '@/backend/auth/AuthorizedContextProvider'
 import { queryClient } from '@/backend/cache/queryClient'
+import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
+import { makeUser } from '@/backend/testing/userFixture'
 import { Text } from '@/core/controls/platformControls'
 import { settingsStores } from '@/core/settings/settingsStores'
+import { biometrics } from '@/platform/biometrics'
+import { fakeBiometrics } from '@/platform/biometrics/fake'
 import { renderInShell } from '@/shell/root/renderInShell'
 import { Toast } from '@/ui/toast/Toast'
 
 import { PIN_SCREENS } from './PinScreens'
 
+jest.mock('@/backend/api', () => ({ api: undefined }))
 jest.mock('@/backend/network/networkState', () =>
   jest.requireActual('@/backend/testing/onlineNetworkState'),
 )
@@ -28,6 +34,10 @@ beforeEach(() => {
   jest.useFakeTimers()
   settingsStores.resetPinCode()
   settingsStores.$isEnterVerified.value = false
+  settingsStores.$isBiometricsPassed.value = false
+  settingsStores.$isBiometricsUsed.value = false
+  fakeBiometrics.reset()
+  queryClient.clear()
   for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
 })
 
@@ -65,5 +75,137 @@ describe('PinConfirmScreen', () => {
     await waitFor(() => expect(settingsStores.$isEnterVerified.value).toBe(true))
     expect(settingsStores.isPinCodeSetted.value).toBe(true)
     await expect(settingsStores.isPinCodeMatches('123456')).resolves.toBe(true)
+  })
+})
+
+function PinConfirmStandIn() {
+  return <Text testID="PinConfirmScreen">PinConfirmScreen</Text>
+}
+
+const toastTexts = () => Toast.$visible.peek().map((toast) => toast.text)
+const FAILED_PROMPT = 'Failed to authenticate via biometrics'
+
+// The keypad's rule runs 10 ms after the sixth digit; the prompt and the enrolled kind answer later.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
+
+describe('PinAuthScreen', () => {
+  beforeEach(async () => {
+    jest.useRealTimers()
+    await settingsStores.setPinCode('123456')
+  })
+
+  const openAuth = () =>
+    renderInShell({ PinAuthScreen: PIN_SCREENS.PinAuthScreen }, { initialRouteName: 'PinAuthScreen' })
+
+  it.each<[string, boolean, boolean, boolean]>([
+    // case, biometric entry on, something enrolled, the biometric key shown
+    ['biometrics off', false, true, false],
+    ['biometrics on', true, true, true],
+    ['biometrics on, nothing enrolled', true, false, false],
+  ])('%s: prompt at opening %s, the biometric key %s', async (_case, on, enrolled, key) => {
+    settingsStores.$isBiometricsUsed.value = on
+    fakeBiometrics.set({ enrolled, answer: { success: false, error: 'user_cancel' } })
+    const authenticate = jest.spyOn(biometrics, 'authenticate')
+    openAuth()
+    await settle()
+    expect(screen.getByTestId('pin-auth-screen')).toBeTruthy()
+    expect(authenticate).toHaveBeenCalledTimes(on ? 1 : 0)
+    if (key) expect(await screen.findByTestId('pin-via-biometrics')).toBeTruthy()
+    else expect(screen.queryByTestId('pin-via-biometrics')).toBeNull()
+    expect(toastTexts().includes(FAILED_PROMPT)).toBe(on)
+    expect(settingsStores.$isEnterVerified.value).toBe(false)
+  })
+
+  it('passes the entry on a good prompt', async () => {
+    settingsStores.$isBiometricsUsed.value = true
+    openAuth()
+    await settle()
+    await waitFor(() => expect(settingsStores.$isEnterVerified.value).toBe(true))
+  })
+
+  it('after a failed prompt, refuses a wrong PIN and lets the right one in', async () => {
+    settingsStores.$isBiometricsUsed.value = true
+    fakeBiometrics.set({ answer: { success: false, error: 'user_cancel' } })
+    openAuth()
+    await settle()
+    typePin('654321')
+    await waitFor(() => expect(toastTexts()).toContain('Incorrect code'))
+    await waitFor(() => expect(screen.getByTestId('verify-code-error')).toBeTruthy())
+    expect(toastTexts()).toEqual(expect.arrayContaining([FAILED_PROMPT, 'Incorrect code']))
+    expect(settingsStores.$isEnterVerified.value).toBe(false)
+
+    typePin('123456')
+    await waitFor(() => expect(settingsStores.$isEnterVerified.value).toBe(true))
+  })
+
+  it('starts the prompt again from the biometric key', async () => {
+    settingsStores.$isBiometricsUsed.value = true
+    fakeBiometrics.set({ answer: { success: false, error: 'user_cancel' } })
+    openAuth()
+    await settle()
+    fakeBiometrics.set({ answer: { success: true } })
+    fireEvent.press(await screen.findByTestId('pin-via-biometrics'))
+    await settle()
+    expect(settingsStores.$isEnterVerified.value).toBe(true)
+  })
+
+  it('offers the sign-out as the way out of a forgotten PIN', async () => {
+    openAuth()
+    await settle()
+    expect(screen.getByTestId('logout-back-button')).toBeTruthy()
+  })
+})
+
+describe('PinSetupScreen', () => {
+  beforeEach(() => {
+    jest.useRealTimers()
+    installScriptedApi({ 'GET user/users/u1/': answerData({ user: makeUser({ id: 'u1' }) }) })
+  })
+
+  // The screen fetches the signed-in driver's record before it shows.
+  function SignedInSetup() {
+    return (
+      <AuthorizedContextProvider userId="u1">
+        <PIN_SCREENS.PinSetupScreen />
+      </AuthorizedContextProvider>
+    )
+  }
+
+  const openSetup = () =>
+    renderInShell(
+      { PinSetupScreen: SignedInSetup, PinConfirmScreen: PinConfirmStandIn },
+      { initialRouteName: 'PinSetupScreen' },
+    )
+
+  it('takes a PIN at once when biometrics were just proved, with the sign-out as the way back', async () => {
+    settingsStores.$isBiometricsUsed.value = true
+    settingsStores.$isBiometricsPassed.value = true
+    const authenticate = jest.spyOn(biometrics, 'authenticate')
+    openSetup()
+    expect(await screen.findByTestId('pin-setup-screen')).toBeTruthy()
+    expect(screen.getByTestId('logout-back-button')).toBeTruthy()
+    typePin('246802')
+    await settle()
+    expect(await screen.findByTestId('PinConfirmScreen')).toBeTruthy()
+    expect(authenticate).not.toHaveBeenCalled()
+  })
+
+  it('with biometrics on but not proved in this run, holds the keypad until the prompt passes', async () => {
+    settingsStores.$isBiometricsUsed.value = true
+    fakeBiometrics.set({ answer: { success: false, error: 'user_cancel' } })
+    openSetup()
+    expect(await screen.findByTestId('pin-setup-screen')).toBeTruthy()
+    await settle()
+    expect(toastTexts()).toContain(FAILED_PROMPT)
+    typePin('246802')
+    await settle()
+    expect(screen.queryByTestId('PinConfirmScreen')).toBeNull()
+
+    fakeBiometrics.set({ answer: { success: true } })
+    fireEvent.press(screen.getByTestId('pin-via-biometrics'))
+    await settle()
+    typePin('246802')
+    await settle()
+    expect(await screen.findByTestId('PinConfirmScreen')).toBeTruthy()
   })
 })

@@ -24,7 +24,8 @@ import { ACCOUNT_SCREEN } from '../accountScreenLook'
 import { VerifyCode } from '../verify-code/VerifyCode'
 import { usePinKeypad } from './usePinKeypad'
 
-const { $isBiometricsUsed, $isEnterVerified, setPinCode, isPinCodeMatches } = settingsStores
+const { $isBiometricsUsed, $isBiometricsPassed, $isEnterVerified, setPinCode, isPinCodeMatches } =
+  settingsStores
 
 type PinLayoutProps = {
   back: ReactNode
@@ -72,13 +73,36 @@ const texts = {
   repeatPinPromptExplanation: t$('repeatPinPromptExplanation'),
 }
 
+/**
+ * The prompt of biometric entry: started when the screen opens while `when` holds, and again
+ * whenever it turns true; a failed or cancelled one leaves the screen as it is.
+ */
+function useEntryPrompt(when: boolean, onSuccess?: () => void) {
+  const prompt = mutations.useBiometricAuth({
+    onSuccess,
+    onError: () => Toast.showErrorToast(t('failedToAuthViaBiometrics')),
+  })
+  const { mutate } = prompt
+  useEffect(() => {
+    if (when) mutate()
+  }, [when, mutate])
+  return () => mutate()
+}
+
 function PinSetup() {
   useSignals()
   const navigation = useMainNavigation()
-  const keypad = usePinKeypad((pinCode) => {
-    navigation.navigate('PinConfirmScreen', { pinCode })
-    return true
-  })
+  // Biometric entry on with no PIN yet: a PIN set here opens the app from now on, so only someone
+  // who has passed the prompt in this run may set it (turning biometrics on has just asked for it).
+  const needsPrompt = $isBiometricsUsed.value && !$isBiometricsPassed.value
+  const startPrompt = useEntryPrompt(needsPrompt)
+  const keypad = usePinKeypad(
+    (pinCode) => {
+      navigation.navigate('PinConfirmScreen', { pinCode })
+      return true
+    },
+    { isLocked: () => $isBiometricsUsed.peek() && !$isBiometricsPassed.peek() },
+  )
   const { code } = keypad
   useFocusEffect(useCallback(() => void (code.value = ''), [code]))
   return (
@@ -88,6 +112,7 @@ function PinSetup() {
       explanation={texts.pinUsageExplanation.value}
       keypad={keypad}
       isCodeShown
+      left={needsPrompt ? <BiometricKey place="left" onPress={startPrompt} /> : undefined}
       testID="pin-setup-screen"
     />
   )
@@ -114,7 +139,8 @@ function PinConfirm() {
   )
 }
 
-function BiometricKey({ onPress }: { onPress: () => void }) {
+// The keypad takes a side key by its `place`, so the wrapper carries one too.
+function BiometricKey({ onPress }: { onPress: () => void; place: 'left' }) {
   const enrolled = queries.useEnrolledAuthType({ enabled: true }).data
   if (enrolled === undefined || enrolled === 'none') return null
   return (
@@ -132,14 +158,7 @@ function BiometricKey({ onPress }: { onPress: () => void }) {
 function PinAuth() {
   useSignals()
   const biometricsOn = $isBiometricsUsed.value
-  const prompt = mutations.useBiometricAuth({
-    onSuccess: () => ($isEnterVerified.value = true),
-    onError: () => Toast.showErrorToast(t('failedToAuthViaBiometrics')),
-  })
-  const { mutate } = prompt
-  useEffect(() => {
-    if (biometricsOn) mutate()
-  }, [biometricsOn, mutate])
+  const startPrompt = useEntryPrompt(biometricsOn, () => ($isEnterVerified.value = true))
   const keypad = usePinKeypad(async (pin) => {
     if (!(await isPinCodeMatches(pin))) return false
     $isEnterVerified.value = true
@@ -152,7 +171,7 @@ function PinAuth() {
       explanation={t('enterYouPinPrompt')}
       keypad={keypad}
       isCodeShown={false}
-      left={biometricsOn ? <BiometricKey onPress={() => mutate()} /> : undefined}
+      left={biometricsOn ? <BiometricKey place="left" onPress={startPrompt} /> : undefined}
       testID="pin-auth-screen"
     />
   )

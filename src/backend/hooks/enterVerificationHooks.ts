@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query'
 
+import { $isBiometricsPassed } from '@/core/settings/settingsState'
 import { biometrics } from '@/platform/biometrics'
 import type { BiometricResult } from '@/platform/biometrics/types'
 
@@ -10,6 +11,7 @@ import { createMutationFromOptions, createOptions } from '../results/mutationOpt
 async function authenticate(): Promise<BiometricResult> {
   const result = await biometrics.authenticate()
   if (!result.success) throw Object.assign(new Error(result.error), { result })
+  $isBiometricsPassed.value = true
   return result
 }
 

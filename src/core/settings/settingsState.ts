@@ -77,8 +77,15 @@ export function getDeviceId(): string {
 /** Whether the PIN or biometric entry check was passed in this run of the app. */
 export const $isEnterVerified = signal(false)
 
+/**
+ * Whether a biometric prompt has passed in this run. With biometric entry on and no PIN stored yet,
+ * the PIN may only be set by someone who has just proved to be the driver.
+ */
+export const $isBiometricsPassed = signal(false)
+
 export function resetEnterVerification() {
   $isEnterVerified.value = false
+  $isBiometricsPassed.value = false
 }
 
 const MAX_ERROR_REQUEST_IDS = 5

@@ -20,6 +20,7 @@ export const settingsStores = {
   onTransactionInfoAppear: settings.onTransactionInfoAppear,
   getDeviceId: settings.getDeviceId,
   $isEnterVerified: settings.$isEnterVerified,
+  $isBiometricsPassed: settings.$isBiometricsPassed,
   resetEnterVerification: settings.resetEnterVerification,
   errorRequestIds$: settings.errorRequestIds$,
   addErrorRequestId: settings.addErrorRequestId,
