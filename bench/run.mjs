@@ -24,6 +24,8 @@
 //                          1 Hz speed, token and savings changes, after its mount (goal: 0; Jest,
 //                          bench/renders/)
 //   route_map_*            building the route map of a 50,000-segment trip (bench/routeMapBuild.ts)
+//   pin_*_jitless_ms       one PIN check and one PIN set under `node --jitless`, the derivation
+//                          on the native path's stand-in (bench/pinCheck.ts)
 // BENCH_BACKEND_PORT (4930) is the local backend's port, apart from the e2e runs' ports.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -80,3 +82,4 @@ run(
 )
 process.stdout.write(readFileSync(rendersFile, 'utf8'))
 run('npx', ['tsx', 'bench/routeMapBuild.ts'])
+run('node', ['--jitless', '--import', 'tsx', 'bench/pinCheck.ts'])

@@ -1,19 +1,22 @@
-import { hmac } from '@noble/hashes/hmac.js'
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js'
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto'
+import { createHmac, pbkdf2 } from 'react-native-quick-crypto'
 
 import type { HashingPort } from './types'
 
-// expo-crypto has no keyed digest; the phone computes HMAC in JavaScript.
+const utf8 = (text: string) => new TextEncoder().encode(text)
+
+// Key derivation and HMAC run in native code: on a phone's interpreter the same PBKDF2 in
+// JavaScript takes seconds, which no PIN check can wait.
 export const hashing = {
   sha256Hex: (text) =>
     digestStringAsync(CryptoDigestAlgorithm.SHA256, text, { encoding: CryptoEncoding.HEX }),
-  hmacSha256Hex: async (key, text) => bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(text))),
-  // The async form yields between blocks, so the keypad stays responsive while it runs.
-  pbkdf2Sha256Hex: async (text, salt, iterations) =>
-    bytesToHex(
-      await pbkdf2Async(sha256, utf8ToBytes(text), utf8ToBytes(salt), { c: iterations, dkLen: 32 }),
-    ),
+  hmacSha256Hex: async (key, text) =>
+    createHmac('sha256', utf8(key)).update(utf8(text)).digest('hex'),
+  pbkdf2Sha256Hex: (text, salt, iterations) =>
+    new Promise((resolve, reject) => {
+      pbkdf2(utf8(text), utf8(salt), iterations, 32, 'sha256', (error, key) => {
+        if (error || !key) reject(error ?? new Error('pbkdf2 gave no key'))
+        else resolve(key.toString('hex'))
+      })
+    }),
 } satisfies HashingPort
