@@ -20,6 +20,12 @@ export const e2eHooks = {
     plan[operation] = left - 1
     return true
   },
+  standsIn(feature) {
+    if (BUILD_VALUES.E2E_HOOKS !== 'true') return false
+    const device = (globalThis as { __ZUVA_E2E_DEVICE__?: Record<string, boolean> })
+      .__ZUVA_E2E_DEVICE__
+    return device?.[feature] === true
+  },
   expose(name, value) {
     if (BUILD_VALUES.E2E_HOOKS !== 'true') return
     const scope = globalThis as { __ZUVA_E2E__?: Record<string, unknown> }
