@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator } from 'playwright-core'
 
 import { backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
@@ -11,8 +11,10 @@ const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/entry-lock-sh
 
 const PIN = '135790'
 
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`keypad-${digit}`).click()
+// The screen under the one on top stays in the page; the keys are those of `screen`.
+async function typePin(screen: Locator, pin: string) {
+  await screen.waitFor()
+  for (const digit of pin) await screen.getByTestId(`keypad-${digit}`).click()
 }
 
 describe('the entry lock', () => {
@@ -34,9 +36,8 @@ describe('the entry lock', () => {
     await page.getByTestId('enable-biometrics-submit').click()
     await page.getByTestId('pin-setup-screen').waitFor()
     await shot(page, 'pin-setup')
-    await typePin(page, PIN)
-    await page.getByTestId('pin-confirm-screen').waitFor()
-    await typePin(page, PIN)
+    await typePin(page.getByTestId('pin-setup-screen'), PIN)
+    await typePin(page.getByTestId('pin-confirm-screen'), PIN)
     await page.getByTestId('tab-StartTrip').waitFor()
     assert.equal(await page.getByTestId('enable-biometrics-modal').count(), 0)
 
@@ -50,11 +51,12 @@ describe('the entry lock', () => {
     await page.getByTestId('pin-auth-screen').waitFor()
     await page.getByText('Failed to authenticate via biometrics').waitFor()
     assert.equal(await page.getByTestId('tab-StartTrip').count(), 0)
-    await typePin(page, '000000')
+    const lock = page.getByTestId('pin-auth-screen')
+    await typePin(lock, '000000')
     await page.getByText('Incorrect code').waitFor()
-    await page.getByTestId('verify-code-error').waitFor()
+    await lock.getByTestId('verify-code-error').waitFor()
     await shot(page, 'pin-auth-wrong')
-    await typePin(page, PIN)
+    await typePin(lock, PIN)
     await page.getByTestId('tab-StartTrip').waitFor()
     await shot(page, 'unlocked-tabs')
 
