@@ -6,6 +6,7 @@ import type { Browser, Locator } from 'playwright-core'
 import { backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 import { signInDemo, signInToMainTabs } from './support/signIn'
+import { waitUntil } from './support/waitUntil'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/entry-lock-shots`)
 
@@ -74,6 +75,60 @@ describe('the entry lock', () => {
     await page.getByTestId('tab-StartTrip').waitFor()
     assert.equal(await page.getByTestId('pin-auth-screen').count(), 0)
     assert.equal(await page.getByTestId('pin-setup-screen').count(), 0)
+    assert.deepEqual(app.pageErrors, [])
+    await app.context.close()
+  })
+
+  it('asks for the prompt before a PIN left unset, and lets a forgotten PIN out by sign-out', async () => {
+    const app = await openAppPage(browser)
+    const { page } = app
+    await page.addInitScript(() => {
+      ;(globalThis as { __ZUVA_E2E_DEVICE__?: object }).__ZUVA_E2E_DEVICE__ = { biometrics: true }
+      // Every start's first prompt is cancelled.
+      ;(globalThis as { __ZUVA_E2E_FAILURES__?: object }).__ZUVA_E2E_FAILURES__ = {
+        'biometrics.authenticate': 1,
+      }
+    })
+    await signInToMainTabs(page)
+    await page.getByTestId('enable-biometrics-submit').click()
+    await page.getByText('Failed to add biometrics').waitFor()
+    await page.getByTestId('enable-biometrics-submit').click()
+    await page.getByTestId('pin-setup-screen').waitFor()
+
+    // The set-up is left half-way: the next start holds the keypad until the prompt passes.
+    await page.reload()
+    const setup = page.getByTestId('pin-setup-screen')
+    await setup.waitFor()
+    await page.getByText('Failed to authenticate via biometrics').waitFor()
+    await typePin(setup, PIN)
+    assert.equal(await page.getByTestId('pin-confirm-screen').count(), 0)
+    await setup.getByTestId('pin-via-biometrics').click()
+    await waitUntil(
+      'the passed prompt',
+      async () => (await setup.getByTestId('pin-via-biometrics').count()) === 0,
+    )
+    await typePin(setup, PIN)
+
+    // Back from the second entry starts the PIN afresh.
+    const confirm = page.getByTestId('pin-confirm-screen')
+    await confirm.waitFor()
+    await confirm.getByTestId('back-button').click()
+    await waitUntil('the set-up screen again', async () => (await confirm.count()) === 0)
+    await typePin(setup, '111111')
+    await typePin(confirm, '111112')
+    await page.getByText('Incorrect code').waitFor()
+    await typePin(confirm, '111111')
+    await page.getByTestId('tab-StartTrip').waitFor()
+
+    // Forgotten: the lock's way out is the sign-out, with its question first.
+    await page.reload()
+    const lock = page.getByTestId('pin-auth-screen')
+    await lock.waitFor()
+    await lock.getByTestId('logout-back-button').click()
+    await page.getByTestId('logout-sheet-confirm').click()
+    await page.getByTestId('login-screen').waitFor()
+    const { data } = (await backend('__test/received?path=/auth/sign-out')) as { data: unknown[] }
+    assert.equal(data.length, 1)
     assert.deepEqual(app.pageErrors, [])
     await app.context.close()
   })
