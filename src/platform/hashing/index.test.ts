@@ -51,9 +51,9 @@ const STORED_KEY = '8994500859c42c350c20fe02484b061f2b79fdaedca1712a3dd914c32f0c
 describe.each(ports)('the %s hashing port', (_name, portOf) => {
   it('derives the key a PIN stored today was kept with (PBKDF2-SHA-256, 100 000 rounds)', async () => {
     await expect(portOf().pbkdf2Sha256Hex('135790', STORED_SALT, 100_000)).resolves.toBe(STORED_KEY)
-    await expect(portOf().pbkdf2Sha256Hex('135791', STORED_SALT, 100_000)).resolves.not.toBe(
-      STORED_KEY,
-    )
+    const key = nodeCrypto.pbkdf2Sync('135790', 'ab', 1000, 32, 'sha256').toString('hex')
+    await expect(portOf().pbkdf2Sha256Hex('135790', 'ab', 1000)).resolves.toBe(key)
+    await expect(portOf().pbkdf2Sha256Hex('135791', 'ab', 1000)).resolves.not.toBe(key)
   })
 
   it('gives the standard SHA-256 and HMAC-SHA-256 of UTF-8 text', async () => {
