@@ -8,6 +8,7 @@ import { Text } from '@/core/controls/platformControls'
 import { settingsStores } from '@/core/settings/settingsStores'
 import { biometrics } from '@/platform/biometrics'
 import { fakeBiometrics } from '@/platform/biometrics/fake'
+import { hashing } from '@/platform/hashing'
 import { renderInShell } from '@/shell/root/renderInShell'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -136,6 +137,22 @@ describe('PinAuthScreen', () => {
 
     typePin('123456')
     await waitFor(() => expect(settingsStores.$isEnterVerified.value).toBe(true))
+  })
+
+  it('drops a refusal that arrives after the driver has changed the code', async () => {
+    openAuth()
+    await settle()
+    let answer!: (key: string) => void
+    jest
+      .spyOn(hashing, 'pbkdf2Sha256Hex')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    typePin('654321')
+    await waitFor(() => expect(answer).toBeDefined())
+    fireEvent.press(screen.getByTestId('keypad-delete'))
+    await act(async () => answer('not the key'))
+    await settle()
+    expect(toastTexts()).not.toContain('Incorrect code')
+    expect(screen.getByTestId('verify-code-ok')).toBeTruthy()
   })
 
   it('starts the prompt again from the biometric key', async () => {
