@@ -139,6 +139,11 @@ export default tseslint.config(
               message:
                 'Lists take FlashList from @/platform/flash-list: in the browser the library is one chunk, fetched with the screens.',
             },
+            ...['@/ui', '@/ui/index'].map((name) => ({
+              name,
+              message:
+                "Import the kit's module itself: the kit index brings the whole kit into the importer's chunk.",
+            })),
             {
               name: 'zod',
               message: "Schemas use zod's mini build: import * as z from '@/core/schema/zod'.",

@@ -16,6 +16,11 @@ describe('app start', () => {
     await app.page.goto(APP_URL)
     await app.page.getByTestId('app-root').waitFor()
     assert.equal(await app.page.title(), 'Zuva World')
+    // The page's theme colour stands for the status bar's background.
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === '#151515',
+    )
     assert.deepEqual(app.pageErrors, [])
     assert.deepEqual(app.failedRequests, [])
     await app.context.close()

@@ -120,9 +120,10 @@ describe('navigation, screens and back buttons', () => {
     )
     assert.equal(await front(app.page, 'kit-nav-details').textContent(), 'Details of v-7')
 
-    // Nothing behind it in the new scope: no back arrow that would do nothing.
-    await inStack(app.page).getByTestId('back-button').waitFor({ state: 'detached' })
+    // Nothing behind it in the new scope: the back arrow stays and a press leaves the screen be.
+    await front(app.page, 'back-button').click()
     await front(app.page, 'kit-nav-details').waitFor()
+    assert.equal(await front(app.page, 'kit-nav-details').textContent(), 'Details of v-7')
 
     await app.page.getByTestId('kit-nav-scope-main').click()
     await front(app.page, 'kit-nav-details').waitFor()

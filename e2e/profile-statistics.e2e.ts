@@ -56,10 +56,13 @@ describe('profile: the driver page, trip history, a trip and its route', () => {
 
     await page.getByTestId('drive-card-demo-trip-1').click()
     await page.getByTestId('trip-statistic-map-open').waitFor()
+    // The distance card has one decimal, the zone bars four, and a zone never driven shows 0.
     assert.match(
       await page.getByTestId('trip-statistic-distance').innerText(),
-      /^Distance\s+12\s+km$/,
+      /^Distance\s+12\.0\s+km$/,
     )
+    assert.match(await page.getByTestId('trip-statistic-bar-green').innerText(), /8\.4000\s*km/)
+    assert.match(await page.getByTestId('trip-statistic-bar-red').innerText(), /0\.6000\s*km/)
     await shot(page, 'trip-statistic')
 
     await page.getByTestId('trip-statistic-map-open').click()

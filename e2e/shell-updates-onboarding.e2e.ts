@@ -39,9 +39,11 @@ describe('updates and onboarding', () => {
     await app.page.getByTestId('onboarding-screen').waitFor()
     await pagerRestsOn(app.page, 1)
     assert.ok(await app.page.getByText('Welcome to ZUVA World').isVisible())
-    // Slide 1's picture fills the screen as the other slides' do.
+    // Slide 1's picture sits 40 px below the others', clear of the dismiss button.
     const picture = await app.page.getByTestId('onboarding-picture-1').boundingBox()
-    assert.deepEqual(picture, { x: 0, y: 0, ...PHONE_VIEWPORT })
+    assert.deepEqual(picture, { x: 0, y: 40, ...PHONE_VIEWPORT })
+    const next = await app.page.getByTestId('onboarding-picture-2').boundingBox()
+    assert.deepEqual(next, { x: 0, y: 0, ...PHONE_VIEWPORT })
     await shot(app.page, 'onboarding-slide-1')
 
     for (const slide of [2, 3, 4, 5]) {

@@ -148,7 +148,7 @@ describe('subscriptions', () => {
     await page.getByTestId('push-message-navigate').click()
     await page.getByTestId('user-subscription-screen').waitFor()
     assert.equal(await page.getByTestId('user-subscription-title').innerText(), 'Silver')
-    assert.equal(await page.getByTestId('user-subscription-remaining').innerText(), '15 km')
+    assert.equal(await page.getByTestId('user-subscription-remaining').innerText(), '15.00 km')
     // The banner picture is drawn on the canvas, blurred under the pill, whose fill is then light.
     await canvasIn(page, 'user-subscription-banner')
     await page.waitForFunction(() => {

@@ -9,6 +9,7 @@ import Animated, {
 
 import { THEME } from '@/core/constants/theme'
 import { image } from '@/platform/image'
+import { splashScreen } from '@/platform/splash-screen'
 import { IMAGES } from '@/ui/images/images.generated'
 
 import { LOADING_SCALING_FACTOR } from './useLogoHandOver'
@@ -52,14 +53,21 @@ export function HandOverOverlay({
     opacity: interpolateOverlayOpacity(progress.value),
     transform: [{ scale: scale() }],
   }))
+  // Both layers cover just what the native launch screen covered.
+  const { top, bottom } = splashScreen.containerMargins()
+  const margins = { top, bottom }
   return (
     <>
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.background, background]}
+        style={[StyleSheet.absoluteFill, margins, styles.background, background]}
         pointerEvents={done ? 'none' : 'auto'}
         testID={done ? 'login-hand-over-done' : 'login-hand-over'}
       />
-      <Animated.View style={[StyleSheet.absoluteFill, styles.center, group]} pointerEvents="none">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, margins, styles.center, group]}
+        pointerEvents="none"
+        testID="login-hand-over-logos"
+      >
         <Animated.View style={[styles.logoBox, minimal]}>
           <image.CachedImage
             source={IMAGES.MINIMAL_APP_LOGO}

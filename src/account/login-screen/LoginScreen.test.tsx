@@ -6,6 +6,7 @@ import { answerData, answerError, installScriptedApi } from '@/backend/testing/s
 import { Text } from '@/core/controls/platformControls'
 import { setAppLanguage } from '@/core/language/languageState'
 import { fetchPhoneRules } from '@/core/phone/phoneRules'
+import { fakeSplashScreen } from '@/platform/splash-screen/fake'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { renderInShell } from '@/shell/root/renderInShell'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
@@ -14,6 +15,7 @@ import { Toast } from '@/ui/toast/Toast'
 import { LoginScreen } from './LoginScreen'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
+jest.mock('@/platform/splash-screen', () => jest.requireActual('@/platform/splash-screen/fake'))
 jest.mock('@/backend/network/networkState', () =>
   jest.requireActual('@/backend/testing/onlineNetworkState'),
 )
@@ -90,6 +92,18 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(screen.getByTestId('login-hand-over-done')).toBeTruthy(), {
       timeout: 5000,
     })
+  })
+
+  it('lays both hand-over layers within the margins of the launch screen container', async () => {
+    fakeSplashScreen.setContainerMargins({ top: 24, bottom: 48 })
+    installScriptedApi()
+    openLogin()
+    const layers = [
+      await screen.findByTestId('login-hand-over'),
+      screen.getByTestId('login-hand-over-logos'),
+    ]
+    for (const layer of layers) expect(layer).toHaveStyle({ top: 24, bottom: 48 })
+    fakeSplashScreen.reset()
   })
 
   it('ignores an incomplete number silently', async () => {

@@ -141,7 +141,7 @@ function PinConfirm() {
 
 // The keypad takes a side key by its `place`, so the wrapper carries one too.
 function BiometricKey({ onPress }: { onPress: () => void; place: 'left' }) {
-  const enrolled = queries.useEnrolledAuthType({ enabled: true }).data
+  const enrolled = queries.useEnrolledAuthType({ enabled: true, suspense: false }).data
   if (enrolled === undefined || enrolled === 'none') return null
   return (
     <NumberKeyboard.CustomButton

@@ -3,11 +3,14 @@ import { act, renderHook } from '@testing-library/react-native'
 import type { ReactNode } from 'react'
 
 import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
+import { setAppLanguage } from '@/core/language/languageState'
+import { fakeImagePicker } from '@/platform/image-picker/fake'
 
 import { authToken } from '../auth/authState'
 import { queryClient } from '../cache/queryClient'
 import { answerData, answerError, installScriptedApi } from '../testing/scriptedApi'
 import {
+  choiceAvatar,
   useCreateBuySubscriptionIntent,
   useDeleteUser,
   useSaveAvatar,
@@ -91,5 +94,36 @@ describe('avatar and account', () => {
     const { result } = renderHook(() => useDeleteUser({ props }), { wrapper })
     await act(() => result.current.mutateAsync())
     expect(authToken.peek()).toBe('')
+  })
+})
+
+describe('choiceAvatar', () => {
+  afterEach(() => setAppLanguage('en'))
+
+  it('hands the cropper its four texts in the language of the moment it opens', async () => {
+    await act(async () => setAppLanguage('de'))
+    await choiceAvatar()
+    await act(async () => setAppLanguage('en'))
+    await choiceAvatar()
+    expect(fakeImagePicker.opened().slice(-2)).toEqual([
+      {
+        size: 800,
+        texts: {
+          title: 'Foto bearbeiten',
+          cancel: 'Abbrechen',
+          choose: 'Auswählen',
+          loading: 'Daten werden verarbeitet...',
+        },
+      },
+      {
+        size: 800,
+        texts: {
+          title: 'Edit photo',
+          cancel: 'Cancel',
+          choose: 'Choose',
+          loading: 'Processing assets...',
+        },
+      },
+    ])
   })
 })

@@ -18,18 +18,20 @@ const toRaw = (value: unknown): unknown =>
     : value
 
 /**
- * A deep reactive store over a record, list or set. Every read of a member (at any depth), of
+ * A deep reactive store over a record, list or set (with `shallow`, only its own members are
+ * reactive and the values in them are handed out as they are). Every read of a member (at any depth), of
  * the keys or of the size is tracked; every write, deletion, addition or removal notifies. One
  * version cell serves the whole store, which is plenty for the small forms and filters using it.
  */
-export function deepReactive<T extends object>(initial: T): T {
+export function deepReactive<T extends object>(initial: T, { shallow = false } = {}): T {
   const version = signal(0)
   const proxies = new WeakMap<object, object>()
   const track = () => void version.value
   const notify = () => {
     version.value = version.peek() + 1
   }
-  const wrap = (value: unknown): unknown => (isWrappable(value) ? proxyOf(value) : value)
+  const wrap = (value: unknown): unknown =>
+    !shallow && isWrappable(value) ? proxyOf(value) : value
 
   function setProxy(target: Set<unknown>): Set<unknown> {
     const proxy: Set<unknown> = new Proxy(target, {

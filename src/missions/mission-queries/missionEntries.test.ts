@@ -69,7 +69,7 @@ const airdrop = (type: string, score: number, extra: Partial<EnrichedActiveAirdr
   }) satisfies EnrichedActiveAirdrop
 
 describe('mission entries', () => {
-  // Without a published document the built-in texts serve, with nothing to warn about.
+  // Without a published document the built-in texts serve; only the document is reported missing.
   let warn: jest.SpyInstance
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -86,7 +86,12 @@ describe('mission entries', () => {
     expect(entry?.texts.currentScoreTitle).toBe('150 green km driven')
     expect(entry?.texts.nextGoalDescription).toBe('Next goal: 300 green km for 20 ZUVA')
     expect(entry?.endDate).toBe('2030-01-01T00:00:00.000Z')
-    expect(warn).not.toHaveBeenCalledWith('Translations not found', expect.anything())
+    const missingTexts = warn.mock.calls.filter(
+      ([message, where]) =>
+        message === 'Translations not found' &&
+        (where as { key?: string }).key !== 'airdropTranslations',
+    )
+    expect(missingTexts).toEqual([])
   })
 
   it('a completed mission speaks of its last goal', () => {

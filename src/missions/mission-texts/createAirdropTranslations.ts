@@ -42,6 +42,9 @@ const FIELDS_WITH_FALLBACK: ReadonlySet<string> = new Set(['title', 'currentScor
 
 const BUILT_IN = defaultDocument as CurrentTranslationMap
 
+// The remote-configuration key the document is published under.
+const DOCUMENT_KEY = 'airdropTranslations'
+
 /**
  * The mission texts of a document read through `readRaw`, in one language. A readable document
  * is held for the rest of the run; until there is one, the built-in document answers each call.
@@ -65,11 +68,15 @@ export function createAirdropTranslations(
     report()
   }
 
-  // Without a published document the built-in one holds every text: no text is missing.
+  // Without a published document the built-in one answers; the absence is reported like a
+  // missing text, once per language.
   function currentDocument(): CurrentTranslationMap {
     if (held) return held
     const raw = readRaw()
-    if (raw === null) return BUILT_IN
+    if (raw === null) {
+      reportMissing(DOCUMENT_KEY)
+      return BUILT_IN
+    }
     let parsed: unknown
     try {
       parsed = JSON.parse(raw)
@@ -77,7 +84,10 @@ export function createAirdropTranslations(
       console.error('Error while parsing translations', error)
       return BUILT_IN
     }
-    if (!parsed || typeof parsed !== 'object') return BUILT_IN
+    if (!parsed || typeof parsed !== 'object') {
+      reportMissing(DOCUMENT_KEY)
+      return BUILT_IN
+    }
     held = parsed as CurrentTranslationMap
     return held
   }

@@ -70,7 +70,7 @@ describe('validateTranslationTemplate', () => {
 })
 
 describe('createAirdropTranslations', () => {
-  it('without a remote value gives the built-in texts filled in, silently, reading again each call', () => {
+  it('without a remote value gives the built-in texts filled in, reading again each call and saying so once per language', () => {
     const read = jest.fn(() => null)
     const texts = createAirdropTranslations(read, 'en')
     expect(texts.getInjected('GKM', VALUES)).toEqual({
@@ -81,13 +81,23 @@ describe('createAirdropTranslations', () => {
     })
     texts.getInjected('GKM', VALUES)
     expect(read).toHaveBeenCalledTimes(2)
-    expect(warn).not.toHaveBeenCalled()
+    expect(warn.mock.calls).toEqual([
+      ['Translations not found', { key: 'airdropTranslations', language: 'en' }],
+    ])
+    texts.setLanguage('de')
+    texts.getInjected('GKM', VALUES)
+    expect(warn.mock.calls.map(([, where]) => where)).toEqual([
+      { key: 'airdropTranslations', language: 'en' },
+      { key: 'airdropTranslations', language: 'de' },
+    ])
   })
 
   it.each(['0', 'null', 'false', '""'])('a document of %s counts as none', (raw) => {
     const texts = createAirdropTranslations(() => raw, 'en')
     expect(texts.getInjected('GKM', VALUES)?.title).toBe('Drive green and earn ZUVA')
-    expect(warn).not.toHaveBeenCalled()
+    expect(warn.mock.calls).toEqual([
+      ['Translations not found', { key: 'airdropTranslations', language: 'en' }],
+    ])
   })
 
   it('reports a text missing in the language and in English once per key and language', () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native'
 
 import { Pressable, Text } from '@/core/controls/platformControls'
 
+import { defaultCalendarLocale } from './localeConfig'
 import type { CalendarPort, MonthCalendarProps } from './types'
 
 // The selected day's month as a row of day buttons ("calendar-day-YYYY-MM-DD"); days before
@@ -11,16 +12,16 @@ function MonthCalendar({
   minDate,
   selectedDateString,
   onDayPress,
-  names,
   testID,
 }: MonthCalendarProps) {
+  const { names } = defaultCalendarLocale()
   const first = dayjs(selectedDateString).startOf('month')
   const days = Array.from({ length: first.daysInMonth() }, (_, index) =>
     first.add(index, 'day').format('YYYY-MM-DD'),
   )
   return (
     <View testID={testID}>
-      <Text>{names.monthNames[first.month()]}</Text>
+      <Text>{names?.monthNames[first.month()] ?? first.format('MMMM')}</Text>
       {days.map((day) => (
         <Pressable
           key={day}

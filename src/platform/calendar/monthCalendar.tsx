@@ -4,7 +4,8 @@ import LocaleConfig from 'xdate'
 
 import { THEME } from '@/core/constants/theme'
 
-import type { CalendarNames, MonthCalendarProps } from './types'
+import { defaultCalendarLocale } from './localeConfig'
+import type { MonthCalendarProps } from './types'
 
 const BLUE = '#0055D6'
 
@@ -20,18 +21,13 @@ const CALENDAR_THEME = {
   selectedDayTextColor: THEME.COLORS.WHITE,
 }
 
-// The library keeps its names in one global table; each language gets its entry once.
-function useLocale(language: string, names: CalendarNames) {
-  if (LocaleConfig.locales[language] === undefined) {
-    LocaleConfig.locales[language] = {
-      monthNames: [...names.monthNames],
-      monthNamesShort: [...names.monthNamesShort],
-      dayNames: [...names.dayNames],
-      dayNamesShort: [...names.dayNamesShort],
-      today: '',
-    }
-  }
-  LocaleConfig.defaultLocale = language
+// The library keeps its names in one global table: the default locale's entry is copied in
+// before each draw.
+function useLocale() {
+  const { name, names } = defaultCalendarLocale()
+  if (names && LocaleConfig.locales[name] !== names) LocaleConfig.locales[name] = names
+  if (names) LocaleConfig.defaultLocale = name
+  return name
 }
 
 /** react-native-calendars' month view, which draws with plain views on the phone and the web. */
@@ -39,11 +35,9 @@ export function MonthCalendar({
   minDate,
   selectedDateString,
   onDayPress,
-  language,
-  names,
   testID,
 }: MonthCalendarProps) {
-  useLocale(language, names)
+  const locale = useLocale()
   const marked = useMemo(
     () => ({ [selectedDateString]: { selected: true, selectedColor: BLUE } }),
     [selectedDateString],
@@ -51,7 +45,7 @@ export function MonthCalendar({
   return (
     <Calendar
       // A new language redraws the header with its names.
-      key={language}
+      key={locale}
       initialDate={selectedDateString}
       minDate={minDate}
       markedDates={marked}

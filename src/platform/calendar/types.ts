@@ -1,13 +1,5 @@
 import type { ComponentType } from 'react'
 
-/** Month and weekday names for the calendar's header, Sunday first. */
-export type CalendarNames = {
-  monthNames: readonly string[]
-  monthNamesShort: readonly string[]
-  dayNames: readonly string[]
-  dayNamesShort: readonly string[]
-}
-
 export type MonthCalendarProps = {
   /** The first day that can be pressed, "YYYY-MM-DD". */
   minDate: string
@@ -15,13 +7,13 @@ export type MonthCalendarProps = {
   selectedDateString: string
   /** Reports the pressed day as "YYYY-MM-DD". */
   onDayPress: (dateString: string) => void
-  /** The names in the app language, under its language key. */
-  language: string
-  names: CalendarNames
   testID?: string
 }
 
-/** A month calendar with a first pressable day and one marked day. */
+/**
+ * A month calendar with a first pressable day and one marked day, drawn with the names of
+ * `calendarLocaleConfig`'s default locale (`localeConfig.ts`).
+ */
 export type CalendarPort = {
   MonthCalendar: ComponentType<MonthCalendarProps>
 }

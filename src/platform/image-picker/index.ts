@@ -4,8 +4,9 @@ import { cropToSquare } from './cropToSquare'
 import { pickerCancelled } from './pickerErrors'
 import type { ImagePickerPort, PickedImage, PickerTexts } from './types'
 
-// The system photo picker needs no library permission. Its cropper brings its own texts, so
-// `texts` has nothing to label here.
+// The system photo picker needs no library permission. Its cropper (the system's on iOS, the
+// picker's own on Android) takes no texts and speaks the phone's language, so `texts` has
+// nothing to label here.
 export const imagePicker = {
   async pickSquarePhoto(size: number, _texts: PickerTexts): Promise<PickedImage> {
     const picked = await launchImageLibraryAsync({

@@ -8,4 +8,6 @@ export const splashScreen = {
     SplashScreen.setOptions({ fade: true, duration: 300 })
     SplashScreen.hide()
   },
+  // The launch screen fills the window: edge to edge, it lies under the system bars too.
+  containerMargins: () => ({ top: 0, bottom: 0 }),
 } satisfies SplashScreenPort

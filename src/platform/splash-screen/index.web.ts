@@ -4,4 +4,5 @@ import type { SplashScreenPort } from './types'
 export const splashScreen = {
   keepVisible: () => undefined,
   hide: () => undefined,
+  containerMargins: () => ({ top: 0, bottom: 0 }),
 } satisfies SplashScreenPort

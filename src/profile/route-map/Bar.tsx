@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
-import { formatDistance } from '@/core/language/kilometricUnit'
+import { localizeKilometricUnit } from '@/core/language/kilometricUnit'
 import { getDistanceUnit } from '@/core/language/languageState'
+
+import { zoneDistanceText } from './zoneBars'
 
 type BarProps = { amount: number; textColor: string; small?: boolean; testID?: string }
 
@@ -16,7 +18,7 @@ export function Bar({ amount, textColor, small = false, testID }: BarProps) {
   return (
     <View style={styles.row} testID={testID}>
       <Text style={[small ? styles.smallValue : styles.value, { color: textColor }]}>
-        {formatDistance(amount, unit)}
+        {zoneDistanceText(localizeKilometricUnit(amount, unit))}
       </Text>
       <Text style={small ? styles.smallUnit : styles.unit}>{t(unit)}</Text>
     </View>

@@ -96,7 +96,7 @@ describe('route map', () => {
       bounds: { ne: [13.004, 52.002], sw: [13, 52] },
       padding: 70,
     })
-    expect(screen.getByTestId('route-map-legend-green')).toHaveTextContent('1.5km')
+    expect(screen.getByTestId('route-map-legend-green')).toHaveTextContent('1.5000km')
     expect(screen.getByTestId('route-map-legend-red')).toHaveTextContent('0km')
     expect(onClose).not.toHaveBeenCalled()
   })

@@ -1,3 +1,5 @@
+import { fixedDecimals } from '@/core/helpers/fixedDecimals'
+
 import { numberOfFigure } from '../statisticNumbers'
 
 export type TripAnalysisFigures = {
@@ -36,3 +38,7 @@ export const BARS: readonly ZoneBar[] = [
   zoneBar('white', '#FFFFFF', 'distanceWhiteZone'),
   zoneBar('red', '#FF2842', 'distanceRedZone'),
 ]
+
+/** A zone's distance, already in the user's unit, as its bar writes it: "0" for none at all. */
+export const zoneDistanceText = (value: number): string =>
+  value === 0 || !Number.isFinite(value) ? '0' : fixedDecimals(value, 4)

@@ -5,9 +5,10 @@ import { queries } from '@/backend/cacheLibrary'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { assertWithReturn } from '@/core/helpers/assert'
+import { fixedDecimals } from '@/core/helpers/fixedDecimals'
 import { formatTripDuration, getCO2GramsFromDistance } from '@/core/helpers/tripTimes'
 import { t } from '@/core/i18n/t'
-import { formatDistance } from '@/core/language/kilometricUnit'
+import { type DistanceUnit, localizeKilometricUnit } from '@/core/language/kilometricUnit'
 import { getDistanceUnit } from '@/core/language/languageState'
 
 import { numberOfFigure } from '../statisticNumbers'
@@ -27,6 +28,10 @@ function StatisticCard({ title, value, unit, testID }: CardProps) {
   )
 }
 
+/** The trip's distance in the user's unit, one decimal: 10.26 km shows as 10.3. */
+export const tripDistanceText = (km: number, unit: DistanceUnit): string =>
+  fixedDecimals(localizeKilometricUnit(km, unit), 1)
+
 type TripStatisticCardsProps = { trip: StatisticTrip; style?: StyleProp<ViewStyle> }
 
 /** Distance, duration and the CO2 the trip's green kilometres saved. */
@@ -37,7 +42,7 @@ export function TripStatisticCards({ trip, style }: TripStatisticCardsProps) {
     'Coefficients should persist',
   )
   const unit = getDistanceUnit()
-  const distance = formatDistance(numberOfFigure(trip.analysis?.distanceTotal), unit)
+  const distance = tripDistanceText(numberOfFigure(trip.analysis?.distanceTotal), unit)
   const co2 = getCO2GramsFromDistance(
     numberOfFigure(trip.analysis?.distanceGreenZone),
     coefficients.CO2_GRAMS_SAVED_FOR_1_KM_COEFFICIENT,

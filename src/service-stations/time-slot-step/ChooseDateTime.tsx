@@ -1,17 +1,14 @@
 import { useSignals } from '@preact/signals-react/runtime'
-import { type ReactNode, Suspense, useMemo, useState } from 'react'
+import { type ReactNode, Suspense, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { dateInZone, isKnownTimeZone } from '@/backend/queries/timeSlots'
 import { THEME } from '@/core/constants/theme'
 import { t$ } from '@/core/i18n/t'
-import { LANG_TO_LOCALE } from '@/core/i18n/translation'
-import { $lang } from '@/core/language/languageState'
-import { calendar } from '@/platform/calendar'
 import type { ServiceStationRecord } from '@/service-stations/model/serviceStationRecords'
+import { Calendar } from '@/ui/date/Calendar'
 import { Text$ } from '@/ui/reactive/reactiveViews'
 
-import { calendarNames } from './calendarNames'
 import { TimeSlots } from './TimeSlots'
 import { TimeSlotsSkeleton } from './TimeSlotsSkeleton'
 
@@ -30,8 +27,6 @@ export function ChooseDateTime({
   submitButtonSlot,
 }: ChooseDateTimeProps) {
   useSignals()
-  const language = $lang.value
-  const names = useMemo(() => calendarNames(LANG_TO_LOCALE[language]), [language])
   const zone = serviceStation.location.timeZone
   // A station without a known zone shows the slots' error; its calendar counts in UTC.
   const calendarZone = isKnownTimeZone(zone) ? zone : 'UTC'
@@ -51,12 +46,10 @@ export function ChooseDateTime({
         {t$('serviceStation.createApplication.timeSlotStep.title')}
       </Text$>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <calendar.MonthCalendar
+        <Calendar
           minDate={minDate}
           selectedDateString={selectedDateString}
-          onDayPress={pressDay}
-          language={language}
-          names={names}
+          onDayPress={(day) => pressDay(day.dateString)}
           testID="appointment-calendar"
         />
         <Suspense fallback={<TimeSlotsSkeleton />}>

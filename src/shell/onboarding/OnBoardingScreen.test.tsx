@@ -33,6 +33,20 @@ describe('OnBoardingScreen', () => {
     expect(screen.getByText('Services you can book')).toBeOnTheScreen()
   })
 
+  it('moves only the first picture 40 px down', async () => {
+    open()
+    await screen.findByText('Welcome to ZUVA World')
+    const placement = (slide: number) => {
+      // The class goes to a view holding the picture; the test renderer keeps it unresolved.
+      let node = screen.getByTestId(`onboarding-picture-${slide}`).parent
+      while (node && (node.props as { className?: unknown }).className === undefined) {
+        node = node.parent
+      }
+      return (node?.props as { className?: string } | undefined)?.className
+    }
+    expect([1, 2, 3, 4, 5].map(placement)).toEqual(['mt-[40px]', ...Array(4).fill(undefined)])
+  })
+
   it('the dismiss button on slide 1 finishes the onboarding at once', async () => {
     open()
     fireEvent.press(await screen.findByTestId('onboarding-close'))

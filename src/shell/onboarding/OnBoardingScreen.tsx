@@ -61,12 +61,14 @@ export function OnBoarding() {
           style={StyleSheet.absoluteFill}
         >
           <View style={StyleSheet.absoluteFill}>
-            <FastImage$
-              source={slide.backgroundImage}
-              resizeMode="contain"
-              style={styles.picture}
-              testID={`onboarding-picture-${index + 1}`}
-            />
+            <View className={slide.imageClassName} style={styles.picture}>
+              <FastImage$
+                source={slide.backgroundImage}
+                resizeMode="contain"
+                style={styles.picture}
+                testID={`onboarding-picture-${index + 1}`}
+              />
+            </View>
           </View>
         </ProgressContent>
       ))}

@@ -8,6 +8,8 @@ export type OnBoardingSlide = {
   backgroundImage: ImageSource
   /** The text block sits in the middle of the page instead of its lower half. */
   isTextCenter?: boolean
+  /** Extra placement of the picture. */
+  imageClassName?: string
 }
 
 function buildOnBoardingContent(): OnBoardingSlide[] {
@@ -21,6 +23,8 @@ function buildOnBoardingContent(): OnBoardingSlide[] {
       ],
       backgroundImage: IMAGES.ONBOARDING.ONBOARDING_SLIDE_1,
       isTextCenter: true,
+      // The picture's top would sit under the dismiss button.
+      imageClassName: 'mt-[40px]',
     },
     {
       title: t('onboarding.slide2.title'),

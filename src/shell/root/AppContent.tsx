@@ -9,7 +9,7 @@ import { NoInternetToast } from '@/ui/offline-banner/NoInternetToast'
 export function AppContent() {
   return (
     <>
-      <statusBar.StatusBar style="light" />
+      <statusBar.StatusBar style="light" backgroundColor={THEME.COLORS.GRAY['900']} />
       <View style={styles.backdrop} />
       <NoInternetToast.Ui />
       <ConditionalRouting />

@@ -2,15 +2,9 @@ import type { ReadonlySignal } from '@preact/signals-core'
 
 import type { AppLanguage } from '@/core/constants/languages'
 import { LANG_TO_LOCALE } from '@/core/i18n/translation'
+import { type CalendarLocale, calendarLocaleConfig } from '@/platform/calendar/localeConfig'
 
-/** The names a calendar view shows, in one locale; weeks start on Sunday. */
-export type CalendarLocale = {
-  monthNames: string[]
-  monthNamesShort: string[]
-  dayNames: string[]
-  dayNamesShort: string[]
-  today: string
-}
+export { calendarLocaleConfig }
 
 const MONTHS = Array.from({ length: 12 }, (_, month) => new Date(Date.UTC(2020, month, 1)))
 // 5 January 2020 was a Sunday.
@@ -30,12 +24,6 @@ export function makeCalendarLocale(locale: string, now: Date): CalendarLocale {
     dayNamesShort: names(WEEK, locale, { weekday: 'short' }),
     today: new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(now),
   }
-}
-
-/** The calendar's locale table and its default, which a calendar view reads when it draws. */
-export const calendarLocaleConfig = {
-  locales: {} as Record<string, CalendarLocale>,
-  defaultLocale: '',
 }
 
 /** Keeps the calendar on the app language, now and after every change; returns the stop. */

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native'
 
 import type { SubscriptionType } from '@/backend/queries/subscription'
+import { t } from '@/core/i18n/t'
 import type { SubscriptionListItem } from '@/subscriptions/plans/subscriptionsList'
 
 import { formatPrice } from './cardFormatters'
@@ -94,5 +95,16 @@ describe('subscriptionInfo', () => {
     render(<SubscriptionInfoCard {...premium} active />)
     expect(screen.getAllByText('500 ZUVA ').length).toBeGreaterThan(0)
     expect(screen.getByTestId('subscription-card-held')).toBeTruthy()
+  })
+
+  it('writes the reward bonus as a plain "+ " before its gradient text, on a line of its own', () => {
+    render(<SubscriptionInfoCard {...subscriptionInfo.BRONZE(plan('BRONZE'))} active={false} />)
+    const second = t('subscription.bonus.zuvaReward.second')
+    const plus = screen.getByText('+ ')
+    expect(plus).toHaveStyle({ color: '#FFFFFF' })
+    expect(screen.getAllByText(second).length).toBeGreaterThan(0)
+    expect(screen.queryAllByText(`+ ${second}`)).toEqual([])
+    const first = screen.getByText(t('subscription.bonus.zuvaReward.first'))
+    expect(first.parent?.parent).not.toBe(plus.parent?.parent)
   })
 })

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react'
 
 import type { SubscriptionType } from '@/backend/queries/subscription'
 import { assertWithReturn } from '@/core/helpers/assert'
-import { t, t$ } from '@/core/i18n/t'
+import { t$ } from '@/core/i18n/t'
 import type { SubscriptionListItem } from '@/subscriptions/plans/subscriptionsList'
 import type { IconComponent } from '@/ui/icons/createIcon'
 import { BoltFilledIcon, CloudSunFilledIcon } from '@/ui/IconSet'
@@ -46,7 +46,7 @@ type Plan = Pick<
 const partsRow = (
   id: string,
   parts: RowPart[],
-  options: { Icon?: IconComponent; maxWidth?: `${number}%`; lines?: boolean } = {},
+  options: { Icon?: IconComponent; maxWidth?: `${number}%` } = {},
 ): SubscriptionInfoRow => ({
   id,
   Icon: options.Icon ?? BoltFilledIcon,
@@ -57,7 +57,6 @@ const partsRow = (
         parts={parts}
         variant={variant}
         {...(options.maxWidth ? { maxWidth: options.maxWidth } : {})}
-        {...(options.lines ? { lines: true } : {})}
       />
     ),
   },
@@ -114,17 +113,11 @@ export const getBenefits = (forDemo: boolean): SubscriptionInfoRow[] => [
 
 export const bonuses = ({ hasFreeGreenKm = true } = {}): SubscriptionInfoRow[] => [
   ...(hasFreeGreenKm ? [textRow('bonus.freeGreenKm', t$('subscription.bonus.freeGreenKm'))] : []),
-  partsRow(
-    'bonus.zuvaReward',
-    [
-      { text: t$('subscription.bonus.zuvaReward.first') },
-      {
-        text: computed(() => `+ ${t('subscription.bonus.zuvaReward.second')}`),
-        gradient: true,
-      },
-    ],
-    { lines: true },
-  ),
+  partsRow('bonus.zuvaReward', [
+    { text: t$('subscription.bonus.zuvaReward.first') },
+    { text: '+ ', newLine: true },
+    { text: t$('subscription.bonus.zuvaReward.second'), gradient: true },
+  ]),
 ]
 
 const unlimitedRows = (): SubscriptionInfoRow[] => [

@@ -139,7 +139,7 @@ describe('UserSubscriptionScreen', () => {
       { initialRouteName: 'MainScreen', initialStack: ['MainScreen', 'UserSubscriptionScreen'] },
     )
     expect(await screen.findByTestId('user-subscription-title')).toHaveTextContent('Silver')
-    expect(screen.getByTestId('user-subscription-remaining')).toHaveTextContent('15 km')
+    expect(screen.getByTestId('user-subscription-remaining')).toHaveTextContent('15.00 km')
     expect(screen.getByTestId('user-subscription-pill')).toHaveTextContent(
       /Your subscription will be canceled/,
     )

@@ -18,10 +18,8 @@ import type { WalletType } from '@/backend/wallet/walletTypes'
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
 import { Pressable, Text } from '@/core/controls/platformControls'
 import { AssertionError, assertWithReturn } from '@/core/helpers/assert'
-import { decimalTextToNumber } from '@/core/helpers/decimalText'
 import { isSubscriptionWithAllowRedeemKm } from '@/core/helpers/unionCheckers'
 import { t } from '@/core/i18n/t'
-import { formatDistance } from '@/core/language/kilometricUnit'
 import * as z from '@/core/schema/zod'
 import { canvasRuntime } from '@/platform/canvas-runtime'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
@@ -64,6 +62,7 @@ import {
   isUnlimitedSubscription,
   PILL_TEXT_KEYS,
   pillModeOf,
+  remainingDistanceText,
   userPlanCards,
 } from './userSubscriptionRules'
 
@@ -176,7 +175,7 @@ export function UserSubscription() {
 
   const remaining = isUnlimitedSubscription(plan)
     ? t('subscription.remainingKms.unlimited')
-    : `${formatDistance(decimalTextToNumber(plan.greenKmLeft), 'km')} km`
+    : remainingDistanceText(plan.greenKmLeft)
   const pillText = t(PILL_TEXT_KEYS[pillMode ?? 'none'], {
     date: formatDate({ date: plan.dueTo ?? null, ...DATE_FORMAT_CONFIGS.dayMonthYear }),
   })

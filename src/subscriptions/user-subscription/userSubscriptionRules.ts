@@ -45,6 +45,10 @@ export function isUnlimitedSubscription(plan: Pick<PlanFacts, 'type' | 'dueTo'>)
 export const calculateCoinAmount = (greenKm: string | number) =>
   new Decimal(greenKm || 0).dividedBy(25).toFixed(4)
 
+/** The green kilometres left, in kilometres whatever the unit setting, with two decimals. */
+export const remainingDistanceText = (greenKmLeft: string | undefined) =>
+  `${(toDecimal(greenKmLeft) ?? new Decimal(0)).toFixed(2, Decimal.ROUND_HALF_UP)} km`
+
 const TIERS_WITH_BUY_GREEN_KM: readonly SubscriptionType[] = ['BRONZE', 'SILVER']
 const TIERS_WITH_CANCEL: readonly SubscriptionType[] = [
   'BASE',

@@ -26,7 +26,8 @@ export function BackMark() {
 
 /**
  * Goes back in the screen's own navigator. Where there is nowhere to go back to (the first
- * screen of a scope, or no navigation at all) it shows nothing, unless an override gives it work.
+ * screen of a scope, or no navigation at all) it stays in its place and a press does nothing,
+ * unless an override gives it work.
  */
 export function BackButton({
   analytics = 'BackButton',
@@ -41,10 +42,9 @@ export function BackButton({
   const [, stateChanged] = useReducer((count: number) => count + 1, 0)
   useEffect(() => navigation?.addListener('state', stateChanged), [navigation])
   const canGoBack = navigation?.canGoBack() ?? false
-  if (!onPressOverride && !canGoBack) return null
   const goBack = () => {
     if (onPressOverride) onPressOverride()
-    else navigation?.goBack()
+    else if (canGoBack) navigation?.goBack()
   }
   return (
     <BackButtonCustom

@@ -46,13 +46,14 @@ const analyticsOf = (view: ReturnType<typeof render>) =>
 beforeEach(() => logout.mockClear())
 
 describe('BackButton', () => {
-  it('shows none on the first screen of a stack, and shows once there is one behind', () => {
+  it('stays on the first screen of a stack and does nothing there, and goes back once there is one behind', () => {
     const { ref, stack, view } = renderStack(() => <BackButton />)
-    expect(screen.queryByTestId('back-button')).toBeNull()
+    fireEvent.press(screen.getByTestId('back-button'))
+    expect(stack()).toEqual(['First'])
     act(() => ref.navigate('Second'))
     fireEvent.press(focused(view, 'back-button'))
     expect(stack()).toEqual(['First'])
-    expect(screen.queryByTestId('back-button')).toBeNull()
+    expect(screen.getByTestId('back-button')).toBeTruthy()
   })
 
   it('runs the override instead', () => {
@@ -76,10 +77,10 @@ describe('BackButton', () => {
     expect(override).not.toHaveBeenCalled()
   })
 
-  it('shows none where there is no navigation at all, unless an override gives it work', () => {
+  it('stays where there is no navigation at all, and runs an override there', () => {
     const override = jest.fn()
     const view = render(<BackButton />)
-    expect(screen.queryByTestId('back-button')).toBeNull()
+    fireEvent.press(screen.getByTestId('back-button'))
     view.rerender(<BackButton onPressOverride={override} />)
     fireEvent.press(screen.getByTestId('back-button'))
     expect(override).toHaveBeenCalledTimes(1)

@@ -14,7 +14,7 @@ type DeleteButtonProps = {
   style?: StyleProp<ViewStyle>
   disabled?: boolean
   place?: KeypadPlace
-  /** The name the screen reports the key by ("OtpDelete", "PinDelete"); "Delete" by default. */
+  /** Not used: the key reports "Delete" on every screen, so one name counts every deletion. */
   analytics?: AnalyticsProp
 }
 
@@ -22,12 +22,11 @@ type DeleteButtonProps = {
 export const DeleteButton = memo(function DeleteButton({
   style,
   disabled,
-  analytics = 'Delete',
 }: DeleteButtonProps) {
   const keypad = useKeypadContext()
   return (
     <KeypadKey
-      analytics={analytics}
+      analytics="Delete"
       disabled={keypad.disabled || disabled}
       onPress={() => keypad.applyChange(KEYPAD_CHANGES.dropLast)}
       onLongPress={() => {

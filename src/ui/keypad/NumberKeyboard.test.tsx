@@ -34,6 +34,20 @@ describe('NumberKeyboard', () => {
     expect(fakeHaptics.played()).toEqual(['rigid', 'rigid'])
   })
 
+  it('reports the delete key as "Delete" whatever name the screen gives it', () => {
+    const view = render(
+      <NumberKeyboard value={textValue('')}>
+        <NumberKeyboard.DeleteButton place="right" analytics="PinDelete" />
+      </NumberKeyboard>,
+    )
+    // What the key hands to its pressable, which reports the press.
+    const names = view.UNSAFE_root.findAll((node) => {
+      const props = node.props as { analytics?: unknown; testID?: unknown }
+      return props.testID === 'keypad-delete' && typeof props.analytics === 'string'
+    }).map((node) => (node.props as { analytics: string }).analytics)
+    expect(new Set(names)).toEqual(new Set(['Delete']))
+  })
+
   it('lets onChange refuse a change', () => {
     const value = textValue('12')
     render(<NumberKeyboard value={value} onChange={() => NumberKeyboard.ON_CHANGE_PREVENT_INPUT} />)

@@ -56,11 +56,11 @@ describe('screen names', () => {
 })
 
 describe('a screen that waits', () => {
-  it('shows the spinner and reports the wait once per mount; no back arrow with nowhere to go', () => {
+  it('shows the spinner and reports the wait once per mount, with its back arrow', () => {
     const Screen = createScreenFromComponent(Waits)
     const view = renderWithClient(<Screen />)
     expect(screen.getByTestId('screen-loader')).toBeTruthy()
-    expect(screen.queryByTestId('back-button')).toBeNull()
+    expect(screen.getByTestId('back-button')).toBeTruthy()
     view.rerender(
       <QueryClientProvider client={freshClient()}>
         <Screen />

@@ -176,7 +176,7 @@ export const de: Record<DictKey, string> = {
   goToDashboard: 'Zum Dashboard',
   goToSettings: 'Zu den Einstellungen',
   gpsBadAccuracyDescription:
-    'Das GPS-Signal ist schwach, daher können die Fahrtdaten ungenau sein.',
+    'Das Guthaben wird gutgeschrieben, sobald das GPS-Signal wieder da ist',
   gpsBadAccuracyLabel: 'Schlechte GPS-Genauigkeit',
   gpsLostWarning: 'GPS-Signal verloren',
   greenBalance: 'Grünes Guthaben',

@@ -217,3 +217,22 @@ describe('dictionary messages', () => {
     expect(LINE_BREAK_KEYS.filter((key) => !table[key].includes('\n'))).toEqual([])
   })
 })
+
+describe('trip issue descriptions', () => {
+  // Both issues tell the driver the same thing: the balance comes once the signal is back.
+  it.each<[AppLanguage, string]>([
+    ['en', 'Balance will be credited after the GPS signal is back'],
+    ['de', 'Das Guthaben wird gutgeschrieben, sobald das GPS-Signal wieder da ist'],
+    ['es', 'El saldo se abonará cuando vuelva la señal GPS'],
+    ['fr', 'Le solde sera crédité une fois le signal GPS rétabli'],
+    ['id', 'Saldo akan dikreditkan setelah sinyal GPS kembali'],
+    ['it', 'Il saldo verrà accreditato quando tornerà il segnale GPS'],
+    ['jp', 'GPS信号が回復すると残高に反映されます'],
+    ['pt', 'O saldo será creditado quando o sinal de GPS voltar'],
+    ['ru', 'Баланс будет зачислен после восстановления сигнала GPS'],
+    ['tr', 'Bakiye, GPS sinyali geri geldikten sonra aktarılacak'],
+    ['ua', 'Баланс буде зараховано після відновлення сигналу GPS'],
+  ])('the GPS issue in %s says the balance is credited once GPS is back', (language, text) => {
+    expect(dict.gpsBadAccuracyDescription[language]).toBe(text)
+  })
+})

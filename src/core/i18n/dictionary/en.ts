@@ -171,7 +171,7 @@ export const en = {
   gotIt: 'Got it',
   goToDashboard: 'Go to Dashboard',
   goToSettings: 'Go to settings',
-  gpsBadAccuracyDescription: 'The GPS signal is weak, so trip data may be inaccurate.',
+  gpsBadAccuracyDescription: 'Balance will be credited after the GPS signal is back',
   gpsBadAccuracyLabel: 'Poor GPS accuracy',
   gpsLostWarning: 'GPS lost',
   greenBalance: 'Green balance',

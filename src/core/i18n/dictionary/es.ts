@@ -176,8 +176,7 @@ export const es: Record<DictKey, string> = {
   gotIt: 'Entendido',
   goToDashboard: 'Ir al panel',
   goToSettings: 'Ir a ajustes',
-  gpsBadAccuracyDescription:
-    'La señal GPS es débil, por lo que los datos del viaje pueden ser imprecisos.',
+  gpsBadAccuracyDescription: 'El saldo se abonará cuando vuelva la señal GPS',
   gpsBadAccuracyLabel: 'Precisión GPS baja',
   gpsLostWarning: 'Señal GPS perdida',
   greenBalance: 'Saldo verde',

@@ -179,8 +179,7 @@ export const fr: Record<DictKey, string> = {
   gotIt: 'Compris',
   goToDashboard: 'Aller au tableau de bord',
   goToSettings: 'Ouvrir les paramètres',
-  gpsBadAccuracyDescription:
-    'Le signal GPS est faible : les données du trajet peuvent donc être imprécises.',
+  gpsBadAccuracyDescription: 'Le solde sera crédité une fois le signal GPS rétabli',
   gpsBadAccuracyLabel: 'Précision GPS faible',
   gpsLostWarning: 'Signal GPS perdu',
   greenBalance: 'Solde vert',

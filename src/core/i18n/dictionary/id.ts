@@ -173,7 +173,7 @@ export const id: Record<DictKey, string> = {
   gotIt: 'Mengerti',
   goToDashboard: 'Ke Dasbor',
   goToSettings: 'Ke pengaturan',
-  gpsBadAccuracyDescription: 'Sinyal GPS lemah, jadi data perjalanan mungkin tidak akurat.',
+  gpsBadAccuracyDescription: 'Saldo akan dikreditkan setelah sinyal GPS kembali',
   gpsBadAccuracyLabel: 'Akurasi GPS buruk',
   gpsLostWarning: 'GPS hilang',
   greenBalance: 'Saldo hijau',

@@ -177,8 +177,7 @@ export const it: Record<DictKey, string> = {
   gotIt: 'Ho capito',
   goToDashboard: 'Vai alla dashboard',
   goToSettings: 'Vai alle impostazioni',
-  gpsBadAccuracyDescription:
-    'Il segnale GPS è debole, quindi i dati del viaggio potrebbero essere imprecisi.',
+  gpsBadAccuracyDescription: 'Il saldo verrà accreditato quando tornerà il segnale GPS',
   gpsBadAccuracyLabel: 'Precisione GPS scarsa',
   gpsLostWarning: 'Segnale GPS perso',
   greenBalance: 'Saldo verde',

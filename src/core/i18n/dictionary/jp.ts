@@ -174,7 +174,7 @@ export const jp: Record<DictKey, string> = {
   gotIt: 'OK',
   goToDashboard: 'ダッシュボードへ',
   goToSettings: '設定を開く',
-  gpsBadAccuracyDescription: 'GPS信号が弱いため、走行データが不正確になる可能性があります。',
+  gpsBadAccuracyDescription: 'GPS信号が回復すると残高に反映されます',
   gpsBadAccuracyLabel: 'GPSの精度が低下しています',
   gpsLostWarning: 'GPS信号が途切れました',
   greenBalance: 'グリーン残高',

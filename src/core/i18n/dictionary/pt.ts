@@ -177,8 +177,7 @@ export const pt: Record<DictKey, string> = {
   gotIt: 'Percebi',
   goToDashboard: 'Ir para o painel',
   goToSettings: 'Ir para as definições',
-  gpsBadAccuracyDescription:
-    'O sinal de GPS está fraco, por isso os dados da viagem podem ser imprecisos.',
+  gpsBadAccuracyDescription: 'O saldo será creditado quando o sinal de GPS voltar',
   gpsBadAccuracyLabel: 'Fraca precisão do GPS',
   gpsLostWarning: 'Sinal de GPS perdido',
   greenBalance: 'Saldo verde',

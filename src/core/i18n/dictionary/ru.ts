@@ -173,7 +173,7 @@ export const ru: Record<DictKey, string> = {
   gotIt: 'Понятно',
   goToDashboard: 'На главную',
   goToSettings: 'Перейти в настройки',
-  gpsBadAccuracyDescription: 'Слабый сигнал GPS, данные поездки могут быть неточными.',
+  gpsBadAccuracyDescription: 'Баланс будет зачислен после восстановления сигнала GPS',
   gpsBadAccuracyLabel: 'Низкая точность GPS',
   gpsLostWarning: 'Сигнал GPS потерян',
   greenBalance: 'Зелёный баланс',

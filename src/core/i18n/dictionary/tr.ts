@@ -173,7 +173,7 @@ export const tr: Record<DictKey, string> = {
   gotIt: 'Anladım',
   goToDashboard: 'Ana panele git',
   goToSettings: 'Ayarlara git',
-  gpsBadAccuracyDescription: 'GPS sinyali zayıf, bu yüzden sürüş verileri hatalı olabilir.',
+  gpsBadAccuracyDescription: 'Bakiye, GPS sinyali geri geldikten sonra aktarılacak',
   gpsBadAccuracyLabel: 'Zayıf GPS doğruluğu',
   gpsLostWarning: 'GPS sinyali kesildi',
   greenBalance: 'Yeşil bakiye',

@@ -174,7 +174,7 @@ export const ua: Record<DictKey, string> = {
   gotIt: 'Зрозуміло',
   goToDashboard: 'На головну',
   goToSettings: 'Перейти до налаштувань',
-  gpsBadAccuracyDescription: 'Слабкий сигнал GPS, дані поїздки можуть бути неточними.',
+  gpsBadAccuracyDescription: 'Баланс буде зараховано після відновлення сигналу GPS',
   gpsBadAccuracyLabel: 'Низька точність GPS',
   gpsLostWarning: 'Сигнал GPS втрачено',
   greenBalance: 'Зелений баланс',
