@@ -1,6 +1,6 @@
 import type { Server as SocketServer } from 'socket.io'
 
-import { userOfToken } from './routes/auth.js'
+import { userOfToken } from './callers.js'
 import type { BackendState } from './state.js'
 
 /** The room of one user's sockets. */

@@ -2,9 +2,9 @@ import dayjs from 'dayjs'
 import timezone from 'dayjs/plugin/timezone.js'
 import utc from 'dayjs/plugin/utc.js'
 
+import { ownCaller } from '../callers.js'
 import { parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { ownCaller } from './auth.js'
 import type { BackendStation, BackendVisit } from './repair.js'
 
 dayjs.extend(utc)

@@ -1,8 +1,8 @@
 import qs from 'qs'
 
+import { ownCaller, userOfRequest } from '../callers.js'
 import { ownValue, parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { ownCaller, userOfRequest } from './auth.js'
 
 /** The marketplace and garage as the stand-in backend keeps them, per user id. */
 export type BackendMarketplaceState = {

@@ -1,6 +1,7 @@
+import { ownCaller, userOfRequest } from '../callers.js'
 import { ownValue, parseBody, type Router, z } from '../router.js'
 import { type BackendState, type DemoUser, publicUser } from '../state.js'
-import { type Log, ownCaller, sameText, sendCode, userOfRequest } from './auth.js'
+import { type Log, sameText, sendCode } from './auth.js'
 
 const phoneBody = z.object({ phone: z.string().min(1) }).strict()
 const newPassword = z.string().min(8).max(128)

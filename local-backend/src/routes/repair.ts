@@ -1,9 +1,9 @@
 import qs from 'qs'
 import Supercluster from 'supercluster'
 
+import { ownCaller } from '../callers.js'
 import { parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { ownCaller } from './auth.js'
 
 // Service stations near Berlin, their services and ratings, and the demo driver's visits.
 

@@ -1,6 +1,6 @@
+import { ownCaller } from '../callers.js'
 import type { Router } from '../router.js'
 import { type BackendState, publicUser } from '../state.js'
-import { ownCaller } from './auth.js'
 
 export function userRemovalRoutes(router: Router, state: { current: BackendState }) {
   // A driver deletes only their own account; its sign-in tokens stop working with it.

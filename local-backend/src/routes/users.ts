@@ -1,6 +1,6 @@
+import { ownCaller, userOfRequest } from '../callers.js'
 import { parseBody, type Router, z } from '../router.js'
 import { type BackendState, publicUser } from '../state.js'
-import { ownCaller, userOfRequest } from './auth.js'
 import { changePassword, passwordChangeOf } from './passwords.js'
 
 const profileChange = z
