@@ -1,14 +1,19 @@
 import { ownValue } from './router.js'
 import type { BackendState, DemoUser } from './state.js'
 
-/** The user a request's bearer token belongs to, if the token is one we handed out. */
-export function userOfRequest(
-  state: BackendState,
-  headers: Record<string, string | string[] | undefined>,
-): DemoUser | undefined {
+type Headers = Record<string, string | string[] | undefined>
+
+/** The request's bearer token as it came, whether or not it is one we handed out. */
+export function bearerToken(headers: Headers): string | undefined {
   const header = headers.authorization
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined
-  return userOfToken(state, header.slice('Bearer '.length))
+  return header.slice('Bearer '.length)
+}
+
+/** The user a request's bearer token belongs to, if the token is one we handed out. */
+export function userOfRequest(state: BackendState, headers: Headers): DemoUser | undefined {
+  const token = bearerToken(headers)
+  return token === undefined ? undefined : userOfToken(state, token)
 }
 
 /** The user a token was handed out to; any other text, `__proto__` among them, is nobody's. */
@@ -20,7 +25,7 @@ export function userOfToken(state: BackendState, token: unknown): DemoUser | und
 /** The caller, when the token is theirs and the request names them (401 without a token, else 403). */
 export function ownCaller(
   state: BackendState,
-  headers: Record<string, string | string[] | undefined>,
+  headers: Headers,
   userId: string | null | undefined,
 ): DemoUser | { status: number; error: string[] } {
   const caller = userOfRequest(state, headers)

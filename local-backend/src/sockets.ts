@@ -23,6 +23,8 @@ export function authenticateSockets(
       return
     }
     socket.data.userId = userId
+    // Kept so that ending the token's session disconnects its sockets too.
+    socket.data.token = token
     void socket.join(userRoom(userId))
     next()
   })
