@@ -81,7 +81,7 @@ const STATE_CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE'])
  * pages are served from other loopback ports, which count as this machine), or, without an
  * Origin, the browser calls it cross-site. An opaque "null" origin is another site too.
  */
-export function fromAnotherSite(headers: IncomingMessage['headers']) {
+function fromAnotherSite(headers: IncomingMessage['headers']) {
   const origin = headers.origin
   if (origin !== undefined) return !isLoopbackOrigin(origin)
   return headers['sec-fetch-site'] === 'cross-site'

@@ -129,7 +129,7 @@ export function authRoutes(
   router.add('POST', '/auth/sign-out', ({ body, headers }) => {
     parseBody(signOutBody, body)
     const token = bearerToken(headers)
-    if (ownValue(state.current.tokens, token) === undefined || token === undefined) {
+    if (token === undefined || ownValue(state.current.tokens, token) === undefined) {
       return { status: 401, error: ['Unauthorized'] }
     }
     sessions.end([token])
