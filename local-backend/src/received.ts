@@ -12,21 +12,24 @@ export const REDACTED = '[redacted]'
 export const tokenDigest = (token: string) =>
   `[sha256 ${createHash('sha256').update(token, 'utf8').digest('hex').slice(0, 16)}]`
 
-// Matched in the name lower-cased and without separators: `x-api-key`, `access_token`,
-// `clientSecret`, `payment_intent_client_secret`, `Set-Cookie`, `Proxy-Authorization`.
-const SECRET_NAME_PARTS = [
+// A name is secret-looking when, lower-cased and without separators, it ends in one of these:
+// `x-api-key`, `access_token`, `clientSecret`, `payment_intent_client_secret`, `Set-Cookie`,
+// `sessionId`, `Proxy-Authorization`; `tokenName` and `tokensEarned` are not.
+const SECRET_ENDINGS = [
   'token',
   'secret',
-  'password',
-  'passwd',
   'apikey',
+  'accesskey',
+  'privatekey',
   'cookie',
   'session',
+  'sessionid',
   'signature',
   'credential',
+  'credentials',
   'authorization',
 ]
-const PASSWORD_NAME_PARTS = ['password', 'passwd']
+const PASSWORD_ENDINGS = ['password', 'passwd']
 // A page cursor of the trip segments, not a credential; the tests follow it.
 const NOT_SECRET = new Set(['nexttoken'])
 
@@ -35,8 +38,8 @@ const compact = (name: string) => name.toLowerCase().replace(/[-_\s.]/g, '')
 function secretKind(name: string): 'password' | 'token' | null {
   const key = compact(name)
   if (NOT_SECRET.has(key)) return null
-  if (PASSWORD_NAME_PARTS.some((part) => key.includes(part))) return 'password'
-  if (SECRET_NAME_PARTS.some((part) => key.includes(part))) return 'token'
+  if (PASSWORD_ENDINGS.some((ending) => key.endsWith(ending))) return 'password'
+  if (SECRET_ENDINGS.some((ending) => key.endsWith(ending))) return 'token'
   return null
 }
 

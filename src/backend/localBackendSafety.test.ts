@@ -489,9 +489,14 @@ describe('the received requests', () => {
       password: DEMO_DRIVER.password,
       link: `https://example.test/back?token=${secrets[4]}`,
     })
+    await control.post('auth/sign-in/', { phone: 'x', password: 'y', tokenName: 'ZUVA' })
     const received = (await control.get<{ data: Received[] }>('__test/received')).data.data
     const kept = JSON.stringify(received)
     for (const secret of secrets) expect(kept).not.toContain(secret)
+    // A field that only names a token is no secret.
+    expect(received).toContainEqual(
+      expect.objectContaining({ body: expect.objectContaining({ tokenName: 'ZUVA' }) }),
+    )
     const health = received.find((request) => request.path === '/health')
     // What is not secret-looking stays readable; a page address keeps its path and names.
     expect(health?.query).toEqual({
