@@ -14,6 +14,10 @@ const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/trip-forced-s
 const ORIGIN = new URL(APP_URL).origin
 const KEPT_TRIP_NOTICE = 'Your session has ended. The trip is kept: sign in again to go on with it'
 
+// The revoked token's socket is sent away with its session; the app's one try to open it again
+// is refused, and logged.
+const REFUSED_SOCKET = /\| ERROR : \[websocket\] WebSocket error: Unauthorized$/
+
 // "No active trip" and an unknown inviter are 404s; the revoked token's requests are 401s.
 const EXPECTED_FAILED_LOADS = [
   /^404 .*\/trip\/trips\/active\?/,
@@ -83,7 +87,7 @@ describe('a trip through a sign-out the driver did not ask for', () => {
   })
 
   it('keeps the trip over a 401 mid-drive, tells the driver, and delivers every segment after the same driver signs in again', async () => {
-    const app = await openAppPage(browser)
+    const app = await openAppPage(browser, { allowErrors: [REFUSED_SOCKET] })
     const { page, context } = app
     const car = carOn(context)
     await context.grantPermissions(['geolocation'], { origin: ORIGIN })

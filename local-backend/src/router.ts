@@ -22,6 +22,8 @@ export type RouteResult = {
   /** Bytes sent as they are, with their content type (an uploaded file served back). */
   bytes?: SentBytes
   error?: string[]
+  /** Headers beside the body, such as the `Retry-After` of a 429. */
+  headers?: Record<string, string>
 }
 
 /** What a route takes as its body, and how it answers a body it cannot use. */

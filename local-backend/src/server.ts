@@ -42,6 +42,7 @@ import { tripSegmentRoutes } from './routes/tripSegments.js'
 import { userRemovalRoutes } from './routes/userRemoval.js'
 import { userRoutes } from './routes/users.js'
 import { walletRoutes } from './routes/wallet.js'
+import { createSessions } from './sessions.js'
 import { authenticateSockets } from './sockets.js'
 import { type BackendState, seedState } from './state.js'
 
@@ -59,7 +60,8 @@ const LOOPBACK_HOSTNAMES = ['127.0.0.1', 'localhost', '[::1]']
 function isLoopbackOrigin(origin: string | undefined): origin is string {
   if (!origin) return false
   try {
-    return LOOPBACK_HOSTNAMES.includes(new URL(origin).hostname)
+    const { protocol, hostname } = new URL(origin)
+    return (protocol === 'http:' || protocol === 'https:') && LOOPBACK_HOSTNAMES.includes(hostname)
   } catch {
     return false
   }
@@ -71,6 +73,27 @@ function isLoopbackOrigin(origin: string | undefined): origin is string {
  */
 export const isLoopbackHost = (host: string | undefined) =>
   host !== undefined && /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(host)
+
+const STATE_CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE'])
+
+/**
+ * A request a page of another site sent: its Origin names no loopback (the app and the test
+ * pages are served from other loopback ports, which count as this machine), or, without an
+ * Origin, the browser calls it cross-site. An opaque "null" origin is another site too.
+ */
+function fromAnotherSite(headers: IncomingMessage['headers']) {
+  const origin = headers.origin
+  if (origin !== undefined) return !isLoopbackOrigin(origin)
+  return headers['sec-fetch-site'] === 'cross-site'
+}
+
+/**
+ * Refused before any route, body or none: a change of state from another site's page (a
+ * no-cors post needs no preflight), and the test routes, which answer only this machine's callers.
+ */
+const refusedAsCrossSite = (method: string, pathname: string, request: IncomingMessage) =>
+  (STATE_CHANGING_METHODS.has(method) || pathname.startsWith('/__test/')) &&
+  fromAnotherSite(request.headers)
 
 function setCors(request: IncomingMessage, response: ServerResponse) {
   const origin = request.headers.origin
@@ -92,7 +115,12 @@ function headerRecord(headers: IncomingMessage['headers']): Record<string, strin
 export type LocalBackend = { port: number; close: () => Promise<void> }
 
 /** Starts the stand-in backend on loopback; port 0 picks a free one. */
-export async function startLocalBackend({ port = 0, quiet = false } = {}): Promise<LocalBackend> {
+export async function startLocalBackend({
+  port = 0,
+  quiet = false,
+  // The tests move the clock past a code's life without waiting for it.
+  now = Date.now,
+}: { port?: number; quiet?: boolean; now?: () => number } = {}): Promise<LocalBackend> {
   const state = { current: seedState() as BackendState }
   const router = createRouter()
   const log = (...items: unknown[]) => quiet || console.log('[local-backend]', ...items)
@@ -113,6 +141,11 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
     try {
       const url = new URL(request.url ?? '/', 'http://127.0.0.1')
       pathname = url.pathname
+      if (refusedAsCrossSite(method, url.pathname, request)) {
+        log(`Cross-site ${method} ${url.pathname} refused`)
+        sendJson(response, 403, { error: ['Requests of another site are refused'] })
+        return
+      }
       const found = router.match(method, url.pathname)
       const rules = found?.route.body ?? DEFAULT_BODY_RULES
       // A form or text post from another site's page needs no preflight; it gets no further.
@@ -156,6 +189,9 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
           rawBody,
         })
         const status = result.status ?? (result.error ? 400 : 200)
+        for (const [name, value] of Object.entries(result.headers ?? {})) {
+          response.setHeader(name, value)
+        }
         if (result.bytes) sendBytes(response, status, result.bytes)
         else if (result.html !== undefined) sendHtml(response, status, result.html)
         else if (result.raw !== undefined) sendJson(response, status, result.raw)
@@ -190,13 +226,15 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   })
 
   authenticateSockets(io, state, log)
+  const sessions = createSessions(state, io)
+  const account = { log, now, sessions }
 
   router.add('GET', '/health', () => ({ data: { ok: true } }))
   gateRoutes(router)
-  authRoutes(router, state, log)
-  passwordRoutes(router, state, log)
-  userRoutes(router, state)
-  userRemovalRoutes(router, state)
+  authRoutes(router, state, account)
+  passwordRoutes(router, state, account)
+  userRoutes(router, state, sessions)
+  userRemovalRoutes(router, state, sessions)
   fileRoutes(router, state)
   planRoutes(router, state)
   subscriptionPricingRoutes(router, state)
@@ -216,7 +254,7 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
   contestRoutes(router, state)
   referralRoutes(router, state)
   testControlRoutes(router, state, io)
-  testTokenRoutes(router, state)
+  testTokenRoutes(router, state, sessions)
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))
   const actualPort = (server.address() as AddressInfo).port

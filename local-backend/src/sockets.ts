@@ -1,6 +1,6 @@
 import type { Server as SocketServer } from 'socket.io'
 
-import { userOfToken } from './routes/auth.js'
+import { userOfToken } from './callers.js'
 import type { BackendState } from './state.js'
 
 /** The room of one user's sockets. */
@@ -23,6 +23,8 @@ export function authenticateSockets(
       return
     }
     socket.data.userId = userId
+    // Kept so that ending the token's session disconnects its sockets too.
+    socket.data.token = token
     void socket.join(userRoom(userId))
     next()
   })

@@ -1,4 +1,5 @@
 import type { Road } from '../../src/trip/schema/tripSchema.js'
+import type { CodeBook } from './oneTimeCodes.js'
 import type { AntifraudReport } from './routes/antifraud.js'
 import { type BackendContestState, seedContests } from './routes/contests.js'
 import type { BackendFilesState } from './routes/files.js'
@@ -28,9 +29,11 @@ export type BackendState = {
   /** Bearer tokens handed out by the sign-in routes, each to the id of its user. */
   tokens: Record<string, string>
   /** The one-time code waiting for each phone; a code is good for one sign-in. */
-  pendingCodes: Record<string, string>
+  pendingCodes: CodeBook
   /** The one-time code waiting for each phone's password restore or set; good for one change. */
-  passwordCodes: Record<string, string>
+  passwordCodes: CodeBook
+  /** When each phone was last sent codes, of either book, within the budget's window. */
+  codeRequests: Record<string, number[]>
   /** The last code sent, for the tests that play the user reading the text message. */
   lastCode: { phone: string; code: string } | null
   /** Every trip, started or seeded, of every user. */
@@ -138,6 +141,7 @@ export function seedState(): BackendState {
     tokens: {},
     pendingCodes: {},
     passwordCodes: {},
+    codeRequests: {},
     lastCode: null,
     trips: [...seedTrips(), ...seedProfileTrips()],
     segmentBatches: [],

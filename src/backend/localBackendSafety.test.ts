@@ -55,6 +55,13 @@ function send(options: {
   })
 }
 
+type Received = {
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
 const json = (body: unknown) => ({
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify(body),
@@ -257,6 +264,134 @@ describe('request bodies', () => {
   })
 })
 
+describe('requests of another site', () => {
+  const banDemo = () =>
+    send({ method: 'POST', path: '/__test/seed', ...json({ bannedUserIds: ['demo-driver'] }) })
+
+  it.each([
+    ['another origin, no body', { origin: 'https://attacker.test' }, undefined],
+    ['a cross-site fetch without an origin', { 'sec-fetch-site': 'cross-site' }, undefined],
+    ['an opaque origin', { origin: 'null' }, undefined],
+    ['a loopback name under another scheme', { origin: 'file://127.0.0.1' }, undefined],
+    [
+      'another origin, a JSON body',
+      { origin: 'https://attacker.test', 'content-type': 'application/json' },
+      '{}',
+    ],
+  ])('cannot reset the backend: %s', async (_, headers, body) => {
+    expect((await banDemo()).status).toBe(200)
+    const answer = await send({ method: 'POST', path: '/__test/reset', headers, body })
+    expect(answer.status).toBe(403)
+    expect(await isDemoBanned()).toBe(true)
+  })
+
+  it('cannot sign a user out, nor read the last code', async () => {
+    const token = await signInDemo()
+    const origin = 'https://attacker.test'
+    const signOut = await send({
+      method: 'POST',
+      path: '/auth/sign-out',
+      headers: { origin, authorization: `Bearer ${token}` },
+    })
+    expect(signOut.status).toBe(403)
+    expect(
+      (
+        await control.get('user/users/demo-driver/', {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).status,
+    ).toBe(200)
+    await control.post('auth/sign-in/by-otp/init', { phone: DEMO_DRIVER.phone })
+    const code = await send({ path: '/__test/last-code', headers: { origin } })
+    expect(code.status).toBe(403)
+    expect(code.text).not.toMatch(/\d{5}/)
+  })
+
+  it('still reads what every page may read', async () => {
+    const answer = await send({
+      path: '/health',
+      headers: { origin: 'https://attacker.test', 'sec-fetch-site': 'cross-site' },
+    })
+    expect(answer.status).toBe(200)
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined()
+  })
+
+  it.each([
+    // The app and the browser tests' pages are served from other loopback ports.
+    [
+      'the app on another loopback port',
+      { origin: 'http://127.0.0.1:8081', 'sec-fetch-site': 'same-site' },
+    ],
+    [
+      'the app under another loopback name',
+      { origin: 'http://localhost:8081', 'sec-fetch-site': 'cross-site' },
+    ],
+    ['a same-origin page', { origin: `http://127.0.0.1:PORT`, 'sec-fetch-site': 'same-origin' }],
+    ['a caller of this machine without an origin', {}],
+  ])('takes a change from %s', async (_, headers) => {
+    const answer = await send({
+      method: 'POST',
+      path: '/__test/seed',
+      headers: {
+        ...Object.fromEntries(
+          Object.entries(headers).map(([name, value]) => [
+            name,
+            value.replace('PORT', String(backend.port)),
+          ]),
+        ),
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ bannedUserIds: ['demo-driver'] }),
+    })
+    expect(answer.status).toBe(200)
+    expect(await isDemoBanned()).toBe(true)
+  })
+})
+
+describe('garage vehicles', () => {
+  it('get ids that are never given twice, so a delete removes one car only', async () => {
+    const token = await signInDemo()
+    const headers = { Authorization: `Bearer ${token}` }
+    const add = async (make: string) =>
+      (
+        await control.post<{ data: { vehicle: { id: string } } }>(
+          'garage/vehicles/',
+          { userId: 'demo-driver', mileage: '1000', make },
+          { headers },
+        )
+      ).data.data.vehicle.id
+    const garage = async () =>
+      (
+        await control.get<{ data: { items: { id: string; name: string }[] } }>(
+          'garage/vehicles/?userId=demo-driver',
+          { headers },
+        )
+      ).data.data.items.map((vehicle) => vehicle.name)
+    const first = await add('BMW')
+    await add('Toyota')
+    await control.delete(`garage/vehicles/${first}`, { headers, data: {} })
+    const third = await add('Volkswagen')
+    expect(third).not.toBe(first)
+    expect(await garage()).toEqual(['Toyota', 'Volkswagen'])
+    await control.delete(`garage/vehicles/${third}`, { headers, data: {} })
+    expect(await garage()).toEqual(['Toyota'])
+  })
+
+  it('gives no id a seeded vehicle holds', async () => {
+    await control.post('__test/marketplace', {
+      userId: 'demo-driver',
+      vehicles: [{ id: 'vehicle-2', name: 'Seeded' }],
+    })
+    const token = await signInDemo()
+    const added = await control.post<{ data: { vehicle: { id: string } } }>(
+      'garage/vehicles/',
+      { userId: 'demo-driver', mileage: '1000', make: 'BMW' },
+      { headers: { Authorization: `Bearer ${token}` } },
+    )
+    expect(added.data.data.vehicle.id).not.toBe('vehicle-2')
+  })
+})
+
 describe('uploaded files served back', () => {
   async function upload(name: string, type: string, content: string) {
     const token = await signInDemo()
@@ -338,6 +473,55 @@ describe('the received requests', () => {
     )
   })
 
+  it('keep no secret of a header, a query or a page address in the clear', async () => {
+    const secrets = ['pi_secret_123', 'cookie-value', 'api-key-value', 'sess-1', 'sig-1', 'b-42']
+    await send({
+      path: `/health?api_key=${secrets[2]}&sessionId=${secrets[3]}&page=2`,
+      headers: {
+        referer: `http://127.0.0.1:8081/mobile/payment?clientSecret=${secrets[0]}&b=${secrets[5]}`,
+        cookie: `sid=${secrets[1]}`,
+        'x-api-key': secrets[2]!,
+        'x-signature': secrets[4]!,
+      },
+    })
+    await control.post('auth/sign-in/', {
+      phone: DEMO_DRIVER.phone,
+      password: DEMO_DRIVER.password,
+      link: `https://example.test/back?token=${secrets[4]}`,
+    })
+    await control.post('auth/sign-in/', { phone: 'x', password: 'y', tokenName: 'ZUVA' })
+    const received = (await control.get<{ data: Received[] }>('__test/received')).data.data
+    const kept = JSON.stringify(received)
+    for (const secret of secrets) expect(kept).not.toContain(secret)
+    // A field that only names a token is no secret.
+    expect(received).toContainEqual(
+      expect.objectContaining({ body: expect.objectContaining({ tokenName: 'ZUVA' }) }),
+    )
+    const health = received.find((request) => request.path === '/health')
+    // What is not secret-looking stays readable; a page address keeps its path and names.
+    expect(health?.query).toEqual({
+      api_key: tokenDigest(secrets[2]!),
+      sessionId: tokenDigest(secrets[3]!),
+      page: '2',
+    })
+    const referer = new URL(health?.headers.referer ?? '')
+    expect(`${referer.origin}${referer.pathname}`).toBe('http://127.0.0.1:8081/mobile/payment')
+    expect([...referer.searchParams]).toEqual([
+      ['clientSecret', tokenDigest(secrets[0]!)],
+      ['b', tokenDigest(secrets[5]!)],
+    ])
+    expect(health?.headers.host).toBe(`127.0.0.1:${backend.port}`)
+  })
+
+  it('keep a page cursor, which is no credential', async () => {
+    await send({ path: '/trip/segments?tripId=demo-trip&nextToken=50' })
+    const received = (await control.get<{ data: Received[] }>('__test/received')).data.data
+    expect(received.find((request) => request.path === '/trip/segments')?.query).toEqual({
+      tripId: 'demo-trip',
+      nextToken: '50',
+    })
+  })
+
   it('keep a referral code, which is shared on purpose', async () => {
     const token = await signInDemo()
     await control.post(
@@ -364,6 +548,9 @@ describe('unknown ids and bad paths', () => {
     ['POST', '/__test/payments/hasOwnProperty', 404],
     ['GET', '/mobile/payment/return?payment_intent=__proto__', 200],
     ['GET', '/exchange-rates/api/rates/latest/__proto__?target=constructor', 404],
+    ['GET', '/repair/__pictures/__proto__', 404],
+    ['GET', '/repair/__pictures/constructor', 404],
+    ['GET', '/repair/__pictures/toString.svg', 404],
     ['GET', '/no/such/route', 404],
   ])('%s %s answers %i', async (method, path, status) => {
     const answer = await send({
@@ -372,6 +559,18 @@ describe('unknown ids and bad paths', () => {
       ...(method === 'POST' ? json({ status: 'PAYMENT_SUCCEEDED' }) : {}),
     })
     expect(answer.status).toBe(status)
+  })
+
+  it.each([
+    ['make=constructor&model=x', 'make'],
+    ['make=BMW&model=constructor', 'model'],
+    ['make=Volkswagen&model=Golf&year=2019&trim=Life&engine=__proto__', 'engine'],
+  ])('asks again for a vehicle property given a prototype name (%s)', async (query, asked) => {
+    const answer = await send({ path: `/garage/vehicle-properties/values?${query}` })
+    expect(answer.status).toBe(200)
+    expect(JSON.parse(answer.text)).toEqual({
+      data: expect.objectContaining({ propertyName: asked, isUnique: false }),
+    })
   })
 
   it('lists no subcategories under a prototype name', async () => {

@@ -2,9 +2,9 @@ import dayjs from 'dayjs'
 import timezone from 'dayjs/plugin/timezone.js'
 import utc from 'dayjs/plugin/utc.js'
 
-import { parseBody, type Router, z } from '../router.js'
+import { ownCaller } from '../callers.js'
+import { ownValue, parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { ownCaller } from './auth.js'
 import type { BackendStation, BackendVisit } from './repair.js'
 
 dayjs.extend(utc)
@@ -151,12 +151,12 @@ export function nextVehicleProperty(chosen: Record<string, string | undefined>) 
     isUnique: false,
   })
   const { make, model, year, trim, engine } = chosen
-  const models = make ? MODELS[make] : undefined
+  const models = ownValue(MODELS, make)
   if (!make || !models) return ask('make', Object.keys(MODELS))
   if (!model || !models.includes(model)) return ask('model', models)
   if (!year || !YEARS.includes(year)) return ask('year', YEARS)
-  if (!trim) return ask('trim', [TRIMS[model] ?? 'Base'])
-  const engines = ENGINES[model]
+  if (!trim) return ask('trim', [ownValue(TRIMS, model) ?? 'Base'])
+  const engines = ownValue(ENGINES, model)
   if (engines && (!engine || !engines.includes(engine))) return ask('engine', engines)
   return { propertyName: '', propertyValues: [], isUnique: true }
 }

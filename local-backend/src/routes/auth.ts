@@ -1,6 +1,16 @@
-import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
+import { createHmac, randomBytes } from 'node:crypto'
 
+import { bearerToken } from '../callers.js'
+import {
+  type Clock,
+  type Log,
+  sameText,
+  sendCode,
+  takeCode,
+  tooManyCodeRequests,
+} from '../oneTimeCodes.js'
 import { ownValue, parseBody, type Router, type RouteResult, z } from '../router.js'
+import type { Sessions } from '../sessions.js'
 import { type BackendState, type DemoUser, publicUser } from '../state.js'
 import { newReferralCode } from './referrals.js'
 
@@ -22,32 +32,8 @@ export function phoneHash(phone: string, salt: string): string {
   return createHmac('sha256', salt).update(phone, 'utf8').digest('hex')
 }
 
-export function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a)
-  const right = Buffer.from(b)
-  return left.length === right.length && timingSafeEqual(left, right)
-}
-
-/** The digits of a one-time code, as the app's code cells take them. */
-export const OTP_CODE_LENGTH = 5
-
-export type Log = (...items: unknown[]) => void
-
-/**
- * Plays the text message: keeps a fresh code for the phone and prints it, so a developer can
- * sign in after `npm start`. The tests run the backend quiet and read `/__test/last-code`.
- */
-export function sendCode(
-  state: BackendState,
-  phone: string,
-  log: Log,
-  codes: Record<string, string> = state.pendingCodes,
-) {
-  const code = String(randomInt(0, 10 ** OTP_CODE_LENGTH)).padStart(OTP_CODE_LENGTH, '0')
-  codes[phone] = code
-  state.lastCode = { phone, code }
-  log(`code for ${phone}: ${code}`)
-}
+/** What the sign-in routes take beside the state: a log, the clock, and the sessions to end. */
+export type AccountServices = { log: Log; now: Clock; sessions: Sessions }
 
 /** "user-2", "user-3", …: the first number no user has, whoever else the seed holds. */
 function nextSignUpId(state: BackendState) {
@@ -63,51 +49,32 @@ function signedIn(state: BackendState, user: DemoUser): RouteResult {
   return { raw: { data: { user: publicUser(user) }, token } }
 }
 
-/** The user a request's bearer token belongs to, if the token is one we handed out. */
-export function userOfRequest(
-  state: BackendState,
-  headers: Record<string, string | string[] | undefined>,
-): DemoUser | undefined {
-  const header = headers.authorization
-  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined
-  return userOfToken(state, header.slice('Bearer '.length))
-}
+export function authRoutes(
+  router: Router,
+  state: { current: BackendState },
+  services: AccountServices,
+) {
+  const { now, sessions } = services
+  /** The phone's user when the code is the one waiting for it; a wrong code counts a try. */
+  const userOfCode = (phone: string, code: string) => {
+    const user = state.current.users.find((candidate) => candidate.phone === phone)
+    return user && takeCode(state.current.pendingCodes, phone, code, now) ? user : undefined
+  }
 
-/** The user a token was handed out to; any other text, `__proto__` among them, is nobody's. */
-export function userOfToken(state: BackendState, token: unknown): DemoUser | undefined {
-  const userId = typeof token === 'string' ? ownValue(state.tokens, token) : undefined
-  return userId === undefined ? undefined : state.users.find((user) => user.id === userId)
-}
-
-/** The caller, when the token is theirs and the request names them (401 without a token, else 403). */
-export function ownCaller(
-  state: BackendState,
-  headers: Record<string, string | string[] | undefined>,
-  userId: string | null | undefined,
-): DemoUser | { status: number; error: string[] } {
-  const caller = userOfRequest(state, headers)
-  if (!caller) return { status: 401, error: ['Unauthorized'] }
-  if (!userId || caller.id !== userId) return { status: 403, error: ['Forbidden'] }
-  return caller
-}
-
-export function authRoutes(router: Router, state: { current: BackendState }, log: Log) {
   router.add('POST', '/auth/sign-in/by-otp/init', ({ body }) => {
     const { phone } = parseBody(phoneBody, body)
     const user = state.current.users.find((candidate) => candidate.phone === phone)
     if (!user) return { status: 404, error: ['User not found'] }
-    sendCode(state.current, phone, log)
+    const limited = sendCode(state.current, phone, services)
+    if (limited) return tooManyCodeRequests(limited.retryAfterSeconds)
     return { data: null }
   })
 
   router.add('POST', '/auth/sign-in/by-otp/', ({ body }) => {
     const { phone, code } = parseBody(codeBody, body)
-    const user = state.current.users.find((candidate) => candidate.phone === phone)
-    if (!user || ownValue(state.current.pendingCodes, phone) !== code) {
-      // The app reads a wrong code from the body's `status`, not from the HTTP status.
-      return { status: 406, raw: { status: 406, error: ['Wrong verification code'] } }
-    }
-    delete state.current.pendingCodes[phone]
+    const user = userOfCode(phone, code)
+    // Wrong, expired or used up alike; the app reads it from the body's `status`.
+    if (!user) return { status: 406, raw: { status: 406, error: ['Wrong verification code'] } }
     return signedIn(state.current, user)
   })
 
@@ -145,30 +112,27 @@ export function authRoutes(router: Router, state: { current: BackendState }, log
       signInMethods: ['PHONE_AND_CODE'],
       password: '',
     }
+    const limited = sendCode(state.current, phone, services)
+    if (limited) return tooManyCodeRequests(limited.retryAfterSeconds)
     state.current.users.push(user)
-    sendCode(state.current, phone, log)
     return { status: 201, data: publicUser(user) }
   })
 
   router.add('POST', '/auth/verify', ({ body }) => {
     const { phone, code } = parseBody(codeBody, body)
-    const user = state.current.users.find((candidate) => candidate.phone === phone)
-    if (!user || ownValue(state.current.pendingCodes, phone) !== code) {
-      // As the code sign-in: HTTP 400, the body's `status` says it was the code.
-      return { status: 400, raw: { status: 406, error: ['Wrong verification code'] } }
-    }
-    delete state.current.pendingCodes[phone]
+    const user = userOfCode(phone, code)
+    // As the code sign-in: HTTP 400, the body's `status` says it was the code.
+    if (!user) return { status: 400, raw: { status: 406, error: ['Wrong verification code'] } }
     return signedIn(state.current, user)
   })
 
   router.add('POST', '/auth/sign-out', ({ body, headers }) => {
     parseBody(signOutBody, body)
-    const header = headers.authorization
-    const token = typeof header === 'string' ? header.replace(/^Bearer /, '') : ''
-    if (ownValue(state.current.tokens, token) === undefined) {
+    const token = bearerToken(headers)
+    if (token === undefined || ownValue(state.current.tokens, token) === undefined) {
       return { status: 401, error: ['Unauthorized'] }
     }
-    delete state.current.tokens[token]
+    sessions.end([token])
     return { data: null }
   })
 }

@@ -1,6 +1,6 @@
+import { ownCaller } from '../callers.js'
 import type { Router } from '../router.js'
 import type { BackendState } from '../state.js'
-import { ownCaller } from './auth.js'
 
 /** Whether a user is banned now: only those a test seeded as banned are. */
 export function banRoutes(router: Router, state: { current: BackendState }) {

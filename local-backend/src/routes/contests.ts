@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto'
 
 import qs from 'qs'
 
+import { ownCaller, userOfRequest } from '../callers.js'
 import { parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { ownCaller, userOfRequest } from './auth.js'
 
 export type BackendAirdropGoal = { score: string; rewardsAmount: string; nftType: string }
 

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto'
 
+import { userOfRequest } from '../callers.js'
 import { ownValue, parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { userOfRequest } from './auth.js'
 
 export type StoredFile = { contentType: string; content: Uint8Array; name: string; ownerId: string }
 

@@ -1,8 +1,8 @@
 import qs from 'qs'
 
+import { userOfRequest } from '../callers.js'
 import { parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { userOfRequest } from './auth.js'
 
 // Driver vacancies of two companies in two region levels, and the demo driver's applications.
 

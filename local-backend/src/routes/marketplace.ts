@@ -1,8 +1,8 @@
 import qs from 'qs'
 
+import { ownCaller, userOfRequest } from '../callers.js'
 import { ownValue, parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { ownCaller, userOfRequest } from './auth.js'
 
 /** The marketplace and garage as the stand-in backend keeps them, per user id. */
 export type BackendMarketplaceState = {
@@ -10,10 +10,25 @@ export type BackendMarketplaceState = {
   vehicles: Record<string, { id: string; name: string }[]>
   /** Every offers query as the backend read it, for the browser tests. */
   offerQueries: Record<string, unknown>[]
+  /** The number of the last vehicle id handed out; an id is never handed out twice. */
+  lastVehicleNumber: number
 }
 
 export function seedMarketplace(): BackendMarketplaceState {
-  return { marketplaceIds: {}, vehicles: {}, offerQueries: [] }
+  return { marketplaceIds: {}, vehicles: {}, offerQueries: [], lastVehicleNumber: 0 }
+}
+
+/** A vehicle id no garage holds and none held before: a deleted car's id is not given again. */
+function newVehicleId(market: BackendMarketplaceState) {
+  const used = new Set(
+    Object.values(market.vehicles).flatMap((garage) => garage.map((vehicle) => vehicle.id)),
+  )
+  let id: string
+  do {
+    market.lastVehicleNumber += 1
+    id = `vehicle-${market.lastVehicleNumber}`
+  } while (used.has(id))
+  return id
 }
 
 const MARKETPLACE_IDS = [
@@ -341,7 +356,7 @@ export function marketplaceRoutes(router: Router, state: { current: BackendState
     const names = Object.entries(fields)
       .filter(([key, value]) => !['userId', 'mileage'].includes(key) && typeof value === 'string')
       .map(([, value]) => value as string)
-    const vehicle = { id: `vehicle-${garage.length + 1}`, name: names.join(' ') || 'My car' }
+    const vehicle = { id: newVehicleId(market()), name: names.join(' ') || 'My car' }
     market().vehicles[caller.id] = [...garage, vehicle]
     return { data: { vehicle } }
   })

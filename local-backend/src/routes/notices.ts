@@ -1,6 +1,6 @@
+import { userOfRequest } from '../callers.js'
 import { parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { userOfRequest } from './auth.js'
 
 /** A notice as the stand-in backend keeps it. */
 export type BackendNotice = {

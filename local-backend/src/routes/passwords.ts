@@ -1,6 +1,9 @@
-import { ownValue, parseBody, type Router, z } from '../router.js'
+import { bearerToken, ownCaller, userOfRequest } from '../callers.js'
+import { sameText, sendCode, takeCode, tooManyCodeRequests } from '../oneTimeCodes.js'
+import { parseBody, type Router, z } from '../router.js'
+import type { Sessions } from '../sessions.js'
 import { type BackendState, type DemoUser, publicUser } from '../state.js'
-import { type Log, ownCaller, sameText, sendCode, userOfRequest } from './auth.js'
+import type { AccountServices } from './auth.js'
 
 const phoneBody = z.object({ phone: z.string().min(1) }).strict()
 const newPassword = z.string().min(8).max(128)
@@ -9,8 +12,17 @@ const confirmBody = z
   .strict()
 const createBody = z.object({ password: newPassword }).strict()
 
-/** A user with a password signs in by it; the code road is left, so "add-password" ends. */
-function setPassword(user: DemoUser, password: string) {
+/**
+ * A user with a password signs in by it; the code road is left, so "add-password" ends. Every
+ * session but the one that made the change ends with the old password: a reset keeps none.
+ */
+function setPassword(
+  sessions: Sessions,
+  user: DemoUser,
+  password: string,
+  keepToken: string | undefined,
+) {
+  sessions.endAllOf(user.id, keepToken)
   user.password = password
   user.signInMethods = [
     'PHONE_AND_PASSWORD',
@@ -18,7 +30,12 @@ function setPassword(user: DemoUser, password: string) {
   ]
 }
 
-export function passwordRoutes(router: Router, state: { current: BackendState }, log: Log) {
+export function passwordRoutes(
+  router: Router,
+  state: { current: BackendState },
+  services: AccountServices,
+) {
+  const { now, sessions } = services
   const userOfPhone = (phone: string) =>
     state.current.users.find((candidate) => candidate.phone === phone)
 
@@ -26,7 +43,8 @@ export function passwordRoutes(router: Router, state: { current: BackendState },
   router.add('POST', '/auth/password/restore', ({ body }) => {
     const { phone } = parseBody(phoneBody, body)
     if (!userOfPhone(phone)) return { status: 404, error: ['User not found'] }
-    sendCode(state.current, phone, log, state.current.passwordCodes)
+    const limited = sendCode(state.current, phone, services, state.current.passwordCodes)
+    if (limited) return tooManyCodeRequests(limited.retryAfterSeconds)
     return { data: null }
   })
 
@@ -36,19 +54,18 @@ export function passwordRoutes(router: Router, state: { current: BackendState },
     const caller = userOfRequest(state.current, headers)
     if (!caller) return { status: 401, error: ['Unauthorized'] }
     if (caller.phone !== phone) return { status: 403, error: ['Forbidden'] }
-    sendCode(state.current, phone, log, state.current.passwordCodes)
+    const limited = sendCode(state.current, phone, services, state.current.passwordCodes)
+    if (limited) return tooManyCodeRequests(limited.retryAfterSeconds)
     return { data: null }
   })
 
   router.add('POST', '/auth/password/confirm', ({ body }) => {
     const { phone, code, password } = parseBody(confirmBody, body)
     const user = userOfPhone(phone)
-    const expected = ownValue(state.current.passwordCodes, phone)
-    if (!user || expected === undefined || !sameText(code, expected)) {
+    if (!user || !takeCode(state.current.passwordCodes, phone, code, now)) {
       return { status: 400, error: ['Wrong verification code'] }
     }
-    delete state.current.passwordCodes[phone]
-    setPassword(user, password)
+    setPassword(sessions, user, password, undefined)
     return { data: null }
   })
 
@@ -57,7 +74,7 @@ export function passwordRoutes(router: Router, state: { current: BackendState },
     if ('status' in caller) return caller
     const { password } = parseBody(createBody, body)
     if (caller.password !== '') return { status: 409, error: ['Password is already set'] }
-    setPassword(caller, password)
+    setPassword(sessions, caller, password, bearerToken(headers))
     return { data: { user: publicUser(caller) } }
   })
 }
@@ -71,11 +88,19 @@ export function passwordChangeOf(body: unknown) {
     : null
 }
 
-/** Applies a password change when the current password is right; 400 when it is not. */
-export function changePassword(user: DemoUser, change: z.infer<typeof passwordChange>) {
+/**
+ * Applies a password change when the current password is right (400 when it is not); the
+ * caller's own session, by its token, is the one kept.
+ */
+export function changePassword(
+  sessions: Sessions,
+  user: DemoUser,
+  change: z.infer<typeof passwordChange>,
+  callerToken: string | undefined,
+) {
   if (user.password === '' || !sameText(change.currentPassword, user.password)) {
     return { status: 400, error: ['Wrong current password'] }
   }
-  setPassword(user, change.newPassword)
+  setPassword(sessions, user, change.newPassword, callerToken)
   return null
 }

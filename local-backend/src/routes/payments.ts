@@ -2,10 +2,10 @@ import { randomBytes, randomInt } from 'node:crypto'
 
 import type { Server as SocketServer } from 'socket.io'
 
+import { ownCaller } from '../callers.js'
 import { ownValue, parseBody, type Router, z } from '../router.js'
 import { userRoom } from '../sockets.js'
 import type { BackendState } from '../state.js'
-import { ownCaller } from './auth.js'
 import { planOf, type PlanType } from './plans.js'
 import { REDEEM_PRICING_USD, SUBSCRIPTION_PRICING_USD } from './subscriptionPricing.js'
 

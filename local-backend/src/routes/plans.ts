@@ -1,6 +1,6 @@
+import { ownCaller } from '../callers.js'
 import { parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { ownCaller } from './auth.js'
 
 const PLAN_TYPES = [
   'NONE',

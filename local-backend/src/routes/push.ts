@@ -1,6 +1,6 @@
+import { ownCaller } from '../callers.js'
 import { parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { ownCaller } from './auth.js'
 
 const tokenBody = z.object({ userId: z.string().min(1), token: z.string().min(1) }).strict()
 

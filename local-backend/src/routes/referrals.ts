@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto'
 
+import { ownCaller, userOfRequest } from '../callers.js'
 import { parseBody, type Router, z } from '../router.js'
 import type { BackendState, DemoUser } from '../state.js'
-import { ownCaller, userOfRequest } from './auth.js'
 
 /** `referralUserId` signed up with the code of `userId`. */
 export type BackendReferral = {

@@ -1,9 +1,9 @@
 import qs from 'qs'
 import Supercluster from 'supercluster'
 
-import { parseBody, type Router, type RouteResult, z } from '../router.js'
+import { ownCaller } from '../callers.js'
+import { ownValue, parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { ownCaller } from './auth.js'
 
 // Service stations near Berlin, their services and ratings, and the demo driver's visits.
 
@@ -404,7 +404,7 @@ export function repairRoutes(router: Router, state: { current: BackendState }) {
   })
 
   router.add('GET', '/repair/__pictures/:name', ({ params }) => {
-    const svg = POPULAR_PICTURES[(params.name ?? '').replace(/\.svg$/, '')]
+    const svg = ownValue(POPULAR_PICTURES, (params.name ?? '').replace(/\.svg$/, ''))
     if (!svg) return { status: 404, error: [`Unknown picture: ${params.name}`] }
     return { bytes: { contentType: 'image/svg+xml', content: new TextEncoder().encode(svg) } }
   })

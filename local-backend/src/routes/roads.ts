@@ -1,8 +1,8 @@
 import { distanceMeters, distanceToPolyline, type Point } from '../../../src/trip/recorder/geo.js'
 import type { Road } from '../../../src/trip/schema/tripSchema.js'
+import { userOfRequest } from '../callers.js'
 import { parseBody, type Router, z } from '../router.js'
 import type { BackendState } from '../state.js'
-import { userOfRequest } from './auth.js'
 
 /** A fix this close to a road's line is on that road. */
 const ON_ROAD_M = 30

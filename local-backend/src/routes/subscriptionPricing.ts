@@ -1,6 +1,6 @@
+import { userOfRequest } from '../callers.js'
 import type { Router } from '../router.js'
 import type { BackendState } from '../state.js'
-import { userOfRequest } from './auth.js'
 
 /** Monthly plan prices in USD, as the backend writes money: decimal texts. */
 export const SUBSCRIPTION_PRICING_USD: Record<string, string> = {

@@ -4,9 +4,9 @@ import {
   type TripSegmentBatch,
   TripSegmentBatchSchema,
 } from '../../../src/trip/schema/tripSchema.js'
+import { userOfRequest } from '../callers.js'
 import { parseBody, type Router } from '../router.js'
 import type { BackendState } from '../state.js'
-import { userOfRequest } from './auth.js'
 import type { RouteSegment } from './trips.js'
 
 /** A batch the backend took, once: a batch sent again is answered but not kept twice. */

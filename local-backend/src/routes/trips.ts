@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto'
 
+import { userOfRequest } from '../callers.js'
 import { ownValue, parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { BackendState, DemoUser } from '../state.js'
-import { userOfRequest } from './auth.js'
 import { PLAN_REWARD_COIN } from './plans.js'
 import { TRIP_WITHOUT_ROUTE, wireRouteSegment } from './profileStatistics.js'
 import { analyseSegments, type PlanRates } from './tripAnalysis.js'

@@ -1,6 +1,7 @@
+import { bearerToken, ownCaller, userOfRequest } from '../callers.js'
 import { parseBody, type Router, z } from '../router.js'
+import type { Sessions } from '../sessions.js'
 import { type BackendState, publicUser } from '../state.js'
-import { ownCaller, userOfRequest } from './auth.js'
 import { changePassword, passwordChangeOf } from './passwords.js'
 
 const profileChange = z
@@ -15,7 +16,10 @@ const profileChange = z
   .partial()
   .strict()
 
-export function userRoutes(router: Router, state: { current: BackendState }) {
+/** The app sends no shorter search. */
+const MIN_SEARCH_LENGTH = 3
+
+export function userRoutes(router: Router, state: { current: BackendState }, sessions: Sessions) {
   // Asked before sign-in, so it needs no token; an unknown phone is a 404.
   router.add('GET', '/user/users/existence', ({ query }) => {
     const phone = query.get('phone')
@@ -25,21 +29,27 @@ export function userRoutes(router: Router, state: { current: BackendState }) {
     return { data: { result: true, signInMethods: user.signInMethods } }
   })
 
-  // Only what the referral screens show of other users; `search` matches names and phones. The
-  // app encodes the search text before the query encoding, so it is decoded once more here.
+  // Only what the referral and standings screens show of other users, by their ids or a search
+  // of three characters or more in their names. A phone finds no one here, and no filter is no
+  // list. The app encodes the search text before the query encoding, so it is decoded once more.
   router.add('GET', '/user/users/', ({ query, headers }) => {
     if (!userOfRequest(state.current, headers)) return { status: 401, error: ['Unauthorized'] }
     const search = decodedOnceMore(query.get('search'))
     if (search === false) return { status: 400, error: ['search: Invalid encoding'] }
+    const typed = search?.trim().toLowerCase() ?? ''
+    const words = typed.length >= MIN_SEARCH_LENGTH ? typed : ''
     const ids = query.getAll('userIds[]')
+    if (ids.length === 0 && words === '') {
+      return {
+        status: 400,
+        error: [`userIds or a search of at least ${MIN_SEARCH_LENGTH} characters is required`],
+      }
+    }
     const items = state.current.users
       .filter((user) => ids.length === 0 || ids.includes(user.id))
       .filter(
         (user) =>
-          !search ||
-          `${user.firstName} ${user.lastName} ${user.phone}`
-            .toLowerCase()
-            .includes(search.toLowerCase()),
+          words === '' || `${user.firstName} ${user.lastName}`.toLowerCase().includes(words),
       )
       .map(({ id, firstName, lastName, avatarUrl }) => ({ id, firstName, lastName, avatarUrl }))
     return { data: { items, count: items.length } }
@@ -57,7 +67,7 @@ export function userRoutes(router: Router, state: { current: BackendState }) {
     if ('status' in caller) return caller
     const change = passwordChangeOf(body)
     if (change) {
-      const refused = changePassword(caller, change)
+      const refused = changePassword(sessions, caller, change, bearerToken(headers))
       if (refused) return refused
     } else {
       Object.assign(caller, parseBody(profileChange, body))

@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto'
 
 import { Decimal } from 'decimal.js'
 
+import { userOfRequest } from '../callers.js'
 import { parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { BackendState, DemoUser } from '../state.js'
-import { userOfRequest } from './auth.js'
 
 export type BackendWalletType =
   'BRONZE' | 'SILVER' | 'GOLD' | 'DEMO_BRONZE' | 'USDT' | 'ZUVA' | 'DEMO' | 'QEVO' | 'COINS'
