@@ -20,6 +20,7 @@ import { Toast } from '@/ui/toast/Toast'
 import {
   canSendReferralCode,
   isUserClosedReferralModal,
+  referralCodeText,
   type ReferralSheetState,
   shouldOfferReferralBanner,
 } from './referralPrompt'
@@ -131,7 +132,7 @@ export function StartupModals() {
                 <View style={styles.fieldRow}>
                   <Input.BottomSheetField
                     value={typed}
-                    onChangeText={(text: string) => (code.value = text)}
+                    onChangeText={(text: string) => (code.value = referralCodeText(text))}
                     autoCapitalize="none"
                     placeholder={t('referral.enterCode')}
                     placeholderTextColor={THEME.COLORS.GRAY['300']}

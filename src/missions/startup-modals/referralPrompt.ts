@@ -26,4 +26,7 @@ export function shouldOfferReferralBanner({
   )
 }
 
+/** A code holds no blanks: those of a pasted or copied code are dropped as it comes. */
+export const referralCodeText = (text: string) => text.replace(/\s/g, '')
+
 export const canSendReferralCode = (code: string) => code.length === REFERRAL_CODE_LENGTH

@@ -86,6 +86,19 @@ describe('StartupModals', () => {
     expect(mockAccept).toHaveBeenCalledWith({ code: 'ABC123' })
   })
 
+  it.each([' abc123', 'abc123 \n', 'abc 123'])(
+    'a code pasted as %j is sent without its blanks',
+    async (pasted) => {
+      mockAccept.mockResolvedValue({})
+      await openSheet()
+      fireEvent.changeText(screen.getByTestId('referral-code-field'), pasted)
+      expect(screen.getByTestId('referral-code-field').props.value).toBe('abc123')
+      fireEvent.press(submit())
+      await screen.findByTestId('referral-sheet-SUCCESS')
+      expect(mockAccept).toHaveBeenCalledWith({ code: 'ABC123' })
+    },
+  )
+
   it('a refused code returns to the entry with the code kept and the toast', async () => {
     mockAccept.mockRejectedValue(Object.assign(new AxiosError('Conflict'), { status: 409 }))
     await openSheet()
