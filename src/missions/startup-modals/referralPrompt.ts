@@ -1,3 +1,5 @@
+import { signal } from '@preact/signals-core'
+
 import { createPersistentSignal } from '@/core/storage/persistentSignal'
 
 /** Set once the user closes the referral banner; the logout's clear-all forgets it. */
@@ -30,3 +32,6 @@ export function shouldOfferReferralBanner({
 export const referralCodeText = (text: string) => text.replace(/\s/g, '')
 
 export const canSendReferralCode = (code: string) => code.length === REFERRAL_CODE_LENGTH
+
+/** Where the screen under the banner ends its own controls at the top; the banner goes below. */
+export const $referralBannerTop = signal(64)

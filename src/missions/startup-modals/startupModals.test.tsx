@@ -1,13 +1,19 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { signal } from '@preact/signals-core'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { AxiosError } from 'axios'
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { signedInWrapper, turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
+import { createModalEntry, modalStack } from '@/ui/modal/modalStack'
 import { Toast } from '@/ui/toast/Toast'
 
-import { isUserClosedReferralModal, shouldOfferReferralBanner } from './referralPrompt'
+import {
+  $referralBannerTop,
+  isUserClosedReferralModal,
+  shouldOfferReferralBanner,
+} from './referralPrompt'
 import { StartupModals } from './StartupModals'
 
 const mockAccept = jest.fn()
@@ -126,5 +132,16 @@ describe('StartupModals', () => {
     fireEvent.press(screen.getByTestId('referral-banner-close'))
     expect(isUserClosedReferralModal.value).toBe(true)
     await waitFor(() => expect(screen.queryByTestId('referral-banner')).toBeNull())
+  })
+
+  it('waits below the map header, and under no dialog', async () => {
+    $referralBannerTop.value = 140
+    await openSheet()
+    expect(screen.getByTestId('referral-banner-wrap')).toHaveStyle({ top: 140 })
+    const entry = createModalEntry(signal([]), 'declarative')
+    act(() => modalStack.addModal(entry))
+    expect(screen.queryByTestId('referral-banner')).toBeNull()
+    act(() => modalStack.removeModal(entry))
+    expect(screen.getByTestId('referral-banner')).toBeTruthy()
   })
 })
