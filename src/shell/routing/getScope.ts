@@ -8,22 +8,14 @@ export type ScopeConditions = {
   isAuthed: boolean
   hasPassword: boolean
   hasSubscription: boolean
-  /** A PIN is stored on this device. */
-  isPinCodeSetted: boolean
-  /** The driver has turned on "Log in via biometrics". */
-  isBiometricsUsed: boolean
-  /** The PIN or the biometric prompt was passed in this run of the app. */
-  isEnterVerified: boolean
   userHasNotEnoughPermissions: boolean
   appMode: AppMode | null
   isFinishedOnboarding: boolean
 }
 
 /**
- * The first rule that holds wins. No rule gives "debug": it is a build switch the caller checks
- * first. The entry lock is on once a PIN is stored or biometric entry is turned on, so the switch
- * means what it says at every start; it comes after the password, which the lock cannot stand in
- * for, and before anything else the app asks of the driver.
+ * The first rule that holds wins. No rule gives "pin" or "debug": the PIN screens are left
+ * unreached on purpose, and "debug" is a build switch the caller checks first.
  */
 export function getScope(conditions: ScopeConditions): NavigationScope {
   if (conditions.shouldForceHardUpdate === true) return 'updates'
@@ -31,16 +23,8 @@ export function getScope(conditions: ScopeConditions): NavigationScope {
   if (conditions.hasPassword === false && conditions.hasSubscription === true) {
     return 'add-password'
   }
-  if (isEnterLockOn(conditions) && conditions.isEnterVerified === false) return 'pin'
   if (conditions.userHasNotEnoughPermissions === true) return 'permission-request'
   if (conditions.appMode === null) return 'app-mode'
   if (conditions.isFinishedOnboarding === false) return 'onboarding'
   return 'main'
-}
-
-/** Whether entering the app asks for the PIN or the biometric prompt. */
-export function isEnterLockOn(
-  conditions: Pick<ScopeConditions, 'isPinCodeSetted' | 'isBiometricsUsed'>,
-): boolean {
-  return conditions.isPinCodeSetted === true || conditions.isBiometricsUsed === true
 }
