@@ -24,7 +24,7 @@ describe('the keypad on a computer keyboard', () => {
     expect(value.value).toBe('12456')
   })
 
-  it('leaves shortcuts, text fields and screens out of view alone', () => {
+  it('leaves shortcuts and screens out of view alone; a field left focused gets nothing', () => {
     const value = { value: '' }
     let active = true
     const stop = listenToHardwareKeys(
@@ -33,15 +33,18 @@ describe('the keypad on a computer keyboard', () => {
     )
     press('1', { ctrlKey: true })
     press('2', { metaKey: true })
-    const field = document.createElement('input')
-    document.body.appendChild(field)
-    press('3', {}, field)
     active = false
     press('4')
     expect(value.value).toBe('')
     active = true
-    press('5')
+    // The phone field of the screen before, still focused.
+    const field = document.createElement('input')
+    document.body.appendChild(field)
+    field.focus()
+    const typed = new KeyboardEvent('keydown', { key: '5', bubbles: true, cancelable: true })
+    field.dispatchEvent(typed)
     expect(value.value).toBe('5')
+    expect(typed.defaultPrevented).toBe(true)
     stop()
     field.remove()
   })

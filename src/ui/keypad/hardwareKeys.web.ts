@@ -5,21 +5,23 @@ import { useActualRef } from '@/core/hooks/useActualRef'
 
 import { KEYPAD_CHANGES, type KeypadChange } from './keypadProtocol'
 
-type KeyEventLike = Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey' | 'target'>
+type KeyEventLike = Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey'>
 
-const isTextField = (target: EventTarget | null) =>
-  target instanceof HTMLElement &&
-  (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName))
-
-/** The keypad change a computer key stands for: a digit, or Backspace for the delete key. */
+/**
+ * The keypad change a computer key stands for: a digit, or Backspace for the delete key. A text
+ * field of the screen before (the phone, say) may still hold the focus: the key is the keypad's.
+ */
 export function keypadChangeOfKey(event: KeyEventLike): KeypadChange | null {
-  if (event.ctrlKey || event.metaKey || event.altKey || isTextField(event.target)) return null
+  if (event.ctrlKey || event.metaKey || event.altKey) return null
   if (/^\d$/.test(event.key)) return KEYPAD_CHANGES.append(event.key)
   if (event.key === 'Backspace') return KEYPAD_CHANGES.dropLast
   return null
 }
 
-/** Feeds the page's key presses to a keypad while `isActive` says so; returns the unsubscribe. */
+/**
+ * Feeds the page's key presses to a keypad while `isActive` says so, and keeps them from any
+ * field that still has the focus; returns the unsubscribe.
+ */
 export function listenToHardwareKeys(
   apply: (change: KeypadChange) => void,
   isActive: () => boolean,
