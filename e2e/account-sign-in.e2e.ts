@@ -123,9 +123,9 @@ describe('account sign-in', () => {
     await shoot(page, 'verify-phone-wrong-code')
     await page.getByTestId('keypad-delete').click()
     await page.getByTestId('verify-code-ok').waitFor()
-    for (let index = 0; index < 4; index += 1) await page.getByTestId('keypad-delete').click()
-
-    await typeOnKeypad(page, code)
+    // The computer's keyboard works the code cells as the keypad does.
+    for (let index = 0; index < 4; index += 1) await page.keyboard.press('Backspace')
+    await page.keyboard.type(code)
     await waitForSignedIn(page)
     const existence = (await backend(
       `user/users/existence?phone=${encodeURIComponent(NEW_PHONE.e164)}`,
@@ -143,6 +143,8 @@ describe('account sign-in', () => {
     await openLogin(page)
     await submitPhone(page, DEMO.national)
     await page.getByTestId('sign-in-screen').waitFor()
+    // No account has an empty password: Next waits for one.
+    assert.equal(await page.getByTestId('password-submit').isDisabled(), true)
     await page.getByTestId('password-field').fill(DEMO.password)
     await shoot(page, 'sign-in')
     await page.getByTestId('password-submit').click()

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 
 import { APP_URL, backend, faultsOf, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
+import { DEMO_DRIVER, signInToMainTabs } from './support/signIn'
 import { slide } from './support/slider'
 import { waitUntil } from './support/waitUntil'
 
@@ -353,4 +354,118 @@ describe('a trip driven on the live trip screen', () => {
     assert.deepEqual(faultsOf(app, OUTAGE_ERRORS), [])
     await context.close()
   })
+})
+
+type Wallet = { userId: string; type: string; balance: string }
+type Plan = { type: string; greenKmLeft: string }
+
+const walletOf = async (type: string) =>
+  ((await backend('__test/wallets')) as { data: Wallet[] }).data.find(
+    (wallet) => wallet.userId === DEMO_DRIVER.id && wallet.type === type,
+  )
+const planOfDriver = async () =>
+  ((await backend('__test/plans')) as { data: Record<string, Plan> }).data[DEMO_DRIVER.id]
+
+const figureIn = async (page: Page, testID: string) =>
+  Number(/-?\d+(\.\d+)?/.exec(await shownText(page, testID))?.[0] ?? NaN)
+
+// A paid plan paid in Zuva, and the free demo plan with its own coin.
+const REWARD_PLANS = [
+  { plan: 'PREMIUM', wallet: 'ZUVA', coin: 'ZUVA_COIN' },
+  { plan: 'DEMO_BRONZE', wallet: 'DEMO_BRONZE', coin: 'DEMO_BRONZE_COIN' },
+] as const
+
+describe('a trip’s reward on each kind of plan', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  for (const { plan, wallet, coin } of REWARD_PLANS) {
+    it(`on ${plan}: the finish, the trip's record and the wallet show the same reward`, async () => {
+      await backend('__test/seed', {
+        method: 'POST',
+        body: { users: [{ id: DEMO_DRIVER.id, plan: { type: plan } }] },
+      })
+      const app = await openAppPage(browser)
+      const { page, context } = app
+      const car = carOn(context)
+      await context.grantPermissions(['geolocation'], { origin: ORIGIN })
+      await car.fix()
+      const balanceBefore = new Decimal((await walletOf(wallet))?.balance ?? 0)
+      const greenKmBefore = new Decimal((await planOfDriver())?.greenKmLeft ?? NaN)
+
+      await signInToMainTabs(page)
+      await page.getByTestId('tab-StartTrip').click()
+      await page.getByTestId('terms-accept').click()
+      await page.getByTestId('start-trip-screen').waitFor()
+      await slide(page, 'start-trip-slider')
+      await page.getByTestId('trip-screen-ui').waitFor()
+      const tripId = (await trips()).find((trip) => trip.status === 'IN_PROGRESS')?.id
+      assert.ok(tripId)
+      await car.drive(40, 12)
+      await waitUntil('tokens earned in green', async () => (await shownTokens(page)) > 0)
+      await slide(page, 'trip-stop-slider')
+      await page.getByTestId('trip-finish-screen').waitFor({ timeout: 60_000 })
+      await shot(page, `finish-${plan}`)
+
+      // The finish figure is what the backend paid for the trip.
+      const finished = (await trips()).find((trip) => trip.id === tripId)
+      assert.ok(finished?.analysis)
+      const earned = finished.analysis.tokensEarned
+      assert.ok(earned > 0, `${plan} earns`)
+      const shownEarned = Number(await shownText(page, 'trip-reward-tokens'))
+      assert.ok(Math.abs(shownEarned - earned) < 0.0001, `finish ${shownEarned}, paid ${earned}`)
+      await page.getByTestId(`trip-reward-coin-${coin}`).waitFor()
+
+      // The wallet of the plan's coin grew by it, and the green km came off the plan.
+      const balanceAfter = new Decimal((await walletOf(wallet))?.balance ?? NaN)
+      assert.equal(balanceAfter.minus(balanceBefore).toNumber(), earned)
+      const greenKmAfter = new Decimal((await planOfDriver())?.greenKmLeft ?? NaN)
+      assert.ok(
+        greenKmBefore
+          .minus(greenKmAfter)
+          .minus(finished.analysis.distanceGreenZone)
+          .abs()
+          .lt(0.001),
+        `green km ${greenKmBefore} → ${greenKmAfter} after ${finished.analysis.distanceGreenZone}`,
+      )
+
+      // The trip history shows the same figure with the plan's coin.
+      await page.evaluate(() =>
+        (globalThis as unknown as Hooks).__ZUVA_E2E__.navigation
+          .getNavigationContainerRef()
+          ?.navigate('DriveStatisticScreen'),
+      )
+      const card = page.getByTestId(`drive-card-${tripId}`)
+      await card.waitFor()
+      await card.getByTestId(`drive-card-coin-${coin}`).waitFor()
+      const recorded = Number(
+        /\d+\.\d{4}/.exec((await card.getByTestId('drive-card-earned').textContent()) ?? '')?.[0],
+      )
+      assert.ok(Math.abs(recorded - earned) < 0.0001, `record ${recorded}, paid ${earned}`)
+      await shot(page, `history-${plan}`)
+
+      // Zuva shows on the transactions screen; the demo coin has no row there.
+      if (wallet === 'ZUVA') {
+        await page.evaluate(() =>
+          (globalThis as unknown as Hooks).__ZUVA_E2E__.navigation
+            .getNavigationContainerRef()
+            ?.navigate('TransactionsScreen'),
+        )
+        await page.getByTestId('balance-zuva').waitFor()
+        assert.equal(
+          await figureIn(page, 'balance-zuva-amount'),
+          balanceAfter.toDecimalPlaces(4, Decimal.ROUND_DOWN).toNumber(),
+        )
+        await shot(page, `wallet-${plan}`)
+      }
+      const unexpected = app.failedRequests.filter(
+        (request) => !EXPECTED_FAILED_LOADS.some((pattern) => pattern.test(request)),
+      )
+      assert.deepEqual(unexpected, [])
+      assert.deepEqual(faultsOf(app), [])
+      await context.close()
+    })
+  }
 })

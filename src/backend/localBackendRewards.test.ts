@@ -75,10 +75,14 @@ afterAll(async () => {
 
 describe('a finished trip’s reward', () => {
   it.each([
-    // 3 green km at the plan's tokens per km, into the wallet of the plan's coin.
+    // 3 green km at the plan's tokens per km (the plan conditions the app reads), into the
+    // wallet of the plan's coin.
     ['BRONZE', 'BRONZE', '120', 3, '123'],
     ['SILVER', 'SILVER', '0', 4.5, '4.5'],
-    ['DEMO_BRONZE', 'DEMO_BRONZE', undefined, 3, '3'],
+    ['DEMO_BRONZE', 'DEMO_BRONZE', undefined, 1.5, '1.5'],
+    ['BASE', 'ZUVA', '250.125', 3, '253.125'],
+    ['PREMIUM', 'ZUVA', '250.125', 6, '256.125'],
+    ['ULTIMA', 'ZUVA', '250.125', 9, '259.125'],
   ])(
     'on %s lands in the %s wallet with an operation, as the finish shows it',
     async (plan, coin, before, earned, after) => {
@@ -106,6 +110,22 @@ describe('a finished trip’s reward', () => {
       }>(`trip/trips/${tripId}/finish`, { segmentsCount: -1, lat: 52.53, lng: 13.41 }, auth)
       const { analysis, finishedAt } = finished.data.data.trip
       expect(analysis.tokensEarned).toBe(earned)
+      expect(analysis).toMatchObject({ fuelLitersSaved: 0.15, savingsAmount: 0.27 })
+      // The trip history reads the plan from a world trip of type "USER".
+      expect(finished.data.data.trip).toMatchObject({ type: 'USER', subscriptionType: plan })
+      const plans = await control.get<{ data: Record<string, { greenKmLeft: string }> }>(
+        '__test/plans',
+      )
+      const limit = (
+        await control.get<{
+          data: {
+            subscription: {
+              MAPPING_SUBSCRIPTION_TYPE_AND_CONDITIONS: Record<string, { greenKmLimit: number }>
+            }
+          }
+        }>('user/constants/')
+      ).data.data.subscription.MAPPING_SUBSCRIPTION_TYPE_AND_CONDITIONS[plan]?.greenKmLimit
+      expect(plans.data.data[DEMO_DRIVER.id]?.greenKmLeft).toBe(String((limit ?? 0) - 3))
 
       const wallet = (await walletsOf(auth)).find((candidate) => candidate.type === coin)
       expect(wallet?.balance).toBe(after)
@@ -180,5 +200,43 @@ describe('segment batches', () => {
     expect(late.data).toEqual({ error: ['trip is already finished'] })
     const malformed = await control.post('trip/segments', batchOf(tripId, { segments: [] }), auth)
     expect(malformed.status).toBe(422)
+  })
+})
+
+describe('a bought plan', () => {
+  it.each([
+    // The renewal the payment summary shows: one calendar month on, the month's last day at most.
+    ['2026-03-14T10:00:00', '2026-04-14'],
+    ['2026-01-31T10:00:00', '2026-02-28'],
+    ['2026-12-31T10:00:00', '2027-01-31'],
+  ])('paid on %s runs to %s', async (paidAt, renewal) => {
+    jest.useFakeTimers({
+      now: new Date(paidAt),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
+    })
+    try {
+      const auth = await signIn()
+      const intent = await control.post<{ data: { paymentId: string } }>(
+        `user/users/${DEMO_DRIVER.id}/subscriptions/`,
+        { currency: 'USD', subscriptionType: 'PREMIUM' },
+        auth,
+      )
+      await control.post(`__test/payments/${intent.data.data.paymentId}`, {
+        status: 'PAYMENT_SUCCEEDED',
+      })
+      const plan = (
+        await control.get<{ data: { userSubscription: { type: string; dueTo: string } } }>(
+          `user/users/${DEMO_DRIVER.id}/subscriptions/`,
+          auth,
+        )
+      ).data.data.userSubscription
+      const due = new Date(plan.dueTo)
+      const local = [due.getFullYear(), due.getMonth() + 1, due.getDate()]
+        .map((part) => String(part).padStart(2, '0'))
+        .join('-')
+      expect({ type: plan.type, local }).toEqual({ type: 'PREMIUM', local: renewal })
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })

@@ -6,7 +6,7 @@ import { ownCaller } from '../callers.js'
 import { ownValue, parseBody, type Router, z } from '../router.js'
 import { userRoom } from '../sockets.js'
 import type { BackendState } from '../state.js'
-import { planOf, type PlanType } from './plans.js'
+import { oneMonthAfter, planOf, type PlanType } from './plans.js'
 import { REDEEM_PRICING_USD, SUBSCRIPTION_PRICING_USD } from './subscriptionPricing.js'
 
 const CURRENCIES = ['USD', 'USDT'] as const
@@ -62,7 +62,11 @@ const usdtAmount = (usd: string) => (Number(usd) + randomInt(1, 1000) / 1e6).toF
 function applyPayment(state: BackendState, payment: BackendPayment) {
   const current = state.plans[payment.userId]
   if ((payment.action === 'buy' || payment.action === 'upgrade') && payment.subscriptionType) {
-    state.plans[payment.userId] = planOf(payment.userId, { type: payment.subscriptionType })
+    // A bought plan runs one month, to the renewal date the payment summary showed.
+    state.plans[payment.userId] = planOf(payment.userId, {
+      type: payment.subscriptionType,
+      dueTo: oneMonthAfter(new Date()).toISOString(),
+    })
   } else if (payment.action === 'extend' && current && payment.greenKms) {
     const left = Number(current.greenKmLeft) + payment.greenKms
     state.plans[payment.userId] = { ...current, greenKmLeft: String(left) }

@@ -63,6 +63,23 @@ const downgradeBody = z.object({ subscriptionType: z.enum(PLAN_TYPES) }).strict(
 
 const YEAR_MS = 365 * 24 * 3600 * 1000
 
+/** What a green kilometre earns on each plan: the one table the app and the trip rewards read. */
+export const planConditionsOf = (type: string) =>
+  (CONDITIONS as Partial<Record<string, (typeof CONDITIONS)[PlanType]>>)[type] ?? CONDITIONS.NONE
+
+/**
+ * One calendar month on from `from`, in local time: a day the next month lacks becomes its last
+ * day, as the payment summary dates the renewal.
+ */
+export function oneMonthAfter(from: Date): Date {
+  const next = new Date(from)
+  next.setDate(1)
+  next.setMonth(next.getMonth() + 1)
+  const lastDay = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate()
+  next.setDate(Math.min(from.getDate(), lastDay))
+  return next
+}
+
 /** Every user starts without a plan, with nothing left. */
 export function noPlan(userId: string): BackendPlan {
   return planOf(userId, { type: 'NONE', dueTo: '2026-01-01T00:00:00.000Z', greenKmLeft: '0' })

@@ -121,4 +121,7 @@ export function testControlRoutes(
     const received = state.current.received.filter((request) => !path || request.path === path)
     return { data: received }
   })
+
+  // The wallets as kept, so a test can compare what a screen showed with what was paid.
+  router.add('GET', '/__test/wallets', () => ({ data: state.current.wallet.wallets }))
 }

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto'
 import { userOfRequest } from '../callers.js'
 import { ownValue, parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { BackendState, DemoUser } from '../state.js'
-import { PLAN_REWARD_COIN } from './plans.js'
+import { PLAN_REWARD_COIN, planConditionsOf } from './plans.js'
 import { TRIP_WITHOUT_ROUTE, wireRouteSegment } from './profileStatistics.js'
 import { analyseSegments, type PlanRates } from './tripAnalysis.js'
 import { creditReward } from './wallet.js'
@@ -35,8 +35,8 @@ export type BackendTrip = {
   userId: string
   status: TripStatus
   accountDeviceId: string
-  /** The app type a start sent; seeded history trips carry the backend's own kind. */
-  type: 'DRIVE' | 'TRUCKS' | 'USER' | 'DEMO_BRONZE'
+  /** The backend's kind: "USER" for a world driver's trip, "TRUCKS" for a fleet one. */
+  type: 'USER' | 'TRUCKS' | 'DEMO_BRONZE'
   subscriptionType: string
   createdAt: string
   finishedAt: string | null
@@ -121,7 +121,7 @@ export function seedTrips(): BackendTrip[] {
       userId: 'demo-driver',
       status: 'ANALYZED',
       accountDeviceId: 'demo-device',
-      type: 'DRIVE',
+      type: 'USER',
       subscriptionType: 'BRONZE',
       createdAt: first.toISOString(),
       finishedAt: new Date(first.getTime() + 25 * 60000).toISOString(),
@@ -145,7 +145,7 @@ export function seedTrips(): BackendTrip[] {
       userId: 'demo-driver',
       status: 'SKIPPED_EMPTY',
       accountDeviceId: 'demo-device',
-      type: 'DRIVE',
+      type: 'USER',
       subscriptionType: 'BRONZE',
       createdAt: second.toISOString(),
       finishedAt: new Date(second.getTime() + 2 * 60000).toISOString(),
@@ -294,15 +294,29 @@ const segmentsOf = (state: BackendState, tripId: string) =>
 
 function planRates(trip: BackendTrip): PlanRates {
   const { coefficients } = TRIP_CONSTANTS.trip
-  const tokens: Record<string, number> =
-    coefficients.MAPPING_WALLET_TYPE_AND_TOKENS_EARNED_FOR_1_KM_COEFFICIENT
-  const onPlan = trip.subscriptionType in tokens
   const money = coefficients.AVG_FUEL_IN_USD_SAVED_FOR_1_KM_COEFFICIENT
+  // A fleet trip earns the fleet rate; a world trip its plan's, as the app shows it while driving.
+  const tokensPerKm =
+    trip.type === 'TRUCKS'
+      ? coefficients.MAPPING_WALLET_TYPE_AND_TOKENS_EARNED_FOR_1_KM_COEFFICIENT.QEVO
+      : planConditionsOf(trip.subscriptionType).tokensPerKm
+  const onPlan = trip.subscriptionType !== 'NONE'
   return {
-    tokensPerKm: tokens[trip.subscriptionType] ?? 0,
+    tokensPerKm: onPlan ? tokensPerKm : 0,
     litersPerKm: onPlan ? coefficients.FUEL_LITERS_SAVED_FOR_1_KM_COEFFICIENT : 0,
     moneyPerKm: onPlan ? (trip.type === 'TRUCKS' ? money.truck : money.car) : 0,
   }
+}
+
+const roundKm = (value: number) => Math.max(0, Math.round(value * 1000) / 1000)
+
+/** The trip's green km come off the plan's allowance, and its savings add to the plan's. */
+function chargePlan(state: BackendState, trip: BackendTrip, analysis: TripAnalysis) {
+  const plan = state.plans[trip.userId]
+  if (!plan || plan.type === 'NONE' || plan.type !== trip.subscriptionType) return
+  const left = roundKm(Number(plan.greenKmLeft) - analysis.distanceGreenZone)
+  const earnings = Math.round((Number(plan.earnings) + analysis.savingsAmount) * 100) / 100
+  state.plans[trip.userId] = { ...plan, greenKmLeft: String(left), earnings: String(earnings) }
 }
 
 const activeTripOf = (state: BackendState, userId: string) =>
@@ -348,7 +362,7 @@ export function tripRoutes(router: Router, state: { current: BackendState }) {
             userId: access.caller.id,
             status: 'IN_PROGRESS',
             accountDeviceId: start.accountDeviceId,
-            type: start.appType,
+            type: start.appType === 'TRUCKS' ? 'TRUCKS' : 'USER',
             startPoint: { lat: start.lat, lng: start.lng },
           }),
         ),
@@ -370,6 +384,7 @@ export function tripRoutes(router: Router, state: { current: BackendState }) {
     trip.finishedWithSegmentsCount = finish.segmentsCount
     // A test may have planted the figures; otherwise they come from the segments taken.
     trip.analysis ??= analyseSegments(segmentsOf(state.current, trip.id), planRates(trip))
+    chargePlan(state.current, trip, trip.analysis)
     const coin = ownValue(PLAN_REWARD_COIN, trip.subscriptionType)
     if (coin) {
       creditReward(state.current.wallet, {
@@ -452,7 +467,7 @@ export function tripRoutes(router: Router, state: { current: BackendState }) {
             userId: seed.userId,
             status: seed.status,
             accountDeviceId: seed.accountDeviceId,
-            type: 'DRIVE',
+            type: 'USER',
             startPoint: BERLIN,
           }),
         ),

@@ -106,14 +106,21 @@ describe('LoginScreen', () => {
     fakeSplashScreen.reset()
   })
 
-  it('ignores an incomplete number silently', async () => {
+  it('sends no incomplete number, and says what it waits for', async () => {
     const scripted = installScriptedApi()
     openLogin()
     fireEvent.changeText(await screen.findByTestId('phone-input'), '+1415555')
     fireEvent.press(screen.getByTestId('phone-submit'))
     await act(async () => undefined)
     expect(scripted.routes()).toEqual([])
-    expect(toastTexts()).toEqual([])
+    expect(toastTexts()).toEqual(['Enter your phone number'])
+  })
+
+  it('keeps only the number of what is typed or pasted', async () => {
+    installScriptedApi()
+    openLogin()
+    fireEvent.changeText(await screen.findByTestId('phone-input'), '+1 (415) abc 😀')
+    expect(screen.getByTestId('phone-input').props.value).toBe('+1415')
   })
 
   it('opens password entry for a phone with a password, with both forms of the number', async () => {

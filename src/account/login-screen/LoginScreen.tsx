@@ -58,6 +58,7 @@ const logger = createLogger('LoginScreen')
 const notices = Toast.createThrottledShowersMap(({ notice }) => ({
   fieldIsFull: notice(() => t('fieldIsFull')),
   numberIsTooLong: notice(() => t('numberIsTooLong')),
+  enterPhoneNumber: notice(() => t('enterPhoneNumber')),
 }))
 
 const texts = {
@@ -173,7 +174,12 @@ function LoginBody() {
 
   const submit = () => {
     const parsed = form.parsed.peek()
-    if (!parsed?.country || request.isPending) return
+    if (request.isPending) return
+    // A number that is not complete yet says so, rather than leave the press unanswered.
+    if (!parsed?.country) {
+      notices.enterPhoneNumber()
+      return
+    }
     const phone = parsed.format('E.164')
     const countryCode = parsed.country
     request.mutate(

@@ -15,6 +15,12 @@ describe('phone typing', () => {
     ['123456789012345', '1234567890123456', { text: '123456789012345', cut: true }],
     ['', '+4915123456789012345', { text: '+49151234567890', cut: true }],
     ['+49151234567890', '+4915123456789', { text: '+4915123456789', cut: false }],
+    // Only a number's own characters are kept.
+    ['', '415abc', { text: '415', cut: false }],
+    ['415', '415😀', { text: '415', cut: false }],
+    ['', '+49 151 2345-6789', { text: '+4915123456789', cut: false }],
+    ['', ' (415) 555 0100 ', { text: '4155550100', cut: false }],
+    ['41', '4+1', { text: '41', cut: false }],
   ])('%j typed into %j keeps %j', (current, typed, kept) => {
     expect(acceptTypedPhone(current, typed)).toEqual(kept)
   })

@@ -9,10 +9,20 @@ export const PHONE_TEXT_CAP = 15
 /** The params of the password and code screens. */
 export type PhoneRouteParams = { phoneWithPrefix: string; formattedPhone: string }
 
+/**
+ * A phone number's own characters: digits, and a "+" that begins an international prefix.
+ * Letters, blanks and separators of a pasted number never reach the field.
+ */
+export const phoneCharacters = (text: string) => {
+  const digits = text.replace(/\D/g, '')
+  return text.trimStart().startsWith('+') ? `+${digits}` : digits
+}
+
 /** What a typed text leaves in the field: a deletion as it is, else cut at the cap. */
 export function acceptTypedPhone(current: string, typed: string) {
-  if (typed.length < current.length) return { text: typed, cut: false }
-  return { text: typed.slice(0, PHONE_TEXT_CAP), cut: typed.length > PHONE_TEXT_CAP }
+  const text = phoneCharacters(typed)
+  if (text.length < current.length) return { text, cut: false }
+  return { text: text.slice(0, PHONE_TEXT_CAP), cut: text.length > PHONE_TEXT_CAP }
 }
 
 /**

@@ -44,7 +44,11 @@ export function SignInScreen() {
       else if (outcome.kind === 'error') Toast.showErrorToast(toErrorMessage(outcome.message))
     },
   })
-  const submit = () => logIn.mutate({ phone: phoneWithPrefix, password: password.peek() })
+  // No account has an empty password: Next waits for one rather than let the backend say so.
+  const canSubmit = password.value !== '' && !logIn.isPending && !requestCode.isPending
+  const submit = () => {
+    if (password.peek() !== '') logIn.mutate({ phone: phoneWithPrefix, password: password.peek() })
+  }
   return (
     <ScreenScrollViewStacked testID="sign-in-screen">
       <BackButton />
@@ -73,7 +77,7 @@ export function SignInScreen() {
         type="call-to-action"
         size="big"
         analytics="PasswordSubmit"
-        disabled={logIn.isPending || requestCode.isPending}
+        disabled={!canSubmit}
         onPress={submit}
         testID="password-submit"
       >

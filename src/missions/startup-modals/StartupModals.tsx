@@ -15,11 +15,14 @@ import { useBottomSheetModalControl } from '@/ui/bottom-sheet/useBottomSheetModa
 import { Button } from '@/ui/buttons/Button'
 import { ArrowRightButtonIcon, CircleCheck, CrossIcon, Gift } from '@/ui/IconSet'
 import { Input } from '@/ui/input/Input'
+import { modalStack } from '@/ui/modal/modalStack'
 import { Toast } from '@/ui/toast/Toast'
 
 import {
+  $referralBannerTop,
   canSendReferralCode,
   isUserClosedReferralModal,
+  referralCodeText,
   type ReferralSheetState,
   shouldOfferReferralBanner,
 } from './referralPrompt'
@@ -62,11 +65,11 @@ export function StartupModals() {
     )
   }
 
-  const showBanner = shouldOfferReferralBanner({
-    tripsCount,
-    isClosed: isUserClosedReferralModal.value,
-    referral,
-  })
+  // A dialog on top has the driver's attention; the banner waits for it to go.
+  const showBanner =
+    modalStack.$top.value === undefined &&
+    shouldOfferReferralBanner({ tripsCount, isClosed: isUserClosedReferralModal.value, referral })
+  const bannerTop = $referralBannerTop.value
   const shown: ReferralSheetState | null = send.isPending ? 'LOADING' : held.value
   const typed = code.value
   const canSend = canSendReferralCode(typed)
@@ -74,7 +77,11 @@ export function StartupModals() {
   return (
     <>
       {showBanner ? (
-        <View style={styles.bannerWrap} pointerEvents="box-none">
+        <View
+          style={[styles.bannerWrap, { top: bannerTop }]}
+          pointerEvents="box-none"
+          testID="referral-banner-wrap"
+        >
           <Pressable
             analytics="DoYouHaveReferralCode"
             accessibilityRole="button"
@@ -131,7 +138,7 @@ export function StartupModals() {
                 <View style={styles.fieldRow}>
                   <Input.BottomSheetField
                     value={typed}
-                    onChangeText={(text: string) => (code.value = text)}
+                    onChangeText={(text: string) => (code.value = referralCodeText(text))}
                     autoCapitalize="none"
                     placeholder={t('referral.enterCode')}
                     placeholderTextColor={THEME.COLORS.GRAY['300']}
@@ -159,8 +166,8 @@ export function StartupModals() {
 }
 
 const styles = StyleSheet.create({
-  // Up top, clear of the map's controls and of the sheet at the bottom.
-  bannerWrap: { position: 'absolute', left: 16, right: 72, top: 64 },
+  // Up top, below the map's search and chips, clear of its side controls and its sheet.
+  bannerWrap: { position: 'absolute', left: 16, right: 72 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,5 @@
+import { signal } from '@preact/signals-core'
+
 import { createPersistentSignal } from '@/core/storage/persistentSignal'
 
 /** Set once the user closes the referral banner; the logout's clear-all forgets it. */
@@ -26,4 +28,10 @@ export function shouldOfferReferralBanner({
   )
 }
 
+/** A code holds no blanks: those of a pasted or copied code are dropped as it comes. */
+export const referralCodeText = (text: string) => text.replace(/\s/g, '')
+
 export const canSendReferralCode = (code: string) => code.length === REFERRAL_CODE_LENGTH
+
+/** Where the screen under the banner ends its own controls at the top; the banner goes below. */
+export const $referralBannerTop = signal(64)

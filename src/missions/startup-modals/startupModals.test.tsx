@@ -1,13 +1,19 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { signal } from '@preact/signals-core'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { AxiosError } from 'axios'
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
 import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWarning'
 import { signedInWrapper, turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
+import { createModalEntry, modalStack } from '@/ui/modal/modalStack'
 import { Toast } from '@/ui/toast/Toast'
 
-import { isUserClosedReferralModal, shouldOfferReferralBanner } from './referralPrompt'
+import {
+  $referralBannerTop,
+  isUserClosedReferralModal,
+  shouldOfferReferralBanner,
+} from './referralPrompt'
 import { StartupModals } from './StartupModals'
 
 const mockAccept = jest.fn()
@@ -86,6 +92,19 @@ describe('StartupModals', () => {
     expect(mockAccept).toHaveBeenCalledWith({ code: 'ABC123' })
   })
 
+  it.each([' abc123', 'abc123 \n', 'abc 123'])(
+    'a code pasted as %j is sent without its blanks',
+    async (pasted) => {
+      mockAccept.mockResolvedValue({})
+      await openSheet()
+      fireEvent.changeText(screen.getByTestId('referral-code-field'), pasted)
+      expect(screen.getByTestId('referral-code-field').props.value).toBe('abc123')
+      fireEvent.press(submit())
+      await screen.findByTestId('referral-sheet-SUCCESS')
+      expect(mockAccept).toHaveBeenCalledWith({ code: 'ABC123' })
+    },
+  )
+
   it('a refused code returns to the entry with the code kept and the toast', async () => {
     mockAccept.mockRejectedValue(Object.assign(new AxiosError('Conflict'), { status: 409 }))
     await openSheet()
@@ -113,5 +132,16 @@ describe('StartupModals', () => {
     fireEvent.press(screen.getByTestId('referral-banner-close'))
     expect(isUserClosedReferralModal.value).toBe(true)
     await waitFor(() => expect(screen.queryByTestId('referral-banner')).toBeNull())
+  })
+
+  it('waits below the map header, and under no dialog', async () => {
+    $referralBannerTop.value = 140
+    await openSheet()
+    expect(screen.getByTestId('referral-banner-wrap')).toHaveStyle({ top: 140 })
+    const entry = createModalEntry(signal([]), 'declarative')
+    act(() => modalStack.addModal(entry))
+    expect(screen.queryByTestId('referral-banner')).toBeNull()
+    act(() => modalStack.removeModal(entry))
+    expect(screen.getByTestId('referral-banner')).toBeTruthy()
   })
 })

@@ -11,6 +11,14 @@ const watchers = new Set<Watcher>()
 let watchId: number | null = null
 let watchIsHighAccuracy = false
 let latestFix: Position | null = null
+// The browser repeats a failing watch's error every few seconds: it is logged when it changes.
+let loggedErrorCode: number | null = null
+
+function logWatchError(error: GeolocationPositionError) {
+  if (error.code === loggedErrorCode) return
+  loggedErrorCode = error.code
+  console.warn('[location] watch error', error.code, error.message)
+}
 
 function startWatch(highAccuracy: boolean) {
   const service = navigator.geolocation
@@ -20,9 +28,10 @@ function startWatch(highAccuracy: boolean) {
     (fix) => {
       const position = toPosition(fix)
       latestFix = position
+      loggedErrorCode = null
       for (const watcher of [...watchers]) watcher.onFix(position)
     },
-    (error) => console.warn('[location] watch error', error.code, error.message),
+    logWatchError,
     { enableHighAccuracy: highAccuracy, maximumAge: 0 },
   )
 }

@@ -39,10 +39,16 @@ function installBrowser({
     },
   )
   let deliver: (value: unknown) => void = () => undefined
+  let fail: (error: unknown) => void = () => undefined
   let nextWatchId = 7
   const watchPosition = jest.fn(
-    (success: (value: unknown) => void, _failure?: unknown, _options?: PositionOptions) => {
+    (
+      success: (value: unknown) => void,
+      failure?: (error: unknown) => void,
+      _options?: PositionOptions,
+    ) => {
       deliver = success
+      fail = failure ?? (() => undefined)
       return nextWatchId++
     },
   )
@@ -60,6 +66,7 @@ function installBrowser({
     watchPosition,
     clearWatch,
     deliver: (value: unknown) => deliver(value),
+    fail: (code: number) => fail({ code, message: `error ${code}` }),
   }
 }
 
@@ -117,6 +124,20 @@ describe('the browser location port', () => {
     expect(browser.clearWatch).not.toHaveBeenCalled()
     stopLate()
     expect(browser.clearWatch).toHaveBeenCalledWith(7)
+  })
+
+  it('logs a failing watch once per change of its state, not at every repeat', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const browser = installBrowser({ permission: 'granted' })
+    const stop = await location.watchPosition(jest.fn())
+    for (let repeat = 0; repeat < 3; repeat += 1) browser.fail(2)
+    browser.fail(3)
+    browser.fail(3)
+    browser.deliver(position)
+    browser.fail(2)
+    expect(warn.mock.calls.map(([, code]) => code)).toEqual([2, 3, 2])
+    stop()
+    warn.mockRestore()
   })
 
   it('a watch fails to start after a refusal', async () => {

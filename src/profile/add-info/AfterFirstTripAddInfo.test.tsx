@@ -61,6 +61,11 @@ describe('the add-info screen after the first trip', () => {
     else expect(proceed()).toBeDisabled()
   })
 
+  it('the name field stops at the 100 characters the backend keeps', async () => {
+    await renderScreen()
+    expect(nameField().props.maxLength).toBe(100)
+  })
+
   it('starts with a first name the driver already has', async () => {
     await renderScreen(makeUser({ firstName: 'Demo' }))
     expect(nameField().props.value).toBe('Demo')

@@ -20,7 +20,7 @@ import { Toast } from '@/ui/toast/Toast'
 import { AvatarPicture } from '../profile-editor/AvatarPicture'
 import { RoundActionButton } from '../profile-editor/RoundActionButton'
 import { useAvatarActions } from '../profile-editor/useAvatarActions'
-import { isNameGiven } from './nameRules'
+import { isNameGiven, NAME_MAX_LENGTH } from './nameRules'
 
 const texts = {
   title: t$('congratulationsWithFirstTrip'),
@@ -100,6 +100,7 @@ export function AfterFirstTripAddInfo() {
         <Input.Field
           value={name}
           onChangeText={setName}
+          maxLength={NAME_MAX_LENGTH}
           placeholder={texts.placeholder.value}
           placeholderTextColor={THEME.COLORS.GRAY[300]}
           style={styles.input}

@@ -19,6 +19,7 @@ import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenScrollView } from '@/ui/screen/ScreenScrollView'
 import { Toast } from '@/ui/toast/Toast'
 
+import { NAME_MAX_LENGTH } from '../add-info/nameRules'
 import { EventsItem } from '../settings-option/EventsItem'
 import { lens, profileTextsToSave } from './draftRules'
 import { useDraft } from './useDraft'
@@ -75,6 +76,7 @@ export function PersonalInfo() {
           <Input.Field
             value={draft.firstName ?? ''}
             onChangeText={lens(setDraft, 'firstName')}
+            maxLength={NAME_MAX_LENGTH}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => lastNameField.current?.focus()}
@@ -88,6 +90,7 @@ export function PersonalInfo() {
             ref={lastNameField}
             value={draft.lastName ?? ''}
             onChangeText={lens(setDraft, 'lastName')}
+            maxLength={NAME_MAX_LENGTH}
             style={fieldStyle}
             testID="personal-info-last-name"
           />

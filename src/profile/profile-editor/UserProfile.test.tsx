@@ -81,13 +81,30 @@ describe('the profile editor', () => {
   it('only the name changed: Save sends the update and no upload', async () => {
     const scripted = backendFor()
     await renderEditor()
-    fireEvent.changeText(screen.getByTestId('user-profile-first-name'), '')
+    fireEvent.changeText(screen.getByTestId('user-profile-first-name'), 'Ann')
     fireEvent.press(save())
     await waitFor(() => expect(requests(scripted)).toEqual(['patch user/users/u1/']))
-    // An empty first name is the driver's choice here.
     expect(JSON.parse(String(scripted.sent.find((c) => c.method === 'patch')?.data))).toEqual({
-      firstName: '',
+      firstName: 'Ann',
     })
+  })
+
+  it.each([
+    ['empty', ''],
+    ['blanks only', '   '],
+  ])('a first name %s cannot be saved, as on the first-trip screen', async (_what, name) => {
+    const scripted = backendFor()
+    await renderEditor()
+    fireEvent.changeText(screen.getByTestId('user-profile-first-name'), name)
+    expect(save()).toBeDisabled()
+    fireEvent.press(save())
+    expect(requests(scripted)).toEqual([])
+  })
+
+  it('the first name takes at most the 100 characters the backend keeps', async () => {
+    backendFor()
+    await renderEditor()
+    expect(screen.getByTestId('user-profile-first-name').props.maxLength).toBe(100)
   })
 
   it('only a picture picked: Save uploads the picker result as it came and sends no info', async () => {

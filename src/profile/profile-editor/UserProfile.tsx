@@ -18,6 +18,7 @@ import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenScrollView } from '@/ui/screen/ScreenScrollView'
 import { Toast } from '@/ui/toast/Toast'
 
+import { isNameGiven, NAME_MAX_LENGTH } from '../add-info/nameRules'
 import { lens } from '../personal-info/draftRules'
 import { useDraft } from '../personal-info/useDraft'
 import { AvatarPicture } from './AvatarPicture'
@@ -58,6 +59,8 @@ export function UserProfile() {
   })
   const changed = infoChanged || avatar.picked !== null
   const busy = update.isPending || avatar.isUploading
+  // A driver is never left without a first name: the first-trip screen asks for one as well.
+  const nameGiven = isNameGiven(draft.firstName ?? '')
   const shownPicture = avatar.picked?.path ?? avatarUrl
 
   const goBack = () => {
@@ -65,6 +68,7 @@ export function UserProfile() {
     else navigation.goBack()
   }
   const save = () => {
+    if (!nameGiven) return
     if (infoChanged) update.mutate({ firstName: draft.firstName, about: draft.about })
     if (avatar.picked) void avatar.upload()
   }
@@ -120,6 +124,7 @@ export function UserProfile() {
           <Input.Field
             value={draft.firstName ?? ''}
             onChangeText={lens(setDraft, 'firstName')}
+            maxLength={NAME_MAX_LENGTH}
             placeholder={texts.firstNamePlaceholder.value}
             placeholderTextColor={THEME.COLORS.GRAY[300]}
             style={styles.input}
@@ -156,7 +161,7 @@ export function UserProfile() {
         <BigButton
           type="default"
           analytics="UserProfileSubmit"
-          disabled={!changed || busy}
+          disabled={!changed || busy || !nameGiven}
           onPress={save}
           testID="user-profile-save"
         >

@@ -53,6 +53,7 @@ export function BalanceCard({ style }: { style?: StyleProp<ViewStyle> }) {
   const { restrictionReason, handleRestriction } = useHandleWithdrawRestriction({ userId })
   const hint = useRef<SheetModalMethods>(null)
   const banned = restrictionReason === 'user-banned'
+  const amount = smartToFixed(numberOfFigure(balance?.ZUVA), 2)
   const corner = balanceCorner({ restrictionReason, subscriptionType: plan?.type, isDemoUser })
 
   const openTransactions = () =>
@@ -79,8 +80,13 @@ export function BalanceCard({ style }: { style?: StyleProp<ViewStyle> }) {
       />
       <View style={[styles.figure, banned && styles.dimmed]}>
         <ZuvaCoinIcon width={40} height={40} />
-        <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="profile-balance">
-          {smartToFixed(numberOfFigure(balance?.ZUVA), 2)}
+        <Text
+          style={[styles.amount, { fontSize: balanceFontSize(amount) }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="profile-balance"
+        >
+          {amount}
         </Text>
       </View>
       {corner === 'banned' ? (
@@ -115,9 +121,23 @@ export function BalanceCard({ style }: { style?: StyleProp<ViewStyle> }) {
   )
 }
 
+// The ring sits in the corner, partly past the card's edge; the figure keeps left of it.
+const RING_SIZE = 88
+const RING_SHOWN = 60
+const CARD_PADDING = 24
+
+/** A long balance gets smaller type, so it stays on one line beside the ring. */
+export const balanceFontSize = (text: string) => Math.min(28, Math.floor(150 / text.length))
+
 const styles = StyleSheet.create({
-  background: { position: 'absolute', right: 0, bottom: 0, width: 110, height: 110 },
-  figure: { gap: 12, marginTop: 'auto', alignSelf: 'stretch' },
+  background: {
+    position: 'absolute',
+    right: RING_SHOWN - RING_SIZE,
+    bottom: RING_SHOWN - RING_SIZE,
+    width: RING_SIZE,
+    height: RING_SIZE,
+  },
+  figure: { gap: 12, marginTop: 'auto', alignSelf: 'stretch', paddingRight: RING_SHOWN - CARD_PADDING },
   dimmed: { opacity: 0.5 },
   amount: { fontSize: 28, fontWeight: '700', color: THEME.COLORS.WHITE },
   badge: {

@@ -14,6 +14,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
 import { Pressable } from '@/core/controls/platformControls'
 import { MAPBOX_CONSTANTS } from '@/core/remote-config/remoteConfig'
+import { $referralBannerTop } from '@/missions/startup-modals/referralPrompt'
 import { StartupModals } from '@/missions/startup-modals/StartupModals'
 import type { SheetMethods } from '@/platform/bottom-sheet/types'
 import { location } from '@/platform/location'
@@ -325,6 +326,10 @@ export function ServiceStationMap() {
       <View
         style={[styles.searchHeader, { top: insets.top + SEARCH_BAR_ADDITIONAL_TOP_OFFSET }]}
         pointerEvents="box-none"
+        onLayout={(event) => {
+          const { y, height } = event.nativeEvent.layout
+          $referralBannerTop.value = y + height + BANNER_GAP
+        }}
       >
         <View style={styles.searchBar}>
           <SearchBar
@@ -464,6 +469,9 @@ export function ServiceStationMap() {
     </View>
   )
 }
+
+// Between the search header and the referral banner under it.
+const BANNER_GAP = 12
 
 const panelButton = {
   width: 48,

@@ -9,6 +9,7 @@ import { signalifyProps, type SignalProps } from '@/ui/reactive/signalProps'
 
 import { CustomButton } from './CustomButton'
 import { DeleteButton } from './DeleteButton'
+import { useHardwareKeys } from './hardwareKeys'
 import { KeypadContext, type KeypadPlace } from './KeypadContext'
 import { KEY_SIZE } from './KeypadKey'
 import {
@@ -59,6 +60,7 @@ function NumberKeyboardView(props: SignalProps<PlainNumberKeyboardProps>) {
   const applyChange = useConstant(
     () => (change: KeypadChange) => applyKeypadChange(latest.current, change),
   )
+  useHardwareKeys(applyChange)
   const context = useMemo(() => ({ applyChange, disabled }), [applyChange, disabled])
   const left = sideKey(children, 'left')
   const right = sideKey(children, 'right')

@@ -1,6 +1,7 @@
 import { type Signal, signal } from '@preact/signals-core'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { useState } from 'react'
+import { useContext, useState } from 'react'
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
 
 import { Pressable, Text } from '@/core/controls/platformControls'
 
@@ -41,6 +42,38 @@ describe('offline banner', () => {
     expect(banner()).toBeOnTheScreen()
     await act(async () => void (offline.value = false))
     expect(banner()).toBeNull()
+  })
+
+  it('moves the screens below it while it shows, and back once it goes', async () => {
+    const offline = signal(false)
+    const DEVICE = { top: 20, right: 0, bottom: 10, left: 0 }
+    function InsetTop() {
+      return <Text testID="inset-top">{String(useContext(SafeAreaInsetsContext)?.top)}</Text>
+    }
+    function Hiding({ hide }: { hide: boolean }) {
+      return hide ? <HidingScreen /> : null
+    }
+    const view = (hide: boolean) => (
+      <SafeAreaInsetsContext.Provider value={DEVICE}>
+        <NoInternetToast.Provider shouldShow={offline}>
+          <NoInternetToast.Ui />
+          <InsetTop />
+          <Hiding hide={hide} />
+        </NoInternetToast.Provider>
+      </SafeAreaInsetsContext.Provider>
+    )
+    const rendered = render(view(false))
+    const top = () => screen.getByTestId('inset-top').props.children
+    expect(top()).toBe('20')
+    act(() => void (offline.value = true))
+    expect(top()).toBe('52')
+    // A screen that hides the strip keeps the device's inset.
+    await act(async () => rendered.rerender(view(true)))
+    expect(top()).toBe('20')
+    await act(async () => rendered.rerender(view(false)))
+    expect(top()).toBe('52')
+    await act(async () => void (offline.value = false))
+    expect(top()).toBe('20')
   })
 
   it('stays hidden until the last screen that hides it has gone', async () => {

@@ -1,6 +1,6 @@
 import { computed, type ReadonlySignal, signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react'
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
@@ -23,6 +23,8 @@ type NoInternetToastContextValue = {
 }
 
 const NoInternetToastContext = createContext<NoInternetToastContextValue | null>(null)
+// The device's own top inset, which the strip stands below; the screens get it raised.
+const DeviceInsetTopContext = createContext<number | null>(null)
 
 function useNoInternetToastContext() {
   const context = useContext(NoInternetToastContext)
@@ -32,8 +34,12 @@ function useNoInternetToastContext() {
 
 type ProviderProps = { shouldShow: ReadonlySignal<boolean>; children?: ReactNode }
 
-/** Holds whether the offline strip shows: offline, and no mounted screen has hidden it. */
+/**
+ * Holds whether the offline strip shows: offline, and no mounted screen has hidden it. While it
+ * shows, the screens inside get a top inset raised by the strip, so it covers none of them.
+ */
 function Provider({ shouldShow, children }: ProviderProps) {
+  useSignals()
   const value = useConstant<NoInternetToastContextValue>(() => {
     const suppressions = signal(0)
     return {
@@ -50,7 +56,19 @@ function Provider({ shouldShow, children }: ProviderProps) {
       shouldShow: computed(() => shouldShow.value && suppressions.value === 0),
     }
   })
-  return <NoInternetToastContext.Provider value={value}>{children}</NoInternetToastContext.Provider>
+  const device = useContext(SafeAreaInsetsContext)
+  const shown = value.shouldShow.value
+  const insets = useMemo(
+    () => (device && shown ? { ...device, top: device.top + STRIP_HEIGHT } : device),
+    [device, shown],
+  )
+  return (
+    <NoInternetToastContext.Provider value={value}>
+      <DeviceInsetTopContext.Provider value={device?.top ?? 0}>
+        <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
+      </DeviceInsetTopContext.Provider>
+    </NoInternetToastContext.Provider>
+  )
 }
 
 /** The red strip across the top; it grows in and shrinks out, then leaves the tree. */
@@ -58,7 +76,7 @@ function Ui() {
   useSignals()
   const { shouldShow } = useNoInternetToastContext()
   const show = shouldShow.value
-  const insetTop = useContext(SafeAreaInsetsContext)?.top ?? 0
+  const insetTop = useContext(DeviceInsetTopContext) ?? 0
   const text = useConstant(() => t$('noInternetConnection'))
   const [mounted, setMounted] = useState(show)
   const progress = useSharedValue(0)

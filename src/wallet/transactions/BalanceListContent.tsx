@@ -22,6 +22,7 @@ export function BalanceListContent() {
           amount={row.amount}
           convertedAmount={formatConvertedBalance(row.convertDetails.convertedWalletBalance)}
           convertedTokenType={row.convertDetails.type}
+          testID={`balance-${row.type}`}
         />
       ))}
     </ScrollView>

@@ -103,6 +103,9 @@ describe('the transactions screen', () => {
       if (kind === notice) expect(panel).toBeTruthy()
       else expect(panel).toBeNull()
     }
+    // The notice's text never stands over the control's own label.
+    if (notice) expect(control).toHaveStyle({ opacity: 0 })
+    else expect(control).not.toHaveStyle({ opacity: 0 })
   })
 
   it('opens the withdrawal sheet from the control', async () => {

@@ -144,7 +144,8 @@ function TransactionsContent() {
           accessibilityRole="button"
           disabled={withdrawDisabled}
           onPress={() => (isSheetOpen.value = true)}
-          style={styles.withdraw}
+          // The panel's text would otherwise stand on the control seen through it.
+          style={[styles.withdraw, notice ? styles.withdrawUnderNotice : null]}
         >
           <View style={[styles.withdrawCircle, totalIsZero && styles.withdrawCircleOff]}>
             <WalletCashInIcon width={28} height={28} color={THEME.COLORS.BLACK} />
@@ -209,6 +210,7 @@ const styles = StyleSheet.create({
   totalSkeleton: { height: 36, width: 180, alignSelf: 'center', marginTop: 8 },
   withdrawRow: { marginVertical: 16, minHeight: 84, justifyContent: 'center' },
   withdraw: { alignItems: 'center', gap: 6 },
+  withdrawUnderNotice: { opacity: 0 },
   withdrawCircle: {
     width: 52,
     height: 52,

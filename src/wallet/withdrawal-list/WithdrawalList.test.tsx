@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import type { AxiosAdapter } from 'axios'
 
 import { queryClient } from '@/backend/cache/queryClient'
@@ -83,5 +83,36 @@ describe('the withdrawal list', () => {
     renderList()
     expect(await screen.findByTestId('withdrawals-error')).toBeTruthy()
     expect(screen.queryByText(/NaN/)).toBeNull()
+  })
+
+  it('loads the pages after the first while the rows do not fill the list', async () => {
+    // Ten on the first page, the oldest one on the second, then none.
+    const day = (n: number) => new Date(Date.UTC(2020, 0, 1 + n)).toISOString()
+    const pageOf = (page: number) =>
+      page === 1
+        ? Array.from({ length: 10 }, (_, n) => ({
+            id: `w${n + 2}`,
+            createdAt: day(n + 2),
+            amount: '1',
+            txTokenName: 'ZUVA',
+          }))
+        : page === 2
+          ? [{ id: 'w1', createdAt: day(1), amount: '1', txTokenName: 'ZUVA' }]
+          : []
+    const scripted = installScriptedApi({
+      'GET wallet/withdrawals': (config) =>
+        answerData({ items: pageOf(Number((config.params as { page?: number }).page ?? 1)) }),
+    })
+    renderList()
+    await screen.findAllByTestId('withdrawal-row')
+    const list = screen.getByTestId('withdrawal-list')
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 700, x: 0, y: 0 } } })
+    fireEvent(list, 'contentSizeChange', 390, 640)
+    await waitFor(() => expect(screen.getAllByTestId('withdrawal-row')).toHaveLength(11))
+    fireEvent(screen.getByTestId('withdrawal-list'), 'contentSizeChange', 390, 690)
+    await waitFor(() => expect(scripted.sent).toHaveLength(3))
+    // A list its rows fill waits for its end to be reached.
+    fireEvent(screen.getByTestId('withdrawal-list'), 'contentSizeChange', 390, 1400)
+    expect(scripted.sent).toHaveLength(3)
   })
 })

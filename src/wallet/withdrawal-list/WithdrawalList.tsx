@@ -1,4 +1,4 @@
-import { Suspense, useMemo } from 'react'
+import { Suspense, useMemo, useRef } from 'react'
 import { RefreshControl, SectionList, StyleSheet } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
@@ -29,6 +29,19 @@ function WithdrawalListContent() {
     () => getTimeSectionsFromTransactions(pages?.flat() ?? [], createdAtSeconds),
     [pages],
   )
+  // A list its rows do not fill has no end to reach, and the pages after it would never show.
+  const size = useRef({ list: 0, content: 0 })
+  // Two size reports in one frame would otherwise ask for the same page twice.
+  const asking = useRef(false)
+  const loadMore = () => {
+    if (!withdrawals.hasNextPage || withdrawals.isFetchingNextPage || asking.current) return
+    asking.current = true
+    void withdrawals.fetchNextPage().finally(() => (asking.current = false))
+  }
+  const loadMoreWhileUnfilled = () => {
+    const { list, content } = size.current
+    if (list > 0 && content <= list) loadMore()
+  }
   const { fetching, handleRefresh } = usePreventFlickering(
     withdrawals.isRefetching,
     withdrawals.refetch,
@@ -53,10 +66,14 @@ function WithdrawalListContent() {
       )}
       SectionSeparatorComponent={SectionSeparatorComponent}
       stickySectionHeadersEnabled={false}
-      onEndReached={() => {
-        if (withdrawals.hasNextPage && !withdrawals.isFetchingNextPage) {
-          void withdrawals.fetchNextPage()
-        }
+      onEndReached={loadMore}
+      onLayout={(event) => {
+        size.current.list = event.nativeEvent.layout.height
+        loadMoreWhileUnfilled()
+      }}
+      onContentSizeChange={(_width, height) => {
+        size.current.content = height
+        loadMoreWhileUnfilled()
       }}
       refreshControl={
         <RefreshControl

@@ -14,15 +14,27 @@ export type TokenProps = {
   amount: number | string
   convertedAmount: string
   convertedTokenType: string
+  testID?: string
 }
 
 /** One balance: the coin, its amount and name, and what it is worth in the out token. */
-export function Token({ Icon, name, amount, convertedAmount, convertedTokenType }: TokenProps) {
+export function Token({
+  Icon,
+  name,
+  amount,
+  convertedAmount,
+  convertedTokenType,
+  testID,
+}: TokenProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <Icon width={40} height={40} />
       <View style={styles.middle}>
-        <Text style={styles.amount} numberOfLines={1}>
+        <Text
+          style={styles.amount}
+          numberOfLines={1}
+          testID={testID === undefined ? undefined : `${testID}-amount`}
+        >
           {smartToFixed(amount, AMOUNT_DECIMALS)}
         </Text>
         <Text style={styles.name}>{name}</Text>

@@ -112,6 +112,20 @@ describe('the withdrawal sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1)
   })
 
+  it('says "Not enough balance" at the amount for more than the wallet holds, and goes no further', () => {
+    const scripted = scriptRoutes()
+    renderSheet()
+    fireEvent.changeText(screen.getByTestId('withdrawal-in-amount'), '18.41')
+    expect(screen.getByTestId('withdrawal-amount-error')).toHaveTextContent('Not enough balance')
+    fireEvent.press(screen.getByTestId('withdrawal-continue'))
+    expect(screen.getByTestId('withdrawal-amount-step')).toBeTruthy()
+    fireEvent.changeText(screen.getByTestId('withdrawal-in-amount'), '18.4')
+    expect(screen.queryByTestId('withdrawal-amount-error')).toBeNull()
+    fireEvent.press(screen.getByTestId('withdrawal-continue'))
+    expect(screen.getByTestId('withdrawal-address-step')).toBeTruthy()
+    expect(scripted.sent).toEqual([])
+  })
+
   it('refuses an address that is not a Polygon one and sends nothing', () => {
     const scripted = scriptRoutes()
     const toast = jest.spyOn(Toast, 'showErrorToast')

@@ -92,6 +92,11 @@ function AmountInput({ process }: StepProps) {
             <OutIcon width={36} height={36} />
           </View>
         </Input>
+        {process.overBalance.value ? (
+          <Text style={styles.amountError} testID="withdrawal-amount-error">
+            {t('notEnoughBalance')}
+          </Text>
+        ) : null}
       </View>
       <Button
         type="call-to-action"
@@ -291,6 +296,7 @@ export function WithdrawalProcess({
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
+  amountError: { color: THEME.COLORS.RED, fontSize: 14, marginTop: 8 },
   amountBox: { paddingVertical: 14 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // A browser's input keeps its own width unless allowed to shrink below it.

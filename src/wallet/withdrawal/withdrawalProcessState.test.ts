@@ -45,6 +45,26 @@ describe('the withdrawal process', () => {
     },
   )
 
+  it.each([
+    // Bronze holds 120, gold 3.756789 (at a rate of 2).
+    ['the whole balance', 'bronze', '120', 'inAmount', false],
+    ['a hair more than the balance', 'bronze', '120.0001', 'inAmount', true],
+    ['more, typed on the out side', 'bronze', '24.01', 'outAmount', true],
+    ['the Max of a balance with six decimals', 'gold', 'max', 'inAmount', false],
+    ['more than the gold balance', 'gold', '3.76', 'inAmount', true],
+  ] as const)('with %s, the amount step refuses it: %p', (_what, source, typed, field, refused) => {
+    const process = processOf()
+    if (source === 'gold') process.selectInToken(GOLD)
+    if (typed === 'max') process.max()
+    else {
+      process.focus(field === 'inAmount' ? 'in' : 'out')
+      process.handleChangeInput(typed, field)
+    }
+    expect([process.overBalance.value, process.canContinue.value]).toEqual([refused, !refused])
+    process.handleContinue()
+    expect(process.step.value).toBe(refused ? 'AmountInput' : 'AddressInput')
+  })
+
   it('ignores a keystroke that breaks the rule and keeps Continue off for nothing', () => {
     const process = processOf()
     process.handleChangeInput('.', 'inAmount')

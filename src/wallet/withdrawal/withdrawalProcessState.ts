@@ -1,9 +1,10 @@
 import { batch, computed, signal } from '@preact/signals-core'
+import Decimal from 'decimal.js'
 
 import type { CoinBalance } from '@/backend/wallet/coinBalance'
 import { assert } from '@/core/helpers/assert'
 
-import { smartToFixed } from '../amounts/smartToFixed'
+import { decimalOfAmount, smartToFixed } from '../amounts/smartToFixed'
 import {
   amountForSending,
   convert,
@@ -80,7 +81,15 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
     })
   }
 
-  const canContinue = computed(() => isPositiveAmount(outAmount.value))
+  // More than the wallet holds would pass two steps only to be refused at the end.
+  const overBalance = computed(() => {
+    const text = inAmount.value
+    if (!isPositiveAmount(text)) return false
+    return new Decimal(text.endsWith('.') ? text.slice(0, -1) : text).greaterThan(
+      decimalOfAmount(selected.value.amount),
+    )
+  })
+  const canContinue = computed(() => isPositiveAmount(outAmount.value) && !overBalance.value)
 
   /** The request to send, or null when the address is no Polygon address. */
   function requestOf(): WithdrawalRequest | null {
@@ -103,6 +112,7 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
     address,
     step,
     canContinue,
+    overBalance,
     summaryFontSize: computed(() => summaryFontSize(inAmount.value, outAmount.value)),
     handleChangeInput,
     selectInToken,
