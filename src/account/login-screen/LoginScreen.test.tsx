@@ -71,6 +71,8 @@ describe('LoginScreen before the phone rules came', () => {
     fireEvent.press(screen.getByTestId('phone-submit'))
     await act(async () => undefined)
     expect(scripted.routes()).toEqual([])
+    // The number may well be complete: nothing says otherwise before the rules can tell.
+    expect(toastTexts()).toEqual([])
 
     await act(() => fetchPhoneRules())
     expect(screen.getByTestId('phone-prefix')).toHaveTextContent(/^\+ \d+$/)

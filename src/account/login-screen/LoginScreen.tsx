@@ -175,9 +175,10 @@ function LoginBody() {
   const submit = () => {
     const parsed = form.parsed.peek()
     if (request.isPending) return
-    // A number that is not complete yet says so, rather than leave the press unanswered.
+    // A number that is not complete yet says so, rather than leave the press unanswered. Before
+    // the phone rules have come no number can be read yet, so the press just waits for them.
     if (!parsed?.country) {
-      notices.enterPhoneNumber()
+      if (phoneRules()) notices.enterPhoneNumber()
       return
     }
     const phone = parsed.format('E.164')
