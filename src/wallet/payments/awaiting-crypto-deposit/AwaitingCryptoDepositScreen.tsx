@@ -39,8 +39,8 @@ import {
   planShowsDeposit,
   statusOfEvent,
 } from '@/wallet/payments/crypto-deposit/cryptoStatus'
-import { openPaymentInfoModal } from '@/wallet/payments/payment-info/PaymentInfo'
 import { leavePayment } from '@/wallet/payments/payment-info/leavePayment'
+import { openPaymentInfoModal } from '@/wallet/payments/payment-info/PaymentInfo'
 
 import { useCopiedFlag } from './useCopiedFlag'
 
