@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 
 import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
-import { openApp, signInDemo, signInToMainTabs } from './support/signIn'
+import { DEMO_DRIVER, openApp, signInDemo, signInToMainTabs } from './support/signIn'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/browser-history-shots`)
 
@@ -103,5 +103,56 @@ describe('browser history', () => {
     await page.getByTestId('notification-permission-skip').click()
     await shown(page, 'settings-screen')
     assert.equal(pathOf(page), '/settings')
+  })
+
+  it('returns from a password change to its settings, and Back then leaves them', async () => {
+    const { page } = await openAppPage(browser)
+    await signInToMainTabs(page)
+    await page.getByTestId('tab-Profile').click()
+    await page.getByTestId('profile-settings').click()
+    await shown(page, 'settings-screen')
+    await page.getByTestId('settings-change-password').click()
+    const current = page.getByTestId('enter-current-password-screen')
+    await current.getByTestId('password-field').fill(DEMO_DRIVER.password)
+    await current.getByTestId('current-password-submit').click()
+    const change = page.getByTestId('change-password-screen')
+    await change.getByTestId('password-field').fill('NewPassword3!')
+    await change.getByTestId('change-password-apply').click()
+    await page.getByTestId('change-password-success-ok').click()
+    await shown(page, 'settings-screen')
+    await waitForPath(page, '/settings')
+    await change.waitFor({ state: 'detached' })
+    await current.waitFor({ state: 'detached' })
+    await shot(page, 'password-changed-settings')
+
+    await page.goBack()
+    await shown(page, 'profile-screen')
+    assert.equal(await page.locator('[data-testid="settings-screen"]').count(), 0)
+    assert.equal(await change.count(), 0)
+  })
+
+  it('gives a fleet driver the settings, and signing out leaves fleet mode', async () => {
+    const { page } = await openAppPage(browser)
+    await openApp(page)
+    await page.evaluate(() => {
+      ;(globalThis as unknown as Scope).__ZUVA_E2E__.shell.$appMode.value = 'fleet'
+    })
+    await signInDemo(page, { onboardingFinished: true })
+    await page.getByTestId('notification-permission-skip').click()
+    await page.getByTestId('tab-JobMarketMainScreen').click()
+    await page.getByTestId('job-market-settings').click()
+    await shown(page, 'settings-screen')
+    await shot(page, 'fleet-settings')
+    await page.getByTestId('settings-logout').click()
+    await page.getByTestId('logout-sheet-confirm').click()
+    await page.getByTestId('login-screen').waitFor()
+    assert.equal(
+      await page.evaluate(() => (globalThis as unknown as Scope).__ZUVA_E2E__.shell.$appMode.value),
+      'world',
+    )
+    await signInDemo(page, { onboardingFinished: true })
+    await page.getByTestId('notification-permission-skip').click()
+    await page.getByTestId('tab-StartTrip').waitFor()
+    assert.equal(await page.getByTestId('tab-JobMarketMainScreen').count(), 0)
   })
 })

@@ -207,3 +207,11 @@ describe('the banner and the empty list', () => {
     await screen.findByText('There are no active vacancies')
   })
 })
+
+describe('the way out of fleet mode', () => {
+  it('opens the settings, where a fleet driver signs out', async () => {
+    renderMain()
+    fireEvent.press(await screen.findByTestId('job-market-settings'))
+    expect(mockNavigate).toHaveBeenCalledWith('SettingsScreen')
+  })
+})

@@ -21,7 +21,7 @@ import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetM
 import { BigButton } from '@/ui/buttons/BigButton'
 import { DATE_FORMAT_CONFIGS } from '@/ui/date/formatDate'
 import { useFormattedDate } from '@/ui/date/useFormattedDate'
-import { BellNotification, ClockArrow } from '@/ui/IconSet'
+import { BellNotification, ClockArrow, SettingsMinimalisticIcon } from '@/ui/IconSet'
 import { Input } from '@/ui/input/Input'
 import { MotiPressableTyped } from '@/ui/pressable/MotiPressableTyped'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
@@ -125,6 +125,14 @@ export function JobMarketMain() {
           testID="job-market-notices"
         >
           <BellNotification width={22} height={22} color={THEME.COLORS.WHITE} />
+        </RoundButton>
+        {/* Fleet mode has no profile tab: the settings are its way to sign out. */}
+        <RoundButton
+          analytics="JobMarketSettingsOpen"
+          onPress={() => navigation.navigate('SettingsScreen')}
+          testID="job-market-settings"
+        >
+          <SettingsMinimalisticIcon width={22} height={22} color={THEME.COLORS.WHITE} />
         </RoundButton>
       </View>
       <BigButton

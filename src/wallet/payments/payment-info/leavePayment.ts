@@ -1,8 +1,8 @@
-import { type NavigationState, StackActions } from '@react-navigation/native'
+import { type NavigationAction, type NavigationState, StackActions } from '@react-navigation/native'
 
 type StackNavigation = {
   getState: () => NavigationState | undefined
-  dispatch: (action: ReturnType<typeof StackActions.popToTop>) => void
+  dispatch: (action: NavigationAction) => void
 }
 
 /**
