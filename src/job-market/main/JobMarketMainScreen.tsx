@@ -76,6 +76,11 @@ export function JobMarketMain() {
   const [appliedRef, presentApplied, closeApplied] = useBottomSheetModalController()
   const [salaryRef, presentSalary, closeSalary] = useBottomSheetModalController()
   const [regionRef, presentRegions, closeRegions] = useBottomSheetModalController()
+  // "Show" applies the choice at once, not after the typing pause.
+  const showRegions = () => {
+    filter.flush()
+    closeRegions()
+  }
 
   const apply = useApplyToVacancyOnce({ about, onApplied: presentApplied })
   const openVacancy = useStableCallback((vacancyId: string) =>
@@ -268,7 +273,7 @@ export function JobMarketMain() {
         snapPoints={REGION_SNAP_POINTS}
         enableContentPanningGesture={false}
       >
-        <RegionFilter $selectedRegionsList={chosenRegions} onDismiss={closeRegions} />
+        <RegionFilter $selectedRegionsList={chosenRegions} onDismiss={showRegions} />
       </BottomSheetModal>
     </>
   )
