@@ -134,26 +134,37 @@ export function ServiceStationMap() {
   )
   const groups = useStationGroups(request)
 
+  // The search zooms in around the driver; without a position the centre says nothing, and the
+  // search covers the area shown.
   useEffect(() => {
+    if (lastUserPosition.current === null) return
     if (search.value !== '' || categoryIds.length > 0)
       map.current?.zoomTo(ZOOM_ON_SEARCH, ZOOM_ANIMATION)
   }, [search.value, categoryIds])
 
+  const mounted = useRef(true)
   useEffect(() => {
-    let mounted = true
-    location.requestPermission('foreground').then(
-      (status) => {
-        if (!mounted || status !== 'granted') return
-        setLocationAllowed(true)
-        void onLocationPermissionGranted()
-      },
-      // Without the permission the map simply shows no position.
-      () => undefined,
-    )
+    mounted.current = true
     return () => {
-      mounted = false
+      mounted.current = false
     }
   }, [])
+  const askLocation = useCallback(
+    () =>
+      location.requestPermission('foreground').then(
+        (status) => {
+          if (!mounted.current || status !== 'granted') return
+          setLocationAllowed(true)
+          void onLocationPermissionGranted()
+        },
+        // Without the permission the map simply shows no position.
+        () => undefined,
+      ),
+    [],
+  )
+  useEffect(() => {
+    void askLocation()
+  }, [askLocation])
 
   const onUserPosition = useCallback((point: MapPoint) => {
     const first = lastUserPosition.current === null
@@ -197,6 +208,7 @@ export function ServiceStationMap() {
     map.current?.zoomTo(zoom + step, ZOOM_ANIMATION)
   }
 
+  // Without a position the button asks for the permission; the first fix then moves the camera.
   const goToUser = () => {
     const point = lastUserPosition.current
     if (point) {
@@ -205,6 +217,8 @@ export function ServiceStationMap() {
         zoom: ZOOM_AT_USER,
         durationMs: TO_USER_LOCATION_ANIMATION,
       })
+    } else if (!locationAllowed) {
+      void askLocation()
     }
   }
 
