@@ -110,6 +110,8 @@ export function ServiceStationMap() {
     useBottomSheetModalController()
   const [containerHeight, setContainerHeight] = useState<number>()
   const [searchBarHeight, setSearchBarHeight] = useState<number>()
+  const [headerHeight, setHeaderHeight] = useState(0)
+  const headerTop = insets.top + SEARCH_BAR_ADDITIONAL_TOP_OFFSET
 
   const [region, setRegion] = useState<CameraRegion>()
   const [selected, setSelected] = useState<ServiceStationRecord | null>(null)
@@ -293,6 +295,8 @@ export function ServiceStationMap() {
         maxBounds={MAX_BOUNDS}
         minZoom={MIN_ZOOM}
         heading={0}
+        // Clusters and the camera's moves keep clear of the search header.
+        insetTop={headerHeight > 0 ? headerTop + headerHeight : 0}
         onCameraChanged={takeRegion}
         onPress={() => applicationsSheet.current?.snapToIndex(0)}
         testID="station-map-view"
@@ -337,8 +341,9 @@ export function ServiceStationMap() {
       </mapView.MapView>
 
       <View
-        style={[styles.searchHeader, { top: insets.top + SEARCH_BAR_ADDITIONAL_TOP_OFFSET }]}
+        style={[styles.searchHeader, { top: headerTop }]}
         pointerEvents="box-none"
+        onLayout={(event) => setHeaderHeight(heightOf(event))}
       >
         <View style={styles.searchBar}>
           <SearchBar
