@@ -72,11 +72,10 @@ describe('profile: settings, the profile editor and account deletion', () => {
     assert.equal(await switchState(page, 'settings-voice'), 'false')
     await page.getByTestId('settings-voice').click()
     assert.equal(await switchState(page, 'settings-voice'), 'true')
-    // Kept in the store: a reload brings the app back with the voice alert still on.
+    // Kept in the store: a reload brings the app back on the settings, the voice alert still on.
     await page.reload()
     await page.getByTestId('app-root').waitFor()
-    await page.getByTestId('tab-StartTrip').waitFor()
-    await openSettings(page)
+    await page.locator('[data-testid="settings-screen"]:visible').waitFor()
     assert.equal(await switchState(page, 'settings-voice'), 'true')
 
     await page.getByTestId('settings-language-open').click()
@@ -100,8 +99,10 @@ describe('profile: settings, the profile editor and account deletion', () => {
     assert.equal(unit, 'imperial')
     await shot(page, 'settings-german-miles')
 
-    // Back on the profile, its distance is in miles; the avatar opens the editor.
+    // Back on the profile, its distance is in miles; the avatar opens the editor. The settings
+    // were reloaded over the first screen, so Back leads to the tabs.
     await page.getByTestId('settings-screen').getByTestId('back-button').click()
+    await page.getByTestId('tab-Profile').click()
     const statistics = page.getByTestId('profile-statistics-card')
     await statistics.getByText('Gesamtstrecke, mi').waitFor()
     await page.getByTestId('profile-avatar').click()

@@ -97,7 +97,9 @@ export function ChangePasswordScreen() {
             analytics="ChangePasswordSuccessModalSubmit"
             onPress={() => {
               succeeded.value = false
-              navigation.navigate('SettingsScreen')
+              // Back to the settings that opened the road, the road's screens (and the typed
+              // password) off the stack.
+              navigation.popTo('SettingsScreen')
             }}
             style={styles.sheetButton}
             testID="change-password-success-ok"

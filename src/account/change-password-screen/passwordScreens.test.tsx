@@ -65,14 +65,15 @@ afterAll(() => {
   queryClient.clear()
 })
 
-function openChange(currentPassword: string) {
+function openChange(currentPassword: string, below: string[] = ['EnterCurrentPasswordScreen']) {
   const view = renderInShell(
     {
+      MainScreen: named('MainScreen'),
+      SettingsScreen: named('SettingsScreen'),
       EnterCurrentPasswordScreen: named('EnterCurrentPasswordScreen'),
       ChangePasswordScreen: signedIn(ChangePasswordScreen),
-      SettingsScreen: named('SettingsScreen'),
     },
-    { initialRouteName: 'EnterCurrentPasswordScreen' },
+    { initialRouteName: below[0]!, initialStack: below },
   )
   act(() => view.ref.navigate('ChangePasswordScreen', { currentPassword }))
   return view
@@ -86,6 +87,22 @@ describe('ChangePasswordScreen', () => {
     fireEvent.press(screen.getByTestId('change-password-apply'))
     expect(toastTexts()).toContain('The new password must differ from the current one')
     expect(scripted.routes()).toEqual([])
+  })
+
+  it('returns to the settings that opened the road on "Ok", the road\'s screens off the stack', async () => {
+    installScriptedApi({
+      'PATCH user/users/u1/': answerData({ user: USER }),
+      'GET user/users/u1/': answerData({ user: USER }),
+    })
+    const view = openChange('Old-Password-1', [
+      'MainScreen',
+      'SettingsScreen',
+      'EnterCurrentPasswordScreen',
+    ])
+    fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
+    fireEvent.press(screen.getByTestId('change-password-apply'))
+    fireEvent.press(await screen.findByTestId('change-password-success-ok'))
+    await waitFor(() => expect(view.stack()).toEqual(['MainScreen', 'SettingsScreen']))
   })
 
   it('goes back to the current password when the backend refuses it with 400', async () => {

@@ -27,8 +27,13 @@ export function useComputedWithTimestamp<T>(accessor: () => T): ReadonlySignal<T
   return useSignalTimestamp(useComputed(accessor))
 }
 
+export type DebouncedSignal<T> = ReadonlySignal<T> & {
+  /** Takes the accessor's current value now, ending the wait. */
+  flush: () => void
+}
+
 /** Takes the accessor's value once it has stayed unchanged for `wait` ms; the first value at once. */
-export function useDebouncedSignal<T>(accessor: () => T, wait: number): ReadonlySignal<T> {
+export function useDebouncedSignal<T>(accessor: () => T, wait: number): DebouncedSignal<T> {
   const value = useComputed(accessor)
   const [result] = useState(() => signal(value.peek()))
   const write = useConstant(() =>
@@ -38,7 +43,11 @@ export function useDebouncedSignal<T>(accessor: () => T, wait: number): Readonly
   )
   useEffect(() => () => write.cancel(), [write])
   useSignalEffect(() => write(value.value))
-  return result
+  const flush = useConstant(() => () => {
+    write.cancel()
+    result.value = value.peek()
+  })
+  return useConstant(() => Object.assign(result, { flush }))
 }
 
 /** The accessor's value from before its latest change (its first value until it changes). */

@@ -141,6 +141,24 @@ describe('the vacancy filter', () => {
   })
 })
 
+describe('the region sheet\'s "Show"', () => {
+  beforeEach(() => jest.useFakeTimers())
+
+  it("applies a sub-region's choice at once and closes the sheet", async () => {
+    const backend = renderMain()
+    await screen.findByTestId('vacancy-card-v1')
+    fireEvent.press(screen.getByTestId('job-market-region-open'))
+    fireEvent.press(await screen.findByTestId('region-row-by'))
+    fireEvent.press(screen.getByTestId('region-filter-show'))
+    await act(() => jest.advanceTimersByTimeAsync(50))
+    expect(vacancyRequests(backend.sent)).toHaveLength(2)
+    expect(vacancyRequests(backend.sent)[1]).toMatchObject({ 'regionIds[]': ['by'] })
+    // The pause that ticks wait for sends nothing more.
+    await act(() => jest.advanceTimersByTimeAsync(600))
+    expect(vacancyRequests(backend.sent)).toHaveLength(2)
+  })
+})
+
 describe('applying from the list', () => {
   it.each([
     ['no "about"', { about: null }],
@@ -205,5 +223,13 @@ describe('the banner and the empty list', () => {
     render(<JobMarketMain />, { wrapper: stationScreenWrapper('u1') })
     expect(screen.getAllByTestId('vacancy-card-skeleton')).toHaveLength(3)
     await screen.findByText('There are no active vacancies')
+  })
+})
+
+describe('the way out of fleet mode', () => {
+  it('opens the settings, where a fleet driver signs out', async () => {
+    renderMain()
+    fireEvent.press(await screen.findByTestId('job-market-settings'))
+    expect(mockNavigate).toHaveBeenCalledWith('SettingsScreen')
   })
 })

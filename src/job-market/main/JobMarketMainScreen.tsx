@@ -21,7 +21,7 @@ import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetM
 import { BigButton } from '@/ui/buttons/BigButton'
 import { DATE_FORMAT_CONFIGS } from '@/ui/date/formatDate'
 import { useFormattedDate } from '@/ui/date/useFormattedDate'
-import { BellNotification, ClockArrow } from '@/ui/IconSet'
+import { BellNotification, ClockArrow, SettingsMinimalisticIcon } from '@/ui/IconSet'
 import { Input } from '@/ui/input/Input'
 import { MotiPressableTyped } from '@/ui/pressable/MotiPressableTyped'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
@@ -76,6 +76,11 @@ export function JobMarketMain() {
   const [appliedRef, presentApplied, closeApplied] = useBottomSheetModalController()
   const [salaryRef, presentSalary, closeSalary] = useBottomSheetModalController()
   const [regionRef, presentRegions, closeRegions] = useBottomSheetModalController()
+  // "Show" applies the choice at once, not after the typing pause.
+  const showRegions = () => {
+    filter.flush()
+    closeRegions()
+  }
 
   const apply = useApplyToVacancyOnce({ about, onApplied: presentApplied })
   const openVacancy = useStableCallback((vacancyId: string) =>
@@ -125,6 +130,14 @@ export function JobMarketMain() {
           testID="job-market-notices"
         >
           <BellNotification width={22} height={22} color={THEME.COLORS.WHITE} />
+        </RoundButton>
+        {/* Fleet mode has no profile tab: the settings are its way to sign out. */}
+        <RoundButton
+          analytics="JobMarketSettingsOpen"
+          onPress={() => navigation.navigate('SettingsScreen')}
+          testID="job-market-settings"
+        >
+          <SettingsMinimalisticIcon width={22} height={22} color={THEME.COLORS.WHITE} />
         </RoundButton>
       </View>
       <BigButton
@@ -260,7 +273,7 @@ export function JobMarketMain() {
         snapPoints={REGION_SNAP_POINTS}
         enableContentPanningGesture={false}
       >
-        <RegionFilter $selectedRegionsList={chosenRegions} onDismiss={closeRegions} />
+        <RegionFilter $selectedRegionsList={chosenRegions} onDismiss={showRegions} />
       </BottomSheetModal>
     </>
   )

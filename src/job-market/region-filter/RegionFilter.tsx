@@ -10,6 +10,7 @@ import { TouchableOpacity } from '@/core/controls/gestureControls'
 import { Text } from '@/core/controls/platformControls'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { t } from '@/core/i18n/t'
+import { BackButton } from '@/ui/back-button/BackButton'
 import { BigButton } from '@/ui/buttons/BigButton'
 import { SearchIcon } from '@/ui/IconSet'
 import { Checkbox } from '@/ui/input/Checkbox'
@@ -48,7 +49,9 @@ async function childIdsOf(level: JobRegion, listed: readonly JobRegion[]) {
 /** Regions level by level with check boxes, a search, "Select all", "Clear all" and "Show". */
 export function RegionFilter({ $selectedRegionsList: selection, onDismiss }: RegionFilterProps) {
   useSignals()
-  const [openLevel, setOpenLevel] = useState<JobRegion>()
+  // The levels stepped into, the open one last; Back steps up one.
+  const [path, setPath] = useState<readonly JobRegion[]>([])
+  const openLevel = path.at(-1)
   const [search, setSearch] = useState('')
   const regions = queries.useRegions(regionQueryOf(openLevel?.id, search))
   const rows = regions.data ?? []
@@ -58,7 +61,12 @@ export function RegionFilter({ $selectedRegionsList: selection, onDismiss }: Reg
   const stepInto = (region: JobRegion) => {
     setSearch('')
     Keyboard.dismiss()
-    setOpenLevel(region)
+    setPath((levels) => [...levels, region])
+  }
+  const stepUp = () => {
+    setSearch('')
+    Keyboard.dismiss()
+    setPath((levels) => levels.slice(0, -1))
   }
   const onRowPress = useStableCallback(async (region: JobRegion) => {
     if (hasSubRegions(region)) return stepInto(region)
@@ -77,7 +85,16 @@ export function RegionFilter({ $selectedRegionsList: selection, onDismiss }: Reg
   return (
     <View style={styles.sheet} testID="region-filter">
       <View style={styles.header}>
-        <Text style={styles.title}>{t('region')}</Text>
+        <View style={styles.titleRow}>
+          {openLevel ? (
+            <BackButton
+              analytics="RegionListBack"
+              onPressOverride={stepUp}
+              testID="region-filter-back"
+            />
+          ) : null}
+          <Text style={styles.title}>{t('region')}</Text>
+        </View>
         <TouchableOpacity
           analytics="RegionListClearAll"
           onPress={clearRegions}
@@ -156,6 +173,7 @@ export function RegionFilter({ $selectedRegionsList: selection, onDismiss }: Reg
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: THEME.COLORS.WHITE, fontSize: 22, fontWeight: '700' },
   clearAll: { color: THEME.COLORS.GREEN, fontSize: 15, fontWeight: '500' },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

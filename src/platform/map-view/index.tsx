@@ -28,6 +28,7 @@ function MapView({
   minZoom,
   heading,
   initialBounds,
+  insetTop,
   onCameraChanged,
   onPress,
   style,
@@ -87,6 +88,7 @@ function MapView({
         maxBounds={maxBounds}
         minZoomLevel={minZoom}
         heading={heading}
+        padding={{ paddingTop: insetTop ?? 0, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 }}
         bounds={
           initialBounds
             ? {

@@ -34,6 +34,10 @@ class MockMap {
     return 10
   }
   resize() {}
+  padding: object | null = null
+  setPadding(padding: object) {
+    this.padding = padding
+  }
   addSource(id: string) {
     this.styleOrThrow('addSource').sources.add(id)
   }
@@ -76,10 +80,10 @@ const SHAPE = {
   features: [],
 }
 
-function renderRoute(withLine: boolean) {
+function renderRoute(withLine: boolean, insetTop?: number) {
   const { MapView, LineShape } = mapView
   return (
-    <MapView testID="map" styleUrl="">
+    <MapView testID="map" styleUrl="" insetTop={insetTop}>
       {withLine ? <LineShape id="route" shape={SHAPE} lineWidth={4} lineColor="#0f0" /> : null}
     </MapView>
   )
@@ -108,5 +112,13 @@ describe('the web map port', () => {
     const view = await mountLoadedMap()
     expect(() => view.unmount()).not.toThrow()
     expect(MockMap.last?.style).toBeUndefined()
+  })
+
+  it('keeps the camera clear of a bar over the top, following its height', async () => {
+    const view = await mountLoadedMap()
+    const map = MockMap.last
+    expect(map?.padding).toEqual({ top: 0, bottom: 0, left: 0, right: 0 })
+    view.rerender(renderRoute(true, 132))
+    expect(map?.padding).toEqual({ top: 132, bottom: 0, left: 0, right: 0 })
   })
 })

@@ -83,6 +83,7 @@ function MapView({
   minZoom,
   heading,
   initialBounds,
+  insetTop = 0,
   style,
   testID,
   children,
@@ -156,6 +157,10 @@ function MapView({
     // The map is made once; its limits are fixed at creation, as on the phone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  useEffect(() => {
+    map?.setPadding({ top: insetTop, bottom: 0, left: 0, right: 0 })
+  }, [map, insetTop])
 
   useImperativeHandle(ref, (): MapViewHandle => {
     const run = (command: Command) => {

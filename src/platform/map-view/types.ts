@@ -45,6 +45,8 @@ export type MapViewProps = MapLoadHandlers & {
   heading?: number
   /** A start view fitted to bounds, with padding in points. */
   initialBounds?: { bounds: LngLatBounds; padding?: number }
+  /** Points at the top that a bar covers: the camera's centre and moves keep clear of them. */
+  insetTop?: number
   onCameraChanged?: (change: CameraChange) => void
   /** A touch on the map itself, not on a marker. */
   onPress?: () => void

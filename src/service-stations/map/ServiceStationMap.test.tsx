@@ -210,7 +210,7 @@ describe('station map', () => {
     })
   })
 
-  it('draws no position and leaves the my-location button idle without the permission', async () => {
+  it('draws no position without the permission; the my-location button asks again, then moves', async () => {
     fakeLocation.answerRequest('foreground', 'denied')
     fakeLocation.setPermission('foreground', 'undetermined')
     await renderMap(() => [])
@@ -218,6 +218,17 @@ describe('station map', () => {
     expect(screen.queryByTestId('map-location-puck')).toBeNull()
     await act(async () => fireEvent.press(screen.getByTestId('station-map-my-location')))
     expect(fakeMapView.commands()).toEqual([])
+    expect(fakeLocation.requests()).toHaveLength(2)
+
+    // Granted on the second ask: the first fix moves the camera.
+    fakeLocation.answerRequest('foreground', 'granted')
+    await act(async () => fireEvent.press(screen.getByTestId('station-map-my-location')))
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(fakeLocation.requests()).toHaveLength(3)
+    act(() => fakeMapView.emitUserLocation([13.4, 52.52]))
+    expect(fakeMapView.commands()).toEqual([
+      { kind: 'setCamera', center: [13.4, 52.52], zoom: 12, durationMs: 500 },
+    ])
   })
 
   it('opens a single station in the sheet and rings its marker until the sheet goes', async () => {
@@ -251,6 +262,8 @@ describe('station map', () => {
 
     it('a popular chip applies its category: results in place of the applications, zoom 8; clear undoes it', async () => {
       const backend = await renderMap(() => [], { [STATIONS]: answerData({ items: [] }) })
+      await act(() => jest.advanceTimersByTimeAsync(0))
+      act(() => fakeMapView.emitUserLocation([13.4, 52.52]))
       await moveCamera(BERLIN)
       expect(await screen.findByTestId('user-applications')).toBeTruthy()
       await act(async () => fireEvent.press(await screen.findByTestId('popular-assistance-oil')))
@@ -271,6 +284,20 @@ describe('station map', () => {
       expect(screen.queryByTestId('search-results')).toBeNull()
       expect(await screen.findByTestId('popular-assistances')).toBeTruthy()
       expect(await screen.findByTestId('user-applications')).toBeTruthy()
+    })
+
+    it('without a position, a search keeps the area shown rather than zooming in on no place', async () => {
+      fakeLocation.answerRequest('foreground', 'denied')
+      fakeLocation.setPermission('foreground', 'undetermined')
+      const backend = await renderMap(() => [], { [STATIONS]: answerData({ items: [] }) })
+      await moveCamera(BERLIN)
+      await act(async () => fireEvent.press(await screen.findByTestId('popular-assistance-oil')))
+      await act(() => jest.advanceTimersByTimeAsync(0))
+      expect(fakeMapView.commands()).toEqual([])
+      const searched = sentTo(backend, 'repair/service-stations/as-location-groups').at(-1)
+      const first = sentTo(backend, 'repair/service-stations/as-location-groups')[0]
+      expect(searched).toMatchObject({ repairAssistanceCategoryIds: ['oil'] })
+      expect(searched?.location).toEqual(first?.location)
     })
 
     it('a category picked in the tree joins the search and closes the picker', async () => {

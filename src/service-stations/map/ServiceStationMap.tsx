@@ -111,6 +111,8 @@ export function ServiceStationMap() {
     useBottomSheetModalController()
   const [containerHeight, setContainerHeight] = useState<number>()
   const [searchBarHeight, setSearchBarHeight] = useState<number>()
+  const [headerHeight, setHeaderHeight] = useState(0)
+  const headerTop = insets.top + SEARCH_BAR_ADDITIONAL_TOP_OFFSET
 
   const [region, setRegion] = useState<CameraRegion>()
   const [selected, setSelected] = useState<ServiceStationRecord | null>(null)
@@ -135,26 +137,37 @@ export function ServiceStationMap() {
   )
   const groups = useStationGroups(request)
 
+  // The search zooms in around the driver; without a position the centre says nothing, and the
+  // search covers the area shown.
   useEffect(() => {
+    if (lastUserPosition.current === null) return
     if (search.value !== '' || categoryIds.length > 0)
       map.current?.zoomTo(ZOOM_ON_SEARCH, ZOOM_ANIMATION)
   }, [search.value, categoryIds])
 
+  const mounted = useRef(true)
   useEffect(() => {
-    let mounted = true
-    location.requestPermission('foreground').then(
-      (status) => {
-        if (!mounted || status !== 'granted') return
-        setLocationAllowed(true)
-        void onLocationPermissionGranted()
-      },
-      // Without the permission the map simply shows no position.
-      () => undefined,
-    )
+    mounted.current = true
     return () => {
-      mounted = false
+      mounted.current = false
     }
   }, [])
+  const askLocation = useCallback(
+    () =>
+      location.requestPermission('foreground').then(
+        (status) => {
+          if (!mounted.current || status !== 'granted') return
+          setLocationAllowed(true)
+          void onLocationPermissionGranted()
+        },
+        // Without the permission the map simply shows no position.
+        () => undefined,
+      ),
+    [],
+  )
+  useEffect(() => {
+    void askLocation()
+  }, [askLocation])
 
   const onUserPosition = useCallback((point: MapPoint) => {
     const first = lastUserPosition.current === null
@@ -198,6 +211,7 @@ export function ServiceStationMap() {
     map.current?.zoomTo(zoom + step, ZOOM_ANIMATION)
   }
 
+  // Without a position the button asks for the permission; the first fix then moves the camera.
   const goToUser = () => {
     const point = lastUserPosition.current
     if (point) {
@@ -206,6 +220,8 @@ export function ServiceStationMap() {
         zoom: ZOOM_AT_USER,
         durationMs: TO_USER_LOCATION_ANIMATION,
       })
+    } else if (!locationAllowed) {
+      void askLocation()
     }
   }
 
@@ -280,6 +296,8 @@ export function ServiceStationMap() {
         maxBounds={MAX_BOUNDS}
         minZoom={MIN_ZOOM}
         heading={0}
+        // Clusters and the camera's moves keep clear of the search header.
+        insetTop={headerHeight > 0 ? headerTop + headerHeight : 0}
         onCameraChanged={takeRegion}
         onPress={() => applicationsSheet.current?.snapToIndex(0)}
         testID="station-map-view"
@@ -324,10 +342,11 @@ export function ServiceStationMap() {
       </mapView.MapView>
 
       <View
-        style={[styles.searchHeader, { top: insets.top + SEARCH_BAR_ADDITIONAL_TOP_OFFSET }]}
+        style={[styles.searchHeader, { top: headerTop }]}
         pointerEvents="box-none"
         onLayout={(event) => {
           const { y, height } = event.nativeEvent.layout
+          setHeaderHeight(height)
           $referralBannerTop.value = y + height + BANNER_GAP
         }}
       >

@@ -16,6 +16,7 @@ import { GestureHandlerRootView } from '@/platform/gesture-kit'
 import { CacheLibraryProvider } from '@/shell/CacheLibraryProvider'
 import { setNavigationContainerRef } from '@/shell/navigation/navigationRef'
 import type { MainParamList } from '@/shell/navigation/routeParams'
+import { webLinking } from '@/shell/navigation/webLinking'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
 import { LogoutProvider } from '@/ui/logout-provider/LogoutProvider'
 import { ModalProvider } from '@/ui/modal/ModalProvider'
@@ -44,6 +45,7 @@ export function Providers({ children }: { children?: ReactNode }) {
               theme={NAVIGATION_THEME}
               onStateChange={onNavigationStateChange}
               ref={setNavigationContainerRef}
+              linking={webLinking?.linking}
               // The page keeps the app's name; route names say nothing to a user.
               documentTitle={DOCUMENT_TITLE}
             >

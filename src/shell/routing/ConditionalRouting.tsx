@@ -32,6 +32,7 @@ import {
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
 import { loadMainScope } from '@/shell/navigation/loadMainScope'
 import { MainNavigator } from '@/shell/navigation/MainNavigator'
+import { openStartLinkOnMain } from '@/shell/navigation/openStartLink'
 import type { NavigationScope } from '@/shell/navigation/scopes'
 import { isTripHeld } from '@/trip/service/heldTrip'
 import { Show } from '@/ui/reactive/controlFlowViews'
@@ -105,6 +106,8 @@ export function ConditionalRoutingContent() {
     console.log('NavigationScope: ', scope.value)
   })
   useSignalEffect(() => preloadChunksOfScope(scope.value))
+  // On the web, the address the page opened on shows once the scope lets it.
+  useSignalEffect(() => (scope.value === 'main' ? untracked(openStartLinkOnMain) : undefined))
 
   const registration = useRegisterPushToken()
   useSignalEffect(() => {

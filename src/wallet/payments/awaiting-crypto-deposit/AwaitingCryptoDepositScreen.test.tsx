@@ -128,6 +128,19 @@ describe('AwaitingCryptoDepositScreen', () => {
     await waitFor(() => expect(view.stack()).toEqual(['MainScreen']))
   })
 
+  it('sends no action when the road has left before the sheet closes', async () => {
+    const errors = jest.spyOn(console, 'error')
+    const view = open(60_000)
+    emit('PAYMENT_SUCCEEDED', 'o1')
+    await screen.findByTestId('payment-info-sheet')
+    act(() => view.ref.goBack())
+    await waitFor(() => expect(view.stack()).toEqual(['MainScreen']))
+    fireEvent.press(screen.getByTestId('payment-info-close'))
+    await waitFor(() => expect(screen.queryByTestId('payment-info-sheet')).toBeNull())
+    expect(view.stack()).toEqual(['MainScreen'])
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/was not handled/)
+  })
+
   it.each<[string, () => void]>([
     ['a success event', () => emit('PAYMENT_SUCCEEDED', 'o1')],
     [

@@ -39,6 +39,7 @@ import {
   planShowsDeposit,
   statusOfEvent,
 } from '@/wallet/payments/crypto-deposit/cryptoStatus'
+import { leavePayment } from '@/wallet/payments/payment-info/leavePayment'
 import { openPaymentInfoModal } from '@/wallet/payments/payment-info/PaymentInfo'
 
 import { useCopiedFlag } from './useCopiedFlag'
@@ -98,7 +99,7 @@ export function AwaitingCryptoDeposit() {
       title: t('payViaCrypto.depositSuccessful'),
       text: t('payViaCrypto.thankyou'),
       // Back to the main screen itself, so the back button cannot return to a settled order.
-      onClose: () => navigation.popTo('MainScreen'),
+      onClose: () => leavePayment(navigation, 'MainScreen'),
     })
   }, [status, navigation])
 
@@ -236,7 +237,10 @@ function statusTexts(status: CryptoPaymentStatus): [string, string | null] {
 }
 
 // Waits for the plan, whose type it compares against, when the cache has none yet.
-export const AwaitingCryptoDepositScreen = createWaitingScreen(AwaitingCryptoDeposit, 'awaiting-crypto-loader')
+export const AwaitingCryptoDepositScreen = createWaitingScreen(
+  AwaitingCryptoDeposit,
+  'awaiting-crypto-loader',
+)
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 8, paddingBottom: 24 },

@@ -127,6 +127,23 @@ describe('PayWebviewScreen', () => {
     expect(screen.queryByTestId('payment-info-sheet')).toBeNull()
   })
 
+  it.each(['PAYMENT_SUCCEEDED', 'PAYMENT_FAILED'])(
+    'sends no action when the road has left before the sheet closes (%s)',
+    async (type) => {
+      const errors = jest.spyOn(console, 'error')
+      const { view } = await open()
+      emit(type, { paymentId: 'p1' })
+      await screen.findByTestId('payment-info-sheet')
+      // The scope moved on, or Back was pressed, while the sheet stood open.
+      act(() => view.ref.goBack())
+      await waitFor(() => expect(view.stack()).toEqual(['MainScreen']))
+      fireEvent.press(screen.getByTestId('payment-info-close'))
+      await waitFor(() => expect(screen.queryByTestId('payment-info-sheet')).toBeNull())
+      expect(view.stack()).toEqual(['MainScreen'])
+      expect(errors.mock.calls.flat().join(' ')).not.toMatch(/was not handled/)
+    },
+  )
+
   it.each([
     ['another secret', 'https://fleet-dev.zuva.world', 'pi_2_secret_z'],
     ['another site', 'https://evil.example', SECRET],

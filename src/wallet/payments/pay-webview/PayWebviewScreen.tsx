@@ -27,6 +27,7 @@ import { CircleCheck, WarningIcon } from '@/ui/IconSet'
 import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { Toast } from '@/ui/toast/Toast'
+import { leavePayment } from '@/wallet/payments/payment-info/leavePayment'
 import { openPaymentInfoModal } from '@/wallet/payments/payment-info/PaymentInfo'
 
 import {
@@ -108,7 +109,7 @@ export function PayWebview() {
         Icon: sheet.Icon,
         title: t(sheet.title),
         text: t(sheet.text),
-        onClose: () => navigation.popToTop(),
+        onClose: () => leavePayment(navigation),
       })
     },
     [navigation],

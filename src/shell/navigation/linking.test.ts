@@ -1,0 +1,104 @@
+import { createWebLinking, LINKED_ROUTES, stateFromUrlPath, urlPathFromState } from './linking'
+
+const FIRST = { routes: [{ name: 'MainScreen' }] }
+const above = (route: { name: string; params?: object }) => ({
+  index: 1,
+  routes: [{ name: 'MainScreen' }, route],
+})
+
+describe('addresses of scope "main"', () => {
+  it.each([
+    ['/', FIRST],
+    ['/profile', { routes: [{ name: 'MainScreen', state: { routes: [{ name: 'Profile' }] } }] }],
+    [
+      '/jobs',
+      { routes: [{ name: 'MainScreen', state: { routes: [{ name: 'JobMarketMainScreen' }] } }] },
+    ],
+    ['/settings', above({ name: 'SettingsScreen' })],
+    ['/vacancy/v-12', above({ name: 'VacancyScreen', params: { vacancyId: 'v-12' } })],
+    ['/settings?x=1', above({ name: 'SettingsScreen' })],
+    // Wrong or foreign addresses open the first screen.
+    ['/vacancy', FIRST],
+    ['/vacancy/', FIRST],
+    ['/no-such-place', FIRST],
+    ['/LoginScreen', FIRST],
+    ['/change-password?currentPassword=secret', FIRST],
+    ['/trip', FIRST],
+    ['/%E0%A4%A', FIRST],
+  ])('%s', (path, expected) => {
+    expect(stateFromUrlPath(path)).toMatchObject(expected)
+  })
+
+  it('gives every linked route its own address, read back to the same route', () => {
+    const paths = LINKED_ROUTES.filter((name) => name !== 'MainScreen').map((name) => {
+      const params = name === 'VacancyScreen' ? { vacancyId: '7' } : undefined
+      const path = urlPathFromState(above({ name, params }))
+      const focused = stateFromUrlPath(path).routes.at(-1)
+      expect(focused).toMatchObject({ name, ...(params && { params }) })
+      return path
+    })
+    expect(new Set(paths).size).toBe(paths.length)
+  })
+
+  it('writes no record parameters or secrets, keeping the nearest screen beneath with an address', () => {
+    const state = {
+      index: 2,
+      routes: [
+        { name: 'MainScreen' },
+        { name: 'SettingsScreen' },
+        { name: 'ChangePasswordScreen', params: { currentPassword: 'secret' } },
+      ],
+    }
+    expect(urlPathFromState(state)).toBe('/settings')
+  })
+
+  it('keeps the address waiting outside scope "main", then forgets it', () => {
+    const link = createWebLinking(() => '/settings')
+    const auth = { routes: [{ name: 'LoginScreen' }] }
+    expect(link.linking.getPathFromState!(auth, undefined)).toBe('/settings')
+    // The page's own address does not decide the start.
+    expect(link.linking.getStateFromPath!('/settings', undefined)).toBeUndefined()
+    const dispatch = jest.fn()
+    link.openStartLinkOnce({
+      getRootState: () => ({ routes: [{ name: 'MainScreen' }] }) as never,
+      dispatch,
+    })
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'SettingsScreen' }),
+      }),
+    )
+    link.openStartLinkOnce({
+      getRootState: () => ({ routes: [{ name: 'MainScreen' }] }) as never,
+      dispatch,
+    })
+    expect(dispatch).toHaveBeenCalledTimes(1)
+    expect(link.linking.getPathFromState!(auth, undefined)).toBe('/')
+    expect(link.linking.getStateFromPath!('/settings', undefined)).toMatchObject(
+      above({ name: 'SettingsScreen' }),
+    )
+  })
+
+  it('opens a tab of the first screen, and nothing over a held trip', () => {
+    const dispatch = jest.fn()
+    createWebLinking(() => '/profile').openStartLinkOnce({
+      getRootState: () => ({ routes: [{ name: 'MainScreen' }] }) as never,
+      dispatch,
+    })
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          name: 'MainScreen',
+          params: expect.objectContaining({ screen: 'Profile' }),
+        }),
+      }),
+    )
+    const onTrip = jest.fn()
+    createWebLinking(() => '/profile').openStartLinkOnce({
+      getRootState: () => ({ routes: [{ name: 'TripScreen' }] }) as never,
+      dispatch: onTrip,
+    })
+    expect(onTrip).not.toHaveBeenCalled()
+  })
+})
