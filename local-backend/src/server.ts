@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 
 import { Server as SocketServer } from 'socket.io'
 
+import { pause, takeAnswerFault } from './answerFaults.js'
 import { redactedRequest } from './received.js'
 import {
   BadRequest,
@@ -52,6 +53,7 @@ const ALLOWED_HEADERS = [
   'X-Accept-Language',
   'Content-Type',
   'Accept',
+  'Idempotency-Key',
 ]
 
 const LOOPBACK_HOSTNAMES = ['127.0.0.1', 'localhost', '[::1]']
@@ -147,14 +149,25 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
         sendJson(response, 404, { error: [message] })
         return
       }
+      const context = {
+        params: found.params,
+        query: url.searchParams,
+        body,
+        headers: request.headers,
+        rawBody,
+      }
+      const fault = takeAnswerFault(state.current.answerFaults, method, url.pathname)
+      if (fault?.answer === 'drop') {
+        response.destroy()
+        await pause(fault.ms)
+        await Promise.resolve()
+          .then(() => found.route.handle(context))
+          .catch((error: unknown) => log(`Failed ${method} ${pathname} (answer dropped):`, error))
+        return
+      }
       try {
-        const result = await found.route.handle({
-          params: found.params,
-          query: url.searchParams,
-          body,
-          headers: request.headers,
-          rawBody,
-        })
+        const result = await found.route.handle(context)
+        if (fault) await pause(fault.ms)
         const status = result.status ?? (result.error ? 400 : 200)
         if (result.bytes) sendBytes(response, status, result.bytes)
         else if (result.html !== undefined) sendHtml(response, status, result.html)

@@ -1,6 +1,7 @@
 import { batch, computed, signal } from '@preact/signals-core'
 
 import type { CoinBalance } from '@/backend/wallet/coinBalance'
+import { attemptFor, type WithdrawalAttempt } from '@/backend/wallet/sentWithdrawal'
 import { assert } from '@/core/helpers/assert'
 
 import { smartToFixed } from '../amounts/smartToFixed'
@@ -12,6 +13,7 @@ import {
   isPositiveAmount,
   numberFormatter,
   polygonAddressOf,
+  receivedFor,
   summaryFontSize,
 } from './withdrawalAmounts'
 
@@ -39,8 +41,9 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
   const focused = signal<'in' | 'out'>('in')
   const address = signal(cryptoAddress)
   const step = signal<WithdrawalStep>('AmountInput')
-  // A retry after a request that got no answer looks for what the first press may have made.
-  let firstPressedAt: number | null = null
+  // The withdrawal the last press sent; a retry of the same entries after a lost answer is
+  // that withdrawal again, not a second one.
+  let attempt: WithdrawalAttempt | null = null
 
   const rate = () => selected.peek().convertDetails.rate
 
@@ -82,6 +85,12 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
 
   const canContinue = computed(() => isPositiveAmount(outAmount.value))
 
+  // What the sent amount is worth: an out amount typed by hand was cut to a source amount that
+  // may be worth a little less, and the summary promises only what the request carries.
+  const receivedAmount = computed(() =>
+    receivedFor(inAmount.value, outAmount.value, selected.value.convertDetails.rate),
+  )
+
   /** The request to send, or null when the address is no Polygon address. */
   function requestOf(): WithdrawalRequest | null {
     const walletAddress = polygonAddressOf(address.peek())
@@ -103,13 +112,14 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
     address,
     step,
     canContinue,
-    summaryFontSize: computed(() => summaryFontSize(inAmount.value, outAmount.value)),
+    receivedAmount,
+    summaryFontSize: computed(() => summaryFontSize(inAmount.value, receivedAmount.value)),
     handleChangeInput,
     selectInToken,
     max,
     requestOf,
-    /** The time of this sheet's first submit, kept through every Try again. */
-    pressed: (now: number) => (firstPressedAt ??= now),
+    /** The attempt a submit of `request` belongs to, kept through a Try again. */
+    attemptOf: (request: WithdrawalRequest) => (attempt = attemptFor(attempt, request)),
     focus: (side: 'in' | 'out') => (focused.value = side),
     setAddress: (text: string) => (address.value = text),
     goTo: (next: WithdrawalStep) => (step.value = next),
