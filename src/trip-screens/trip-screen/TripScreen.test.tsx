@@ -19,6 +19,7 @@ import { BATTERY_SAVER_TITLE, Trip } from './TripScreen'
 
 const mockNavigation = { pushWithShift: jest.fn() }
 const mockParams = { id: 'trip-1', status: 'IN_PROGRESS' }
+const mockRoute: { params: typeof mockParams | undefined } = { params: mockParams }
 const mockQueries = {
   issues: undefined as unknown,
   lowBattery: undefined as boolean | undefined,
@@ -28,7 +29,7 @@ jest.mock('@/shell/navigation/hooks/useMainNavigation', () => ({
   useMainNavigation: () => mockNavigation,
 }))
 jest.mock('@/shell/navigation/hooks/useMainRoute', () => ({
-  useMainRoute: () => ({ key: 'TripScreen-1', name: 'TripScreen', params: mockParams }),
+  useMainRoute: () => ({ key: 'TripScreen-1', name: 'TripScreen', params: mockRoute.params }),
 }))
 // The widgets are tested on their own; these tests are about the screen's branches.
 jest.mock('./TripScreenUi', () => ({ TripScreenUi: () => null }))
@@ -61,6 +62,7 @@ const renderTrip = () =>
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)))
 
 beforeEach(() => {
+  mockRoute.params = mockParams
   mockNavigation.pushWithShift.mockReset()
   mockQueries.issues = undefined
   mockQueries.lowBattery = undefined
@@ -83,6 +85,16 @@ describe('Trip', () => {
     expect(mockNavigation.pushWithShift).toHaveBeenCalledWith('WhileTripIssuesScreen', mockParams)
     // The issues screen holds the driver with the reason instead of sending them back.
     expect(tripStartFailureOf(mockParams.id)).toEqual({ tripId: 'trip-1', detail: 'no location' })
+  })
+
+  it('after a restart, opened without params, holds the failure by the trip the service holds', async () => {
+    mockRoute.params = undefined
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    jest.spyOn(tripService, 'getTripId').mockReturnValue('trip-7')
+    jest.spyOn(tripService, 'startForeground').mockRejectedValue(new Error('no location'))
+    renderTrip()
+    await flush()
+    expect(tripStartFailureOf('trip-7')).toEqual({ tripId: 'trip-7', detail: 'no location' })
   })
 
   it('lets go of a held start failure once the recording starts', async () => {

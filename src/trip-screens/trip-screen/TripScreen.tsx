@@ -182,8 +182,9 @@ export function Trip() {
     // The backend still runs the trip and the phone still holds its unsent segments: the
     // driver is sent to the issues screen, where the trip can go on or be ended. It holds the
     // driver there, or a passing check would send them back to fail again.
+    // Keyed by the trip the service holds: after a restart the screen opens without params.
     (error) => {
-      holdTripStartFailure(params?.id, error)
+      holdTripStartFailure(tripService.getTripId() ?? params?.id, error)
       leaveForIssues(t('failedToStartWatchingLocation'))
     },
   )
