@@ -51,7 +51,8 @@ function SignedInIssues() {
   )
 }
 
-function openIssues(params: typeof TRIP | undefined = TRIP) {
+/** `null` opens the screen without params, as after a restart. */
+function openIssues(params: typeof TRIP | null = TRIP) {
   const view = renderInShell(
     {
       TripScreen: named('TripScreen'),
@@ -61,7 +62,7 @@ function openIssues(params: typeof TRIP | undefined = TRIP) {
     },
     { initialRouteName: 'TripScreen' },
   )
-  act(() => view.ref.navigate('WhileTripIssuesScreen', params))
+  act(() => view.ref.navigate('WhileTripIssuesScreen', params ?? undefined))
   return view
 }
 
@@ -127,7 +128,7 @@ describe('WhileTripIssuesScreen', () => {
   it('after a restart, opened without params, holds the driver by the trip the service holds', async () => {
     jest.mocked(tripService.getTripId).mockReturnValue(TRIP.id)
     holdTripStartFailure(TRIP.id, new Error('Location updates could not start'))
-    const view = openIssues(undefined)
+    const view = openIssues(null)
     await screen.findByTestId('while-trip-start-failure')
     await act(() => queryClient.refetchQueries())
     await act(() => new Promise((done) => setTimeout(done, 20)))
