@@ -162,7 +162,7 @@ describe('wallet: transactions and a withdrawal', () => {
     })
     const app = await openSignedIn(browser, {
       allowErrors: [
-        /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)/,
+        /^Failed to load resource: net::ERR_[A-Z_]+$/,
         /\[Backend-api\] Response error: \{"requestId":"[^"]*","url":"wallet\/withdrawals","method":"post"\}$/,
       ],
     })

@@ -158,7 +158,10 @@ export async function startLocalBackend({ port = 0, quiet = false } = {}): Promi
       }
       const fault = takeAnswerFault(state.current.answerFaults, method, url.pathname)
       if (fault?.answer === 'drop') {
-        response.destroy()
+        // Cut inside the answer: a browser sends a request again by itself when a kept-alive
+        // connection closes before any byte of the answer came.
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' })
+        response.write('{', () => setTimeout(() => response.destroy(), 20))
         await pause(fault.ms)
         await Promise.resolve()
           .then(() => found.route.handle(context))
