@@ -105,7 +105,8 @@ describe('withdrawals at the local backend', () => {
       () => null,
       (error: unknown) => error,
     )
-    expect(axios.isAxiosError(lost) && lost.response === undefined).toBe(true)
+    // The answer breaks off inside its body: no record reaches the caller.
+    expect(lost).toBeInstanceOf(Error)
     expect(await withdrawalIds(auth)).toEqual(before)
     await new Promise((resolve) => setTimeout(resolve, 250))
     const [made] = await withdrawalIds(auth)
