@@ -32,6 +32,7 @@ import {
   findSentWithdrawal,
   IDEMPOTENCY_HEADER,
   identitiesOf,
+  settleAttempt,
   type WithdrawalAttempt,
 } from '../wallet/sentWithdrawal'
 import { isWalletType, type TargetToken } from '../wallet/walletTypes'
@@ -271,23 +272,32 @@ export async function withdraw({
   if (attempt.unanswered) {
     // An earlier attempt's answer was lost: what it made may have shown up since the last look.
     const made = findSentWithdrawal(await latestWithdrawals(userId), lookFor)
-    if (made !== null) return made
+    if (made !== null) {
+      attempt.unanswered = false
+      settleAttempt(attempt)
+      return made
+    }
   }
   await api.wallet.settings.index.update({ blockchainAddress: walletAddress, userId })
   try {
-    return await api.wallet.withdrawals.create(body, {
+    const answer = await api.wallet.withdrawals.create(body, {
       timeout: WITHDRAWAL_TIMEOUT_MS,
       headers: { [IDEMPOTENCY_HEADER]: attempt.key },
     })
+    attempt.unanswered = false
+    return answer
   } catch (error) {
-    if (!isNetworkError(error)) throw error
-    attempt.unanswered = true
+    attempt.unanswered = isNetworkError(error)
+    if (!attempt.unanswered) throw error
     const made = await latestWithdrawals(userId).then(
       (records) => findSentWithdrawal(records, lookFor),
       () => null,
     )
     if (made === null) throw error
+    attempt.unanswered = false
     return made
+  } finally {
+    settleAttempt(attempt)
   }
 }
 

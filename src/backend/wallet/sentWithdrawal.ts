@@ -37,6 +37,18 @@ export const createWithdrawalAttempt = (): WithdrawalAttempt => ({
   unanswered: false,
 })
 
+// The last attempt whose answer was lost: a sheet opened again with the same entries goes on
+// with it instead of starting a second withdrawal.
+let lastUnanswered: WithdrawalAttempt | null = null
+
+/** Called once an attempt's fate is known: lost (kept for a later sheet), or answered. */
+export function settleAttempt(attempt: WithdrawalAttempt) {
+  if (attempt.unanswered) lastUnanswered = attempt
+  else if (lastUnanswered === attempt) lastUnanswered = null
+}
+
+export const lastUnansweredAttempt = () => lastUnanswered
+
 const sameBody = (a: WithdrawalBody, b: WithdrawalBody) =>
   a.walletId === b.walletId &&
   a.walletAddress === b.walletAddress &&

@@ -229,6 +229,37 @@ describe('the withdrawal sheet', () => {
       expect(keys[2]).not.toBe(keys[0])
     })
 
+    it('a sheet opened again with the same entries goes on with the lost one', async () => {
+      let made = false
+      const scripted = scriptRoutes(
+        () => {
+          if (made) return answerData({ withdrawal: {} })
+          setTimeout(() => (made = true), 20)
+          return { fail: 'network' }
+        },
+        {
+          'GET wallet/withdrawals': () =>
+            answerData({ items: made ? [madeWithdrawal(0, { id: 'wd-late' })] : [] }),
+        },
+      )
+      const first = renderSheet()
+      enterTenZuvaFromBronze()
+      fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+      await screen.findByTestId('withdrawal-try-again')
+      first.unmount()
+      await act(() => new Promise((done) => setTimeout(done, 40)))
+
+      renderSheet()
+      enterTenZuvaFromBronze()
+      fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+      await screen.findByTestId('withdrawal-success')
+      expect(scripted.routes().filter((route) => route === 'POST wallet/withdrawals')).toHaveLength(
+        1,
+      )
+    })
+
     it('sends nothing while the history cannot be read', async () => {
       const scripted = scriptRoutes(answerData({ withdrawal: {} }), {
         'GET wallet/withdrawals': { fail: 'network' },

@@ -1,7 +1,11 @@
 import { batch, computed, signal } from '@preact/signals-core'
 
 import type { CoinBalance } from '@/backend/wallet/coinBalance'
-import { attemptFor, type WithdrawalAttempt } from '@/backend/wallet/sentWithdrawal'
+import {
+  attemptFor,
+  lastUnansweredAttempt,
+  type WithdrawalAttempt,
+} from '@/backend/wallet/sentWithdrawal'
 import { assert } from '@/core/helpers/assert'
 
 import { smartToFixed } from '../amounts/smartToFixed'
@@ -119,7 +123,8 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
     max,
     requestOf,
     /** The attempt a submit of `request` belongs to, kept through a Try again. */
-    attemptOf: (request: WithdrawalRequest) => (attempt = attemptFor(attempt, request)),
+    attemptOf: (request: WithdrawalRequest) =>
+      (attempt = attemptFor(attempt ?? lastUnansweredAttempt(), request)),
     focus: (side: 'in' | 'out') => (focused.value = side),
     setAddress: (text: string) => (address.value = text),
     goTo: (next: WithdrawalStep) => (step.value = next),
