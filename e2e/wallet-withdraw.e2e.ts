@@ -17,7 +17,13 @@ type Scope = {
   __ZUVA_E2E__: { pushMessaging: { simulateOpened: (message: RemoteMessage) => void } }
 }
 
-type Received = { method: string; path: string; query: Record<string, string>; body: unknown }
+type Received = {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
 
 const received = async (path: string) =>
   ((await backend(`__test/received?path=${encodeURIComponent(path)}`)) as { data: Received[] }).data
@@ -144,6 +150,56 @@ describe('wallet: transactions and a withdrawal', () => {
     const lastRow = page.getByTestId('withdrawal-row').last()
     assert.equal(await lastRow.getByTestId('dated-amount-value').innerText(), '10.00')
     await shot(page, 'transactions-after-withdrawal')
+    await app.context.close()
+  })
+
+  it('a withdrawal whose answer was lost is one record after Try again', async () => {
+    // The backend cuts the first POST's connection and carries it out 1.5 s later, after the
+    // app's first look has found nothing.
+    await backend('__test/answer-fault', {
+      method: 'POST',
+      body: { method: 'POST', path: '/wallet/withdrawals', answer: 'drop', ms: 1500 },
+    })
+    const app = await openSignedIn(browser, {
+      allowErrors: [
+        /^Failed to load resource: net::ERR_[A-Z_]+$/,
+        /\[Backend-api\] Response error: \{"requestId":"[^"]*","url":"wallet\/withdrawals","method":"post"\}$/,
+      ],
+    })
+    const { page } = app
+    await reachTransactions(page)
+    await page.getByTestId('transactions-tab-transactions').click()
+    await page.getByTestId('withdrawal-row').first().waitFor()
+    await page.getByTestId('open-withdrawal-process').click()
+    await page.getByTestId('withdrawal-select-currency').click()
+    await page.getByTestId('withdrawal-token-bronze').click()
+    await page.getByTestId('withdrawal-out-amount').fill('10')
+    await page.getByTestId('withdrawal-continue').click()
+    await page.getByTestId('withdrawal-address').fill(NEW_ADDRESS)
+    await page.getByTestId('withdrawal-submit').click()
+    await page.getByTestId('withdrawal-try-again').waitFor()
+    await shot(page, 'withdrawal-answer-lost')
+
+    const posts = async () =>
+      (await received('/wallet/withdrawals')).filter((request) => request.method === 'POST')
+    // By now the backend has carried the lost request out.
+    await page.waitForTimeout(2000)
+    await page.getByTestId('withdrawal-try-again').click()
+    await page.getByTestId('withdrawal-continue').click()
+    await page.getByTestId('withdrawal-submit').click()
+    await page.getByTestId('withdrawal-success').waitFor()
+    const sent = await posts()
+    assert.equal(sent.length, 1)
+    assert.match(sent[0]?.headers['idempotency-key'] ?? '', /^[0-9a-f-]{36}$/)
+
+    await page.getByTestId('withdrawal-success-got-it').click()
+    await page.getByText('≈ 269.75 ZUVA').waitFor()
+    await scrollToEnd(page, 'withdrawal-list')
+    await page.getByTestId('withdrawal-list').getByText('Today').waitFor()
+    // The newest row is this withdrawal; the one before it is the seeded newest, not a twin.
+    const values = await page.getByTestId('dated-amount-value').allInnerTexts()
+    assert.deepEqual(values.slice(-2), ['1.00', '10.00'])
+    await shot(page, 'withdrawal-after-lost-answer')
     await app.context.close()
   })
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 
 import { Server as SocketServer } from 'socket.io'
 
+import { pause, takeAnswerFault } from './answerFaults.js'
 import { redactedRequest } from './received.js'
 import {
   BadRequest,
@@ -53,6 +54,7 @@ const ALLOWED_HEADERS = [
   'X-Accept-Language',
   'Content-Type',
   'Accept',
+  'Idempotency-Key',
 ]
 
 const LOOPBACK_HOSTNAMES = ['127.0.0.1', 'localhost', '[::1]']
@@ -180,14 +182,28 @@ export async function startLocalBackend({
         sendJson(response, 404, { error: [message] })
         return
       }
+      const context = {
+        params: found.params,
+        query: url.searchParams,
+        body,
+        headers: request.headers,
+        rawBody,
+      }
+      const fault = takeAnswerFault(state.current.answerFaults, method, url.pathname)
+      if (fault?.answer === 'drop') {
+        // Cut inside the answer: a browser sends a request again by itself when a kept-alive
+        // connection closes before any byte of the answer came.
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' })
+        response.write('{', () => setTimeout(() => response.destroy(), 20))
+        await pause(fault.ms)
+        await Promise.resolve()
+          .then(() => found.route.handle(context))
+          .catch((error: unknown) => log(`Failed ${method} ${pathname} (answer dropped):`, error))
+        return
+      }
       try {
-        const result = await found.route.handle({
-          params: found.params,
-          query: url.searchParams,
-          body,
-          headers: request.headers,
-          rawBody,
-        })
+        const result = await found.route.handle(context)
+        if (fault) await pause(fault.ms)
         const status = result.status ?? (result.error ? 400 : 200)
         for (const [name, value] of Object.entries(result.headers ?? {})) {
           response.setHeader(name, value)

@@ -1,4 +1,5 @@
 import type { Road } from '../../src/trip/schema/tripSchema.js'
+import type { AnswerFault } from './answerFaults.js'
 import type { CodeBook } from './oneTimeCodes.js'
 import type { AntifraudReport } from './routes/antifraud.js'
 import { type BackendContestState, seedContests } from './routes/contests.js'
@@ -66,6 +67,8 @@ export type BackendState = {
   contests: BackendContestState
   /** Who signed up with whose referral code. */
   referrals: BackendReferral[]
+  /** Answers the tests asked to delay or drop, each once. */
+  answerFaults: AnswerFault[]
 }
 
 export type SignInMethod = 'PHONE_AND_PASSWORD' | 'PHONE_AND_CODE' | 'GOOGLE_SSO'
@@ -159,5 +162,6 @@ export function seedState(): BackendState {
     jobs: seedJobMarket(DEMO_DRIVER.id),
     contests: seedContests(DEMO_DRIVER.id),
     referrals: seedReferrals(DEMO_DRIVER.id),
+    answerFaults: [],
   }
 }

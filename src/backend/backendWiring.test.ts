@@ -1,4 +1,5 @@
 import { batch, signal } from '@preact/signals-core'
+import type { AxiosAdapter } from 'axios'
 
 import { createBackendWiring } from './backendWiring'
 import { HEADERS } from './client/httpClient'
@@ -111,6 +112,30 @@ describe('backend wiring: the client', () => {
       expected === 'success' ? 1 : 0,
     )
     expect(network.onNetworkError).toHaveBeenCalledTimes(expected === 'error' ? 1 : 0)
+  })
+
+  it('keeps a late sign-in token only while its backend is still the current one', async () => {
+    const { api, $baseUrl, authToken, sockets, answerWith } = setup()
+    const prod = api()
+    const scripted = prod.instance.defaults.adapter as AxiosAdapter
+    let arrive: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (arrive = resolve))
+    prod.instance.defaults.adapter = async (config) => {
+      await held
+      return scripted(config)
+    }
+    answerWith({ status: 200, body: { data: { user: {} }, token: 'prod-token' } })
+    const late = prod.instance.post('auth/sign-in/', {})
+    $baseUrl.value = 'https://api-staging.zuva.world/'
+    arrive()
+    await late
+    expect(authToken.value).toBe('')
+    expect(sockets).toEqual([])
+
+    answerWith({ status: 200, body: { data: { user: {} }, token: 'staging-token' } })
+    await api().instance.post('auth/sign-in/', {})
+    expect(authToken.value).toBe('staging-token')
+    expect(sockets.map((socket) => socket.baseURL)).toEqual(['https://api-staging.zuva.world/'])
   })
 
   it('logs a 2xx answer with status, path and request id, never its body', async () => {

@@ -48,6 +48,7 @@ export function createBackendWiring<S extends SocketServiceLike>(options: Backen
       logger,
       language,
       onRequestId: options.onRequestId,
+      isCurrent: () => options.$baseUrl.peek() === baseURL,
       onUnauthorized: () => {
         if (options.isSignedIn()) options.onSignedOutByBackend()
       },

@@ -116,6 +116,23 @@ export function testControlRoutes(
       : { status: 404, error: ['No code has been sent'] },
   )
 
+  // The next answer to one route comes late, or never; the route's work is still done.
+  router.add('POST', '/__test/answer-fault', ({ body }) => {
+    const fault = parseBody(
+      z
+        .object({
+          method: z.enum(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']),
+          path: z.string().startsWith('/'),
+          answer: z.enum(['delay', 'drop']),
+          ms: z.number().int().min(0).max(120000),
+        })
+        .strict(),
+      body,
+    )
+    state.current.answerFaults.push(fault)
+    return { data: { faults: state.current.answerFaults.length } }
+  })
+
   router.add('GET', '/__test/received', ({ query }) => {
     const path = query.get('path')
     const received = state.current.received.filter((request) => !path || request.path === path)

@@ -35,6 +35,8 @@ export type BackendWithdrawal = {
   walletAddress: string
   status: 'PROCESSING' | 'SUCCEEDED' | 'FAILED'
   createdAt: string
+  /** The caller's "Idempotency-Key" of the request that made it, when it sent one. */
+  idempotencyKey?: string
 }
 
 /** The wallets of every user, with their operations, withdrawals and saved addresses. */
@@ -191,7 +193,16 @@ function caller(
 const isRefusal = (value: DemoUser | RouteResult): value is RouteResult => !('phone' in value)
 
 const publicWallet = ({ userId: _userId, ...wallet }: BackendWallet) => wallet
-const publicWithdrawal = ({ userId: _userId, ...withdrawal }: BackendWithdrawal) => withdrawal
+const publicWithdrawal = ({
+  userId: _userId,
+  idempotencyKey: _key,
+  ...withdrawal
+}: BackendWithdrawal) => withdrawal
+
+const idempotencyKeyOf = (headers: Headers) => {
+  const value = headers['idempotency-key']
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
 
 export function walletRoutes(router: Router, state: { current: BackendState }) {
   const wallets = () => state.current.wallet
@@ -257,6 +268,12 @@ export function walletRoutes(router: Router, state: { current: BackendState }) {
     const user = userOfRequest(state.current, headers)
     if (!user) return { status: 401, error: ['Unauthorized'] }
     const request = parseBody(withdrawalBody, body)
+    // A repeated key is the same withdrawal sent again: the first record answers it.
+    const key = idempotencyKeyOf(headers)
+    const earlier = key
+      ? wallets().withdrawals.find((made) => made.userId === user.id && made.idempotencyKey === key)
+      : undefined
+    if (earlier) return { data: { withdrawal: publicWithdrawal(earlier) } }
     const wallet = wallets().wallets.find((candidate) => candidate.id === request.walletId)
     if (!wallet || wallet.userId !== user.id) return { status: 404, error: ['Wallet not found'] }
     const token = WITHDRAWABLE[wallet.type]
@@ -281,6 +298,7 @@ export function walletRoutes(router: Router, state: { current: BackendState }) {
       walletAddress: request.walletAddress,
       status: 'PROCESSING',
       createdAt,
+      ...(key ? { idempotencyKey: key } : {}),
     }
     wallets().withdrawals.push(withdrawal)
     wallets().operations.push({

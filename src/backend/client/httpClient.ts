@@ -34,6 +34,11 @@ export type CreateInstanceOptions = {
    * cleared.
    */
   onUnauthorized?: () => void
+  /**
+   * Whether this instance still speaks for the backend in use. An answer that lands after a
+   * switch to another backend leaves the stored token alone: its token is the old backend's.
+   */
+  isCurrent?: () => boolean
 }
 
 function tokenOf(body: unknown): string | undefined {
@@ -74,6 +79,7 @@ export function createInstance({
   onRequestId,
   language,
   onUnauthorized,
+  isCurrent = () => true,
 }: CreateInstanceOptions): AxiosInstance {
   const instance = axios.create({
     baseURL,
@@ -111,7 +117,7 @@ export function createInstance({
   instance.interceptors.response.use(
     (response) => {
       const token = isBackend(response.config) ? tokenOf(response.data) : undefined
-      if (token !== undefined) persistedToken.value = token
+      if (token !== undefined && isCurrent()) persistedToken.value = token
       return response
     },
     (error: unknown) => {

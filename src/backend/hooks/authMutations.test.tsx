@@ -6,6 +6,7 @@ import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWa
 import { $isEnterVerified } from '@/core/settings/settingsState'
 import { storage } from '@/core/storage/storage'
 import { fakeGoogleSignIn } from '@/platform/google-sign-in/fake'
+import { pushMessaging } from '@/platform/push-messaging'
 import { fakePushMessaging } from '@/platform/push-messaging/fake'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -108,6 +109,27 @@ describe('useLogout', () => {
     expect(authToken.peek()).toBe('')
     expect(notices()).toHaveLength(1)
   })
+
+  it.each(['getToken', 'deleteToken'] as const)(
+    'a messaging service whose %s throws at once still signs out, and the caller hears so',
+    async (method) => {
+      signedIn()
+      const broken = jest.spyOn(pushMessaging, method).mockImplementation(() => {
+        throw new Error('no messaging service')
+      })
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+      installScriptedApi({ 'POST auth/sign-out': answerData(null) })
+      const onLogout = jest.fn()
+      const { result } = renderHook(() => useLogout({ onSuccess: onLogout }), { wrapper })
+      await act(() => result.current.mutateAsync())
+      expect(onLogout).toHaveBeenCalledTimes(1)
+      expect(authToken.peek()).toBe('')
+      expect(storage.getString('pin-code')).toBeUndefined()
+      broken.mockRestore()
+      logged.mockRestore()
+    },
+  )
 
   it('an answer with an error list still signs out fully, with the notice', async () => {
     signedIn()

@@ -3,6 +3,7 @@ import axios from 'axios'
 import { withTimeRestriction } from '@/core/async/withTimeRestriction'
 import { t } from '@/core/i18n/t'
 import { getToken } from '@/core/push/push'
+import { $API } from '@/core/remote-config/envLevel'
 import { settleHeldTripAtSignIn } from '@/trip/service/heldTrip'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -21,7 +22,7 @@ import {
   signOut,
 } from '../queries/login'
 import { createMutationFromOptions, createOptions } from '../results/mutationOptions'
-import { UNKNOWN_RESULT_ERROR, wrapIntoResult } from '../results/result'
+import { type ResultFailure, UNKNOWN_RESULT_ERROR, wrapIntoResult } from '../results/result'
 import { asUserSignOut } from './forcedLogout'
 import { localLogout } from './localLogout'
 import { invalidateUserData } from './userInvalidation'
@@ -71,22 +72,37 @@ export async function remoteLogout() {
   }
 }
 
+/**
+ * A sign-in answered after a switch to another backend signed in at the old one: like its
+ * token, which the client drops, its user is not kept, and the screen hears of a failure.
+ */
+export function onCurrentBackend<A, R>(signInFn: (argument: A) => Promise<R>) {
+  return async (argument: A): Promise<R | ResultFailure> => {
+    const backend = $API.peek().backendBaseUrl
+    const result = await signInFn(argument)
+    return $API.peek().backendBaseUrl === backend ? result : UNKNOWN_RESULT_ERROR
+  }
+}
+
 export const useLogIn = createMutationFromOptions(
-  createOptions({ mutationFn: signIn, onSuccess: onUserLogin }),
+  createOptions({ mutationFn: onCurrentBackend(signIn), onSuccess: onUserLogin }),
 )
 
 export const useLogInWithOTP = createMutationFromOptions(
-  createOptions({ mutationFn: signInConfirmOTP, onSuccess: onUserLogin }),
+  createOptions({ mutationFn: onCurrentBackend(signInConfirmOTP), onSuccess: onUserLogin }),
 )
 
 export const useRequestOTP = createMutationFromOptions(createOptions({ mutationFn: signInByOTP }))
 
 export const useVerifyPhoneNumber = createMutationFromOptions(
-  createOptions({ mutationFn: (body: object) => confirmPhone(body), onSuccess: onUserLogin }),
+  createOptions({
+    mutationFn: onCurrentBackend((body: object) => confirmPhone(body)),
+    onSuccess: onUserLogin,
+  }),
 )
 
 export const useSignInByGoogle = createMutationFromOptions(
-  createOptions({ mutationFn: signInByGoogle, onSuccess: onUserLogin }),
+  createOptions({ mutationFn: onCurrentBackend(signInByGoogle), onSuccess: onUserLogin }),
 )
 
 export const useReceiveGoogleToken = createMutationFromOptions(

@@ -41,8 +41,14 @@ export function localLogout({ keepHeldTripOf }: LocalLogoutOptions = {}) {
         [
           'push token',
           () => {
-            // The messaging service may be unreachable; the sign-out does not wait for it.
-            deleteToken().catch((error: unknown) => console.error('deleteToken failed', error))
+            // The messaging service may be unreachable, or throw at once; the sign-out neither
+            // waits for it nor fails with it.
+            const failed = (error: unknown) => console.error('deleteToken failed', error)
+            try {
+              deleteToken().catch(failed)
+            } catch (error) {
+              failed(error)
+            }
           },
         ],
       ],

@@ -8,8 +8,10 @@ import { authToken, currentUser, isAuthedSignal } from '../auth/authState'
 import { createBackendWiring } from '../backendWiring'
 import { queryClient } from '../cache/queryClient'
 import { scriptedAdapter } from '../client/scriptedAdapter'
+import { signIn } from '../queries/login'
 import { answerData, installScriptedApi } from '../testing/scriptedApi'
 import { makeUser } from '../testing/userFixture'
+import { onCurrentBackend, onUserLogin } from './authMutations'
 import { switchEnvLevel } from './switchEnvLevel'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
@@ -81,6 +83,40 @@ describe('switchEnvLevel', () => {
     wiring.$api.value.instance.defaults.adapter = transport.adapter
     await wiring.$api.value.instance.get('user/constants/')
     expect(transport.last()?.baseURL).toBe(FALLBACK)
+    expect(transport.last()?.headers.get('Authorization')).not.toContain('prod-token')
+    wiring.stop()
+  })
+
+  it('a sign-in that prod answers after the switch signs nobody in anywhere', async () => {
+    setEnvLevel('prod')
+    authToken.value = ''
+    currentUser.value = undefined
+    const { wiring, sockets } = wireBackend()
+    const prodApi = wiring.$api.value
+    let arrive: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (arrive = resolve))
+    const atProd = scriptedAdapter(() => ({
+      status: 200,
+      body: { data: { user: makeUser() }, token: 'prod-token' },
+    }))
+    prodApi.instance.defaults.adapter = async (config) => {
+      await held
+      return atProd.adapter(config)
+    }
+    ;(jest.requireMock('@/backend/api') as { api: unknown }).api = prodApi
+
+    const signingIn = onCurrentBackend(signIn)({ phone: '+14155550100', password: 'pw' })
+    await switchEnvLevel('dev-store-fallback')
+    arrive()
+    const result = await signingIn
+    onUserLogin(result)
+
+    expect(result.isError).toBe(true)
+    expect([authToken.peek(), currentUser.peek()]).toEqual(['', undefined])
+    expect(sockets).toEqual([])
+    const transport = scriptedAdapter()
+    wiring.$api.value.instance.defaults.adapter = transport.adapter
+    await wiring.$api.value.instance.get('user/constants/')
     expect(transport.last()?.headers.get('Authorization')).not.toContain('prod-token')
     wiring.stop()
   })

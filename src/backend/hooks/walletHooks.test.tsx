@@ -143,22 +143,29 @@ describe('withdrawal', () => {
     const scripted = installScriptedApi({
       'PATCH wallet/settings/': answerData({ settings: { blockchainAddress: '0xabc' } }),
       'POST wallet/withdrawals': answerData({ id: 'wd1' }),
+      'GET wallet/withdrawals': answerData({ items: [] }),
     })
     const { result } = renderHook(() => useWithdrawal(), { wrapper })
     const answer = await act(() =>
       result.current.mutateAsync({ ...request, walletAddress: '0xabc' }),
     )
     expect(answer).toEqual({ id: 'wd1' })
-    expect(scripted.routes()).toEqual(['PATCH wallet/settings/', 'POST wallet/withdrawals'])
-    expect(bodyOf(scripted.sent[0])).toEqual({ blockchainAddress: '0xabc', userId: 'u1' })
-    expect(bodyOf(scripted.sent[1])).toEqual({
+    // The history is read first: a lost answer is later told apart from what was there before.
+    expect(scripted.routes()).toEqual([
+      'GET wallet/withdrawals',
+      'PATCH wallet/settings/',
+      'POST wallet/withdrawals',
+    ])
+    const [, patch, post] = scripted.sent
+    expect(bodyOf(patch)).toEqual({ blockchainAddress: '0xabc', userId: 'u1' })
+    expect(bodyOf(post)).toEqual({
       amount: '5',
       walletAddress: '0xabc',
       walletId: 'w-usdt',
       tokenName: 'USDT',
     })
-    expect(scripted.sent[1]?.timeout).toBe(WITHDRAWAL_TIMEOUT_MS)
-    expect(scripted.sent[0]?.timeout).not.toBe(WITHDRAWAL_TIMEOUT_MS)
+    expect(post?.timeout).toBe(WITHDRAWAL_TIMEOUT_MS)
+    expect(patch?.timeout).not.toBe(WITHDRAWAL_TIMEOUT_MS)
   })
 
   it.each([

@@ -27,7 +27,14 @@ import {
   createOptions,
 } from '../results/mutationOptions'
 import { balanceMapOf, parseCoinBalance, sumTotalBalanceByTokens } from '../wallet/coinBalance'
-import { findSentWithdrawal, type UnansweredWithdrawal } from '../wallet/sentWithdrawal'
+import {
+  createWithdrawalAttempt,
+  findSentWithdrawal,
+  IDEMPOTENCY_HEADER,
+  identitiesOf,
+  settleAttempt,
+  type WithdrawalAttempt,
+} from '../wallet/sentWithdrawal'
 import { isWalletType, type TargetToken } from '../wallet/walletTypes'
 import { useSuspendingQuery } from './appQuery'
 import { useCurrentWalletType } from './companyHooks'
@@ -208,8 +215,11 @@ export type WithdrawalVariables = {
   walletAddress?: string | null
   walletId: string
   tokenName: TargetToken
-  /** When the user first pressed for this withdrawal (ms); a retry keeps the first press. */
-  firstPressedAt?: number
+  /**
+   * The withdrawal this press belongs to (`attemptFor`): every attempt of one withdrawal shares
+   * its key, and a retry after a lost answer looks for what an earlier attempt made.
+   */
+  attempt?: WithdrawalAttempt
   /** Out-token units one unit of the source wallet is worth. */
   rate?: string
 }
@@ -227,44 +237,67 @@ const startRefetch = (refetch: () => Promise<void>) => {
   refetch().catch(() => undefined)
 }
 
-// A POST that got no answer may still have been carried out: the backend's latest withdrawals
-// tell, and the balances are brought up to date before the user is offered to send it again.
-async function withdrawalMadeMeanwhile(userId: string, attempt: UnansweredWithdrawal) {
+// The history's first page, and the balances brought up to date beside it: a withdrawal whose
+// answer was lost may have been carried out. A failed read fails the look.
+async function latestWithdrawals(userId: string) {
   const [latest] = await Promise.allSettled([
     getWalletWithdrawals(userId)(1),
     invalidateUserBalance(),
   ])
-  return latest.status === 'fulfilled' ? findSentWithdrawal(latest.value, attempt) : null
+  if (latest.status === 'rejected') throw latest.reason
+  return latest.value
 }
 
 export async function withdraw({
   userId,
   walletAddress,
-  firstPressedAt = Date.now(),
   rate,
+  attempt = createWithdrawalAttempt(),
   ...request
 }: WithdrawalVariables) {
   // Saving no address would wipe the one the user saved before, and the withdrawal would have
   // nowhere to go anyway.
   if (!walletAddress?.trim()) throw new MissingWithdrawalAddressError()
-  await api.wallet.settings.index.update({ blockchainAddress: walletAddress, userId })
   const body = {
     amount: request.amount,
     walletAddress,
     walletId: request.walletId,
     tokenName: request.tokenName,
   }
+  // What was there before the first POST; without it a lost answer could never be told apart
+  // from an older withdrawal of the same amount, so nothing is sent until it is known.
+  attempt.known ??= identitiesOf(await getWalletWithdrawals(userId)(1))
+  attempt.body ??= body
+  const lookFor = { ...body, ...(rate === undefined ? {} : { rate }), known: attempt.known }
+  if (attempt.unanswered) {
+    // An earlier attempt's answer was lost: what it made may have shown up since the last look.
+    const made = findSentWithdrawal(await latestWithdrawals(userId), lookFor)
+    if (made !== null) {
+      attempt.unanswered = false
+      settleAttempt(attempt)
+      return made
+    }
+  }
+  await api.wallet.settings.index.update({ blockchainAddress: walletAddress, userId })
   try {
-    return await api.wallet.withdrawals.create(body, { timeout: WITHDRAWAL_TIMEOUT_MS })
-  } catch (error) {
-    if (!isNetworkError(error)) throw error
-    const made = await withdrawalMadeMeanwhile(userId, {
-      ...body,
-      ...(rate === undefined ? {} : { rate }),
-      since: firstPressedAt,
+    const answer = await api.wallet.withdrawals.create(body, {
+      timeout: WITHDRAWAL_TIMEOUT_MS,
+      headers: { [IDEMPOTENCY_HEADER]: attempt.key },
     })
+    attempt.unanswered = false
+    return answer
+  } catch (error) {
+    attempt.unanswered = isNetworkError(error)
+    if (!attempt.unanswered) throw error
+    const made = await latestWithdrawals(userId).then(
+      (records) => findSentWithdrawal(records, lookFor),
+      () => null,
+    )
     if (made === null) throw error
+    attempt.unanswered = false
     return made
+  } finally {
+    settleAttempt(attempt)
   }
 }
 

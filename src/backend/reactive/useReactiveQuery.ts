@@ -2,7 +2,6 @@ import { computed, effect, type ReadonlySignal, signal, untracked } from '@preac
 import { useLiveSignal } from '@preact/signals-react/utils'
 import {
   type DefaultError,
-  onlineManager,
   type QueryKey,
   QueryObserver,
   type QueryObserverOptions,
@@ -11,6 +10,8 @@ import {
   useQueryClient,
 } from '@tanstack/react-query'
 import { useEffect, useState } from 'react'
+
+import { attemptLater } from '../cache/laterAttempt'
 
 export type SuspenseBehavior = 'suspend-on-access' | 'suspend-eagerly' | 'load-on-access'
 
@@ -58,39 +59,12 @@ const nextChange = <TQueryFnData, TData, TKey extends QueryKey>(
     })
   })
 
-/** How long a read that failed while offline waits before it tries again. */
-export const OFFLINE_RETRY_MS = 5000
-
-// Resolves when the device comes back or after a while; the reader then renders and fetches
-// again. Waiting on the app's own online flag alone could wait for good: that flag turns true
-// only after a request succeeds.
-const laterAttempt = () =>
-  new Promise<void>((resolve) => {
-    const done = () => {
-      clearTimeout(timer)
-      stop()
-      resolve()
-    }
-    const timer = setTimeout(done, OFFLINE_RETRY_MS)
-    const stop = onlineManager.subscribe((online) => {
-      if (online) done()
-    })
-  })
-
-// One waiting attempt per query, however many readers suspend on it.
-const attempts = new WeakMap<object, Promise<unknown>>()
+export { OFFLINE_RETRY_MS } from '../cache/laterAttempt'
 
 function retryLater<TQueryFnData, TData, TKey extends QueryKey>(
   observer: Observer<TQueryFnData, TData, TKey>,
 ) {
-  const query = observer.getCurrentQuery()
-  const running = attempts.get(query)
-  if (running) return running
-  const attempt = laterAttempt()
-    .then(() => observer.refetch({ cancelRefetch: false }))
-    .finally(() => attempts.delete(query))
-  attempts.set(query, attempt)
-  return attempt
+  return attemptLater(observer.getCurrentQuery(), () => observer.refetch({ cancelRefetch: false }))
 }
 
 /**

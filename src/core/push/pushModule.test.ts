@@ -89,6 +89,25 @@ describe('foreground messages', () => {
 })
 
 describe('local notifications and tokens', () => {
+  it('a messaging service that throws at once is heard of as a rejection, at start too', async () => {
+    const messaging = createFixedTokenMessaging()
+    const thrown = () => {
+      throw new Error('no messaging service')
+    }
+    const port = { ...messaging.port, getToken: thrown, deleteToken: thrown }
+    const log = { info: jest.fn(), error: jest.fn() }
+    const push = createPushModule({
+      messaging: port,
+      notifications: createRecordingNotifications().port,
+      supportChat: { handleNotification: jest.fn(), updatePushToken: jest.fn() },
+      log,
+    })
+    expect(() => push.start()).not.toThrow()
+    await expect(push.getToken()).rejects.toThrow('no messaging service')
+    await expect(push.deleteToken()).rejects.toThrow('no messaging service')
+    expect(log.error).toHaveBeenCalledWith('push token read failed', expect.any(Error))
+  })
+
   it('a title alone posts an empty message without user info, under both names alike', () => {
     const { push, notifications } = setup()
     push.sendLocalNotifications('Only title')

@@ -21,6 +21,15 @@ export type PushDeps = {
   log: { info(...args: unknown[]): void; error(...args: unknown[]): void }
 }
 
+// A messaging service may throw at once instead of rejecting; callers hear of both the same way.
+function promiseOf<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return call()
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)))
+  }
+}
+
 export function createPushModule({ messaging, notifications, supportChat, log }: PushDeps) {
   function sendLocalNotifications(title: string, message = '', userInfo?: Record<string, unknown>) {
     notifications.post({
@@ -90,8 +99,7 @@ export function createPushModule({ messaging, notifications, supportChat, log }:
       refreshed = true
       supportChat.updatePushToken(token)
     })
-    messaging
-      .getToken()
+    promiseOf(() => messaging.getToken())
       .then((token) => {
         if (!refreshed) supportChat.updatePushToken(token)
       })
@@ -103,8 +111,8 @@ export function createPushModule({ messaging, notifications, supportChat, log }:
   }
 
   return {
-    getToken: () => messaging.getToken(),
-    deleteToken: () => messaging.deleteToken(),
+    getToken: () => promiseOf(() => messaging.getToken()),
+    deleteToken: () => promiseOf(() => messaging.deleteToken()),
     sendLocalNotifications,
     showPushNotification: sendLocalNotifications,
     start,

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core'
-import { act, render } from '@testing-library/react-native'
+import { act, fireEvent, render } from '@testing-library/react-native'
 
 import { signedInWrapper } from '@/backend/testing/sharedQueryClient'
 import { left, right } from '@/core/constants/either'
@@ -19,20 +19,32 @@ import { BATTERY_SAVER_TITLE, Trip } from './TripScreen'
 
 const mockNavigation = { pushWithShift: jest.fn() }
 const mockParams = { id: 'trip-1', status: 'IN_PROGRESS' }
+const mockRoute: { params: typeof mockParams | undefined } = { params: mockParams }
 const mockQueries = {
   issues: undefined as unknown,
   lowBattery: undefined as boolean | undefined,
   plan: { type: 'BRONZE', greenKmLeft: '10', conditions: { tokensPerKm: 1 } } as unknown,
+  planRead: { isError: false, isFetching: false, refetch: jest.fn() },
 }
 jest.mock('@/shell/navigation/hooks/useMainNavigation', () => ({
   useMainNavigation: () => mockNavigation,
 }))
 jest.mock('@/shell/navigation/hooks/useMainRoute', () => ({
-  useMainRoute: () => ({ key: 'TripScreen-1', name: 'TripScreen', params: mockParams }),
+  useMainRoute: () => ({ key: 'TripScreen-1', name: 'TripScreen', params: mockRoute.params }),
 }))
 // The widgets are tested on their own; these tests are about the screen's branches.
-jest.mock('./TripScreenUi', () => ({ TripScreenUi: () => null }))
-jest.mock('../trip-stop-slider/TripStopSlider', () => ({ TripStopSlider: () => null }))
+jest.mock('./TripScreenUi', () => ({
+  TripScreenUi: ({ coinsPending }: { coinsPending?: React.ReactNode }) => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native')
+    return <View testID="trip-screen-ui">{coinsPending}</View>
+  },
+}))
+jest.mock('../trip-stop-slider/TripStopSlider', () => ({
+  TripStopSlider: () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native')
+    return <View testID="trip-stop-slider" />
+  },
+}))
 jest.mock('@/backend/cacheLibrary', () => {
   const actual =
     jest.requireActual<typeof import('@/backend/cacheLibrary')>('@/backend/cacheLibrary')
@@ -43,7 +55,10 @@ jest.mock('@/backend/cacheLibrary', () => {
       useTripIssuesCheck: () => ({ data: mockQueries.issues }),
       useLowBatteryMode: () => ({ data: mockQueries.lowBattery }),
       useTripInProgress: () => ({ data: undefined, isFetchedAfterMount: false, isFetching: false }),
-      useSubscription$: () => ({ dataSafe: mockQueries.plan }),
+      useSubscription$: () => ({
+        dataSafe: mockQueries.plan,
+        $result: { value: { data: mockQueries.plan, ...mockQueries.planRead } },
+      }),
     },
   }
 })
@@ -61,6 +76,9 @@ const renderTrip = () =>
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)))
 
 beforeEach(() => {
+  mockRoute.params = mockParams
+  mockQueries.plan = { type: 'BRONZE', greenKmLeft: '10', conditions: { tokensPerKm: 1 } }
+  mockQueries.planRead = { isError: false, isFetching: false, refetch: jest.fn() }
   mockNavigation.pushWithShift.mockReset()
   mockQueries.issues = undefined
   mockQueries.lowBattery = undefined
@@ -83,6 +101,41 @@ describe('Trip', () => {
     expect(mockNavigation.pushWithShift).toHaveBeenCalledWith('WhileTripIssuesScreen', mockParams)
     // The issues screen holds the driver with the reason instead of sending them back.
     expect(tripStartFailureOf(mockParams.id)).toEqual({ tripId: 'trip-1', detail: 'no location' })
+  })
+
+  it('after a restart, opened without params, holds the failure by the trip the service holds', async () => {
+    mockRoute.params = undefined
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    jest.spyOn(tripService, 'getTripId').mockReturnValue('trip-7')
+    jest.spyOn(tripService, 'startForeground').mockRejectedValue(new Error('no location'))
+    renderTrip()
+    await flush()
+    expect(tripStartFailureOf('trip-7')).toEqual({ tripId: 'trip-7', detail: 'no location' })
+  })
+
+  it.each([
+    ['on its way', false, 'trip-screen-plan-pending'],
+    ['whose read failed', true, 'trip-screen-plan-retry'],
+  ])('without a plan %s shows the trip and its end, the coins waiting', async (_n, failed, id) => {
+    mockQueries.plan = undefined
+    mockQueries.planRead.isError = failed
+    jest.spyOn(tripService, 'startForeground').mockReturnValue(new Promise(() => undefined))
+    const view = renderTrip()
+    await flush()
+    expect(view.getByTestId('trip-screen-ui')).toBeTruthy()
+    expect(view.getByTestId('trip-stop-slider')).toBeTruthy()
+    expect(view.getByTestId(id)).toBeTruthy()
+    if (failed) {
+      fireEvent.press(view.getByTestId('trip-screen-plan-retry'))
+      expect(mockQueries.planRead.refetch).toHaveBeenCalledTimes(1)
+    }
+  })
+
+  it('with the plan shows no waiting part', async () => {
+    jest.spyOn(tripService, 'startForeground').mockReturnValue(new Promise(() => undefined))
+    const view = renderTrip()
+    await flush()
+    expect(view.queryByTestId('trip-screen-plan-pending')).toBeNull()
   })
 
   it('lets go of a held start failure once the recording starts', async () => {

@@ -23,6 +23,7 @@ import {
   clearTripStartFailure,
   holdTripStartFailure,
 } from '@/trip/while-trip-issues/tripStartFailure'
+import { Button } from '@/ui/buttons/Button'
 import { NoInternetToast } from '@/ui/offline-banner/NoInternetToast'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { Toast } from '@/ui/toast/Toast'
@@ -182,8 +183,9 @@ export function Trip() {
     // The backend still runs the trip and the phone still holds its unsent segments: the
     // driver is sent to the issues screen, where the trip can go on or be ended. It holds the
     // driver there, or a passing check would send them back to fail again.
+    // Keyed by the trip the service holds: after a restart the screen opens without params.
     (error) => {
-      holdTripStartFailure(params?.id, error)
+      holdTripStartFailure(tripService.getTripId() ?? params?.id, error)
       leaveForIssues(t('failedToStartWatchingLocation'))
     },
   )
@@ -216,36 +218,55 @@ export function Trip() {
     )
   }
 
-  const hasPlan = subscription.dataSafe !== undefined
+  // The plan only names the coin and the demo's limit: the trip and its end never wait for it.
+  const plan = subscription.$result.value
+  const planPending =
+    subscription.dataSafe !== undefined ? undefined : (
+      <PlanPending failed={plan.isError && !plan.isFetching} onRetry={() => void plan.refetch()} />
+    )
   const padding = {
     paddingTop: insets.top + (IS_SMALL_SCREEN ? 4 : 24),
     paddingBottom: insets.bottom + (IS_SMALL_SCREEN ? 8 : 16),
   }
   return (
     <View style={[styles.screen, padding]} testID="trip-screen">
-      {hasPlan ? (
-        <>
-          <TripScreenUi
-            loading={loading}
-            speedUpInitialAnimation={pipWasShown.current}
-            coinType={coinKey}
-            savingsAmount={fuelSaved}
-            savingsUnit={` ${t('tripProcess.litersUnit')}`}
-            zones={zones}
-            locationAccuracy={accuracy}
-            speed={speed}
-            tokensEarned={tokensEarned}
-            tokensAreOut={tokensAreOut}
-            style={styles.ui}
-          />
-          <View style={styles.slider}>
-            <TripStopSlider loading$={stopState} setLoading={setStopState} />
-          </View>
-        </>
+      <TripScreenUi
+        loading={loading}
+        speedUpInitialAnimation={pipWasShown.current}
+        coinType={coinKey}
+        savingsAmount={fuelSaved}
+        savingsUnit={` ${t('tripProcess.litersUnit')}`}
+        zones={zones}
+        locationAccuracy={accuracy}
+        speed={speed}
+        tokensEarned={tokensEarned}
+        tokensAreOut={tokensAreOut}
+        coinsPending={planPending}
+        style={styles.ui}
+      />
+      <View style={styles.slider}>
+        <TripStopSlider loading$={stopState} setLoading={setStopState} />
+      </View>
+    </View>
+  )
+}
+
+/** The coins' place while the plan is on its way, or a retry once its read failed. */
+function PlanPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.waiting} testID="trip-screen-plan-pending">
+      {failed ? (
+        <Button
+          type="stroke"
+          size="small"
+          analytics="TripScreenPlanRetry"
+          testID="trip-screen-plan-retry"
+          onPress={onRetry}
+        >
+          {t('retry')}
+        </Button>
       ) : (
-        <View style={styles.waiting} testID="trip-screen-waiting">
-          <ActivityIndicator color="#FFFFFF" />
-        </View>
+        <ActivityIndicator color="#FFFFFF" />
       )}
     </View>
   )
@@ -257,5 +278,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0D0F0D' },
   ui: { flex: 1 },
   slider: { paddingHorizontal: 16, paddingTop: 12 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
 })

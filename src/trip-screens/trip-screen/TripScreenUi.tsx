@@ -1,5 +1,5 @@
 import { useComputed } from '@preact/signals-react/runtime'
-import { memo } from 'react'
+import { memo, type ReactNode } from 'react'
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 import Animated, { FadeIn } from 'react-native-reanimated'
 
@@ -25,6 +25,8 @@ export type TripScreenUiProps = {
   speedUpInitialAnimation: boolean
   savingsAmount: Reactive<number>
   savingsUnit: Reactive<string>
+  /** Shown in the coins' place while the plan that names the coin is not known. */
+  coinsPending?: ReactNode
   style?: StyleProp<ViewStyle>
 }
 
@@ -50,12 +52,14 @@ export const TripScreenUi = memo(function TripScreenUi(props: TripScreenUiProps)
   return (
     <View style={[styles.column, props.style]} testID="trip-screen-ui">
       <View style={styles.top}>
-        <TripCoins
-          tokensEarned={props.tokensEarned}
-          overSpeed={overSpeed}
-          tokensAreOut={props.tokensAreOut}
-          coin={props.coinType}
-        />
+        {props.coinsPending ?? (
+          <TripCoins
+            tokensEarned={props.tokensEarned}
+            overSpeed={overSpeed}
+            tokensAreOut={props.tokensAreOut}
+            coin={props.coinType}
+          />
+        )}
         <IssuesDetector locationAccuracy$={accuracy} style={styles.issues} />
       </View>
       <Speedometer

@@ -41,15 +41,20 @@ export function createAnalytics({
   const litreRate = () => getFuelLitersSavedPerGreenKm() ?? DEFAULT_RATES.fuelLitersSavedPerGreenKm
 
   return {
-    /** A resumed trip keeps its holder, its kilometres and its `createdAt`. */
-    onTripStart() {
-      if (dataHolder.peek()) return
+    /**
+     * A resumed trip keeps its holder, its kilometres and its `createdAt`; another trip's holder
+     * is never taken over. A holder stored without a trip id (an older app) counts as the trip's.
+     */
+    onTripStart(tripId?: string) {
+      const holder = dataHolder.peek()
+      if (holder && (holder.tripId === undefined || holder.tripId === tripId)) return
       const at = stamp()
       dataHolder.value = {
         analysis: LocalAnalysisSource.makeEmpty(),
         createdAt: at,
         updatedAt: at,
         status: 'IN_PROGRESS',
+        ...(tripId === undefined ? {} : { tripId }),
       }
     },
 

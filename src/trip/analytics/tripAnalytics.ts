@@ -6,6 +6,8 @@ export type TripAnalyticsHolder = {
   createdAt: string
   updatedAt: string
   status: 'IN_PROGRESS'
+  /** The trip whose figures these are; absent in holders an older app stored. */
+  tripId?: string
 }
 
 /** The summary of a trip's account, as the finish screen shows it. */

@@ -4,6 +4,7 @@ import { isRight, left, right } from '@/core/constants/either'
 import { ERROR_CODES, SealedMessage } from '@/core/constants/errorCodes'
 import { fakeLocationUpdates, locationUpdates } from '@/platform/location-updates/fake'
 import type { Position } from '@/platform/location-updates/types'
+import { LocalAnalysisSource } from '@/trip/analytics/localAnalysis'
 import type { SendBatchResult } from '@/trip/recorder/batchSender'
 import type { TripInProgressAnswer, TripServiceApi } from '@/trip/recorder/tripRecorderTypes'
 import type { Road, TripSegmentBatch } from '@/trip/schema/tripSchema'
@@ -311,6 +312,62 @@ describe('trip service', () => {
     const metres = received.reduce((total, segment) => total + segment.distance, 0)
     expect(result.right.analytics.analysis.distanceTotal).toBeCloseTo(metres / 1000, 9)
     expect(result.right.canBeIncorrect).toBe(false)
+  })
+
+  describe('a trip let go before its recording resumed', () => {
+    it('takes its figures along, so the next trip starts from nothing', async () => {
+      const memory = createMemoryStore()
+      const backend = fakeApi()
+      const first = await recording(build(memory, backend))
+      // Offline: the segments stay queued, the figures grow.
+      backend.api.sendBatches.mockResolvedValue({ type: 'error', error: new Error('offline') })
+      await feed(FIXES.slice(0, 101))
+      expect(first.live.stats.tokensEarned).toBeGreaterThan(0.9)
+      first.service.dispose() // the app is killed mid-trip
+
+      // After the restart the queued segments are refused: the backend holds no such trip.
+      backend.api.sendBatches.mockResolvedValue({ type: 'trip-finished-error' })
+      backend.api.hasTripInProgress.mockResolvedValue('no-trip')
+      const again = build(memory, backend)
+      await jest.advanceTimersByTimeAsync(100)
+      expect(again.service.hasTrip).toBe(false)
+      expect(stored(memory, 'trip-analytics')).toBeNull()
+      expect(stored(memory, 'trip-constants')).toBeNull()
+
+      backend.api.sendBatches.mockResolvedValue({ type: 'success' })
+      backend.api.startTrip.mockResolvedValueOnce(
+        right({ id: 'trip-2', status: 'IN_PROGRESS', fuelPrice: 2 }),
+      )
+      const next = await recording(again)
+      expect(next.live.stats).toEqual({
+        tokensEarned: 0,
+        savedMoney: 0,
+        savedFuelLiters: 0,
+        distanceTotal: 0,
+      })
+    })
+
+    it('a new trip never takes over a holder another trip left', async () => {
+      const memory = createMemoryStore()
+      const parts = build(memory)
+      await parts.service.startTrip(START_ARGS)
+      parts.state.analytics.value = {
+        analysis: LocalAnalysisSource.make(0, 9, 0, 0),
+        createdAt: '2026-05-01T00:00:00.000Z',
+        updatedAt: '2026-05-01T00:00:00.000Z',
+        status: 'IN_PROGRESS',
+        tripId: 'an-earlier-trip',
+      }
+      const live = await parts.service.startForeground()
+      expect(live.stats.distanceTotal).toBe(0)
+      expect(stored(memory, 'trip-analytics')).toMatchObject({ tripId: 'trip-1' })
+    })
+
+    it('the finish of no trip leaves no holder behind', async () => {
+      const { service, memory } = build()
+      await expect(service.endTrip()).rejects.toThrow('No trip to end')
+      expect(stored(memory, 'trip-analytics') ?? null).toBeNull()
+    })
   })
 
   describe('missing start constants', () => {

@@ -29,6 +29,7 @@ export class TripServiceWithAnalytics {
   private readonly now: () => Date
   private lastWarnedTripId: string | undefined
   private starting: Promise<Either<StartTripFailure, StartedTrip>> | null = null
+  private readonly stopWatchingTrip: () => void
 
   readonly listeners: { onTripAlreadyFinished: () => void }
 
@@ -77,8 +78,18 @@ export class TripServiceWithAnalytics {
     })
     recorder.on('tripAlreadyFinished', () => this.listeners.onTripAlreadyFinished())
     recorder.on('nextSegment', (segment) => this.analytics.onNextSegment(segment))
-    recorder.on('tripStart', () => this.analytics.onTripStart())
+    recorder.on('tripStart', () => this.analytics.onTripStart(recorder.getTripId()))
     recorder.on('tripEnd', () => void this.analytics.onTripEnd())
+    // A trip let go without its recording ever starting (a held trip the backend no longer has,
+    // a sign-out) announces no end: its figures go with it all the same, or the next trip
+    // would start on them.
+    this.stopWatchingTrip = options.state.trip.subscribe((trip) => {
+      if (trip !== null) return
+      batch(() => {
+        this.analytics.onTripEnd()
+        if (this.constants.peek() !== null) this.constants.value = null
+      })
+    })
   }
 
   get hasTrip(): boolean {
@@ -146,7 +157,10 @@ export class TripServiceWithAnalytics {
   async endTrip(): Promise<Either<SealedMessage, TripFinishResult>> {
     // A trip whose tracking never started has no account yet; it still ends, with an empty one,
     // so the backend's trip is closed and the phone lets the trip go.
-    if (this.analytics.getTripAnalytics() === null) this.analytics.onTripStart()
+    // The finish of no trip leaves no holder behind for the next one to start on.
+    const heldId = this.tripService.getTripId()
+    if (heldId === undefined) throw new Error('No trip to end')
+    if (this.analytics.getTripAnalytics() === null) this.analytics.onTripStart(heldId)
     const summary = assertWithReturn(
       this.analytics.getTripAnalytics(),
       'analytics should be defined',
@@ -178,6 +192,7 @@ export class TripServiceWithAnalytics {
 
   /** Stops the recorder's timers and listeners; tests only. */
   dispose() {
+    this.stopWatchingTrip()
     this.tripService.dispose()
   }
 

@@ -26,7 +26,12 @@ jest.mock('@/backend/network/networkState', () =>
   jest.requireActual('@/backend/testing/onlineNetworkState'),
 )
 jest.mock('@/trip/service/tripService', () => ({
-  tripService: { hasTrip: true, endTrip: jest.fn(), startTrip: jest.fn() },
+  tripService: {
+    hasTrip: true,
+    endTrip: jest.fn(),
+    startTrip: jest.fn(),
+    getTripId: jest.fn(() => undefined),
+  },
 }))
 
 const TRIP = { id: 't1', status: 'IN_PROGRESS' }
@@ -46,7 +51,8 @@ function SignedInIssues() {
   )
 }
 
-function openIssues() {
+/** `null` opens the screen without params, as after a restart. */
+function openIssues(params: typeof TRIP | null = TRIP) {
   const view = renderInShell(
     {
       TripScreen: named('TripScreen'),
@@ -56,7 +62,7 @@ function openIssues() {
     },
     { initialRouteName: 'TripScreen' },
   )
-  act(() => view.ref.navigate('WhileTripIssuesScreen', TRIP))
+  act(() => view.ref.navigate('WhileTripIssuesScreen', params ?? undefined))
   return view
 }
 
@@ -116,6 +122,16 @@ describe('WhileTripIssuesScreen', () => {
     fakeLocation.setServicesEnabled(false)
     fireEvent.press(screen.getByTestId('trip-issue-back-to-trip'))
     await waitFor(() => expect(fakeSystemAlert.shown()).toHaveLength(1))
+    expect(routes(view)?.map(({ name }) => name)).toEqual(['TripScreen', 'WhileTripIssuesScreen'])
+  })
+
+  it('after a restart, opened without params, holds the driver by the trip the service holds', async () => {
+    jest.mocked(tripService.getTripId).mockReturnValue(TRIP.id)
+    holdTripStartFailure(TRIP.id, new Error('Location updates could not start'))
+    const view = openIssues(null)
+    await screen.findByTestId('while-trip-start-failure')
+    await act(() => queryClient.refetchQueries())
+    await act(() => new Promise((done) => setTimeout(done, 20)))
     expect(routes(view)?.map(({ name }) => name)).toEqual(['TripScreen', 'WhileTripIssuesScreen'])
   })
 

@@ -11,6 +11,7 @@ import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
+import { tripService } from '@/trip/service/tripService'
 import { handleTripFinish } from '@/trip/stop-trip/handleTripFinish'
 import { TripFinishLoader } from '@/trip/stop-trip/TripLoader'
 import { useStopTrip } from '@/trip/stop-trip/useStopTrip'
@@ -52,7 +53,8 @@ export function WhileTripIssues() {
   // dialog of an incomplete finish must not be left for the trip screen.
   const [isEnding, setEnding] = useState(false)
   const isFinishing = stop.isPending || isEnding
-  const startFailure = tripStartFailureOf(params?.id)
+  // The trip the service holds: after a restart the screens open without params.
+  const startFailure = tripStartFailureOf(tripService.getTripId() ?? params?.id)
   const holdsDriver = startFailure !== null
 
   useEffect(() => {

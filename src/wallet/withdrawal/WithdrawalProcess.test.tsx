@@ -53,6 +53,7 @@ function scriptRoutes(
   return installScriptedApi({
     'PATCH wallet/settings/': (config) => answerData({ settings: bodyOf(config) }),
     'POST wallet/withdrawals': withdrawal,
+    'GET wallet/withdrawals': answerData({ items: [] }),
     ...more,
   })
 }
@@ -99,7 +100,7 @@ describe('the withdrawal sheet', () => {
     fireEvent.press(screen.getByTestId('withdrawal-submit'))
 
     await screen.findByTestId('withdrawal-success')
-    const [patch, post] = scripted.sent
+    const [patch, post] = scripted.sent.filter((config) => config.method !== 'get')
     expect(bodyOf(patch)).toEqual({ blockchainAddress: ADDRESS, userId: 'u1' })
     expect(bodyOf(post)).toEqual({
       amount: '50',
@@ -161,8 +162,16 @@ describe('the withdrawal sheet', () => {
       const scripted = scriptRoutes(
         { fail },
         {
+          // The record shows from the look after the lost answer on.
           'GET wallet/withdrawals': () =>
-            answerData({ items: [madeWithdrawal(Date.now()), madeWithdrawal(0, { id: 'old' })] }),
+            answerData({
+              items: [
+                ...(scripted.routes().includes('POST wallet/withdrawals')
+                  ? [madeWithdrawal(Date.now())]
+                  : []),
+                madeWithdrawal(0, { id: 'old' }),
+              ],
+            }),
         },
       )
       renderSheet()
@@ -177,18 +186,22 @@ describe('the withdrawal sheet', () => {
       expect(toast).not.toHaveBeenCalled()
     })
 
-    it('offers Try again only when none was made, and the retry looks back to the first press', async () => {
-      let firstPost = 0
-      let lists = 0
+    it('after Try again, sends nothing more when the lost one shows up late', async () => {
+      let made = false
       const scripted = scriptRoutes(
         () => {
-          firstPost ||= Date.now()
+          // The backend carries the request out only after the app's first look.
+          setTimeout(() => (made = true), 20)
           return { fail: 'timeout' }
         },
         {
-          // The first look finds nothing yet; by the second the first request shows.
+          // A phone clock a minute ahead of the backend's changes nothing.
           'GET wallet/withdrawals': () =>
-            answerData({ items: (lists += 1) === 1 ? [] : [madeWithdrawal(firstPost)] }),
+            answerData({
+              items: made
+                ? [madeWithdrawal(Date.now() - 60_000), madeWithdrawal(0, { id: 'old' })]
+                : [madeWithdrawal(0, { id: 'old' })],
+            }),
         },
       )
       renderSheet()
@@ -196,15 +209,81 @@ describe('the withdrawal sheet', () => {
       fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
       fireEvent.press(screen.getByTestId('withdrawal-submit'))
       fireEvent.press(await screen.findByTestId('withdrawal-try-again'))
-      await act(() => new Promise((done) => setTimeout(done, 5)))
+      await act(() => new Promise((done) => setTimeout(done, 40)))
 
       fireEvent.press(screen.getByTestId('withdrawal-continue'))
       fireEvent.press(screen.getByTestId('withdrawal-submit'))
       await screen.findByTestId('withdrawal-success')
-      expect(lists).toBe(2)
       expect(scripted.routes().filter((route) => route === 'POST wallet/withdrawals')).toHaveLength(
-        2,
+        1,
       )
+    })
+
+    it('retries one withdrawal under one key, and another entry under a new one', async () => {
+      const scripted = scriptRoutes({ fail: 'network' })
+      renderSheet()
+      enterTenZuvaFromBronze()
+      fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+      const submitAndTryAgain = async () => {
+        fireEvent.press(screen.getByTestId('withdrawal-submit'))
+        fireEvent.press(await screen.findByTestId('withdrawal-try-again'))
+      }
+      await submitAndTryAgain()
+      fireEvent.press(screen.getByTestId('withdrawal-continue'))
+      await submitAndTryAgain()
+      fireEvent.changeText(screen.getByTestId('withdrawal-out-amount'), '11')
+      fireEvent.press(screen.getByTestId('withdrawal-continue'))
+      await submitAndTryAgain()
+
+      const posts = scripted.sent.filter((config) => config.method === 'post')
+      const keys = posts.map((config) => config.headers.get('Idempotency-Key'))
+      expect(keys).toHaveLength(3)
+      expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/)
+      expect(keys[1]).toBe(keys[0])
+      expect(keys[2]).not.toBe(keys[0])
+    })
+
+    it('a sheet opened again with the same entries goes on with the lost one', async () => {
+      let made = false
+      const scripted = scriptRoutes(
+        () => {
+          if (made) return answerData({ withdrawal: {} })
+          setTimeout(() => (made = true), 20)
+          return { fail: 'network' }
+        },
+        {
+          'GET wallet/withdrawals': () =>
+            answerData({ items: made ? [madeWithdrawal(0, { id: 'wd-late' })] : [] }),
+        },
+      )
+      const first = renderSheet()
+      enterTenZuvaFromBronze()
+      fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+      await screen.findByTestId('withdrawal-try-again')
+      first.unmount()
+      await act(() => new Promise((done) => setTimeout(done, 40)))
+
+      renderSheet()
+      enterTenZuvaFromBronze()
+      fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+      await screen.findByTestId('withdrawal-success')
+      expect(scripted.routes().filter((route) => route === 'POST wallet/withdrawals')).toHaveLength(
+        1,
+      )
+    })
+
+    it('sends nothing while the history cannot be read', async () => {
+      const scripted = scriptRoutes(answerData({ withdrawal: {} }), {
+        'GET wallet/withdrawals': { fail: 'network' },
+      })
+      renderSheet()
+      enterTenZuvaFromBronze()
+      fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+      await screen.findByTestId('withdrawal-try-again')
+      expect(scripted.routes()).not.toContain('POST wallet/withdrawals')
     })
 
     it('does not look when the backend answered with a refusal', async () => {
@@ -216,10 +295,12 @@ describe('the withdrawal sheet', () => {
       fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
       fireEvent.press(screen.getByTestId('withdrawal-submit'))
       await screen.findByTestId('withdrawal-try-again')
-      expect(scripted.routes().slice(0, 2)).toEqual([
+      expect(scripted.routes().slice(0, 3)).toEqual([
+        'GET wallet/withdrawals',
         'PATCH wallet/settings/',
         'POST wallet/withdrawals',
       ])
+      expect(scripted.routes().slice(3)).not.toContain('GET wallet/withdrawals')
     })
   })
 

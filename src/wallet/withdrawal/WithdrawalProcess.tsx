@@ -182,7 +182,7 @@ function AddressInput({ process, submitting, onSubmit }: AddressInputProps) {
           adjustsFontSizeToFit
           testID="withdrawal-summary-out"
         >
-          {process.outAmount.value}
+          {process.receivedAmount.value}
         </Text>
         <OutIcon width={24} height={24} />
       </View>
@@ -260,11 +260,11 @@ export function WithdrawalProcess({
       return
     }
     if (inFlight) return
-    const firstPressedAt = process.pressed(Date.now())
+    const attempt = process.attemptOf(request)
     const { rate } = process.selected.peek().convertDetails
     // The outcome shows as the next step; the data layer's toast tells a failure's reason.
     await withdrawal
-      .mutateAsync({ userId, ...request, firstPressedAt, rate })
+      .mutateAsync({ userId, ...request, attempt, rate })
       .catch(() => undefined)
   }
 
@@ -284,7 +284,7 @@ export function WithdrawalProcess({
     case 'Success':
       return (
         <WithdrawalStatus.Success
-          amount={process.outAmount}
+          amount={process.receivedAmount}
           tokenIcon={process.selected.value.convertDetails.icon}
           onClose={onClose}
         />

@@ -49,6 +49,18 @@ export function invert(amount: string, rate: string): string | null {
   return value && factor ? cut(value.dividedBy(factor)) : null
 }
 
+/**
+ * What `sent` (a source amount) brings in the out token, as the summary shows it: the out
+ * field's own text while it says the same, else the worth of what is sent. An out amount typed
+ * by hand was cut to a source amount that may be worth a little less.
+ */
+export function receivedFor(sent: string, shown: string, rate: string): string {
+  const worth = convert(sent, rate)
+  if (worth === null) return shown
+  const typed = decimalOfTyped(shown)
+  return typed !== null && typed.equals(worth) ? shown : worth
+}
+
 /** Whether an amount text stands for more than nothing. */
 export function isPositiveAmount(text: string): boolean {
   return decimalOfTyped(text)?.greaterThan(0) ?? false

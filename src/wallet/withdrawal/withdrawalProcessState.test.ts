@@ -78,6 +78,23 @@ describe('the withdrawal process', () => {
     expect([process.outAmount.value, process.canContinue.value]).toEqual(['0.00', false])
   })
 
+  it.each([
+    // Typed on the out side, 1 at 1.5 is cut to 0.66 sent, worth 0.99.
+    ['out', '1', '1.5', ['0.66', '0.99'], '0.66'],
+    ['out', '10', '2', ['5.00', '10'], '5'],
+    ['in', '0.335', '1.5', ['0.335', '0.50'], '0.335'],
+    ['in', '5.', '2', ['5.', '10.00'], '5'],
+  ] as const)(
+    'the summary of %s %p at rate %p is what is sent and what that brings',
+    (side, typed, rate, summary, sent) => {
+      const process = createWithdrawalProcess([row('silver', '100', rate)], ADDRESS)
+      process.focus(side)
+      process.handleChangeInput(typed, side === 'in' ? 'inAmount' : 'outAmount')
+      expect([process.inAmount.value, process.receivedAmount.value]).toEqual(summary)
+      expect(process.requestOf()?.amount).toBe(sent)
+    },
+  )
+
   it('Max takes the balance cut to four decimals, never above it', () => {
     const process = processOf()
     process.selectInToken(GOLD)

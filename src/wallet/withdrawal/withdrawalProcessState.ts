@@ -2,6 +2,11 @@ import { batch, computed, signal } from '@preact/signals-core'
 import Decimal from 'decimal.js'
 
 import type { CoinBalance } from '@/backend/wallet/coinBalance'
+import {
+  attemptFor,
+  lastUnansweredAttempt,
+  type WithdrawalAttempt,
+} from '@/backend/wallet/sentWithdrawal'
 import { assert } from '@/core/helpers/assert'
 
 import { decimalOfAmount, smartToFixed } from '../amounts/smartToFixed'
@@ -13,6 +18,7 @@ import {
   isPositiveAmount,
   numberFormatter,
   polygonAddressOf,
+  receivedFor,
   summaryFontSize,
 } from './withdrawalAmounts'
 
@@ -40,8 +46,9 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
   const focused = signal<'in' | 'out'>('in')
   const address = signal(cryptoAddress)
   const step = signal<WithdrawalStep>('AmountInput')
-  // A retry after a request that got no answer looks for what the first press may have made.
-  let firstPressedAt: number | null = null
+  // The withdrawal the last press sent; a retry of the same entries after a lost answer is
+  // that withdrawal again, not a second one.
+  let attempt: WithdrawalAttempt | null = null
 
   const rate = () => selected.peek().convertDetails.rate
 
@@ -91,6 +98,12 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
   })
   const canContinue = computed(() => isPositiveAmount(outAmount.value) && !overBalance.value)
 
+  // What the sent amount is worth: an out amount typed by hand was cut to a source amount that
+  // may be worth a little less, and the summary promises only what the request carries.
+  const receivedAmount = computed(() =>
+    receivedFor(inAmount.value, outAmount.value, selected.value.convertDetails.rate),
+  )
+
   /** The request to send, or null when the address is no Polygon address. */
   function requestOf(): WithdrawalRequest | null {
     const walletAddress = polygonAddressOf(address.peek())
@@ -113,13 +126,15 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
     step,
     canContinue,
     overBalance,
-    summaryFontSize: computed(() => summaryFontSize(inAmount.value, outAmount.value)),
+    receivedAmount,
+    summaryFontSize: computed(() => summaryFontSize(inAmount.value, receivedAmount.value)),
     handleChangeInput,
     selectInToken,
     max,
     requestOf,
-    /** The time of this sheet's first submit, kept through every Try again. */
-    pressed: (now: number) => (firstPressedAt ??= now),
+    /** The attempt a submit of `request` belongs to, kept through a Try again. */
+    attemptOf: (request: WithdrawalRequest) =>
+      (attempt = attemptFor(attempt ?? lastUnansweredAttempt(), request)),
     focus: (side: 'in' | 'out') => (focused.value = side),
     setAddress: (text: string) => (address.value = text),
     goTo: (next: WithdrawalStep) => (step.value = next),
