@@ -45,6 +45,8 @@ const idOf = (element: unknown, index: number, idPath: readonly string[]): strin
 type EachOptions = {
   /** Where an element's id sits, for the log line of a dropped one; `id` by default. */
   idPath?: readonly string[]
+  /** False for a list inside a larger answer, whose other parts still serve without it. */
+  failWhenNoneUsable?: boolean
 }
 
 /**
@@ -56,7 +58,7 @@ export function parseEach<S extends z.core.$ZodType>(
   schema: S,
   answer: unknown,
   endpoint: string,
-  { idPath = ['id'] }: EachOptions = {},
+  { idPath = ['id'], failWhenNoneUsable = true }: EachOptions = {},
 ): z.output<S>[] {
   const list = parseAnswer(z.array(z.unknown()), answer, endpoint)
   // Several parts read one cached answer: it is checked, and a bad element logged, once.
@@ -78,7 +80,7 @@ export function parseEach<S extends z.core.$ZodType>(
     dropped.push(id)
     log.warn(`dropped ${id} of ${endpoint}: ${issues.join('; ')}`)
   })
-  if (list.length > 0 && kept.length === 0) {
+  if (failWhenNoneUsable && list.length > 0 && kept.length === 0) {
     throw new BackendAnswerError(endpoint, [`no usable element (${dropped.join(', ')})`])
   }
   if (bySchema) bySchema.set(schema, kept)
