@@ -16,6 +16,7 @@ import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { InfoIcon, QuestionInCircleIcon, WarningIcon, ZuvaCoinIcon } from '@/ui/IconSet'
 import { IMAGES } from '@/ui/images/images.generated'
+import { afterDialog } from '@/ui/modal/afterDialog'
 import { PressableCard } from '@/ui/pressable/PressableCard'
 import { smartToFixed } from '@/wallet/amounts/smartToFixed'
 
@@ -91,7 +92,7 @@ export function BalanceCard({ style }: { style?: StyleProp<ViewStyle> }) {
       {corner === 'maintenance' ? (
         <TouchableOpacity
           analytics="BlockedBalanceInfo"
-          onPress={() => void showMaintenanceModal()}
+          onPress={() => afterDialog(showMaintenanceModal())}
           style={styles.badge}
           testID="balance-maintenance"
         >

@@ -28,6 +28,7 @@ import {
   TetherPolygonIcon,
   WarningIcon,
 } from '@/ui/IconSet'
+import { afterDialog } from '@/ui/modal/afterDialog'
 import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { ContactSupportBigButton } from '@/ui/support/ContactSupportBigButton'
@@ -93,13 +94,15 @@ export function AwaitingCryptoDeposit() {
   useEffect(() => {
     if (status !== 'PAYMENT_SUCCEEDED' || sheetShown.current) return
     sheetShown.current = true
-    void openPaymentInfoModal({
-      Icon: CircleCheck,
-      title: t('payViaCrypto.depositSuccessful'),
-      text: t('payViaCrypto.thankyou'),
-      // Back to the main screen itself, so the back button cannot return to a settled order.
-      onClose: () => navigation.popTo('MainScreen'),
-    })
+    afterDialog(
+      openPaymentInfoModal({
+        Icon: CircleCheck,
+        title: t('payViaCrypto.depositSuccessful'),
+        text: t('payViaCrypto.thankyou'),
+        // Back to the main screen itself, so the back button cannot return to a settled order.
+        onClose: () => navigation.popTo('MainScreen'),
+      }),
+    )
   }, [status, navigation])
 
   const [orderCopied, copyOrder] = useCopiedFlag()
@@ -236,7 +239,10 @@ function statusTexts(status: CryptoPaymentStatus): [string, string | null] {
 }
 
 // Waits for the plan, whose type it compares against, when the cache has none yet.
-export const AwaitingCryptoDepositScreen = createWaitingScreen(AwaitingCryptoDeposit, 'awaiting-crypto-loader')
+export const AwaitingCryptoDepositScreen = createWaitingScreen(
+  AwaitingCryptoDeposit,
+  'awaiting-crypto-loader',
+)
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 8, paddingBottom: 24 },
