@@ -79,7 +79,7 @@ describe('service stations: answers the screens cannot fully read', () => {
           }),
       )
       await page.route(
-        (url) => url.pathname.endsWith('/repair/service-stations/station-03'),
+        (url) => /\/repair\/service-stations\/station-03\/?$/.test(url.pathname),
         (route) =>
           answerChanged<{ serviceStation?: Station }>(route, ({ serviceStation }) => {
             if (serviceStation) delete serviceStation.location.timeZone
