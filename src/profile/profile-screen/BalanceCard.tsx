@@ -66,29 +66,32 @@ export function BalanceCard({ style }: { style?: StyleProp<ViewStyle> }) {
     return openTransactions()
   }
 
+  // The corner controls lie over the card beside its pressable, never inside it.
   return (
-    <PressableCard
-      analytics="Balance"
-      onPress={onPress}
-      style={style}
-      testID="profile-balance-card"
-    >
-      <image.CachedImage
-        source={IMAGES.ZUVA_MONO_COIN_BACKGROUND}
-        resizeMode="contain"
-        style={styles.background}
-      />
-      <View style={[styles.figure, banned && styles.dimmed]}>
-        <ZuvaCoinIcon width={40} height={40} />
-        <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="profile-balance">
-          {smartToFixed(numberOfFigure(balance?.ZUVA), 2)}
-        </Text>
-      </View>
-      {corner === 'banned' ? (
-        <View style={styles.badge} testID="balance-banned">
-          <WarningIcon width={18} height={18} color={THEME.COLORS.WHITE} />
+    <View style={style}>
+      <PressableCard analytics="Balance" onPress={onPress} testID="profile-balance-card">
+        <image.CachedImage
+          source={IMAGES.ZUVA_MONO_COIN_BACKGROUND}
+          resizeMode="contain"
+          style={styles.background}
+        />
+        <View style={[styles.figure, banned && styles.dimmed]}>
+          <ZuvaCoinIcon width={40} height={40} />
+          <Text
+            style={styles.amount}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID="profile-balance"
+          >
+            {smartToFixed(numberOfFigure(balance?.ZUVA), 2)}
+          </Text>
         </View>
-      ) : null}
+        {corner === 'banned' ? (
+          <View style={styles.badge} testID="balance-banned">
+            <WarningIcon width={18} height={18} color={THEME.COLORS.WHITE} />
+          </View>
+        ) : null}
+      </PressableCard>
       {corner === 'maintenance' ? (
         <TouchableOpacity
           analytics="BlockedBalanceInfo"
@@ -112,7 +115,7 @@ export function BalanceCard({ style }: { style?: StyleProp<ViewStyle> }) {
       <BottomSheetModal ref={hint} analytics="BalanceInfoModal" enableDynamicSizing>
         <BalanceHint isDemoUser={isDemoUser} />
       </BottomSheetModal>
-    </PressableCard>
+    </View>
   )
 }
 
