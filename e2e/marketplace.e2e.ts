@@ -154,6 +154,20 @@ describe('marketplace', () => {
     await app.page.getByText('TOTAL PRODUCTS 1').waitFor()
     assert.equal(await app.page.getByTestId('offer-card-offer-26').count(), 0)
 
+    // A lower end typed key by key keeps its decimal point and travels apart from the upper one.
+    await app.page.getByTestId('offers-filters-open').click()
+    await app.page.getByTestId('offers-filter-price-from').pressSequentially('9.5')
+    assert.equal(await app.page.getByTestId('offers-filter-price-from').inputValue(), '9.5')
+    assert.equal(await app.page.getByTestId('offers-filter-price-to').inputValue(), '50')
+    await app.page.getByTestId('offers-filters-apply').click()
+    await waitForOfferQuery(
+      (query) =>
+        JSON.stringify(query.filter) === JSON.stringify({ brand: ['Brand A'], price: ['9.5..50'] }),
+      'filtered by a price from 9.5 to 50',
+    )
+    await app.page.getByText('TOTAL PRODUCTS 1').waitFor()
+    await shot(app.page, 'filtered-price-from-decimal')
+
     await app.page.getByTestId('offer-card-offer-1').click()
     await app.page.getByTestId('marketplace-offer-screen').waitFor()
     // 10.00 EUR on the German marketplace, with one euro at 1.25 dollars.

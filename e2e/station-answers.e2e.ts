@@ -46,7 +46,7 @@ describe('service stations: answers the screens cannot fully read', () => {
   after(async () => browser.close())
   beforeEach(() => backend('__test/reset', { method: 'POST' }))
 
-  it("shows the results sheet's own error for a station without a time zone", async () => {
+  it('lists the found stations when one of them has no time zone', async () => {
     const app = await openMap(browser, ({ page }) =>
       page.route(
         (url) => url.pathname.endsWith('/repair/service-stations/'),
@@ -61,12 +61,42 @@ describe('service stations: answers the screens cannot fully read', () => {
     await page.getByTestId('popular-assistance-cat-tyres').waitFor()
     await page.getByTestId('application-visit-new').waitFor()
     await page.getByTestId('popular-assistance-cat-oil').click()
-    await page.getByTestId('search-results-error').waitFor()
-    assert.equal(await page.getByTestId('search-results-error').innerText(), 'Error occurred')
-    await page.getByTestId('station-search-bar').waitFor()
+    await page.getByTestId('search-results-list').waitFor()
+    assert.ok((await page.getByTestId('search-result-opening').count()) > 0)
+    assert.equal(await page.getByTestId('search-results-error').count(), 0)
     assert.equal(await page.getByTestId('error-screen').count(), 0)
-    // At once: with no result to fit, the camera moves on and the area's next answer may be empty.
-    await page.screenshot({ path: `${SHOTS}/results-error.png` })
+    await page.screenshot({ path: `${SHOTS}/results-without-zone.png` })
+    await app.context.close()
+  })
+
+  it('keeps the map and the other applications with a bad category and a station without a zone', async () => {
+    const app = await openMap(browser, async ({ page }) => {
+      await page.route(
+        (url) => url.pathname.endsWith('/repair/assistances/categories/'),
+        (route) =>
+          answerChanged<{ items?: unknown[] }>(route, ({ items }) => {
+            items?.push({ id: 7, name: null })
+          }),
+      )
+      await page.route(
+        (url) => /\/repair\/service-stations\/station-03\/?$/.test(url.pathname),
+        (route) =>
+          answerChanged<{ serviceStation?: Station }>(route, ({ serviceStation }) => {
+            if (serviceStation) delete serviceStation.location.timeZone
+          }),
+      )
+    })
+    const { page } = app
+    await page.getByTestId('popular-assistance-cat-tyres').waitFor()
+    const kept = page.getByTestId('application-visit-new')
+    const zoneless = page.getByTestId('application-visit-cancelled')
+    await kept.waitFor()
+    await zoneless.waitFor()
+    assert.notEqual(await kept.getByTestId('application-visit-time').first().innerText(), '')
+    assert.equal(await zoneless.getByTestId('application-visit-time').first().innerText(), '')
+    assert.equal(await page.getByText('Something went wrong').count(), 0)
+    assert.equal(await page.getByTestId('error-screen').count(), 0)
+    await shot(page, 'bad-category-and-zoneless-station')
     await app.context.close()
   })
 

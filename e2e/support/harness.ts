@@ -68,10 +68,17 @@ afterEach(() => {
  * Runs in the page. React names a control nested in another ("In HTML, <button> cannot be a
  * descendant of <button>") only in its development build, and the tests run the production
  * export: the page watches its own document and logs the same error, once per nested element.
+ * Inside a button or link it also flags any element a keyboard reaches (tabindex 0 or more, or
+ * the role of a button or link), such as a pressable drawn as a div.
  * Plain text, since the test runner's compiled functions call helpers the page does not have.
  */
 const REPORT_NESTED_CONTROLS = `(() => {
   const reported = new WeakSet()
+  const CONTROLS = 'button, a[href], [role="button"], [role="link"]'
+  const FOCUSABLE = CONTROLS + ', input, select, textarea, [tabindex]'
+  const isFocusable = (element) =>
+    !element.hasAttribute('tabindex') || element.tabIndex >= 0 ||
+    element.matches('button, a[href], [role="button"], [role="link"]')
   const check = () => {
     for (const tag of ['button', 'a', 'form']) {
       for (const nested of document.querySelectorAll(tag + ' ' + tag)) {
@@ -82,8 +89,20 @@ const REPORT_NESTED_CONTROLS = `(() => {
           (testId ? ' (' + testId + ')' : ''))
       }
     }
+    for (const outer of document.querySelectorAll(CONTROLS.replace("a[href]", "a"))) {
+      for (const nested of outer.querySelectorAll(FOCUSABLE)) {
+        if (reported.has(nested) || !isFocusable(nested)) continue
+        reported.add(nested)
+        const name = (element) => {
+          const testId = element.getAttribute('data-testid')
+          return '<' + element.tagName.toLowerCase() + '>' + (testId ? ' (' + testId + ')' : '')
+        }
+        console.error('In HTML, a focusable ' + name(nested) + ' cannot be inside ' +
+          name(outer) + '.')
+      }
+    }
   }
-  new MutationObserver(check).observe(document, { childList: true, subtree: true })
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'role'] })
 })()`
 
 export type OpenOptions = {

@@ -90,6 +90,36 @@ describe('the marketplace seed', () => {
     ])
   })
 
+  it.each([
+    ['12.5..', 200],
+    ['..40', 200],
+    ['12.5..40', 200],
+    ['125...', 422],
+    ['12..5..9', 422],
+    ['abc..', 422],
+    ['12,5..', 422],
+  ])('reads the price range %j with status %i', async (range, status) => {
+    const answer = await control.get('marketplace/offers/', {
+      ...auth,
+      params: { marketplaceId: 'EBAY_DE', filter: { price: [range] } },
+      paramsSerializer: (params) => qs.stringify(params, { arrayFormat: 'brackets' }),
+      validateStatus: () => true,
+    })
+    expect(answer.status).toBe(status)
+  })
+
+  it('keeps the offers priced from 12.5 on', async () => {
+    const all = await allOffers({ marketplaceId: 'EBAY_DE' })
+    const answer = await control.get<{ data: OffersPage }>('marketplace/offers/', {
+      ...auth,
+      params: { marketplaceId: 'EBAY_DE', filter: { price: ['12.5..'] } },
+      paramsSerializer: (params) => qs.stringify(params, { arrayFormat: 'brackets' }),
+    })
+    const expected = all.filter((offer) => Number(offer.price.value) >= 12.5).length
+    expect(expected).toBeGreaterThan(0)
+    expect(answer.data.data.count).toBe(expected)
+  })
+
   it('lists under a subcategory a part of its parent', async () => {
     const pads = await allOffers({ marketplaceId: 'EBAY_DE', categoryId: '33560' })
     const brakes = await allOffers({ marketplaceId: 'EBAY_DE', categoryId: '33559' })

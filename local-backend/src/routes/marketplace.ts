@@ -150,9 +150,16 @@ const offersQuery = z.object({
   filter: z.union([z.literal('{}'), z.record(z.string(), z.array(z.string()))]).optional(),
 })
 
-// The RANGE filter "price" comes as one value "from..to"; an empty end is open.
+const AMOUNT = /^\d+(\.\d+)?$/
+
+// The RANGE filter "price" comes as one value "from..to"; an empty end is open. Anything else
+// (a third part, an end that is no plain amount) is refused rather than read as NaN.
 function priceRange(value: string | undefined) {
-  const [from = '', to = ''] = (value ?? '').split('..')
+  const parts = (value ?? '..').split('..')
+  const [from = '', to = ''] = parts
+  if (parts.length !== 2 || [from, to].some((end) => end !== '' && !AMOUNT.test(end))) {
+    return undefined
+  }
   return {
     from: from === '' ? Number.NEGATIVE_INFINITY : Number(from),
     to: to === '' ? Number.POSITIVE_INFINITY : Number(to),
@@ -252,6 +259,7 @@ export function marketplaceRoutes(router: Router, state: { current: BackendState
     }
     const brands = request.filter === '{}' ? undefined : request.filter?.brand
     const price = priceRange(request.filter === '{}' ? undefined : request.filter?.price?.[0])
+    if (!price) return { status: 422, error: ['invalid price range'] }
     const words = (request.search ?? '').toLowerCase().split(/\s+/).filter(Boolean)
     const categories = request.categoryId ? categoryAndBelow(request.categoryId) : undefined
     let matching = OFFERS.filter(

@@ -267,7 +267,12 @@ describe('popular assistances', () => {
 
   it('keep the entries whose category the backend lists, asking for all categories', async () => {
     const backend = installScriptedApi({
-      'GET repair/assistances/categories/': answerData({ items: [{ id: 'c1' }, { id: 'c2' }] }),
+      'GET repair/assistances/categories/': answerData({
+        items: [
+          { id: 'c1', name: 'One' },
+          { id: 'c2', name: 'Two' },
+        ],
+      }),
     })
     queryClient.setQueryData(['repair', 'popularAssistances'], JSON.stringify(entries))
     const { result } = renderHook(() => useServiceStationPopularAssistances(), { wrapper })

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query'
-import { useCallback } from 'react'
+import { useCallback, useMemo } from 'react'
 
 import { assert } from '@/core/helpers/assert'
 import { uploadForm } from '@/platform/upload-form'
@@ -7,6 +7,7 @@ import type { LocalFile } from '@/platform/upload-form/types'
 import {
   type LocationGroup,
   type LocationGroupsAnswer,
+  parseCategoriesAnswer,
   parseLocationGroups,
   parseStationsAnswer,
   parseStatisticAnswer,
@@ -21,7 +22,6 @@ import { CACHE_LIB_KEYS } from '../keys/cacheKeys'
 import { entry } from '../keys/entry'
 import { uploadFile } from '../queries/files'
 import {
-  categoriesOf,
   type ClientStatusMap,
   clientStatusMap,
   createVisitToServiceStation,
@@ -117,7 +117,11 @@ export function useServiceStationAssistances(
 /** The remote list of popular assistances, kept to the categories that exist. */
 export function useServiceStationPopularAssistances(options: AppQueryOptions<Answer> = {}) {
   const categories = useServiceStationAssistancesCategories({}, options)
-  const items = categoriesOf(categories.data)
+  const answer = categories.data
+  const items = useMemo(
+    () => (answer === undefined ? undefined : parseCategoriesAnswer(answer)),
+    [answer],
+  )
   assert(items, 'assistancesCategories is required')
   const categoryIds = items.map((category) => category.id).join('\n')
   // Stable while the categories are, so the text is parsed (and a bad one logged) once.

@@ -75,14 +75,6 @@ export function clientStatusMap(answer: unknown): ClientStatusMap {
   )
 }
 
-const categoriesAnswer = z.looseObject({ items: z.array(z.looseObject({ id: z.string() })) })
-
-export type AssistanceCategory = z.infer<typeof categoriesAnswer>['items'][number]
-
-/** The categories of an answer, or nothing while there is none of the expected shape. */
-export const categoriesOf = (answer: unknown): AssistanceCategory[] | undefined =>
-  categoriesAnswer.safeParse(answer).data?.items
-
 const popularAssistances = z.array(
   z.object({ name: z.string(), photoURL: z.string(), categoryId: z.string() }),
 )

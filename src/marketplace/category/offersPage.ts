@@ -1,3 +1,4 @@
+import { parseEach } from '@/backend/answers/parseAnswer'
 import type { MarketplaceOffersPage } from '@/backend/queries/marketplace'
 import { cluster } from '@/core/helpers/cluster'
 import * as z from '@/core/schema/zod'
@@ -19,30 +20,43 @@ const offerItem = z.looseObject({
 
 export type MarketplaceOfferItem = z.infer<typeof offerItem>
 
+const OFFERS = 'GET marketplace/offers/'
+
+/** A list inside the page: a bad entry is dropped alone, never the page or the whole list. */
+const eachOf = <T extends z.ZodMiniType>(entry: T, what: string) =>
+  // The page's own list reaches the check, not a copy, so one answer is checked (and logged) once.
+  z.optional(
+    z.pipe(
+      z.unknown(),
+      z.transform((list) =>
+        parseEach(entry, Array.isArray(list) ? list : [], `${OFFERS} (${what})`, {
+          idPath: ['name'],
+          failWhenNoneUsable: false,
+        }),
+      ),
+    ),
+  )
+
+const choice = z.looseObject({ name: z.string(), title: z.string() })
+
+const filterDefinition = z.looseObject({
+  name: z.string(),
+  title: z.string(),
+  type: z.string(),
+  values: eachOf(choice, 'filter values'),
+})
+
 const pageExtras = z.looseObject({
   category: z.catch(z.nullish(z.looseObject({ title: z.nullish(z.string()) })), null),
-  filters: z.catch(
-    z.array(
-      z.looseObject({
-        name: z.string(),
-        title: z.string(),
-        type: z.string(),
-        values: z.nullish(z.array(z.looseObject({ name: z.string(), title: z.string() }))),
-      }),
-    ),
-    [],
-  ),
-  sorts: z.catch(z.array(z.looseObject({ name: z.string(), title: z.string() })), []),
+  filters: eachOf(filterDefinition, 'filters'),
+  sorts: eachOf(choice, 'sorts'),
 })
 
 /** What the category screen shows of its loaded pages; the last page alone names the rest. */
 export function readOffersPages(pages: readonly MarketplaceOffersPage[]) {
+  // An offer the app cannot read is left out rather than failing the whole list.
   const items = pages.flatMap((page) =>
-    page.items.flatMap((raw) => {
-      const parsed = offerItem.safeParse(raw)
-      // An offer the app cannot read is left out rather than failing the whole list.
-      return parsed.success ? [parsed.data] : []
-    }),
+    parseEach(offerItem, page.items, `${OFFERS} (items)`, { failWhenNoneUsable: false }),
   )
   const last = pages.at(-1)
   const extras = pageExtras.safeParse(last ?? {})
@@ -50,8 +64,11 @@ export function readOffersPages(pages: readonly MarketplaceOffersPage[]) {
   return {
     rows: cluster(items, 2),
     title: lastExtras.category?.title ?? '',
-    filters: lastExtras.filters.map(mapFiltersToSelect),
-    sorts: lastExtras.sorts.map((sort): SortField => ({ label: sort.title, value: sort.name })),
+    filters: (lastExtras.filters ?? []).map(mapFiltersToSelect),
+    sorts: (lastExtras.sorts ?? []).map((sort): SortField => ({
+      label: sort.title,
+      value: sort.name,
+    })),
     total: last?.count ?? 0,
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { flashList } from '@/platform/flash-list'
 
+import type { OffersFilterSection } from './filtersModel'
 import { OffersFilters } from './OffersFilters'
 
 const SECTIONS = [
@@ -9,13 +10,13 @@ const SECTIONS = [
   { name: 'colour', label: 'Colour', values: [{ label: 'Red', value: 'red' }] },
 ]
 
-function openSheet() {
+function openSheet(filters: OffersFilterSection[] = SECTIONS, onChange = jest.fn()) {
   render(
     <OffersFilters
-      filters={SECTIONS}
+      filters={filters}
       isHighlighted={false}
       categoryLabel="Parts"
-      onChange={jest.fn()}
+      onChange={onChange}
     />,
   )
   fireEvent.press(screen.getByTestId('offers-filters-open'))
@@ -36,5 +37,19 @@ describe('OffersFilters', () => {
       'filter-button',
     ])
     expect(list.props.stickyHeaderIndices).toEqual([0, 2])
+  })
+
+  it('shows and applies the amount typed into From, decimal point included', () => {
+    const onChange = jest.fn()
+    openSheet([{ name: 'price', label: 'Price', values: [], kind: 'range' }], onChange)
+    for (const text of ['1', '12', '12.', '12.5']) {
+      fireEvent.changeText(screen.getByTestId('offers-filter-price-from'), text)
+    }
+    expect(screen.getByTestId('offers-filter-price-from').props.value).toBe('12.5')
+    expect(screen.getByTestId('offers-filter-price-to').props.value).toBe('')
+    fireEvent.press(screen.getByTestId('offers-filters-apply'))
+    expect(onChange).toHaveBeenLastCalledWith([
+      expect.objectContaining({ name: 'price', value: '12.5..' }),
+    ])
   })
 })

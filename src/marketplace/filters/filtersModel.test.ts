@@ -62,13 +62,25 @@ describe('ranges', () => {
       'sets a range after the other choices',
       [brandA],
       { from: '10', to: '' },
-      [brandA, { name: 'price', value: '10..' }],
+      [brandA, { name: 'price', value: '10..', range: { from: '10', to: '' } }],
     ],
     [
       'changes it in its place',
       [{ name: 'price', value: '10..' }, brandA],
       { from: '10', to: '50' },
-      [{ name: 'price', value: '10..50' }, brandA],
+      [{ name: 'price', value: '10..50', range: { from: '10', to: '50' } }, brandA],
+    ],
+    [
+      'keeps a decimal point apart from the separator',
+      [brandA],
+      { from: '12.5', to: '' },
+      [brandA, { name: 'price', value: '12.5..', range: { from: '12.5', to: '' } }],
+    ],
+    [
+      'shows a point still being typed, and sends the amount without it',
+      [brandA],
+      { from: '12.', to: '20.' },
+      [brandA, { name: 'price', value: '12..20', range: { from: '12.', to: '20.' } }],
     ],
     [
       'drops it when both ends are empty',
@@ -81,6 +93,23 @@ describe('ranges', () => {
     expect(next).toEqual(expected)
     expect(rangeOf(next, 'price')).toEqual(ends)
     expect(foldFilters(next).price ?? []).toHaveLength(ends.from || ends.to ? 1 : 0)
+  })
+
+  it('reads the typed ends back in each step of typing 12.5 into From', () => {
+    let selected: ReturnType<typeof setRange> = []
+    let from = ''
+    for (const key of '12.5') {
+      selected = setRange(selected, 'price', { ...rangeOf(selected, 'price'), from: from + key })
+      from = rangeOf(selected, 'price').from
+    }
+    expect(rangeOf(selected, 'price')).toEqual({ from: '12.5', to: '' })
+    expect(foldFilters(selected)).toEqual({ price: ['12.5..'] })
+  })
+
+  it('asks for nothing while a range holds only a point', () => {
+    expect(foldFilters(setRange([brandA], 'price', { from: '.', to: '' }))).toEqual({
+      brand: ['A'],
+    })
   })
 
   it('a range section lists its fields under its header, none while collapsed', () => {

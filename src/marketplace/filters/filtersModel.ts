@@ -12,8 +12,11 @@ export type OffersFilterSection = {
   kind?: 'range'
 }
 
-/** One chosen value of one section. */
-export type OffersFilterPair = { name: string; value: string }
+/**
+ * One chosen value of one section. A range keeps its two ends as typed in `range`; its `value` is
+ * the form the offers request sends.
+ */
+export type OffersFilterPair = { name: string; value: string; range?: RangeEnds }
 
 export type ShownSection = OffersFilterSection & { rawCountValues: number; isCollapsed: boolean }
 
@@ -100,10 +103,14 @@ export type RangeEnds = { from: string; to: string }
 // A range travels as one value "from..to", as the offers request sends it; an open end is empty.
 const RANGE_SEPARATOR = '..'
 
+// An end as sent: the amount without a point still being typed ("12." is 12, "." is open).
+const sentEnd = (end: string) => end.replace(/\.$/, '')
+
 /** The ends of the range `name` in a choice; both empty while it holds none. */
 export function rangeOf(pairs: readonly OffersFilterPair[], name: string): RangeEnds {
   const pair = pairs.find((chosen) => chosen.name === name)
   if (!pair) return { from: '', to: '' }
+  if (pair.range) return pair.range
   const [from = '', to = ''] = pair.value.split(RANGE_SEPARATOR)
   return { from, to }
 }
@@ -114,7 +121,11 @@ export function setRange(
   name: string,
   { from, to }: RangeEnds,
 ): OffersFilterPair[] {
-  const pair = { name, value: `${from}${RANGE_SEPARATOR}${to}` }
+  const pair = {
+    name,
+    value: `${sentEnd(from)}${RANGE_SEPARATOR}${sentEnd(to)}`,
+    range: { from, to },
+  }
   const at = selected.findIndex((chosen) => chosen.name === name)
   if (from === '' && to === '') return selected.filter((chosen) => chosen.name !== name)
   if (at === -1) return [...selected, pair]
@@ -124,7 +135,11 @@ export function setRange(
 /** The `filter` record of the offers request: each name with its values in the order chosen. */
 export function foldFilters(pairs: readonly OffersFilterPair[]): Record<string, string[]> {
   const record: Record<string, string[]> = {}
-  for (const { name, value } of pairs) (record[name] ??= []).push(value)
+  for (const { name, value, range } of pairs) {
+    // A range whose ends hold no amount yet (a lone point) asks for nothing.
+    if (range && value === RANGE_SEPARATOR) continue
+    ;(record[name] ??= []).push(value)
+  }
   return record
 }
 

@@ -12,6 +12,7 @@ import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetModalController'
 import { BigButton } from '@/ui/buttons/BigButton'
 import { IconBackButton } from '@/ui/IconSet'
+import { afterDialog } from '@/ui/modal/afterDialog'
 
 import { ButtonLinearGradient } from './ButtonLinearGradient'
 import { showDeletedVehicleModal } from './vehicleModals'
@@ -63,7 +64,7 @@ export function VehicleSelector({ testID = 'vehicle-selector' }: VehicleSelector
               key={each.id}
               vehicle={each}
               onSelect={() => selectVehicle(each.id)}
-              onDelete={() => void askToDelete(each)}
+              onDelete={() => afterDialog(askToDelete(each))}
             />
           ))}
           <BigButton

@@ -43,7 +43,9 @@ function ReferralRow({ row, index }: { row: Row; index: number }) {
 
 function ReferralMetRequirements() {
   const userId = useUserId()
-  const met = queries.useReferralsMetRequirements({ userId, suspense: false })
+  // The cache's defaults: the screen waits for the list, and a failure while online reaches the
+  // screen's error view with its retry instead of passing for an empty list.
+  const met = queries.useReferralsMetRequirements({ userId })
   const rows = (met.data ?? []) as Row[]
   return (
     <SafeArea.View edges={['top', 'bottom']} style={styles.screen} testID="referral-met-screen">

@@ -2,12 +2,14 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/keys/cacheKeys'
+import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { signedInWrapper, turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { API_VARIANTS } from '@/core/constants/envVariants'
 import { fakeClipboard } from '@/platform/clipboard/fake'
 import { Toast } from '@/ui/toast/Toast'
 
 import { referralShareMessage, successfulCountOf } from './referralInvitation'
+import { ReferralMetRequirementsScreen } from './ReferralMetRequirementsScreen'
 import { ReferralScreen } from './ReferralScreen'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
@@ -100,5 +102,27 @@ describe('ReferralScreen', () => {
     fireEvent.press(await screen.findByTestId('referral-code-copy', {}, { timeout: 8000 }))
     await new Promise((done) => setTimeout(done, 50))
     expect(okayToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('ReferralMetRequirementsScreen', () => {
+  it('a failed read shows the error view, never an empty list; its retry reads again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    let failing = true
+    installScriptedApi({
+      'GET user/referrals/': () =>
+        failing ? answerError(500, ['down']) : answerData({ count: 0, items: [] }),
+    })
+    render(
+      <SignedIn>
+        <ReferralMetRequirementsScreen />
+      </SignedIn>,
+    )
+    expect(await screen.findByTestId('error-screen', {}, { timeout: 8000 })).toBeTruthy()
+    expect(screen.queryByTestId('referral-met-screen')).toBeNull()
+    failing = false
+    fireEvent.press(screen.getByTestId('error-screen-retry'))
+    expect(await screen.findByTestId('referral-met-screen', {}, { timeout: 8000 })).toBeTruthy()
+    expect(screen.queryByTestId('referral-row')).toBeNull()
   })
 })

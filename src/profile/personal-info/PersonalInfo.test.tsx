@@ -152,4 +152,34 @@ describe('the personal information form', () => {
     )
     expect(save()).toBeDisabled()
   })
+
+  it('typing into an empty field and clearing it again is no change: Back just goes back', async () => {
+    await renderForm(makeUser({ about: null }))
+    fireEvent.changeText(screen.getByTestId('personal-info-about'), 'x')
+    expect(save()).toBeEnabled()
+    fireEvent.changeText(screen.getByTestId('personal-info-about'), '')
+    expect(save()).toBeDisabled()
+    expect(discard()).toBeDisabled()
+    fireEvent.press(screen.getByTestId('personal-info-back'))
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a save with such a field the form is unchanged again', async () => {
+    const user = makeUser({ about: null })
+    const savedUser = makeUser({ about: null, firstName: 'Dana' })
+    installScriptedApi({
+      'PATCH user/users/u1/': answerData({ user: savedUser }),
+      'GET user/users/u1/': answerData({ user: savedUser }),
+    })
+    await renderForm(user)
+    fireEvent.changeText(screen.getByTestId('personal-info-about'), 'x')
+    fireEvent.changeText(screen.getByTestId('personal-info-about'), '')
+    fireEvent.changeText(screen.getByTestId('personal-info-first-name'), 'Dana')
+    fireEvent.press(save())
+    await waitFor(() => expect(save()).toBeDisabled())
+    await act(() => new Promise((done) => setTimeout(done, 50)))
+    expect(save()).toBeDisabled()
+    expect(discard()).toBeDisabled()
+    expect(screen.getByTestId('personal-info-first-name').props.value).toBe('Dana')
+  })
 })

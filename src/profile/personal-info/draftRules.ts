@@ -1,12 +1,23 @@
 import { deepEqual } from '@/core/hooks/deepEqual'
 
+// A field the driver typed into and emptied again is no change from one the record never had.
+const withoutEmptyTexts = (record: unknown): unknown =>
+  typeof record === 'object' && record !== null && !Array.isArray(record)
+    ? Object.fromEntries(
+        Object.entries(record).filter(([, value]) => value !== '' && value !== undefined),
+      )
+    : record
+
+/** Whether a draft holds what the saved record holds; an empty text equals an absent field. */
+export const sameDraft = <T>(a: T, b: T) => deepEqual(withoutEmptyTexts(a), withoutEmptyTexts(b))
+
 /**
  * The draft once a new saved record has come in. An untouched draft follows the record; a draft
  * the driver has edited keeps the edits, so typing is never lost to a refetch. (After a save the
  * new record equals the draft, and the draft stays as it is.)
  */
 export function rebaseDraft<T>(draft: T, previousSaved: T, nextSaved: T): T {
-  return deepEqual(draft, previousSaved) ? nextSaved : draft
+  return sameDraft(draft, previousSaved) ? nextSaved : draft
 }
 
 /** A setter of one field of a record held by `setDraft`. */

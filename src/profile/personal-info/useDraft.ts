@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 
 import { deepEqual } from '@/core/hooks/deepEqual'
 
-import { rebaseDraft } from './draftRules'
+import { rebaseDraft, sameDraft } from './draftRules'
 
 /** A local copy of a saved record that follows the record until the driver edits it. */
 export function useDraft<T>(saved: T) {
@@ -14,5 +14,5 @@ export function useDraft<T>(saved: T) {
     previous.current = saved
     setDraft((current) => rebaseDraft(current, before, saved))
   }, [saved])
-  return { draft, setDraft, changed: !deepEqual(draft, saved) }
+  return { draft, setDraft, changed: !sameDraft(draft, saved) }
 }

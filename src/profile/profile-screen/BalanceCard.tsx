@@ -16,6 +16,7 @@ import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { InfoIcon, QuestionInCircleIcon, WarningIcon, ZuvaCoinIcon } from '@/ui/IconSet'
 import { IMAGES } from '@/ui/images/images.generated'
+import { afterDialog } from '@/ui/modal/afterDialog'
 import { PressableCard } from '@/ui/pressable/PressableCard'
 import { smartToFixed } from '@/wallet/amounts/smartToFixed'
 
@@ -66,38 +67,36 @@ export function BalanceCard({ style }: { style?: StyleProp<ViewStyle> }) {
     return openTransactions()
   }
 
+  // The corner controls lie over the card beside its pressable, never inside it.
   return (
-    <PressableCard
-      analytics="Balance"
-      onPress={onPress}
-      style={style}
-      testID="profile-balance-card"
-    >
-      <image.CachedImage
-        source={IMAGES.ZUVA_MONO_COIN_BACKGROUND}
-        resizeMode="contain"
-        style={styles.background}
-      />
-      <View style={[styles.figure, banned && styles.dimmed]}>
-        <ZuvaCoinIcon width={40} height={40} />
-        <Text
-          style={[styles.amount, { fontSize: balanceFontSize(amount) }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID="profile-balance"
-        >
-          {amount}
-        </Text>
-      </View>
-      {corner === 'banned' ? (
-        <View style={styles.badge} testID="balance-banned">
-          <WarningIcon width={18} height={18} color={THEME.COLORS.WHITE} />
+    <View style={style}>
+      <PressableCard analytics="Balance" onPress={onPress} testID="profile-balance-card">
+        <image.CachedImage
+          source={IMAGES.ZUVA_MONO_COIN_BACKGROUND}
+          resizeMode="contain"
+          style={styles.background}
+        />
+        <View style={[styles.figure, banned && styles.dimmed]}>
+          <ZuvaCoinIcon width={40} height={40} />
+          <Text
+            style={[styles.amount, { fontSize: balanceFontSize(amount) }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID="profile-balance"
+          >
+            {amount}
+          </Text>
         </View>
-      ) : null}
+        {corner === 'banned' ? (
+          <View style={styles.badge} testID="balance-banned">
+            <WarningIcon width={18} height={18} color={THEME.COLORS.WHITE} />
+          </View>
+        ) : null}
+      </PressableCard>
       {corner === 'maintenance' ? (
         <TouchableOpacity
           analytics="BlockedBalanceInfo"
-          onPress={() => void showMaintenanceModal()}
+          onPress={() => afterDialog(showMaintenanceModal())}
           style={styles.badge}
           testID="balance-maintenance"
         >
@@ -117,7 +116,7 @@ export function BalanceCard({ style }: { style?: StyleProp<ViewStyle> }) {
       <BottomSheetModal ref={hint} analytics="BalanceInfoModal" enableDynamicSizing>
         <BalanceHint isDemoUser={isDemoUser} />
       </BottomSheetModal>
-    </PressableCard>
+    </View>
   )
 }
 

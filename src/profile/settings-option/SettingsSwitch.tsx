@@ -21,7 +21,8 @@ export function SettingsSwitch({ state, style, testID }: Props) {
     shared.value = on
   }, [on, shared])
   return (
-    <View testID={testID} role="switch" aria-checked={on}>
+    // Display-only: the pressable row around it is what a keyboard reaches, so it takes no focus.
+    <View testID={testID} role="switch" aria-checked={on} focusable={false}>
       <SettingSwitchContent state={shared} style={style} />
     </View>
   )

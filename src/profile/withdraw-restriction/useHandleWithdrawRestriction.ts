@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react'
 import { queries } from '@/backend/cacheLibrary'
 import type { RestrictionReason } from '@/backend/queries/user'
 import { useActualRef } from '@/core/hooks/useActualRef'
+import { afterDialog } from '@/ui/modal/afterDialog'
 
 import { showMaintenanceModal, showSuspiciousActivityModal } from './restrictionModals'
 
@@ -11,11 +12,11 @@ export type RestrictionHandling = { isHandled: boolean }
 /** Shows the explanation of a restriction, if any, without waiting for it to close. */
 export function handleRestrictionReason(reason: RestrictionReason): RestrictionHandling {
   if (reason === 'user-banned') {
-    void showSuspiciousActivityModal()
+    afterDialog(showSuspiciousActivityModal())
     return { isHandled: true }
   }
   if (reason === 'config-disabled') {
-    void showMaintenanceModal()
+    afterDialog(showMaintenanceModal())
     return { isHandled: true }
   }
   return { isHandled: false }

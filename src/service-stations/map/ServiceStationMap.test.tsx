@@ -194,6 +194,25 @@ describe('station map', () => {
     expect(backend.sent.filter((c) => c.url?.includes('as-location-groups'))).toHaveLength(2)
   })
 
+  it('one bad category or station costs only itself: bar, chips and the other markers stay', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const nameless = { ...single('nameless', [13.3, 52.5]) }
+    nameless.firstElement = { ...nameless.firstElement, name: undefined as unknown as string }
+    await renderMap(() => [single('good', [13.4, 52.5]), nameless], {
+      'GET repair/assistances/categories/': answerData({
+        items: [...CATEGORIES, { id: 7, name: null }],
+      }),
+    })
+    await moveCamera(BERLIN)
+    expect(await screen.findByTestId('station-marker-good')).toBeTruthy()
+    expect(screen.queryByTestId('station-marker-nameless')).toBeNull()
+    expect(await screen.findByTestId('popular-assistance-oil')).toBeTruthy()
+    expect(screen.queryByTestId('error-screen')).toBeNull()
+    const lines = warn.mock.calls.map((call) => String(call[1]))
+    expect(lines.filter((line) => line.startsWith('dropped 7 of '))).toHaveLength(1)
+    expect(lines.filter((line) => line.startsWith('dropped nameless of '))).toHaveLength(1)
+  })
+
   it('moves to the first position fix at zoom 12 over 500 ms, and only to the first', async () => {
     await renderMap(() => [])
     await act(() => jest.advanceTimersByTimeAsync(0))

@@ -1,4 +1,4 @@
-import { parseAnswer } from '@/backend/answers/parseAnswer'
+import { parseAnswer, parseEach, parseItems } from '@/backend/answers/parseAnswer'
 import * as z from '@/core/schema/zod'
 import { getKeyFromPoint } from '@/service-stations/utils/serviceStationUtils'
 
@@ -43,7 +43,11 @@ export const serviceStationSchema = z.looseObject({
       z.transform((address) => address ?? ''),
     ),
     point,
-    timeZone: z.string(),
+    // A station without a zone is shown without its local times, as for an empty one.
+    timeZone: z.pipe(
+      z.optional(z.nullable(z.string())),
+      z.transform((zone) => zone ?? ''),
+    ),
   }),
   currency: z.optional(z.nullable(z.string())),
   repairAssistances: z.pipe(
@@ -67,10 +71,11 @@ export type LocationGroupsAnswer = LocationGroup[] & { params: unknown }
 
 /** Keys every group by its point and tags the list with its request. */
 export function parseLocationGroups(answer: unknown, params: unknown): LocationGroupsAnswer {
-  const groups = parseAnswer(
-    z.array(locationGroupSchema),
+  const groups = parseEach(
+    locationGroupSchema,
     answer,
     'GET repair/service-stations/as-location-groups',
+    { idPath: ['firstElement', 'id'] },
   ).map((group) => ({ ...group, key: getKeyFromPoint(group.avgLocation) }))
   return Object.assign(groups, { params })
 }
@@ -94,16 +99,14 @@ export const repairVisitSchema = z.looseObject({
 export type RepairVisit = z.infer<typeof repairVisitSchema>
 
 const stationAnswer = z.looseObject({ serviceStation: serviceStationSchema })
-const itemsOf = <T extends z.ZodMiniType>(item: T) => z.looseObject({ items: z.array(item) })
-
 export const parseStationAnswer = (answer: unknown) =>
   parseAnswer(stationAnswer, answer, 'GET repair/service-stations/{id}/').serviceStation
 
 export const parseAssistancesAnswer = (answer: unknown) =>
-  parseAnswer(itemsOf(repairAssistanceSchema), answer, 'GET repair/assistances/').items
+  parseItems(repairAssistanceSchema, answer, 'GET repair/assistances/')
 
 export const parseVisitsAnswer = (answer: unknown) =>
-  parseAnswer(itemsOf(repairVisitSchema), answer, 'GET repair/visits/').items
+  parseItems(repairVisitSchema, answer, 'GET repair/visits/')
 
 export const parseStatisticAnswer = (answer: unknown) =>
   parseAnswer(stationStatisticSchema, answer, 'GET repair/statistics/SERVICE/{id}')
@@ -116,12 +119,12 @@ export const assistanceCategorySchema = z.looseObject({
 
 export type AssistanceCategory = z.infer<typeof assistanceCategorySchema>
 
-/** The category list of an answer; an answer of another shape fails loudly. */
+/** The category list of an answer; a bad category costs only itself, another shape fails. */
 export const parseCategoriesAnswer = (answer: unknown): AssistanceCategory[] =>
-  parseAnswer(itemsOf(assistanceCategorySchema), answer, 'GET repair/assistances/categories/').items
+  parseItems(assistanceCategorySchema, answer, 'GET repair/assistances/categories/')
 
 export const parseStationsAnswer = (answer: unknown): ServiceStationRecord[] =>
-  parseAnswer(itemsOf(serviceStationSchema), answer, 'GET repair/service-stations/').items
+  parseItems(serviceStationSchema, answer, 'GET repair/service-stations/')
 
 /** A category as analytics take it: flat values only. */
 export const categoryAnalyticsParams = ({ id, name, parentId }: AssistanceCategory) => ({

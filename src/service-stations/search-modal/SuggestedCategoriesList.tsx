@@ -1,7 +1,6 @@
 import { useMemo } from 'react'
 
 import { queries } from '@/backend/cacheLibrary'
-import { categoriesOf } from '@/backend/queries/serviceStations'
 import { parseCategoriesAnswer } from '@/service-stations/model/serviceStationRecords'
 
 import { OptionRows } from './OptionRows'
@@ -23,7 +22,7 @@ export function SuggestedCategoriesList({
   const suggested = useMemo(
     () =>
       suggestCategories(
-        categoriesOf(data) ? parseCategoriesAnswer(data) : [],
+        data === undefined ? [] : parseCategoriesAnswer(data),
         search,
         selectedCategoryIds,
       ),

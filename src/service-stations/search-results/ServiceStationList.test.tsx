@@ -119,18 +119,32 @@ describe('ServiceStationListResult', () => {
     expect(await screen.findByText('Error occurred')).toBeTruthy()
   })
 
-  // One malformed station is a failed search with the list's own text, never an error screen.
+  // One malformed station costs only itself; a station without a zone shows no UTC offset.
   it.each([
-    ['without a time zone', { location: { address: 'A', point: [13.4, 52.5] } }],
-    ['without a name', { name: undefined }],
-  ])('shows the error text for an answer with a station %s', async (_case, broken) => {
+    ['without a time zone', { location: { address: 'A', point: [13.4, 52.5] } }, ['good', 'bad']],
+    [
+      'with a null time zone',
+      { location: { address: 'A', point: [13.4, 52.5], timeZone: null } },
+      ['good', 'bad'],
+    ],
+    ['without a name', { name: undefined }, ['good']],
+  ])('lists the readable stations of an answer with a station %s', async (_case, broken, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     await renderList(
       answerData({ items: [station('good', 1), { ...station('bad', 1), ...broken }] }),
       '',
       ['cat'],
     )
-    expect(await screen.findByTestId('search-results-error')).toHaveTextContent('Error occurred')
-    expect(screen.queryByTestId('search-results-list')).toBeNull()
+    await screen.findByTestId('search-results-list')
+    expect(screen.queryByTestId('search-results-error')).toBeNull()
+    expect(
+      screen.queryAllByTestId(/^search-result-(good|bad)$/).map((card) => card.props.testID),
+    ).toEqual(shown.map((id) => `search-result-${id}`))
+    if (shown.includes('bad')) {
+      expect(
+        within(screen.getByTestId('search-result-bad')).getByTestId('search-result-opening'),
+      ).not.toHaveTextContent(/UTC/)
+    }
   })
 
   it('lists 3 services without "Show more", 3 of 4 with it; "Show more" opens all and not the wizard', async () => {

@@ -96,20 +96,23 @@ describe('user applications', () => {
   })
 
   // A zone the phone cannot read leaves that card without its time; the list stays.
-  it.each(['', 'Mars/Olympus'])('shows the visits of a station with the zone %j', async (zone) => {
-    renderApplications([visit('v1', 'NEW_CREATED')], {
-      ...both(
-        'GET repair/service-stations/s1',
-        answerData({
-          serviceStation: { ...station, location: { ...station.location, timeZone: zone } },
-        }),
-      ),
-    })
-    const card = await screen.findByTestId('application-v1')
-    expect(within(card).getByTestId('application-visit-time')).toHaveTextContent('')
-    expect(within(card).getByText('PENDING')).toBeTruthy()
-    expect(screen.queryByText('Something went wrong')).toBeNull()
-  })
+  it.each(['', 'Mars/Olympus', null, undefined])(
+    'shows the visits of a station with the zone %j',
+    async (zone) => {
+      const { timeZone: _zone, ...withoutZone } = station.location
+      const location = zone === undefined ? withoutZone : { ...withoutZone, timeZone: zone }
+      renderApplications([visit('v1', 'NEW_CREATED')], {
+        ...both(
+          'GET repair/service-stations/s1',
+          answerData({ serviceStation: { ...station, location } }),
+        ),
+      })
+      const card = await screen.findByTestId('application-v1')
+      expect(within(card).getByTestId('application-visit-time')).toHaveTextContent('')
+      expect(within(card).getByText('PENDING')).toBeTruthy()
+      expect(screen.queryByText('Something went wrong')).toBeNull()
+    },
+  )
 
   it('offers only the moves the backend allows, never to the same status; none for an unknown one', async () => {
     renderApplications([

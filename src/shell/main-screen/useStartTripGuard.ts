@@ -4,6 +4,7 @@ import { useReactiveQuery$ } from '@/backend/reactive/useReactiveQuery'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { t } from '@/core/i18n/t'
 import { useNavigateStartTrip } from '@/trip/start-trip-gates/useNavigateStartTrip'
+import { afterDialog } from '@/ui/modal/afterDialog'
 
 import { showStartTripAlertModal } from './showStartTripAlertModal'
 import { startTripBlockOf } from './startTripGuard'
@@ -25,7 +26,7 @@ export function useStartTripGuard({ userId }: { userId: string }) {
       isTripStartEnabled,
       canStartTrip: canStartTrip.data,
     })
-    if (block) void showStartTripAlertModal(t(block))
+    if (block) afterDialog(showStartTripAlertModal(t(block)))
     else navigateStartTrip()
   })
 }

@@ -1,5 +1,5 @@
 import { type Signal, signal } from '@preact/signals-core'
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { useState } from 'react'
 import { View } from 'react-native'
 
@@ -181,6 +181,15 @@ describe('BottomSheetSelect', () => {
   ])('shows the clear icon for %s when it can clear', (_case, value, shown) => {
     render(<Select value={value} onClear={() => undefined} />)
     expect(screen.queryByTestId('select-clear') !== null).toBe(shown)
+  })
+
+  it('keeps the clear control beside the field, so clearing opens no sheet', () => {
+    const onClear = jest.fn()
+    render(<Select value="cab" onClear={onClear} />)
+    expect(within(screen.getByTestId('select')).queryByTestId('select-clear')).toBeNull()
+    fireEvent.press(screen.getByTestId('select-clear'))
+    expect(onClear).toHaveBeenCalledTimes(1)
+    expect(fakeSheetLayer.presented()).toHaveLength(0)
   })
 
   it('searches values only, chooses an option, reports the sheet and reopens with every option', () => {

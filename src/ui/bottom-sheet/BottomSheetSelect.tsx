@@ -30,6 +30,9 @@ type BottomSheetSelectProps = {
 
 const SNAP_POINTS = ['50%' as const]
 const ROW_HEIGHT = 40
+const CLEAR_SIZE = 32
+// The field's inner padding, its chevron and the gap before it: the clear control sits left of them.
+const CLEAR_RIGHT = 24 + 20 + 8
 
 function OptionLabel({ label }: { label: SelectOption['label'] }) {
   if (isValidElement(label)) return label
@@ -57,6 +60,8 @@ export function BottomSheetSelect({
     [onSearch, options, searchText],
   )
 
+  const clearable = onClear !== undefined && value !== undefined
+
   const clearSearch = useStableCallback(() => setSearchText(''))
   const onDismiss = useStableCallback(() => {
     close()
@@ -70,48 +75,52 @@ export function BottomSheetSelect({
 
   return (
     <>
-      <BigButton
-        type="default"
-        analytics={`${analytics}SelectOpen`}
-        disabled={disabled}
-        onPress={present}
-        style={styles.field}
-        testID={testID}
-      >
-        <View style={styles.fieldRow}>
-          <View style={styles.fieldLabel}>
-            <Show
-              when={value}
-              fallback={
-                <Text style={styles.placeholder} numberOfLines={1}>
-                  {placeholder}
-                </Text>
-              }
-            >
-              {isValidElement(label) ? (
-                label
-              ) : (
-                <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-                  {label}
-                </Text>
-              )}
-            </Show>
+      {/* The clear control lies over the field, beside its pressable, never inside it: a control
+          inside a button is invalid, and Enter on it would also open the sheet. */}
+      <View style={styles.fieldBox}>
+        <BigButton
+          type="default"
+          analytics={`${analytics}SelectOpen`}
+          disabled={disabled}
+          onPress={present}
+          style={styles.field}
+          testID={testID}
+        >
+          <View style={styles.fieldRow}>
+            <View style={styles.fieldLabel}>
+              <Show
+                when={value}
+                fallback={
+                  <Text style={styles.placeholder} numberOfLines={1}>
+                    {placeholder}
+                  </Text>
+                }
+              >
+                {isValidElement(label) ? (
+                  label
+                ) : (
+                  <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+                    {label}
+                  </Text>
+                )}
+              </Show>
+            </View>
+            {clearable ? <View style={styles.clearRoom} /> : null}
+            <IconBackButton width={20} height={20} style={styles.chevron} />
           </View>
-          {onClear && value !== undefined ? (
-            <Pressable
-              analytics={`${analytics}SelectClear`}
-              onPress={(event) => {
-                event.stopPropagation()
-                onClear()
-              }}
-              testID={testID ? `${testID}-clear` : 'select-clear'}
-            >
-              <CloseSquareBold width={32} height={32} />
-            </Pressable>
-          ) : null}
-          <IconBackButton width={20} height={20} style={styles.chevron} />
-        </View>
-      </BigButton>
+        </BigButton>
+        {clearable ? (
+          <Pressable
+            analytics={`${analytics}SelectClear`}
+            accessibilityRole="button"
+            onPress={() => onClear?.()}
+            style={styles.clear}
+            testID={testID ? `${testID}-clear` : 'select-clear'}
+          >
+            <CloseSquareBold width={CLEAR_SIZE} height={CLEAR_SIZE} />
+          </Pressable>
+        ) : null}
+      </View>
       <BottomSheetModal
         ref={ref}
         analytics={analytics}
@@ -158,7 +167,16 @@ function RowSeparator() {
 }
 
 const styles = StyleSheet.create({
+  fieldBox: { position: 'relative' },
   field: { borderRadius: 16, backgroundColor: THEME.COLORS.GRAY['600'] },
+  clearRoom: { width: CLEAR_SIZE, height: CLEAR_SIZE },
+  clear: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: CLEAR_RIGHT,
+    justifyContent: 'center',
+  },
   fieldRow: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 8 },
   fieldLabel: { flex: 1, flexShrink: 1 },
   value: { color: THEME.COLORS.WHITE, fontSize: 18 },

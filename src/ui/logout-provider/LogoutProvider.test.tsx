@@ -17,6 +17,7 @@ import { modalStack } from '@/ui/modal/modalStack'
 import { Toast } from '@/ui/toast/Toast'
 
 import { LogoutProvider } from './LogoutProvider'
+import * as tripLogoutWarning from './tripLogoutWarning'
 import { type LogoutContextValue, useLogoutContext } from './useLogoutContext'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
@@ -195,6 +196,28 @@ describe('LogoutProvider', () => {
     expect(scripted.sent).toEqual([])
     expect(isSignedIn()).toBe(true)
     expect(unhandled).not.toHaveBeenCalled()
+  })
+
+  it('a trip dialog that fails keeps the user signed in and leaves no unhandled rejection', async () => {
+    trip.hasTrip = true
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    jest
+      .spyOn(tripLogoutWarning, 'askLogoutDuringTrip')
+      .mockRejectedValueOnce(new Error('dialog failed to draw'))
+    const unhandled = jest.fn()
+    process.on('unhandledRejection', unhandled)
+    const { scripted } = holdSignOut()
+    render(
+      <App>
+        <Probe />
+      </App>,
+    )
+    fireEvent.press(screen.getByTestId('logout'))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)))
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+    expect(scripted.sent).toEqual([])
+    expect(isSignedIn()).toBe(true)
   })
 
   it('keeps to the sheet when a trip starts while the sheet is open', async () => {

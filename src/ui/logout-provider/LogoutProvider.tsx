@@ -6,6 +6,7 @@ import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { isTripHeld } from '@/trip/service/heldTrip'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetModalController'
+import { afterDialog } from '@/ui/modal/afterDialog'
 
 import { LogoutActionModalContent } from './LogoutActionModalContent'
 import { readLogoutOptions } from './logoutOptions'
@@ -35,7 +36,7 @@ export function LogoutProvider({ children }: { children?: ReactNode }) {
     // Decided once, at the call: a trip that starts while the sheet is open changes nothing.
     if (isTripHeld()) {
       Keyboard.dismiss()
-      void askLogoutDuringTrip().then((confirmed) => {
+      afterDialog(askLogoutDuringTrip(), (confirmed) => {
         if (confirmed) run()
       })
       return

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { View } from 'react-native'
 
 import { Pressable, Text } from '@/core/controls/platformControls'
@@ -139,6 +139,36 @@ describe('promise modals', () => {
     })
     fireEvent.press(screen.getByTestId('modal-backdrop'))
     expect(screen.getByText('Blocking')).toBeOnTheScreen()
+  })
+})
+
+describe('parts shared by two dialogs', () => {
+  let mounts = 0
+  function Counted({ label }: { label: string }) {
+    useEffect(() => {
+      mounts += 1
+    }, [])
+    return <Text>{label}</Text>
+  }
+  const ask = (label: string) =>
+    Modal.showPromise<void>(({ resolve }) => [
+      <Counted key="shared" label={label} />,
+      <Modal.CloseButton key="close" analytics={label} onPress={() => resolve()} />,
+    ])
+
+  it('stay mounted, taking the new content, as one dialog covers and uncovers another', async () => {
+    mounts = 0
+    render(<App />)
+    act(() => void ask('first'))
+    let second!: Promise<void>
+    act(() => {
+      second = ask('second')
+    })
+    expect(screen.getByText('second')).toBeOnTheScreen()
+    await act(async () => fireEvent.press(screen.getByTestId('modal-close')))
+    await second
+    expect(screen.getByText('first')).toBeOnTheScreen()
+    expect(mounts).toBe(1)
   })
 })
 
@@ -310,6 +340,25 @@ describe('a dialog whose content throws while it draws', () => {
     })
     await act(async () => fireEvent.press(screen.getByTestId('yes')))
     await expect(next).resolves.toBe(true)
+  })
+
+  it('closes a failing dialog over another and brings the one beneath back', async () => {
+    render(<App />)
+    let first!: Promise<boolean>
+    act(() => {
+      first = askYesNo('Beneath?')
+    })
+    let broken!: Promise<unknown>
+    act(() => {
+      broken = Modal.showPromise(() => <Broken />)
+    })
+    await expect(broken).rejects.toThrow('renderer failed to load')
+    expect(modalStack.$stack.peek()).toHaveLength(1)
+    expect(logged.mock.calls.filter((c) => String(c[0]).startsWith('[modal]'))).toHaveLength(1)
+    await act(async () => undefined)
+    expect(screen.getByText('Beneath?')).toBeOnTheScreen()
+    await act(async () => fireEvent.press(screen.getByTestId('yes')))
+    await expect(first).resolves.toBe(true)
   })
 
   it('closes a declarative dialog and keeps its owner', () => {

@@ -37,11 +37,12 @@ function ModalLayer() {
   useSignals()
   const top = modalStack.$top.value
   const parts = top?.parts.value
-  // Keyed by the dialog, so the next one gets a boundary of its own, not a failed one.
+  // One boundary for every dialog, so parts with equal keys stay mounted as one dialog covers or
+  // uncovers another; a failure holds only for the dialog it happened in.
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="modal-layer">
       {top ? (
-        <ErrorBoundary key={top.id} onError={(error) => closeFailedModal(top, error)}>
+        <ErrorBoundary resetKey={top.id} onError={(error) => closeFailedModal(top, error)}>
           <ModalEntryContext.Provider value={top}>{parts}</ModalEntryContext.Provider>
         </ErrorBoundary>
       ) : null}

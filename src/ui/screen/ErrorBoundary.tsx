@@ -12,16 +12,24 @@ export type ErrorBoundaryProps = {
   /** Runs before the boundary clears its error and renders its children again. */
   onReset?: () => void
   onError?: (error: unknown, info: ErrorInfo) => void
+  /** A failure holds only while this stays the same: a new value draws the children again. */
+  resetKey?: unknown
 }
 
-type State = { failed: false } | { failed: true; error: unknown }
+// `key` is the `resetKey` of the latest render: a failure happened under it.
+type State = ({ failed: false } | { failed: true; error: unknown }) & { key?: unknown }
 
 // Anything can be thrown, undefined included, so the failure is a flag of its own.
 class Boundary extends Component<ErrorBoundaryProps, State> {
   override state: State = { failed: false }
 
-  static getDerivedStateFromError(error: unknown): State {
+  static getDerivedStateFromError(error: unknown): Partial<State> {
     return { failed: true, error }
+  }
+
+  static getDerivedStateFromProps(props: ErrorBoundaryProps, state: State): Partial<State> | null {
+    if (state.key === props.resetKey) return null
+    return { failed: false, key: props.resetKey }
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {

@@ -28,6 +28,7 @@ import {
   TetherPolygonIcon,
   WarningIcon,
 } from '@/ui/IconSet'
+import { afterDialog } from '@/ui/modal/afterDialog'
 import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { ContactSupportBigButton } from '@/ui/support/ContactSupportBigButton'
@@ -94,13 +95,15 @@ export function AwaitingCryptoDeposit() {
   useEffect(() => {
     if (status !== 'PAYMENT_SUCCEEDED' || sheetShown.current) return
     sheetShown.current = true
-    void openPaymentInfoModal({
-      Icon: CircleCheck,
-      title: t('payViaCrypto.depositSuccessful'),
-      text: t('payViaCrypto.thankyou'),
-      // Back to the main screen itself, so the back button cannot return to a settled order.
-      onClose: () => leavePayment(navigation, 'MainScreen'),
-    })
+    afterDialog(
+      openPaymentInfoModal({
+        Icon: CircleCheck,
+        title: t('payViaCrypto.depositSuccessful'),
+        text: t('payViaCrypto.thankyou'),
+        // Back to the main screen itself, so the back button cannot return to a settled order.
+        onClose: () => leavePayment(navigation, 'MainScreen'),
+      }),
+    )
   }, [status, navigation])
 
   const [orderCopied, copyOrder] = useCopiedFlag()

@@ -24,6 +24,7 @@ import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { CircleCheck, WarningIcon } from '@/ui/IconSet'
+import { afterDialog } from '@/ui/modal/afterDialog'
 import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
 import { Toast } from '@/ui/toast/Toast'
@@ -105,12 +106,14 @@ export function PayWebview() {
       void invalidateUserSubscriptionInfo()
       void invalidateUserData()
       const sheet = OUTCOME_SHEETS[outcome]
-      void openPaymentInfoModal({
-        Icon: sheet.Icon,
-        title: t(sheet.title),
-        text: t(sheet.text),
-        onClose: () => leavePayment(navigation),
-      })
+      afterDialog(
+        openPaymentInfoModal({
+          Icon: sheet.Icon,
+          title: t(sheet.title),
+          text: t(sheet.text),
+          onClose: () => leavePayment(navigation),
+        }),
+      )
     },
     [navigation],
   )
