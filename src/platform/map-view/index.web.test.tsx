@@ -17,8 +17,21 @@ class MockMap {
   constructor() {
     MockMap.last = this
   }
+  private onMoveEnd: (() => void)[] = []
   once(event: string, listener: () => void) {
     if (event === 'load') this.onLoad.push(listener)
+    if (event === 'moveend') this.onMoveEnd.push(listener)
+  }
+  off(event: string, listener: () => void) {
+    if (event === 'moveend') this.onMoveEnd = this.onMoveEnd.filter((other) => other !== listener)
+  }
+  moving = false
+  isMoving() {
+    return this.moving
+  }
+  endMove() {
+    this.moving = false
+    for (const listener of this.onMoveEnd.splice(0)) listener()
   }
   on() {}
   loaded() {
@@ -34,9 +47,14 @@ class MockMap {
     return 10
   }
   resize() {}
-  padding: object | null = null
-  setPadding(padding: object) {
+  padding = { top: 0, bottom: 0, left: 0, right: 0 }
+  paddingJumps = 0
+  getPadding() {
+    return this.padding
+  }
+  setPadding(padding: { top: number; bottom: number; left: number; right: number }) {
     this.padding = padding
+    this.paddingJumps += 1
   }
   addSource(id: string) {
     this.styleOrThrow('addSource').sources.add(id)
@@ -120,5 +138,23 @@ describe('the web map port', () => {
     expect(map?.padding).toEqual({ top: 0, bottom: 0, left: 0, right: 0 })
     view.rerender(renderRoute(true, 132))
     expect(map?.padding).toEqual({ top: 132, bottom: 0, left: 0, right: 0 })
+  })
+
+  it('lets a camera move end before the bar changes the padding, and jumps only for a change', async () => {
+    const view = await mountLoadedMap()
+    const map = MockMap.last
+    if (!map) throw new Error('no map')
+    view.rerender(renderRoute(true, 132))
+    const jumps = map.paddingJumps
+    view.rerender(renderRoute(true, 132))
+    expect(map.paddingJumps).toBe(jumps)
+
+    map.moving = true
+    view.rerender(renderRoute(true, 180))
+    view.rerender(renderRoute(true, 200))
+    expect(map.padding.top).toBe(132)
+    act(() => map.endMove())
+    expect(map.padding.top).toBe(200)
+    expect(map.paddingJumps).toBe(jumps + 1)
   })
 })

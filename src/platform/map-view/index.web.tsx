@@ -159,7 +159,18 @@ function MapView({
   }, [])
 
   useEffect(() => {
-    map?.setPadding({ top: insetTop, bottom: 0, left: 0, right: 0 })
+    if (!map) return
+    const apply = () => {
+      if (map.getPadding().top === insetTop) return
+      map.setPadding({ top: insetTop, bottom: 0, left: 0, right: 0 })
+    }
+    // A new padding jumps the camera, which would cut short a move in flight (the way to the
+    // driver, a search's zoom) and leave the map and its search on a place nobody chose.
+    if (!map.isMoving()) return apply()
+    map.once('moveend', apply)
+    return () => {
+      map.off('moveend', apply)
+    }
   }, [map, insetTop])
 
   useImperativeHandle(ref, (): MapViewHandle => {
