@@ -241,6 +241,10 @@ describe('job market', () => {
     await page.getByTestId('app-mode-fleet').waitFor()
     await shot(page, 'mode-choice')
     await page.getByTestId('app-mode-fleet').click()
+    // The introductions seen before the choice stay seen.
+    await page.getByTestId('tab-JobMarketMainScreen').waitFor()
+    assert.equal(await page.getByTestId('onboarding-screen').count(), 0)
+    assert.equal(await page.getByTestId('station-map-onboarding').count(), 0)
     await page.getByTestId('tab-JobMarketMainScreen').click()
     await page.getByTestId('job-market-main').waitFor()
     await app.context.close()

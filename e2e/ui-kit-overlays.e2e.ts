@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test'
 import type { Browser, Page } from 'playwright-core'
 
 import { APP_URL, type AppPage, launchChromium, openAppPage } from './support/harness'
+import { waitUntil } from './support/waitUntil'
 
 const GALLERY_URL = new URL('__kit', APP_URL).toString()
 const SCREENSHOT = process.env.E2E_OVERLAYS_SCREENSHOT ?? '/tmp/ui-kit-overlays.png'
@@ -85,6 +86,39 @@ describe('ui kit overlays', () => {
     await app.page.getByText('Answer: no').waitFor()
     await app.page.getByTestId('kit-modal').waitFor({ state: 'detached' })
     assert.deepEqual(app.pageErrors, [])
+    await app.context.close()
+  })
+
+  it('stacks toasts of one and two lines apart, each below the one before, however they come', async () => {
+    const app = await openGallery(browser)
+    const toasts = app.page.getByTestId('toast')
+    const kinds = ['kit-toast-long', 'kit-toast-error', 'kit-toast-long', 'kit-toast-notice']
+    for (const id of kinds) await app.page.getByTestId(id).dispatchEvent('click')
+    await waitUntil('every toast shown', async () => (await toasts.count()) === kinds.length)
+    const overlaps = async () => {
+      const boxes = await toasts.evaluateAll((elements) =>
+        elements.map((element) => element.getBoundingClientRect()),
+      )
+      return boxes.flatMap((box, index) =>
+        boxes
+          .slice(index + 1)
+          .filter((other) => box.top < other.bottom && other.top < box.bottom)
+          .map((other) => `${box.top}-${box.bottom} / ${other.top}-${other.bottom}`),
+      )
+    }
+    // Looked at while they come in and once they rest.
+    for (const pause of [0, 100, 300, 1000]) {
+      await app.page.waitForTimeout(pause)
+      assert.deepEqual(await overlaps(), [])
+    }
+    const heights = await toasts.evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().height),
+    )
+    assert.ok(Math.max(...heights) > Math.min(...heights) + 10, `two-line toasts: ${heights}`)
+    await app.page.screenshot({ path: SCREENSHOT.replace(/\.png$/, '-toasts.png') })
+    await toasts.first().getByTestId('toast-close').click()
+    await app.page.waitForTimeout(600)
+    assert.deepEqual(await overlaps(), [])
     await app.context.close()
   })
 

@@ -391,7 +391,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 6,
+    // Pinned, it ends in a clear band and a line, so the rows passing under it are seen to.
+    paddingTop: 6,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: THEME.COLORS.GRAY['600'],
     backgroundColor: THEME.COLORS.GRAY['800'],
   },
   headerLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },

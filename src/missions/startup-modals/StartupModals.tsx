@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core'
-import { useSignals } from '@preact/signals-react/runtime'
+import { useSignalEffect, useSignals } from '@preact/signals-react/runtime'
 import { useQuery } from '@tanstack/react-query'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
@@ -19,6 +19,7 @@ import { modalStack } from '@/ui/modal/modalStack'
 import { Toast } from '@/ui/toast/Toast'
 
 import {
+  $isReferralSheetShown,
   $referralBannerTop,
   canSendReferralCode,
   isUserClosedReferralModal,
@@ -46,6 +47,10 @@ export function StartupModals() {
     code.value = ''
   }
   const sheet = useBottomSheetModalControl({ compute: () => held.value !== null, onDismiss: close })
+  useSignalEffect(() => {
+    $isReferralSheetShown.value = held.value !== null
+    return () => ($isReferralSheetShown.value = false)
+  })
 
   const submit = () => {
     send.mutate(

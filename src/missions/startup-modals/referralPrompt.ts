@@ -35,3 +35,6 @@ export const canSendReferralCode = (code: string) => code.length === REFERRAL_CO
 
 /** Where the screen under the banner ends its own controls at the top; the banner goes below. */
 export const $referralBannerTop = signal(64)
+
+/** Whether the referral sheet is up; the screen under it keeps its own sheet out of the way. */
+export const $isReferralSheetShown = signal(false)

@@ -10,6 +10,7 @@ import { createModalEntry, modalStack } from '@/ui/modal/modalStack'
 import { Toast } from '@/ui/toast/Toast'
 
 import {
+  $isReferralSheetShown,
   $referralBannerTop,
   isUserClosedReferralModal,
   shouldOfferReferralBanner,
@@ -125,6 +126,21 @@ describe('StartupModals', () => {
     await waitFor(() => expect(mockAccept).toHaveBeenCalled())
     expect(errorToast).not.toHaveBeenCalledWith('Referral code is incorrect')
     mutationFailure.expectWarned('Network Error')
+  })
+
+  it('tells the screen under it while the sheet is up, and when it has gone', async () => {
+    mockAccept.mockResolvedValue({})
+    await openSheet()
+    expect($isReferralSheetShown.value).toBe(true)
+    fireEvent.changeText(screen.getByTestId('referral-code-field'), 'abc123')
+    fireEvent.press(submit())
+    fireEvent.press(await screen.findByTestId('referral-success-got-it'))
+    await waitFor(() => expect($isReferralSheetShown.value).toBe(false))
+    isUserClosedReferralModal.value = false
+    fireEvent.press(await screen.findByTestId('referral-banner'))
+    await screen.findByTestId('referral-sheet-ENTERCODE')
+    screen.unmount()
+    expect($isReferralSheetShown.value).toBe(false)
   })
 
   it('closing the banner hides it for good', async () => {

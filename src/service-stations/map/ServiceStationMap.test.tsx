@@ -7,6 +7,7 @@ import { answerData, installScriptedApi, type RouteAnswers } from '@/backend/tes
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { MAPBOX_CONSTANTS } from '@/core/remote-config/remoteConfig'
 import { isServiceStationMapOnboardingFinished$ } from '@/core/settings/settingsState'
+import { $isReferralSheetShown } from '@/missions/startup-modals/referralPrompt'
 import { fakeSheetLayer } from '@/platform/bottom-sheet/fake'
 import { fakeLocation } from '@/platform/location/fake'
 import { fakeMapView } from '@/platform/map-view/fake'
@@ -270,6 +271,15 @@ describe('station map', () => {
     )
     expect(screen.queryByTestId('station-sheet')).toBeNull()
     expect(badge().props.style).toContainEqual(expect.objectContaining({ width: 36 }))
+  })
+
+  it('keeps its applications sheet away while the referral sheet is up', async () => {
+    await renderMap(() => [])
+    expect(await screen.findByTestId('user-applications')).toBeTruthy()
+    act(() => ($isReferralSheetShown.value = true))
+    expect(screen.queryByTestId('user-applications')).toBeNull()
+    act(() => ($isReferralSheetShown.value = false))
+    expect(await screen.findByTestId('user-applications')).toBeTruthy()
   })
 
   describe('search', () => {

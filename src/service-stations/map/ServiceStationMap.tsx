@@ -14,7 +14,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
 import { Pressable } from '@/core/controls/platformControls'
 import { MAPBOX_CONSTANTS } from '@/core/remote-config/remoteConfig'
-import { $referralBannerTop } from '@/missions/startup-modals/referralPrompt'
+import { $isReferralSheetShown, $referralBannerTop } from '@/missions/startup-modals/referralPrompt'
 import { StartupModals } from '@/missions/startup-modals/StartupModals'
 import type { SheetMethods } from '@/platform/bottom-sheet/types'
 import { location } from '@/platform/location'
@@ -421,7 +421,8 @@ export function ServiceStationMap() {
         ) : null}
       </BottomSheetModal>
 
-      {isSearchActive ? null : (
+      {/* The referral sheet's backdrop would dim this one's handle into a second one above it. */}
+      {isSearchActive || $isReferralSheetShown.value ? null : (
         <BottomSheet
           ref={applicationsSheet}
           snapPoints={applicationsSnapPoints}

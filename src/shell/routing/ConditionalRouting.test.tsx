@@ -10,15 +10,18 @@ import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
 import {
+  $appMode,
   $isBiometricsUsed,
   $isEnterVerified,
   $skippedPermissions,
   isOnboardingFinished$,
+  isServiceStationMapOnboardingFinished$,
   resetPinCode,
   setPinCode,
   skipNotificationPermission,
 } from '@/core/settings/settingsState'
 import { fakeNotificationPermission } from '@/platform/notification-permission/fake'
+import { chooseAppMode } from '@/shell/app-mode/appModeChoice'
 import { preloadMainScope } from '@/shell/navigation/loadMainScope'
 import type { NavigationScope } from '@/shell/navigation/scopes'
 
@@ -179,6 +182,28 @@ describe('ConditionalRouting', () => {
       'NavigationScope: main',
     ])
   })
+
+  it.each(['fleet', 'world'] as const)(
+    'choosing "%s" where no mode is stored goes on to "main", replaying no introduction seen',
+    async (mode) => {
+      isOnboardingFinished$.value = true
+      isServiceStationMapOnboardingFinished$.value = true
+      skipNotificationPermission()
+      ;($appMode as { value: unknown }).value = null
+      try {
+        act(signIn)
+        renderRouting()
+        await waitFor(() => expect(scope()).toBe('app-mode'))
+        act(() => chooseAppMode(mode))
+        expect(scope()).toBe('main')
+        expect(isOnboardingFinished$.value).toBe(true)
+        expect(isServiceStationMapOnboardingFinished$.value).toBe(true)
+      } finally {
+        $appMode.reset()
+        isServiceStationMapOnboardingFinished$.reset()
+      }
+    },
+  )
 
   it('locks the entry once biometrics are on: PIN set-up, then the PIN, then "main"', async () => {
     isOnboardingFinished$.value = true

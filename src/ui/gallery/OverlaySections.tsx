@@ -75,6 +75,15 @@ function Toasts() {
         Notice
       </SmallButton>
       <SmallButton
+        type="stroke-gray"
+        testID="kit-toast-long"
+        onPress={() =>
+          Toast.showErrorToast('The trip could not be saved. Check your connection and try again')
+        }
+      >
+        Long
+      </SmallButton>
+      <SmallButton
         type="call-to-action"
         testID="kit-toast-okay"
         onPress={() => Toast.showOkayToast('Avatar saved')}
