@@ -24,6 +24,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|nativewind|react-native-css-interop|@preact/.*|@tanstack/.*|@gorhom/.*|@shopify/.*|uuid|react-native-mmkv|react-native-nitro-modules|@formatjs/.*|intl-messageformat|ts-pattern|zod|socket.io-client|engine.io-client|axios|rettime|until-async|@open-draft/.*|stringify-entities|character-entities-.*|supercluster|kdbush))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // Web exports (dist, dist-e2e, dist-bench) may be written while Jest crawls the tree.
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/bench/blank/dist'],
   clearMocks: true,
   // A worker's heap grows with every test file it runs (transformed modules, garbage not yet
   // collected). At the end all workers exit at once, and freeing that much memory in parallel

@@ -15,6 +15,8 @@ const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e'
 async function main() {
   const backendUrl = `http://127.0.0.1:${BACKEND_PORT}/`
   if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ backendUrl, e2eHooks: true, outDir: OUT_DIR })
+  // CI builds the export while the unit tests run, then runs the tests on it.
+  if (process.env.E2E_BUILD_ONLY === '1') return
 
   const backend = await startLocalBackend({ port: BACKEND_PORT, quiet: true })
   const app = await serveStatic(OUT_DIR, APP_PORT)
