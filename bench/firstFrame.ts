@@ -1,3 +1,5 @@
+import { availableParallelism, loadavg } from 'node:os'
+
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
 
 import { launchChromium } from '../e2e/support/chromium'
@@ -9,8 +11,8 @@ import { interquartileRange, median, roundRatios } from './startStats'
 // Rounds of one start of each kind in turn, so that a busy spell of the shared machine slows the
 // app's starts and the blank app's alike. One more round before them is not counted: the
 // browser's first start of the app was often slower, by up to ~200 ms. On a busy machine one
-// start swings by a fifth or more, so 11 rounds left two runs' ratios up to ~0.45 apart; 21 take
-// ~100 s.
+// start swings by a fifth or more and a median's error falls only with the root of the count;
+// 21 rounds take 100 to 145 s there.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21)
 const VIEWPORT = { width: 390, height: 844 }
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4930)
@@ -115,8 +117,10 @@ void (async () => {
     ]
     const times = kinds.map((): number[] => [])
     const blankTimes: number[] = []
+    const loads: number[] = []
     for (let round = -1; round < ROUNDS; round += 1) {
       const counted = round >= 0
+      if (counted) loads.push((loadavg()[0] ?? NaN) / availableParallelism())
       for (const [index, [, kind]] of kinds.entries()) {
         const time = await timeStart(browser, kind)
         if (counted) times[index]?.push(time)
@@ -135,6 +139,8 @@ void (async () => {
       console.log(`${name}_ratio: ${(median(starts) / blankMedian).toFixed(2)}`)
       console.log(`${name}_ratio_iqr: ${spread.toFixed(2)}`)
     }
+    // How busy the machine was: on a shared one, two runs' ratios are comparable only loosely.
+    console.log(`start_load_per_core: ${median(loads).toFixed(2)}`)
   } finally {
     await browser.close()
     await blankSite.close()

@@ -21,6 +21,8 @@
 //   main_first_screen_ratio  main_first_screen_ms / blank_first_frame_ms
 //   *_ratio_iqr            interquartile range of that ratio taken round by round (the app's start
 //                          over the blank start of the same round): how much one round swings
+//   start_load_per_core    the machine's 1-minute load average over its cores during the rounds
+//                          (median): how busy it was while the start times were taken
 //   persist_*              cost of keeping a query cache of 200 queries in the store
 //                          (bench/persisterWrite.ts says what each line measures)
 //   trip_*                 cost per segment of recording an offline trip of 3,600 and 36,000
