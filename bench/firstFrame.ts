@@ -14,6 +14,11 @@ import { interquartileRange, median, roundRatios } from './startStats'
 // start swings by a fifth or more and a median's error falls only with the root of the count;
 // 21 rounds take 100 to 145 s there.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21)
+if (!Number.isInteger(ROUNDS) || ROUNDS < 1) {
+  throw new Error(
+    `BENCH_ROUNDS must be a whole number of rounds, not "${process.env.BENCH_ROUNDS}"`,
+  )
+}
 const VIEWPORT = { width: 390, height: 844 }
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4930)
 // The login screen, or its stand-in until the sign-in screens land.
