@@ -1,7 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  // bench/ for its helpers' tests; its render counts (*.bench.tsx) match no test pattern here.
+  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/bench'],
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],

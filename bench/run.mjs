@@ -1,21 +1,28 @@
 // `npm run bench`: prints `name: value` lines.
-//   web_bundle_gzip_kb     gzip size of the scripts a start loads (every <script> of index.html:
-//                          the runtime, the common chunk and the index chunk)
+//   web_bundle_gzip_kb     gzip size of the scripts a start loads (every <script src> of
+//                          index.html: the runtime, the common chunk and the index chunk's parts)
 //   web_lazy_chunks_gzip_kb  gzip size of the chunks loaded later (screens, translations, ...)
 //   blank_bundle_gzip_kb   the same entry size for a blank Expo web app on the same stack (the floor)
 //   web_bundle_ratio       web_bundle_gzip_kb / blank_bundle_gzip_kb
 //   duplicate_packages     packages shipped twice (install folders of different versions, or a
 //                          file from two folders; read from the export's source maps), named on
 //                          `duplicate_package_names`
-//   first_frame_ms         navigation to the app's first rendered frame in headless chromium (median of 5)
-//   blank_first_frame_ms   the same for the blank app (the floor)
-//   first_frame_ratio      first_frame_ms / blank_first_frame_ms
+//   The start times come from BENCH_ROUNDS (21) rounds in one headless chromium, each round one
+//   start of every kind below in turn (a fresh context, so a cold browser cache), after one round
+//   that only warms the browser; a busy spell of the machine so slows the app and the floor alike.
+//   first_frame_ms         navigation to the app's first rendered frame (median of the rounds)
 //   auth_first_screen_ms   navigation to the first screen of scope "auth" (a fresh start, signed
-//                          out) in headless chromium (median of 5)
+//                          out; median)
+//   main_first_screen_ms   navigation to the main tabs of a signed-in driver (a start with the
+//                          session and query cache stored by one earlier start; median)
+//   blank_first_frame_ms   navigation to the blank app's first frame (the floor; median)
+//   first_frame_ratio      first_frame_ms / blank_first_frame_ms, the ratio of the medians
 //   auth_first_screen_ratio  auth_first_screen_ms / blank_first_frame_ms
-//   main_first_screen_ms   navigation to the main tabs of a signed-in driver (a start with the stored
-//                          session and cache of an earlier run, a cold browser cache; median of 5)
 //   main_first_screen_ratio  main_first_screen_ms / blank_first_frame_ms
+//   *_ratio_iqr            interquartile range of that ratio taken round by round (the app's start
+//                          over the blank start of the same round): how much one round swings
+//   start_load_per_core    the machine's 1-minute load average over its cores during the rounds
+//                          (median): how busy it was while the start times were taken
 //   persist_*              cost of keeping a query cache of 200 queries in the store
 //                          (bench/persisterWrite.ts says what each line measures)
 //   trip_*                 cost per segment of recording an offline trip of 3,600 and 36,000
