@@ -30,11 +30,9 @@ module.exports = function (api) {
   // In the browser worklets run as plain functions: the source text and data each one carries for
   // a phone's interface thread would only be downloaded and parsed (~30 KB gzip of the entry).
   const isWebBuild = !isTest && api.caller((caller) => caller?.platform) === 'web'
-  const expoOptions = isWebBuild
-    ? { jsxImportSource: 'nativewind', worklets: false, reanimated: false }
-    : { jsxImportSource: 'nativewind' }
+  const expoOptions = isWebBuild ? { worklets: false, reanimated: false } : {}
   return {
-    presets: [['babel-preset-expo', expoOptions], 'nativewind/babel'],
+    presets: [['babel-preset-expo', expoOptions]],
     plugins: [
       ...(isTest ? [dynamicImportAsRequire] : []),
       ...(isWebBuild ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),

@@ -22,7 +22,7 @@ module.exports = {
     '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|nativewind|react-native-css-interop|@preact/.*|@tanstack/.*|@gorhom/.*|@shopify/.*|uuid|react-native-mmkv|react-native-nitro-modules|@formatjs/.*|intl-messageformat|ts-pattern|zod|socket.io-client|engine.io-client|axios|rettime|until-async|@open-draft/.*|stringify-entities|character-entities-.*|supercluster|kdbush))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|@preact/.*|@tanstack/.*|@gorhom/.*|@shopify/.*|uuid|react-native-mmkv|react-native-nitro-modules|@formatjs/.*|intl-messageformat|ts-pattern|zod|socket.io-client|engine.io-client|axios|rettime|until-async|@open-draft/.*|stringify-entities|character-entities-.*|supercluster|kdbush))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   // Web exports (dist, dist-e2e, dist-bench) may be written while Jest crawls the tree.

@@ -2,7 +2,6 @@ const fs = require('node:fs')
 const path = require('node:path')
 
 const { getDefaultConfig } = require('expo/metro-config')
-const { withNativeWind } = require('nativewind/metro')
 
 const config = getDefaultConfig(__dirname)
 // The canvas engine's WebAssembly file ships with the web export as an asset.
@@ -128,4 +127,4 @@ config.serializer.customSerializer = Object.assign((entryPoint, preModules, grap
   return expoSerializer(entryPoint, preModules, graph, options)
 }, expoSerializer)
 
-module.exports = withNativeWind(config, { input: './global.css' })
+module.exports = config

@@ -9,7 +9,6 @@ import '@/core/patches/installPatches'
 import '@/core/constants/constants'
 // The system may start the app only to deliver background fixes; the task must be defined by then.
 import '@/platform/location-updates'
-import '../../../global.css'
 
 import { APP_NAME } from '@/core/constants/appConfig'
 import { appRegistry } from '@/platform/app-registry'

@@ -4,15 +4,9 @@ import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 
 /** The bordered caption chip of the vehicle dialogs. */
-export function AdditionalText({
-  text,
-  wrapperClassName,
-}: {
-  text: string
-  wrapperClassName?: string
-}) {
+export function AdditionalText({ text }: { text: string }) {
   return (
-    <View className={wrapperClassName} style={styles.box}>
+    <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>
     </View>
   )

@@ -43,7 +43,7 @@ export function CreateServiceStationAppointment() {
     <Suspense
       fallback={
         <ScreenContentView testID="create-appointment-loading">
-          <ListSkeleton itemsCount={5} itemClassName="h-16" />
+          <ListSkeleton itemsCount={5} itemStyle={styles.skeletonItem} />
         </ScreenContentView>
       }
     >
@@ -142,7 +142,7 @@ function AppointmentWizard() {
         onDismiss={leave}
       />
       {/* A step that loads its data keeps the header and counter in place meanwhile. */}
-      <Suspense fallback={<ListSkeleton itemsCount={4} itemClassName="h-16" />}>
+      <Suspense fallback={<ListSkeleton itemsCount={4} itemStyle={styles.skeletonItem} />}>
         {step === 'vehicle' ? (
           <ChooseVehicle onChange={onVehicle} submitButtonSlot={submitButtonSlot} />
         ) : null}
@@ -180,4 +180,4 @@ export const CreateServiceStationAppointmentScreen = createWaitingScreen(
   'appointment-loader',
 )
 
-const styles = StyleSheet.create({ screen: { flex: 1 } })
+const styles = StyleSheet.create({ screen: { flex: 1 }, skeletonItem: { height: 64 } })

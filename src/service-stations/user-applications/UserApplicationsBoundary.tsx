@@ -38,7 +38,7 @@ export function UserApplicationsBoundary() {
             <ApplicationsFailed retry={resetErrorBoundary} />
           )}
         >
-          <Suspense fallback={<ListSkeleton itemsCount={1} rowClassName="px-4" />}>
+          <Suspense fallback={<ListSkeleton itemsCount={1} rowStyle={styles.skeletonRow} />}>
             <UserApplications />
           </Suspense>
         </ErrorBoundary>
@@ -49,5 +49,6 @@ export function UserApplicationsBoundary() {
 
 const styles = StyleSheet.create({
   failed: { alignItems: 'center', gap: 12, padding: 16 },
+  skeletonRow: { paddingHorizontal: 16 },
   text: { color: THEME.COLORS.GRAY['100'], fontSize: 14, lineHeight: 20, textAlign: 'center' },
 })

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native'
-import { ScrollView } from 'react-native'
+import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { isOnboardingFinished$ } from '@/core/settings/settingsState'
@@ -36,15 +36,16 @@ describe('OnBoardingScreen', () => {
   it('moves only the first picture 40 px down', async () => {
     open()
     await screen.findByText('Welcome to ZUVA World')
+    // The offset goes to a view holding the picture.
+    const topOf = (node: { props: object } | null) =>
+      StyleSheet.flatten((node?.props as { style?: StyleProp<ViewStyle> } | undefined)?.style)
+        ?.marginTop
     const placement = (slide: number) => {
-      // The class goes to a view holding the picture; the test renderer keeps it unresolved.
       let node = screen.getByTestId(`onboarding-picture-${slide}`).parent
-      while (node && (node.props as { className?: unknown }).className === undefined) {
-        node = node.parent
-      }
-      return (node?.props as { className?: string } | undefined)?.className
+      while (node && topOf(node) === undefined) node = node.parent
+      return topOf(node)
     }
-    expect([1, 2, 3, 4, 5].map(placement)).toEqual(['mt-[40px]', ...Array(4).fill(undefined)])
+    expect([1, 2, 3, 4, 5].map(placement)).toEqual([40, 0, 0, 0, 0])
   })
 
   it('the dismiss button on slide 1 finishes the onboarding at once', async () => {

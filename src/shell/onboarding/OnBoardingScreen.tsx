@@ -61,7 +61,7 @@ export function OnBoarding() {
           style={StyleSheet.absoluteFill}
         >
           <View style={StyleSheet.absoluteFill}>
-            <View className={slide.imageClassName} style={styles.picture}>
+            <View style={[styles.picture, { marginTop: slide.imageTop ?? 0 }]}>
               <FastImage$
                 source={slide.backgroundImage}
                 resizeMode="contain"

@@ -8,8 +8,8 @@ export type OnBoardingSlide = {
   backgroundImage: ImageSource
   /** The text block sits in the middle of the page instead of its lower half. */
   isTextCenter?: boolean
-  /** Extra placement of the picture. */
-  imageClassName?: string
+  /** How far the picture sits below the top of the page. */
+  imageTop?: number
 }
 
 function buildOnBoardingContent(): OnBoardingSlide[] {
@@ -24,7 +24,7 @@ function buildOnBoardingContent(): OnBoardingSlide[] {
       backgroundImage: IMAGES.ONBOARDING.ONBOARDING_SLIDE_1,
       isTextCenter: true,
       // The picture's top would sit under the dismiss button.
-      imageClassName: 'mt-[40px]',
+      imageTop: 40,
     },
     {
       title: t('onboarding.slide2.title'),

@@ -1,4 +1,3 @@
-import { cssInterop } from 'nativewind'
 import { type ComponentType } from 'react'
 import { type ColorValue, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg'
@@ -16,7 +15,6 @@ export type IconProps = Omit<SvgProps, 'style' | 'width' | 'height' | 'color'> &
   height?: number | string
   color?: ColorValue
   style?: StyleProp<IconStyle>
-  className?: string
 }
 
 export type IconComponent = ComponentType<IconProps>
@@ -43,8 +41,8 @@ export type ResolvedIconPaint = {
 
 /**
  * The colour rule of every icon: a drawing's fixed colour wins; then the `color` prop, then a
- * colour in the style (where the class names put it), then a fill in the style; white otherwise,
- * the app being dark. Filled drawings take a style fill as their fill.
+ * colour in the style, then a fill in the style; white otherwise, the app being dark. Filled
+ * drawings take a style fill as their fill.
  */
 export function resolveIconPaint(drawing: IconDrawing, props: IconProps): ResolvedIconPaint {
   const flat: IconStyle = StyleSheet.flatten(props.style) ?? {}
@@ -64,7 +62,7 @@ export function resolveIconPaint(drawing: IconDrawing, props: IconProps): Resolv
 /** An SVG icon component drawing `drawing`, sized and tinted by its caller. */
 export function createIcon(name: string, drawing: IconDrawing): IconComponent {
   function Icon(props: IconProps) {
-    const { width: _w, height: _h, color: _c, style: _s, className: _cn, ...svgProps } = props
+    const { width: _w, height: _h, color: _c, style: _s, ...svgProps } = props
     const paint = resolveIconPaint(drawing, props)
     return (
       <Svg
@@ -88,7 +86,5 @@ export function createIcon(name: string, drawing: IconDrawing): IconComponent {
     )
   }
   Icon.displayName = name
-  // Class names (`text-red`, `h-5 w-5`, `fill-gray-200`) reach the icon as its style.
-  cssInterop(Icon, { className: 'style' })
   return Icon
 }

@@ -87,7 +87,6 @@ describe('PressableCard', () => {
 
   it('names itself for the card skeleton and the profile', () => {
     expect(PressableCard.displayName).toBe('ProfilePressableCard')
-    expect(PressableCard.className).toContain('min-h-[190px]')
   })
 })
 

@@ -77,6 +77,4 @@ const styles = StyleSheet.create({
 export const PressableCard = Object.assign(withSignalProps(PressableCardView), {
   Text: CardText,
   displayName: 'ProfilePressableCard',
-  /** The card's base classes, shared with card-shaped skeletons. */
-  className: 'min-h-[190px] items-start justify-between overflow-hidden rounded-3xl p-6',
 })

@@ -10,7 +10,6 @@ export type ScreenContentViewProps = {
   children?: ReactNode
   style?: StyleProp<ViewStyle>
   backgroundColor?: string
-  safeAreaClassName?: string
   testID?: string
 }
 
@@ -19,15 +18,10 @@ export function ScreenContentView({
   children,
   style,
   backgroundColor = THEME.BACKGROUND_COLOR,
-  safeAreaClassName,
   testID,
 }: ScreenContentViewProps) {
   return (
-    <SafeArea.ViewOnce
-      className={safeAreaClassName}
-      style={[styles.fill, { backgroundColor }]}
-      testID={testID}
-    >
+    <SafeArea.ViewOnce style={[styles.fill, { backgroundColor }]} testID={testID}>
       <ScreenView style={style}>{children}</ScreenView>
     </SafeArea.ViewOnce>
   )

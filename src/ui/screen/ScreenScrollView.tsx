@@ -10,7 +10,6 @@ import { ScreenView } from './ScreenView'
 export type ScreenScrollWrapperProps = Omit<ComponentProps<typeof ScrollView>, 'ref'> & {
   children?: ReactNode
   backgroundColor?: string
-  safeAreaClassName?: string
   ref?: Ref<PlatformScrollView>
 }
 
@@ -19,13 +18,12 @@ function Wrapper({
   children,
   style,
   backgroundColor = THEME.BACKGROUND_COLOR,
-  safeAreaClassName,
   showsVerticalScrollIndicator = false,
   ref,
   ...scrollProps
 }: ScreenScrollWrapperProps) {
   return (
-    <SafeArea.View className={safeAreaClassName} style={[styles.fill, { backgroundColor }]}>
+    <SafeArea.View style={[styles.fill, { backgroundColor }]}>
       <ScrollView
         ref={ref as Ref<never>}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}

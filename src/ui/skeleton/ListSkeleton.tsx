@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native'
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { SkeletonAbsolute } from './SkeletonAbsolute'
 import { SKELETON_COLORS } from './skeletonColors'
@@ -7,9 +7,10 @@ type ListSkeletonProps = {
   withSections?: boolean
   sectionsCount?: number
   itemsCount?: number
-  sectionClassName?: string
-  rowClassName?: string
-  itemClassName?: string
+  /** Laid over the base look of each part (a 20-high bar, a column of 150-high blocks). */
+  sectionStyle?: StyleProp<ViewStyle>
+  rowStyle?: StyleProp<ViewStyle>
+  itemStyle?: StyleProp<ViewStyle>
 }
 
 /** The placeholder of a list: per section an optional 20-high bar, then a row of blocks. */
@@ -17,9 +18,9 @@ export function ListSkeleton({
   withSections = false,
   sectionsCount = 1,
   itemsCount = 3,
-  sectionClassName = '',
-  rowClassName = '',
-  itemClassName = '',
+  sectionStyle,
+  rowStyle,
+  itemStyle,
 }: ListSkeletonProps) {
   const parts = []
   for (let section = 0; section < sectionsCount; section += 1) {
@@ -28,27 +29,16 @@ export function ListSkeleton({
         <View
           key={parts.length}
           testID="list-skeleton-section"
-          style={styles.section}
-          className={sectionClassName}
+          style={[styles.section, sectionStyle]}
         >
           <SkeletonAbsolute show colors={SKELETON_COLORS} />
         </View>,
       )
     }
     parts.push(
-      <View
-        key={parts.length}
-        testID="list-skeleton-row"
-        style={styles.row}
-        className={rowClassName}
-      >
+      <View key={parts.length} testID="list-skeleton-row" style={[styles.row, rowStyle]}>
         {Array.from({ length: itemsCount }, (_, item) => (
-          <View
-            key={item}
-            testID="list-skeleton-item"
-            style={styles.item}
-            className={itemClassName}
-          >
+          <View key={item} testID="list-skeleton-item" style={[styles.item, itemStyle]}>
             <SkeletonAbsolute show colors={SKELETON_COLORS} />
           </View>
         ))}
@@ -58,7 +48,6 @@ export function ListSkeleton({
   return <View style={styles.list}>{parts}</View>
 }
 
-// Plain styles for the base look, so the callers' classes are the only class names involved.
 const styles = StyleSheet.create({
   list: { flexGrow: 1 },
   section: { height: 20, width: '100%' },

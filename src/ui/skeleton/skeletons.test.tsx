@@ -72,4 +72,27 @@ describe('skeletons', () => {
     expect(order()).toEqual(['section', 'row', 'section', 'row'])
     expect(screen.getAllByTestId('list-skeleton-item')).toHaveLength(10)
   })
+
+  it("lays the caller's styles over each part's base look", () => {
+    render(
+      <ListSkeleton
+        withSections
+        itemsCount={2}
+        sectionStyle={{ height: 8 }}
+        rowStyle={{ paddingHorizontal: 16 }}
+        itemStyle={{ height: 64 }}
+      />,
+    )
+    expect(flat(screen.getByTestId('list-skeleton-section').props.style)).toMatchObject({
+      height: 8,
+      width: '100%',
+    })
+    expect(flat(screen.getByTestId('list-skeleton-row').props.style)).toMatchObject({
+      gap: 12,
+      paddingHorizontal: 16,
+    })
+    for (const item of screen.getAllByTestId('list-skeleton-item')) {
+      expect(flat(item.props.style)).toMatchObject({ height: 64, width: '100%' })
+    }
+  })
 })

@@ -13,7 +13,7 @@ function HighlightedTextView(props: HighlightedTextProps) {
     <Text style={props.style}>
       {pieces.map((piece, index) =>
         piece.highlighted ? (
-          <Text key={index} className={props.highlight.className} style={props.highlight.style}>
+          <Text key={index} style={props.highlight.style}>
             {piece.text}
           </Text>
         ) : (
@@ -24,5 +24,5 @@ function HighlightedTextView(props: HighlightedTextProps) {
   )
 }
 
-/** A text whose matches of the highlight's pattern are set in the highlight's class. */
+/** A text whose matches of the highlight's pattern are set in the highlight's style. */
 export const HighlightedText = reactifyLite(HighlightedTextView)

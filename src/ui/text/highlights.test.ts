@@ -36,6 +36,6 @@ describe('highlights', () => {
       lineHeight: 19,
       fontWeight: '600',
     })
-    expect(highlightAll.className).toBe(highlight.className)
+    expect(highlightAll.style).toBe(highlight.style)
   })
 })

@@ -1,12 +1,10 @@
 import type { TextStyle } from 'react-native'
 
-/** Stretches of a text to stand out: every match of `regex`, in `className` (and `style`). */
-export type Highlight = { regex: RegExp; className: string; style?: TextStyle }
+/** Stretches of a text to stand out: every match of `regex`, set in `style`. */
+export type Highlight = { regex: RegExp; style: TextStyle }
 
 export type TextPiece = { text: string; highlighted: boolean }
 
-const FIGURE_CLASS = 'text-white text-[14px] leading-[19px] font-semibold'
-// The same look as a style, for trees where class names are not compiled.
 const FIGURE_STYLE: TextStyle = {
   color: '#FFFFFF',
   fontSize: 14,
@@ -17,12 +15,11 @@ const FIGURE_STYLE: TextStyle = {
 /** Figures: distances, dollar amounts, "(in USDT)", savings on fuel or gas, percentages. */
 export const highlight: Highlight = {
   regex: /\d+\s?km|-\s?\$\d+|\(in\sUSDT\)|\d+%?\son\s(fuel|gas)|\d+%?|~?\$\d+(\.\d+)?/,
-  className: FIGURE_CLASS,
   style: FIGURE_STYLE,
 }
 
 /** Every line of the text, whole. */
-export const highlightAll: Highlight = { regex: /.+/, className: FIGURE_CLASS, style: FIGURE_STYLE }
+export const highlightAll: Highlight = { regex: /.+/, style: FIGURE_STYLE }
 
 /** The plain and matched stretches of `text`, in order; matches left to right, no overlap. */
 export function splitByHighlight(text: string, regex: RegExp): TextPiece[] {
