@@ -1,8 +1,8 @@
 // Stands in on web for expo's loader of lazy chunks. The export takes the modules that lazy
 // chunks share out of the start scripts into files of their own (scripts/splitCommonChunk.mjs),
 // and index.html lists the files each chunk needs; they load alongside the chunk, each once, and
-// the chunk counts as loaded when all of them have run. Without that table (the dev server)
-// this is expo's loader as it stands.
+// the chunk runs once all of them have. Without that table (the dev server) this is expo's
+// loader as it stands.
 const { fetchThenEvalAsync: loadScript } = require('expo/src/async-require/fetchThenEval.web')
 
 const SHARED_FILES_GLOBAL = '__ZUVA_SHARED_FILES__'
@@ -29,7 +29,36 @@ function sharedFilesOf(url) {
   return files.map((file) => new URL(file, url).toString())
 }
 
+/** Fetches a script into the page's cache without running it; returns what takes the hint away. */
+function preload(url, options) {
+  if (typeof document === 'undefined') return () => {}
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'script'
+  link.href = url
+  if (options?.nonce) link.setAttribute('nonce', options.nonce)
+  // As expo's loader sets it on the script, so the script takes the preloaded answer.
+  if (options?.crossOrigin && link.href.indexOf(`${window.location.origin}/`) !== 0) {
+    link.crossOrigin = options.crossOrigin
+  }
+  document.head.appendChild(link)
+  return () => link.parentNode?.removeChild(link)
+}
+
+/** The app reports and retries the chunk it asked for, so a shared file's failure names it. */
+function chunkFailure(url, cause) {
+  const error = new Error(
+    `Loading module ${url} failed.\n(${cause?.type ?? 'error'}: ${cause?.request ?? ''})`,
+  )
+  error.name = 'AsyncRequireError'
+  Object.assign(error, { type: cause?.type, request: cause?.request, cause })
+  return error
+}
+
 /**
+ * The chunk runs only once its shared files have: web imports first try the chunk's module as
+ * if it were there, and a module that once failed for want of another stays failed. It is
+ * fetched meanwhile, so it comes as soon as it would have alone.
  * @param {string} url
  * @param {{ scriptType?: string, nonce?: string, crossOrigin?: string }} [options]
  * @returns {Promise<void>}
@@ -37,19 +66,16 @@ function sharedFilesOf(url) {
 function fetchThenEvalAsync(url, options) {
   const files = sharedFilesOf(url)
   if (files.length === 0) return loadScript(url, options)
-  const scripts = [url, ...files].map((script) => loadOnce(script, options))
-  return Promise.allSettled(scripts).then(([chunk, ...shared]) => {
-    if (chunk.status === 'rejected') throw chunk.reason
+  const known = loaded.get(url)
+  if (known) return known
+  const dropPreload = preload(url, options)
+  return Promise.allSettled(files.map((file) => loadOnce(file, options))).then((shared) => {
     const failed = shared.find((result) => result.status === 'rejected')
-    if (!failed) return undefined
-    // The app reports and retries the chunk it asked for, so the failure names that chunk.
-    const cause = failed.reason
-    const error = new Error(
-      `Loading module ${url} failed.\n(${cause?.type ?? 'error'}: ${cause?.request ?? ''})`,
-    )
-    error.name = 'AsyncRequireError'
-    Object.assign(error, { type: cause?.type, request: cause?.request, cause })
-    throw error
+    if (failed) {
+      dropPreload()
+      throw chunkFailure(url, failed.reason)
+    }
+    return loadOnce(url, options).finally(dropPreload)
   })
 }
 

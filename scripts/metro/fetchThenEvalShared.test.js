@@ -20,6 +20,21 @@ function scriptFailure(url) {
   })
 }
 
+/** A page with just what the loader touches: links in its head. */
+function fakeDocument() {
+  const head = {
+    links: [],
+    appendChild(link) {
+      link.parentNode = head
+      head.links.push(link)
+    },
+    removeChild(link) {
+      head.links = head.links.filter((known) => known !== link)
+    },
+  }
+  return { head, createElement: () => ({ setAttribute() {} }) }
+}
+
 describe('the lazy chunk loader with shared files', () => {
   let loadScript
   let fetchThenEvalAsync
@@ -27,6 +42,8 @@ describe('the lazy chunk loader with shared files', () => {
   beforeEach(() => {
     jest.resetModules()
     globalThis.location = new URL(`${ORIGIN}/`)
+    globalThis.window = { location: globalThis.location }
+    globalThis.document = fakeDocument()
     globalThis.__ZUVA_SHARED_FILES__ = TABLE
     failing = new Set()
     loadScript = require('expo/src/async-require/fetchThenEval.web').fetchThenEvalAsync
@@ -37,27 +54,32 @@ describe('the lazy chunk loader with shared files', () => {
   })
   afterEach(() => {
     delete globalThis.location
+    delete globalThis.window
+    delete globalThis.document
     delete globalThis.__ZUVA_SHARED_FILES__
   })
   const asked = () => loadScript.mock.calls.map(([url]) => url)
+  const preloading = () =>
+    globalThis.document.head.links.map(({ rel, as, href }) => ({ rel, as, href }))
 
-  it('loads a chunk with its shared files at once, each file once, done when all have run', async () => {
+  it('fetches the shared files at once while the chunk preloads, and runs the chunk after them', async () => {
     let sharedRan
-    loadScript.mockImplementationOnce(() => Promise.resolve())
     loadScript.mockImplementationOnce(() => new Promise((resolve) => (sharedRan = resolve)))
     let done = false
     const loading = fetchThenEvalAsync(ACCOUNT).then(() => (done = true))
-    expect(asked()).toEqual([ACCOUNT, `${ORIGIN}${FOLDER}shared-a.js`])
+    expect(asked()).toEqual([`${ORIGIN}${FOLDER}shared-a.js`])
+    expect(preloading()).toEqual([{ rel: 'preload', as: 'script', href: ACCOUNT }])
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(done).toBe(false)
     sharedRan?.()
     await loading
+    expect(asked()).toEqual([`${ORIGIN}${FOLDER}shared-a.js`, ACCOUNT])
+    expect(preloading()).toEqual([])
 
+    // Each file once: shared-a has run already.
     await fetchThenEvalAsync(MAIN, { crossOrigin: 'anonymous' })
-    expect(asked().slice(2)).toEqual([MAIN, `${ORIGIN}${FOLDER}shared-b.js`])
-    expect(loadScript).toHaveBeenLastCalledWith(`${ORIGIN}${FOLDER}shared-b.js`, {
-      crossOrigin: 'anonymous',
-    })
+    expect(asked().slice(2)).toEqual([`${ORIGIN}${FOLDER}shared-b.js`, MAIN])
+    expect(loadScript).toHaveBeenLastCalledWith(MAIN, { crossOrigin: 'anonymous' })
   })
 
   it('loads a chunk the table does not list, or any chunk without a table, alone', async () => {
@@ -65,31 +87,38 @@ describe('the lazy chunk loader with shared files', () => {
     delete globalThis.__ZUVA_SHARED_FILES__
     await fetchThenEvalAsync(MAIN)
     expect(asked()).toEqual([`${ORIGIN}${FOLDER}flags-3.js`, MAIN])
+    expect(preloading()).toEqual([])
   })
 
-  it.each([
-    { name: 'the chunk', fails: MAIN, request: MAIN },
-    {
-      name: 'a shared file',
-      fails: `${ORIGIN}${FOLDER}shared-b.js`,
-      request: `${ORIGIN}${FOLDER}shared-b.js`,
-    },
-  ])(
-    'fails, naming the chunk, when $name does not load; a retry fetches only what failed',
-    async ({ fails, request }) => {
-      failing.add(fails)
-      const failure = fetchThenEvalAsync(MAIN)
-      await expect(failure).rejects.toThrow(`Loading module ${MAIN} failed.`)
-      await expect(failure).rejects.toMatchObject({
-        name: 'AsyncRequireError',
-        type: 'error',
-        request,
-      })
+  it('fails with the chunk’s own failure when the chunk does not load; a retry fetches only it', async () => {
+    failing.add(MAIN)
+    await expect(fetchThenEvalAsync(MAIN)).rejects.toMatchObject({
+      message: expect.stringContaining(`Loading module ${MAIN} failed.`),
+      request: MAIN,
+    })
+    expect(preloading()).toEqual([])
 
-      failing.clear()
-      loadScript.mockClear()
-      await fetchThenEvalAsync(MAIN)
-      expect(asked()).toEqual([fails])
-    },
-  )
+    failing.clear()
+    loadScript.mockClear()
+    await fetchThenEvalAsync(MAIN)
+    expect(asked()).toEqual([MAIN])
+  })
+
+  it('fails, naming the chunk, when a shared file does not load, and never runs the chunk without it', async () => {
+    const sharedB = `${ORIGIN}${FOLDER}shared-b.js`
+    failing.add(sharedB)
+    await expect(fetchThenEvalAsync(MAIN)).rejects.toMatchObject({
+      name: 'AsyncRequireError',
+      message: expect.stringContaining(`Loading module ${MAIN} failed.`),
+      type: 'error',
+      request: sharedB,
+    })
+    expect(asked()).not.toContain(MAIN)
+    expect(preloading()).toEqual([])
+
+    failing.clear()
+    loadScript.mockClear()
+    await fetchThenEvalAsync(MAIN)
+    expect(asked()).toEqual([sharedB, MAIN])
+  })
 })
