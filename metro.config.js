@@ -42,6 +42,8 @@ const WEB_STAND_INS = [
   ['react-native-logs', /^transports\/\w+Transport\.js$/, 'loggingTransports.js', 'dist'],
   // No picture of the app is a blurhash or thumbhash text.
   ['expo-image', /^utils\/(thumbhash\/thumbhash|blurhash\/decode)\.ts$/, 'imageHashes.js', 'src'],
+  // Lazy chunks come with the files of the modules they share (scripts/splitCommonChunk.mjs).
+  ['expo', /^async-require\/fetchThenEval\.web\.ts$/, 'fetchThenEvalShared.js', 'src'],
 ].map(([name, pattern, standIn, inside = 'lib/module']) => ({
   folder: [``, 'node_modules', name, ...inside.split('/'), ``].join(path.sep),
   pattern,
@@ -60,12 +62,14 @@ const workletsFit = require('react-native-reanimated/scripts/validate-worklets-v
   require('react-native-reanimated/package.json').version,
 ).ok
 
-function webStandIn(resolution) {
+function webStandIn(resolution, originModulePath) {
   if (resolution.type !== 'sourceFile') return undefined
   if (workletsFit && resolution.filePath.endsWith(path.sep + WORKLETS_VERSION_CHECK)) {
     return path.join(__dirname, 'scripts/metro/reanimatedWorkletsVersion.js')
   }
   for (const { folder, pattern, standIn } of WEB_STAND_INS) {
+    // A stand-in that wraps the file it stands for gets that file.
+    if (originModulePath === standIn) continue
     const at = resolution.filePath.indexOf(folder)
     if (at < 0) continue
     const inside = resolution.filePath
@@ -94,7 +98,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: ZOD_COMPILE_STAND_IN }
   }
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform)
-  const standIn = platform === 'web' ? webStandIn(resolution) : undefined
+  const standIn = platform === 'web' ? webStandIn(resolution, context.originModulePath) : undefined
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolution
 }
 

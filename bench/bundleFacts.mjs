@@ -13,8 +13,9 @@ function filesUnder(dir, suffix) {
 
 /**
  * The scripts the page loads before anything runs: every `<script src>` of index.html. The export
- * splits shared modules into a common chunk and the runtime into one of its own; both load at
- * start, so they count as the entry as much as the index chunk does.
+ * puts the runtime in a script of its own and the index chunk in parts; all load at start, so
+ * they all count as the entry. (The modules lazy chunks share come with those chunks:
+ * scripts/splitCommonChunk.mjs.)
  */
 export function entryScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')

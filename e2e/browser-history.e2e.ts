@@ -78,10 +78,13 @@ describe('browser history', () => {
     await page.getByTestId('vacancy-card-vacancy-tanker').click()
     await shown(page, 'vacancy-screen')
     await waitForPath(page, '/vacancy/vacancy-tanker')
+    // The screen shows a skeleton until the vacancy's answer is in.
+    await shown(page, 'vacancy-title')
     const title = await page.locator('[data-testid="vacancy-screen"]:visible').innerText()
 
     await page.reload()
     await shown(page, 'vacancy-screen')
+    await shown(page, 'vacancy-title')
     assert.equal(pathOf(page), '/vacancy/vacancy-tanker')
     assert.equal(await page.locator('[data-testid="vacancy-screen"]:visible').innerText(), title)
     await shot(page, 'vacancy-reloaded')

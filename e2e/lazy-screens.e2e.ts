@@ -37,6 +37,21 @@ const CHUNK_FAILURE_ERRORS = [
   /Loading module .*mainScopeScreens-.*\.js failed/,
 ]
 
+/**
+ * The files of modules that the chunk of "main" shares with other lazy chunks but not with the
+ * account chunk of the login screen, as the page lists them (scripts/splitCommonChunk.mjs).
+ */
+async function sharedFilesOfMainOnly() {
+  const html = await (await fetch(APP_URL)).text()
+  const table = JSON.parse(
+    /__ZUVA_SHARED_FILES__=(\{.*?\})<\/script>/.exec(html)?.[1] ?? '{}',
+  ) as Record<string, string[]>
+  const filesOf = (chunk: RegExp) =>
+    Object.entries(table).find(([url]) => chunk.test(url))?.[1] ?? []
+  const ofAccount = new Set(filesOf(/\/accountScreens-[^/]+\.js$/))
+  return filesOf(MAIN_CHUNK).filter((file) => !ofAccount.has(file))
+}
+
 /** Signs the demo driver in with the prompts behind them, so the next scope is "main". */
 function signInToMain(page: Page) {
   return page.evaluate(async (demo) => {
@@ -104,6 +119,38 @@ describe('screens that load with their chunk', () => {
     await app.page.getByTestId('service-station-map').waitFor()
     assert.equal(await app.page.getByTestId('error-screen').count(), 0)
     await shot(app.page, 'chunk-retried')
+
+    assert.deepEqual(faultsOf(app, CHUNK_FAILURE_ERRORS), [])
+    await app.context.close()
+  })
+
+  it('shows the error screen when a file the chunk shares with others fails, and its retry recovers', async () => {
+    const shared = await sharedFilesOfMainOnly()
+    assert.ok(shared.length > 0, 'the chunk of "main" shares modules with other chunks')
+    const app = await openAppPage(browser, { allowErrors: CHUNK_FAILURE_ERRORS })
+    let blocked = true
+    const aborted: string[] = []
+    await app.page.route(
+      (url) => shared.includes(url.pathname),
+      (route) => {
+        if (!blocked) return route.continue()
+        aborted.push(route.request().url())
+        return route.abort('internetdisconnected')
+      },
+    )
+    await app.page.goto(APP_URL)
+    await app.page.getByTestId('login-screen').waitFor()
+    await signInToMain(app.page)
+
+    await app.page.getByTestId('error-screen').waitFor()
+    assert.ok(aborted.length >= 1, 'a shared file was asked for')
+    await shot(app.page, 'shared-file-failed')
+
+    blocked = false
+    await app.page.getByTestId('error-screen-retry').click()
+    await app.page.getByTestId('tab-StartTrip').waitFor()
+    await app.page.getByTestId('service-station-map').waitFor()
+    await shot(app.page, 'shared-file-retried')
 
     assert.deepEqual(faultsOf(app, CHUNK_FAILURE_ERRORS), [])
     await app.context.close()

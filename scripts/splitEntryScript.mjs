@@ -6,11 +6,16 @@
 // fall between module definitions, which only register their factories, and the parts load
 // deferred in document order, so they run exactly as the one file did: the entry's `__r` calls
 // stay in the last part.
+//
+// Each module factory goes in parentheses on the way, which V8 reads as a hint to compile the
+// function while it parses the script (on the streaming thread, one per part), not on the main
+// thread when the module is first required.
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Script } from 'node:vm'
 
+import { parseSync } from '@babel/core'
 import { decode, encode } from '@jridgewell/sourcemap-codec'
 
 /**
@@ -22,6 +27,9 @@ export const ENTRY_SCRIPT_PARTS = 8
 const INDEX_SCRIPT_TAG = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/
 const TRAILING_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/
 const MODULE_DEFINITION = '__d('
+const FACTORY_START = '__d(function('
+// The end of a module definition: `},<id>,[<deps>]);` or `},<id>,{<deps and lazy paths>});`.
+const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/
 
 /**
  * The first line of each part after the first: the first module definition at or past each
@@ -46,6 +54,61 @@ export function cutLines(lines, parts) {
     offset += line.length + 1
   }
   return cuts
+}
+
+/**
+ * Puts each module factory of the script in parentheses, `__d((function(…){…}),<id>,<deps>)`, in
+ * place, moving the columns of the map's segments with the code. V8 compiles a function in
+ * parentheses as it parses the script, on the thread that streams it in; otherwise the page's
+ * main thread compiles each factory when it first runs (~35–70 ms of a login start). A
+ * definition counts only where its first line and the next definition's enclose one end.
+ * Returns how many factories it marked.
+ * @param {string[]} lines
+ * @param {import('@jridgewell/sourcemap-codec').SourceMapMappings} [decoded]
+ */
+export function compileFactoriesEagerly(lines, decoded) {
+  const starts = lines.flatMap((line, index) => (line.startsWith(FACTORY_START) ? [index] : []))
+  let marked = 0
+  for (const [at, start] of starts.entries()) {
+    const next = starts[at + 1] ?? lines.length
+    let end = start
+    while (end < next && !DEFINITION_END.test(lines[end] ?? '')) end += 1
+    if (end === next) continue
+    const endLine = lines[end] ?? ''
+    // Right after the factory's closing brace, in the line as it was.
+    const close = (DEFINITION_END.exec(endLine)?.index ?? 0) + 1
+    lines[end] = `${endLine.slice(0, close)})${endLine.slice(close)}`
+    const startLine = lines[start] ?? ''
+    const open = MODULE_DEFINITION.length
+    lines[start] = `${startLine.slice(0, open)}(${startLine.slice(open)}`
+    if (decoded) {
+      for (const segment of decoded[start] ?? []) if (segment[0] >= open) segment[0] += 1
+      for (const segment of decoded[end] ?? []) {
+        const column = start === end && segment[0] >= open + 1 ? segment[0] - 1 : segment[0]
+        if (column >= close) segment[0] += 1
+      }
+    }
+    marked += 1
+  }
+  return marked
+}
+
+/**
+ * How many module factories of a script are in parentheses, read by parsing it, so that no mark
+ * fell into a text.
+ * @param {string} code
+ */
+function eagerFactoriesIn(code) {
+  const program = parseSync(code, { configFile: false, babelrc: false, sourceType: 'script' })
+  return (program?.program.body ?? []).filter((statement) => {
+    const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined
+    return (
+      call?.type === 'CallExpression' &&
+      call.callee.type === 'Identifier' &&
+      call.callee.name === '__d' &&
+      call.arguments[0]?.extra?.parenthesized === true
+    )
+  }).length
 }
 
 /**
@@ -104,28 +167,52 @@ export function splitEntryScript(outDir, { parts = ENTRY_SCRIPT_PARTS } = {}) {
   const [scriptTag, urlFolder = '', fileName = ''] = tag
   const scriptFile = join(outDir, decodeURIComponent(urlFolder + fileName))
   const mapFile = `${scriptFile}.map`
-  const lines = readFileSync(scriptFile, 'utf8').split('\n')
-  while (lines.length > 0 && TRAILING_COMMENT.test(lines[lines.length - 1] ?? '')) lines.pop()
+  const plainLines = readFileSync(scriptFile, 'utf8').split('\n')
+  while (plainLines.length > 0 && TRAILING_COMMENT.test(plainLines.at(-1) ?? '')) plainLines.pop()
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined
-  const decoded = map ? decode(map.mappings) : undefined
+  const plainDecoded = map ? decode(map.mappings) : undefined
 
-  const bounds = [0, ...cutLines(lines, parts), lines.length]
-  const cut = bounds.slice(0, -1).map((from, part) => {
-    const to = bounds[part + 1] ?? lines.length
-    const code = lines.slice(from, to).join('\n')
-    // A cut inside a statement would break the page: the build fails before writing anything.
-    try {
-      new Script(code, { filename: `${fileName} part ${part + 1}` })
-    } catch (error) {
-      throw new Error(`part ${part + 1} of ${fileName} does not parse: ${error}`)
-    }
-    const name = `index-part${part + 1}-${createHash('md5').update(code).digest('hex')}.js`
-    return { from, to, code, name }
-  })
-  for (const { from, to, code, name } of cut) {
+  /**
+   * @param {string[]} lines
+   * @param {import('@jridgewell/sourcemap-codec').SourceMapMappings} [decoded]
+   */
+  const cutInto = (lines, decoded) => {
+    const bounds = [0, ...cutLines(lines, parts), lines.length]
+    return bounds.slice(0, -1).map((from, part) => {
+      const to = bounds[part + 1] ?? lines.length
+      const code = lines.slice(from, to).join('\n')
+      // A cut inside a statement would break the page: the build fails before writing anything.
+      try {
+        new Script(code, { filename: `${fileName} part ${part + 1}` })
+      } catch (error) {
+        throw new Error(`part ${part + 1} of ${fileName} does not parse: ${error}`)
+      }
+      const name = `index-part${part + 1}-${createHash('md5').update(code).digest('hex')}.js`
+      const partMap = map && decoded ? sliceSourceMap(map, decoded, from, to) : undefined
+      return { code, name, partMap }
+    })
+  }
+  const lines = [...plainLines]
+  const decoded = plainDecoded?.map((segments) => segments.map((segment) => [...segment]))
+  const marked = compileFactoriesEagerly(lines, decoded)
+  let cut
+  let unmarked
+  try {
+    cut = cutInto(lines, decoded)
+    const eager = cut.reduce((sum, { code }) => sum + eagerFactoriesIn(code), 0)
+    // A mark in a text would change what the app reads.
+    if (eager !== marked) throw new Error(`${marked - eager} of the marks fell into a text`)
+  } catch (error) {
+    unmarked = error
+  }
+  if (!cut || unmarked) {
+    cut = cutInto(plainLines, plainDecoded)
+    console.warn(`${fileName} is cut with its factories as they are: ${unmarked}`)
+  }
+  for (const { code, name, partMap } of cut) {
     const file = join(outDir, decodeURIComponent(urlFolder + name))
-    if (map && decoded) {
-      writeFileSync(`${file}.map`, JSON.stringify(sliceSourceMap(map, decoded, from, to)))
+    if (partMap) {
+      writeFileSync(`${file}.map`, JSON.stringify(partMap))
       writeFileSync(file, `${code}\n//# sourceMappingURL=${urlFolder}${name}.map`)
     } else {
       writeFileSync(file, code)

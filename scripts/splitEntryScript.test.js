@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { runInNewContext } from 'node:vm'
 
-import { afterEach, describe, expect, it } from '@jest/globals'
+import { afterEach, describe, expect, it, jest } from '@jest/globals'
 import { decode, encode } from '@jridgewell/sourcemap-codec'
 
-import { splitEntryScript } from './splitEntryScript.mjs'
+import { compileFactoriesEagerly, splitEntryScript } from './splitEntryScript.mjs'
 
 const FOLDER = '/_expo/static/js/web/'
 const INDEX = 'index-0123abcd.js'
@@ -18,6 +18,10 @@ const MODULES = Array.from({ length: 8 }, (_, id) =>
     : `__d(function(g,r){g.ran.push(${id});var pad="${'x'.repeat(200)}"},${id},[]);`,
 )
 const SCRIPT_LINES = [...MODULES.join('\n').split('\n'), '__r(5);', '__r(0);']
+// The same lines with each factory in parentheses.
+const EAGER_LINES = SCRIPT_LINES.map((line) =>
+  line.replace(/^__d\(function/, '__d((function').replace(/\},(\d+),\[\]\);$/, '}),$1,[]);'),
+)
 const SCRIPT = [
   ...SCRIPT_LINES,
   `//# sourceMappingURL=${FOLDER}${INDEX}.map`,
@@ -67,7 +71,7 @@ describe('splitEntryScript', () => {
     expect(existsSync(join(dir, FOLDER, `${INDEX}.map`))).toBe(false)
 
     const parts = names.map((name) => withoutMapComment(read(dir, name)))
-    expect(parts.join('\n')).toBe(SCRIPT_LINES.join('\n'))
+    expect(parts.join('\n')).toBe(EAGER_LINES.join('\n'))
     // Only module definitions begin a part, so each part but the last only registers factories.
     for (const part of parts.slice(1)) expect(part.startsWith('__d(')).toBe(true)
 
@@ -112,6 +116,56 @@ describe('splitEntryScript', () => {
       firstLine += lineCount
     }
     expect(firstLine).toBe(SCRIPT_LINES.length)
+  })
+
+  it('puts each factory in parentheses and moves the map’s columns with the code', () => {
+    const lines = [
+      '__d(function(g,r){g.ran.push(0)},0,[1]);',
+      '__d(function(g,r){g.text=`two',
+      'lines`;r(d[0])},1,{"0":2,"paths":{"2":"/js/lazy.js"}});',
+      '__r(0);',
+    ]
+    // A segment at every column of every line, each with a source line of its own.
+    const decoded = lines.map((text, line) =>
+      Array.from(text, (_, column) => [column, 0, line, column]),
+    )
+    const marked = [...lines]
+    const moved = decoded.map((segments) => segments.map((segment) => [...segment]))
+
+    expect(compileFactoriesEagerly(marked, moved)).toBe(2)
+    expect(marked).toEqual([
+      '__d((function(g,r){g.ran.push(0)}),0,[1]);',
+      '__d((function(g,r){g.text=`two',
+      'lines`;r(d[0])}),1,{"0":2,"paths":{"2":"/js/lazy.js"}});',
+      '__r(0);',
+    ])
+    // Each segment still points at the character it pointed at.
+    for (const [line, segments] of moved.entries()) {
+      for (const [column, , , sourceColumn] of segments) {
+        expect(marked[line]?.[column]).toBe(lines[line]?.[sourceColumn])
+      }
+    }
+  })
+
+  it('cuts a script whose factory marks would fall into a text as it stands', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
+    // Module 0 holds, as text, a line that looks like a whole definition.
+    const script = [
+      '__d(function(g){g.ran.push(0);g.text=`',
+      '__d(function(x){},9,[]);',
+      '`},0,[]);',
+      '__d(function(g){g.ran.push(1)},1,[]);',
+      '__r(0);',
+    ].join('\n')
+    dir = exportFolder({ script, withMap: false })
+    const [name = ''] = splitEntryScript(dir, { parts: 1 })
+
+    expect(read(dir, name)).toBe(script)
+    const page = { ran: [] }
+    runInNewContext(RUNTIME + read(dir, name), page)
+    expect(page.text).toBe('\n__d(function(x){},9,[]);\n')
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/1 of the marks fell into a text/))
+    warn.mockRestore()
   })
 
   it('writes parts without map comments when the export has no maps', () => {
