@@ -1,8 +1,7 @@
-import axios from 'axios'
-
 import type { DictKey } from '@/core/i18n/dictionary/en'
 
 import { BackendAnswerError } from '../answers/parseAnswer'
+import { isAxiosError } from '../client/axiosErrors'
 import { isNetworkError } from '../client/isNetworkError'
 import { getErrorMessageFromError, statusOf } from '../results/result'
 
@@ -17,7 +16,7 @@ export function mutationErrorText(
 ): string | null {
   // The request went through, so the user must hear that the action did not.
   if (error instanceof BackendAnswerError) return translate('somethingWentWrong')
-  if (!axios.isAxiosError(error)) return null
+  if (!isAxiosError(error)) return null
   if (isNetworkError(error)) return translate('mutation.noInternetConnection')
   const status = statusOf(error)
   if (status === undefined || status < 400) return null

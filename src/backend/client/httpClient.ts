@@ -4,13 +4,9 @@ import { v4 as uuidv4 } from 'uuid'
 import { redactText } from '@/core/logging/redact'
 
 import { isBackendRequest } from './backendRequest'
+import { HEADERS } from './headers'
 
-/** Header names the backend and the error screen agree on. */
-export const HEADERS = {
-  requestId: 'X-Request-Id',
-  langauge: 'X-Accept-Language',
-  apiVersion: 'Accept-Version',
-} as const
+export { HEADERS }
 
 /** The version of the backend interface this app speaks. */
 export const API_VERSION = '0.0.5'

@@ -1,5 +1,3 @@
-import axios from 'axios'
-
 import { withTimeRestriction } from '@/core/async/withTimeRestriction'
 import { t } from '@/core/i18n/t'
 import { getToken } from '@/core/push/push'
@@ -11,6 +9,7 @@ import { api } from '../api'
 import { currentUser } from '../auth/authState'
 import type { UserRecord } from '../auth/userRecord'
 import { queryClient } from '../cache/queryClient'
+import { isAxiosError } from '../client/axiosErrors'
 import { userKeys } from '../keys/userKeys'
 import { logoutSSO, receiveGoogleToken } from '../queries/googleSignIn'
 import {
@@ -67,7 +66,7 @@ export async function remoteLogout() {
   try {
     return await asUserSignOut(() => signOut(pushToken === undefined ? {} : { pushToken }))
   } catch (error) {
-    if (axios.isAxiosError(error) && error.response !== undefined) return UNKNOWN_RESULT_ERROR
+    if (isAxiosError(error) && error.response !== undefined) return UNKNOWN_RESULT_ERROR
     throw error
   }
 }

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios'
-
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
+import { isAxiosError } from '../client/axiosErrors'
 
 const decimal = z.union([z.number(), z.string()])
 

@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query'
 import { location } from '@/platform/location'
 import { checkLowPowerMode, getPermissions } from '@/trip/checks/tripChecks'
 
-import { getExchangeRate } from '../queries/exchangeRate'
+import { getExchangeRate } from '../queries/exchangeRateFetch'
 import { getActualVersionInStore } from '../queries/storeVersion'
 import { withDef } from './keyEntry'
 

@@ -1,6 +1,6 @@
-import axios from 'axios'
-
 import * as z from '@/core/schema/zod'
+
+import { isAxiosError } from '../client/axiosErrors'
 
 /** The outcome of a backend call, for callers that branch instead of catching. */
 export type Result<T> =
@@ -23,12 +23,12 @@ const serverErrorBody = z.object({ error: z.tuple([z.string()], z.string()) })
 
 /** The answer body of an HTTP-client error, when an answer came. */
 export function answerBodyOf(error: unknown): unknown {
-  return axios.isAxiosError(error) ? error.response?.data : undefined
+  return isAxiosError(error) ? error.response?.data : undefined
 }
 
 /** The HTTP status of an HTTP-client error: its own field, else its answer's. */
 export function statusOf(error: unknown): number | undefined {
-  if (!axios.isAxiosError(error)) return undefined
+  if (!isAxiosError(error)) return undefined
   return error.status ?? error.response?.status
 }
 

@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios'
-
+import { isAxiosError } from '@/backend/client/axiosErrors'
 import type { TextKey } from '@/core/i18n/appTranslation'
 
 /** The notice for a route that failed to load: the backend says "no route" with a count of 0. */

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance } from 'axios'
+import type { AxiosInstance } from 'axios'
 import type { Polygon } from 'geojson'
 
+import { loadHttpChunk } from '@/backend/httpChunkLoader'
 import { GEOCODING_URL } from '@/core/constants/links'
 import type { DictKey } from '@/core/i18n/dictionary/en'
 import { t } from '@/core/i18n/t'
@@ -176,7 +177,17 @@ export function sortWorkingTimeFromToday(workTime: readonly WorkTimeEntry[]): Wo
 }
 
 // A client of its own: the backend client's token and headers have no business with another host.
-const geocodingClient = axios.create({ timeout: 45000 })
+// It is made with the first lookup, from the HTTP client's chunk.
+let geocoding: Promise<AxiosInstance> | undefined
+const geocodingClient: Pick<AxiosInstance, 'get'> = {
+  get: async (url: string, config?: object) => {
+    geocoding ??= loadHttpChunk().then((chunk) => chunk.createHttpClient({ timeout: 45000 }))
+    geocoding.catch(() => {
+      geocoding = undefined
+    })
+    return (await geocoding).get(url, config)
+  },
+} as Pick<AxiosInstance, 'get'>
 
 const reverseAnswer = z.looseObject({ display_name: z.optional(z.string()) })
 

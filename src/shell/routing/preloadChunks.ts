@@ -1,3 +1,4 @@
+import { preloadHttpChunk } from '@/backend/httpChunkLoader'
 import { scheduler } from '@/platform/scheduler'
 import { preloadMainScope } from '@/shell/navigation/loadMainScope'
 import { preloadRoute } from '@/shell/navigation/mainRoutes'
@@ -25,7 +26,14 @@ export function mainScopePreloadOf(scope: NavigationScope): ChunkPreload {
 export function preloadChunksOfScope(scope: NavigationScope) {
   const when = mainScopePreloadOf(scope)
   if (when === 'now') void preloadMainScope()
-  if (when === 'when-idle') scheduler.runAfterInteractions(() => void preloadMainScope())
+  // The HTTP client comes with a token at the latest; the login screen's first request should
+  // not wait for it.
+  if (when === 'when-idle') {
+    scheduler.runAfterInteractions(() => {
+      void preloadHttpChunk()
+      void preloadMainScope()
+    })
+  }
 }
 
 /**

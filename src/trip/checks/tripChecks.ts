@@ -1,10 +1,10 @@
 // The checks a trip needs before it starts and while it runs, the prompts that help the driver
 // put a failed check right, and the backend calls of a trip's life (active trip, start, finish).
-import axios, { AxiosError } from 'axios'
 import { Platform } from 'react-native'
 
 import { parseAnswer } from '@/backend/answers/parseAnswer'
 import { api } from '@/backend/api'
+import { AXIOS_ERROR_CODES, isAxiosError } from '@/backend/client/axiosErrors'
 import { isNetworkError } from '@/backend/client/isNetworkError'
 import type { SubscriptionType } from '@/backend/queries/subscription'
 import { fuelPriceAnswerSchema, tripAnswerSchema, type TripRecord } from '@/backend/queries/trips'
@@ -437,9 +437,9 @@ export async function shouldContinueTrip({
   try {
     return right(await checkTripInProgress({ userId, deviceId }))
   } catch (error) {
-    if (axios.isAxiosError(error)) {
+    if (isAxiosError(error)) {
       // Only a request that got no answer at all; a time-out is a failure like any other.
-      if (error.code === AxiosError.ERR_NETWORK) return right(null)
+      if (error.code === AXIOS_ERROR_CODES.ERR_NETWORK) return right(null)
       return left(sealed(ERROR_CODES.unknownError))
     }
     console.error('shouldContinueTrip error', error)

@@ -1,5 +1,4 @@
-import axios from 'axios'
-
+import { isAxiosError } from '@/backend/client/axiosErrors'
 import type { SubscriptionType, UserSubscription } from '@/backend/queries/subscription'
 import { type Either, isLeft, type Left, left } from '@/core/constants/either'
 import {
@@ -103,7 +102,7 @@ async function attempt(args: TripStartArgs, deps: TripStartDeps): Promise<StartR
     console.error('Unknown error while starting trip', error)
     deps.reportCrash(error)
     // The data layer's own toast already tells of a failed request.
-    if (!axios.isAxiosError(error))
+    if (!isAxiosError(error))
       deps.showErrorToast(deps.translate('unknownErrorWhileStartingTrip'))
     throw new TripNotStarted('start failed')
   }

@@ -1,6 +1,5 @@
-import axios from 'axios'
-
-import { HEADERS } from '@/backend/client/httpClient'
+import { isAxiosError } from '@/backend/client/axiosErrors'
+import { HEADERS } from '@/backend/client/headers'
 import { redactText } from '@/core/logging/redact'
 
 export type ErrorDescription = {
@@ -42,7 +41,7 @@ const lines = (kind: string, fields: [string, string][]) =>
 
 /** What the error screen tells about a thrown value. */
 export function describeError(error: unknown, env: string): ErrorDescription {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const text = lines('HttpClientError', [
       ['env', env],
       ['requestId', asText(headerOf(error.config?.headers, HEADERS.requestId))],
