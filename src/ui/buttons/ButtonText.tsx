@@ -10,7 +10,7 @@ import { type Reactive, unwrapReactive } from '@/ui/reactive/reactive'
 import { useButtonContext } from './ButtonContext'
 import { buttonLabelStyle } from './buttonLook'
 
-type ButtonTextProps = {
+export type ButtonTextProps = {
   children?: Reactive<ReactNode>
   style?: StyleProp<TextStyle>
   numberOfLines?: number

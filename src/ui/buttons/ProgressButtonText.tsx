@@ -1,0 +1,1 @@
+export { ProgressButtonText } from './ButtonText'
