@@ -2,7 +2,7 @@ import { computed, effect, signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
 import { useFocusEffect } from '@react-navigation/native'
 import { lazy, Suspense, useCallback, useEffect, useRef } from 'react'
-import { KeyboardAvoidingView, Linking, StyleSheet, View } from 'react-native'
+import { KeyboardAvoidingView, Linking, Platform, StyleSheet, View } from 'react-native'
 
 import { accountMutations as mutations, accountQueries as queries } from '@/account/accountData'
 import { USER_ALREADY_EXIST } from '@/backend/queries/login'
@@ -205,6 +205,9 @@ function LoginBody() {
   }
 
   const showGoogle = isStoreReview === false && googleSignIn.isAvailable
+  // The picker's sheet runs on the animation kit, which the browser's start does not load: there
+  // it mounts once the hand-over has ended, the first moment it can be opened.
+  const pickerMounted = Platform.OS === 'web' ? handOver.done : handOver.started
 
   return (
     <View style={styles.root} testID="login-screen">
@@ -238,7 +241,7 @@ function LoginBody() {
         <View style={styles.grow} />
         <LegalLine />
       </ScreenScrollViewStacked>
-      {handOver.started ? (
+      {pickerMounted ? (
         <Suspense fallback={null}>
           <PhoneDropdown
             ref={picker}
