@@ -36,15 +36,18 @@ describe("the browser's overlay chunk", () => {
     mockRunAfterInteractions.mockClear()
   })
 
-  it('shows a toast once the chunk has come; a failed fetch is tried again by the next toast', async () => {
+  it('shows a toast without the chunk when it cannot come, and the next toast fetches again', async () => {
     mockLoader.fail = true
     render(<ToastContentOnFirstUse toast={toast} />)
     await waitFor(() => expect(mockLoader.fetches).toBe(1))
-    expect(screen.queryByTestId('toast')).toBeNull()
+    // Offline: drawn still, by the kit-free body (its own test id), with its close cross.
+    expect(await screen.findByTestId('toast-close')).toBeOnTheScreen()
+    expect(screen.getByText('Wrong code')).toBeOnTheScreen()
 
     mockLoader.fail = false
-    render(<ToastContentOnFirstUse toast={{ ...toast, id: 2 }} />)
-    expect(await screen.findByTestId('toast')).toHaveTextContent('Wrong code')
+    render(<ToastContentOnFirstUse toast={{ ...toast, id: 2, text: 'Try again' }} />)
+    // The animated one is the chunk's stand-in here.
+    expect(await screen.findByText('Try again')).toBeOnTheScreen()
   })
 
   it('opens a later dialog with the chunk, and its answer is the caller’s', async () => {
