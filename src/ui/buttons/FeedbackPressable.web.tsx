@@ -1,6 +1,7 @@
 import { useState } from 'react'
-import type { GestureResponderEvent } from 'react-native'
+import type { GestureResponderEvent, PressableProps, StyleProp, ViewStyle } from 'react-native'
 
+import type { AnalyticsProp } from '@/core/controls/analyticsProp'
 import { Pressable } from '@/core/controls/platformControls'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 import {
@@ -11,7 +12,12 @@ import {
 } from '@/ui/animation/cssMotion'
 import { scaleValue } from '@/ui/animation/pressFeedback'
 
-import type { FeedbackPressableProps } from './FeedbackPressable'
+type FeedbackPressableProps = Omit<PressableProps, 'style'> & {
+  style?: StyleProp<ViewStyle>
+  analytics?: AnalyticsProp
+  /** Shown faded, as a button that cannot be pressed. */
+  dimmed: boolean
+}
 
 export const DISABLED_OPACITY = 0.3
 export const FADE_MS = 300

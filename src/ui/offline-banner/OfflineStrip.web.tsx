@@ -1,9 +1,16 @@
-import { useEffect } from 'react'
-import { View } from 'react-native'
+import { type ReactNode, useEffect } from 'react'
+import { type StyleProp, View, type ViewStyle } from 'react-native'
 
 import { EASE_IN_OUT_QUAD, transitionStyle, useAfterFirstPaint } from '@/ui/animation/cssMotion'
 
-import type { OfflineStripProps } from './OfflineStrip'
+type OfflineStripProps = {
+  show: boolean
+  fullHeight: number
+  /** Called once the strip has shrunk away. */
+  onHidden: () => void
+  style: StyleProp<ViewStyle>
+  children?: ReactNode
+}
 
 export const STRIP_ANIMATION_MS = 250
 
