@@ -169,7 +169,7 @@ export default tseslint.config(
       'src/shell/main-screen/tabScreens.ts',
       'src/ui/icons/countryIcons.generated.ts',
       'src/ui/modal/modalOnFirstUse.ts',
-      'src/ui/toast/ToastOverlay.tsx',
+      'src/ui/toast/toastContentOnFirstUse.tsx',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react'
+import type { ReactNode, RefObject } from 'react'
 import { StyleSheet, type View } from 'react-native'
 import Animated, {
   Extrapolation,
@@ -12,7 +12,7 @@ import { image } from '@/platform/image'
 import { splashScreen } from '@/platform/splash-screen'
 import { IMAGES } from '@/ui/images/images.generated'
 
-import { LOADING_SCALING_FACTOR } from './useLogoHandOver'
+import { LOADING_SCALING_FACTOR } from './logoHandOverParts'
 
 type HandOverOverlayProps = {
   progress: SharedValue<number>
@@ -86,6 +86,22 @@ export function HandOverOverlay({
         </Animated.View>
       </Animated.View>
     </>
+  )
+}
+
+type HandOverPageLogoProps = {
+  progress: SharedValue<number>
+  pageLogo: RefObject<View | null>
+  children?: ReactNode
+}
+
+/** The page's own logo: hidden under the overlay's until the hand-over has ended. */
+export function HandOverPageLogo({ progress, pageLogo, children }: HandOverPageLogoProps) {
+  const shown = useAnimatedStyle(() => ({ opacity: progress.value === 1 ? 1 : 0 }))
+  return (
+    <Animated.View ref={pageLogo} style={[styles.login, shown]}>
+      {children}
+    </Animated.View>
   )
 }
 

@@ -2,8 +2,7 @@ import { computed, effect, signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
 import { useFocusEffect } from '@react-navigation/native'
 import { lazy, Suspense, useCallback, useEffect, useRef } from 'react'
-import { KeyboardAvoidingView, Linking, StyleSheet, View } from 'react-native'
-import Animated, { useAnimatedStyle } from 'react-native-reanimated'
+import { KeyboardAvoidingView, Linking, Platform, StyleSheet, View } from 'react-native'
 
 import { accountMutations as mutations, accountQueries as queries } from '@/account/accountData'
 import { USER_ALREADY_EXIST } from '@/backend/queries/login'
@@ -30,7 +29,7 @@ import { Toast } from '@/ui/toast/Toast'
 
 import type { PhoneDropdownHandle } from '../phone-dropdown/PhoneDropdown'
 import { PhoneView } from '../phone-view/PhoneView'
-import { HandOverOverlay } from './HandOverOverlay'
+import { HandOverOverlay, HandOverPageLogo } from './HandOverOverlay'
 import {
   acceptTypedPhone,
   getNextScreenParams,
@@ -205,24 +204,24 @@ function LoginBody() {
     )
   }
 
-  const pageLogo = useAnimatedStyle(() => ({
-    opacity: handOver.progress.value === 1 ? 1 : 0,
-  }))
   const showGoogle = isStoreReview === false && googleSignIn.isAvailable
+  // The picker's sheet runs on the animation kit, which the browser's start does not load: there
+  // it mounts once the hand-over has ended, the first moment it can be opened.
+  const pickerMounted = Platform.OS === 'web' ? handOver.done : handOver.started
 
   return (
     <View style={styles.root} testID="login-screen">
       <ScreenScrollViewStacked style={styles.screen}>
         <KeyboardAvoidingView behavior="position" style={styles.main}>
           <View style={styles.logoBlock}>
-            <Animated.View ref={handOver.pageLogo} style={[styles.logo, pageLogo]}>
+            <HandOverPageLogo progress={handOver.progress} pageLogo={handOver.pageLogo}>
               <image.CachedImage
                 source={IMAGES.LOGIN_SCREEN_LOGO}
                 style={styles.logo}
                 resizeMode="contain"
                 onLoadEnd={handOver.onLogoLoaded}
               />
-            </Animated.View>
+            </HandOverPageLogo>
             <Text style={styles.slogan}>{texts.slogan.value}</Text>
             <Text style={styles.subtitle}>{texts.optimizeFuelUsage.value}</Text>
           </View>
@@ -242,7 +241,7 @@ function LoginBody() {
         <View style={styles.grow} />
         <LegalLine />
       </ScreenScrollViewStacked>
-      {handOver.started ? (
+      {pickerMounted ? (
         <Suspense fallback={null}>
           <PhoneDropdown
             ref={picker}

@@ -7,36 +7,17 @@ import { daemonEffect } from '@/core/async/daemonEffect'
 import { useConstant } from '@/core/hooks/useConstant'
 import { splashScreen } from '@/platform/splash-screen'
 
-/** The logo's scale at the start of the hand-over: the splash logo's size in the page logo's. */
-export const LOADING_SCALING_FACTOR = 0.7342995169
+import {
+  DURATION_MS,
+  LOAD_WAIT_LIMIT_MS,
+  LOGO_COUNT,
+  measure,
+  sharedLogoOffset,
+  START_DELAY_MS,
+  wait,
+} from './logoHandOverParts'
 
-const START_DELAY_MS = 400
-const DURATION_MS = 800
-// A picture that never reports its load must not leave the first screen covered.
-const LOAD_WAIT_LIMIT_MS = 2000
-const LOGO_COUNT = 3
-
-type Box = { y: number; height: number }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-// A view that never answers its measurement must not hold the hand-over: the logo then just
-// fades in place.
-const MEASURE_LIMIT_MS = 300
-
-const measure = (view: View | null) =>
-  Promise.race([
-    new Promise<Box | null>((resolve) => {
-      if (!view) return resolve(null)
-      view.measureInWindow((_x, y, _width, height) => resolve({ y, height }))
-    }),
-    wait(MEASURE_LIMIT_MS).then(() => null),
-  ])
-
-/** The vertical shift that lays the overlay's scaled logo over the page logo. */
-export function sharedLogoOffset(page: Box, overlay: Box) {
-  return page.y - (overlay.y - (overlay.height - overlay.height * LOADING_SCALING_FACTOR) / 2)
-}
+export { LOADING_SCALING_FACTOR, sharedLogoOffset } from './logoHandOverParts'
 
 /**
  * Takes over from the native splash: once the three logos have loaded (or 2 s have passed),

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
-import { modalOnFirstUse } from '@/ui/modal/modalOnFirstUse'
+import { withModalLayer } from '@/ui/modal/modalOnFirstUse'
 
 // Fixed English in every language, as the other technical notices of the trip engine.
 const BLOCKED_TEXT =
@@ -10,23 +10,24 @@ const BLOCKED_TEXT =
 
 /** Asks whether to open the settings after notifications were blocked; true for yes. */
 export function askToOpenNotificationSettings(): Promise<boolean> {
-  const { Modal } = modalOnFirstUse
-  return Modal.showPromise<boolean>(({ resolve }) => (
-    <>
-      <Modal.Backdrop analytics="NotificationRequired" />
-      <Modal.Root>
-        <Modal.CloseButton analytics="NotificationRequiredClose" onPress={() => resolve(false)} />
-        <Text style={styles.text}>{BLOCKED_TEXT}</Text>
-        <Modal.ConfirmButton
-          analytics="NotificationRequiredOpenSettings"
-          onPress={() => resolve(true)}
-          testID="notification-blocked-open-settings"
-        >
-          Open Settings
-        </Modal.ConfirmButton>
-      </Modal.Root>
-    </>
-  ))
+  return withModalLayer((Modal) =>
+    Modal.showPromise<boolean>(({ resolve }) => (
+      <>
+        <Modal.Backdrop analytics="NotificationRequired" />
+        <Modal.Root>
+          <Modal.CloseButton analytics="NotificationRequiredClose" onPress={() => resolve(false)} />
+          <Text style={styles.text}>{BLOCKED_TEXT}</Text>
+          <Modal.ConfirmButton
+            analytics="NotificationRequiredOpenSettings"
+            onPress={() => resolve(true)}
+            testID="notification-blocked-open-settings"
+          >
+            Open Settings
+          </Modal.ConfirmButton>
+        </Modal.Root>
+      </>
+    )),
+  )
 }
 
 const styles = StyleSheet.create({

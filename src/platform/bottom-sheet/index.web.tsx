@@ -15,26 +15,28 @@ import {
 import {
   FlatList,
   type FlatListProps,
-  type LayoutChangeEvent,
   StyleSheet,
   type TextInputProps,
-  useWindowDimensions,
   View,
   type ViewProps,
 } from 'react-native'
-import Animated, {
-  type SharedValue,
-  SlideInDown,
-  SlideOutDown,
-  useSharedValue,
-} from 'react-native-reanimated'
+import type { SharedValue } from 'react-native-reanimated'
 
 import { type ChunkLoader, loadedChunk, useChunk } from '@/core/async/chunks'
 import { Pressable, TextInput } from '@/core/controls/platformControls'
 import { flashList } from '@/platform/flash-list'
 
-import { presentedSheetHeight } from './sheetFrame'
-import type { SheetBackdropOptions, SheetFlashListProps, SheetLayerPort, SheetMethods, SheetModalChildren, SheetModalProps, SheetProps, TextInputInstance } from './types'
+import type {
+  SheetBackdropOptions,
+  SheetFlashListProps,
+  SheetLayerPort,
+  SheetMethods,
+  SheetModalChildren,
+  SheetModalProps,
+  SheetProps,
+  TextInputInstance,
+} from './types'
+import { type SheetFrameProps, type WebSheet, WebSheetContext } from './webSheetContext'
 
 // The library's modal presentation does not hold up in the browser, so modal sheets are drawn
 // by a host of our own; the parts inside a sheet follow the sheet they sit in: ours, or the
@@ -51,13 +53,17 @@ const gorhom = (): GorhomParts => {
   return parts
 }
 
-type WebSheet = {
-  close: () => void
-  animatedIndex: SharedValue<number>
-  animatedPosition: SharedValue<number>
-}
+// A modal sheet's frame slides with the animation kit, which the start does not load: it comes
+// in a chunk of its own with the first sheet presented.
+type SheetFrameParts = typeof import('./webSheetFrame')
+const loadSheetFrame: ChunkLoader<SheetFrameParts> = () => import('./webSheetFrame')
 
-const WebSheetContext = createContext<WebSheet | null>(null)
+function SheetFrameOnFirstUse(props: SheetFrameProps) {
+  const parts = useChunk(loadSheetFrame).module
+  if (!parts) return null
+  const { SheetFrame } = parts
+  return <SheetFrame {...props} />
+}
 
 type Host = { mount: (key: number, element: ReactElement) => void; unmount: (key: number) => void }
 
@@ -91,67 +97,6 @@ function BottomSheetModalProvider({ children }: { children?: ReactNode }) {
         </View>
       ) : null}
     </HostContext.Provider>
-  )
-}
-
-type FrameProps = Omit<SheetModalProps, 'ref' | 'onDismiss' | 'children' | 'name'> & {
-  close: () => void
-  children?: ReactNode
-}
-
-function SheetFrame({
-  close,
-  children,
-  backdropComponent: Backdrop,
-  handleComponent: Handle,
-  backgroundStyle,
-  style,
-  snapPoints,
-  enableDynamicSizing,
-  onChange,
-}: FrameProps) {
-  const animatedIndex = useSharedValue(0)
-  const reportedOpen = useRef(false)
-  const { height: windowHeight } = useWindowDimensions()
-  const animatedPosition = useSharedValue(windowHeight)
-  const sheet = useMemo(
-    () => ({ close, animatedIndex, animatedPosition }),
-    [close, animatedIndex, animatedPosition],
-  )
-  const height = presentedSheetHeight(snapPoints, enableDynamicSizing, windowHeight)
-  const onLayout = (event: LayoutChangeEvent) => {
-    animatedPosition.value = windowHeight - event.nativeEvent.layout.height
-    // A web sheet has one resting place: laid out is settled at index 0, as the phone reports.
-    if (!reportedOpen.current) {
-      reportedOpen.current = true
-      onChange?.(0)
-    }
-  }
-  return (
-    <WebSheetContext.Provider value={sheet}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {Backdrop ? (
-          <Backdrop
-            animatedIndex={animatedIndex}
-            animatedPosition={animatedPosition}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-        <Animated.View
-          entering={SlideInDown}
-          exiting={SlideOutDown}
-          onLayout={onLayout}
-          style={[styles.sheet, style, height === undefined ? styles.fitContent : { height }]}
-          testID="bottom-sheet"
-        >
-          <View style={[StyleSheet.absoluteFill, backgroundStyle]} pointerEvents="none" />
-          {Handle ? (
-            <Handle animatedIndex={animatedIndex} animatedPosition={animatedPosition} />
-          ) : null}
-          {children}
-        </Animated.View>
-      </View>
-    </WebSheetContext.Provider>
   )
 }
 
@@ -194,9 +139,9 @@ function BottomSheetModal({ ref, onDismiss, children, ...frame }: SheetModalProp
     }
     host.mount(
       key.current,
-      <SheetFrame {...frame} close={methods.close}>
+      <SheetFrameOnFirstUse {...frame} close={methods.close}>
         {renderChildren(children, presented.data)}
-      </SheetFrame>,
+      </SheetFrameOnFirstUse>,
     )
   })
   useLayoutEffect(() => {
@@ -298,8 +243,3 @@ export const sheetLayer = {
   BottomSheetFlashList,
   useSheetAnimatedPosition,
 } satisfies SheetLayerPort
-
-const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%' },
-  fitContent: { maxHeight: '90%' },
-})

@@ -1,27 +1,25 @@
 import { useSignals } from '@preact/signals-react/runtime'
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useState } from 'react'
 import {
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
-import { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated'
 
 import { THEME } from '@/core/constants/theme'
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
-import { AnimatedPressable } from '@/core/controls/animatedControls'
 import { useConstant } from '@/core/hooks/useConstant'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
 import { LoadingCircleAnimatedIcon } from '@/ui/animation/LoadingCircleAnimatedIcon'
-import { scaleValue } from '@/ui/animation/pressFeedback'
 import { signalifyProps, type SignalProps } from '@/ui/reactive/signalProps'
 
 import { ButtonContext } from './ButtonContext'
 import { type ButtonSize, buttonStyle, type ButtonType } from './buttonLook'
-import { ButtonText, ProgressButtonText } from './ButtonText'
+import { ButtonText } from './ButtonText'
 import { createUseWrapWithChildren } from './createUseWrapWithChildren'
+import { FeedbackPressable } from './FeedbackPressable'
 
 type PlainButtonProps = Omit<
   PressableProps,
@@ -40,9 +38,6 @@ type PlainButtonProps = Omit<
 }
 
 export type ButtonProps = SignalProps<PlainButtonProps>
-
-const DISABLED_OPACITY = 0.3
-const FADE_MS = 300
 
 const { useWrapChildrenWithText } = createUseWrapWithChildren(ButtonText)
 
@@ -63,16 +58,6 @@ function ButtonView(reactiveProps: ButtonProps) {
   const size$ = useSignalOfState(size)
   const context = useConstant(() => ({ type: type$, size: size$ }))
 
-  const scaleTarget = useSharedValue(1)
-  const opacity = useSharedValue(disabled ? DISABLED_OPACITY : 1)
-  useEffect(() => {
-    opacity.value = withTiming(disabled ? DISABLED_OPACITY : 1, { duration: FADE_MS })
-  }, [disabled, opacity])
-  const feedback = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: withSpring(scaleTarget.value) }],
-  }))
-
   const handlePress = useStableCallback(() => {
     const result = onPress?.()
     if (!isPromiseLike(result)) return
@@ -81,31 +66,24 @@ function ButtonView(reactiveProps: ButtonProps) {
     const settle = () => setPending(false)
     result.then(settle, settle)
   })
-  const handlePressIn = useStableCallback((event: GestureResponderEvent) => {
-    scaleTarget.value = scaleValue.standard
-    onPressIn?.(event)
-  })
-  const handlePressOut = useStableCallback((event: GestureResponderEvent) => {
-    scaleTarget.value = 1
-    onPressOut?.(event)
-  })
 
   const label = useWrapChildrenWithText(children)
   return (
     <ButtonContext.Provider value={context}>
-      <AnimatedPressable
+      <FeedbackPressable
         accessibilityRole="button"
         accessibilityState={{ disabled: disabled || pending, busy: pending }}
         {...pressableProps}
         analytics={analytics}
+        dimmed={disabled}
         disabled={disabled || pending}
         onPress={handlePress}
-        onPressIn={handlePressIn}
-        onPressOut={handlePressOut}
-        style={[feedback, buttonStyle(type, size), style]}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        style={[buttonStyle(type, size), style]}
       >
         {pending ? <ButtonLoader /> : (label as ReactNode)}
-      </AnimatedPressable>
+      </FeedbackPressable>
     </ButtonContext.Provider>
   )
 }
@@ -132,6 +110,5 @@ function ButtonLoader() {
 /** The kit's pill-shaped button; a press whose handler returns a promise shows the ring. */
 export const Button = Object.assign(ButtonView, {
   Text: ButtonText,
-  ProgressButtonText,
   Loader: LoadingCircleAnimatedIcon,
 })

@@ -1,16 +1,14 @@
 import { useSignals } from '@preact/signals-react/runtime'
 import { type ReactNode } from 'react'
 import { type StyleProp, type TextStyle } from 'react-native'
-import { type SharedValue } from 'react-native-reanimated'
 
 import { Text } from '@/core/controls/platformControls'
-import { ProgressContent } from '@/ui/animation/ProgressContent'
 import { type Reactive, unwrapReactive } from '@/ui/reactive/reactive'
 
 import { useButtonContext } from './ButtonContext'
 import { buttonLabelStyle } from './buttonLook'
 
-type ButtonTextProps = {
+export type ButtonTextProps = {
   children?: Reactive<ReactNode>
   style?: StyleProp<TextStyle>
   numberOfLines?: number
@@ -24,19 +22,5 @@ export function ButtonText({ children, style, numberOfLines }: ButtonTextProps) 
     <Text style={[buttonLabelStyle(type.value, size.value), style]} numberOfLines={numberOfLines}>
       {unwrapReactive(children)}
     </Text>
-  )
-}
-
-type ProgressButtonTextProps = ButtonTextProps & {
-  progress: SharedValue<number>
-  index: number
-}
-
-/** A label that fades with a pager's position, for a button whose label follows the page. */
-export function ProgressButtonText({ progress, index, ...label }: ProgressButtonTextProps) {
-  return (
-    <ProgressContent progress={progress} index={index}>
-      <ButtonText {...label} />
-    </ProgressContent>
   )
 }

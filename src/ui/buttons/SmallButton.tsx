@@ -7,5 +7,5 @@ export const SmallButton = Object.assign(
   function SmallButton(props: SizedButtonProps) {
     return <Button {...(props as ButtonProps)} size="small" />
   },
-  { Text: Button.Text, ProgressButtonText: Button.ProgressButtonText, Loader: Button.Loader },
+  { Text: Button.Text, Loader: Button.Loader },
 )

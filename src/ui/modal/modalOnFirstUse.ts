@@ -10,3 +10,8 @@ import type { Modal } from './Modal'
 export const modalOnFirstUse = readOnFirstUse<{ Modal: typeof Modal }>({
   Modal: () => (require('./Modal') as typeof import('./Modal')).Modal,
 })
+
+/** Opens a later dialog with the dialog layer; here its code is at hand, so at once. */
+export function withModalLayer<T>(show: (modal: typeof Modal) => Promise<T>): Promise<T> {
+  return show(modalOnFirstUse.Modal)
+}

@@ -2,9 +2,7 @@ import { computed, type ReadonlySignal, signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
-import { scheduleOnRN } from 'react-native-worklets'
 
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
@@ -13,8 +11,9 @@ import { useConstant } from '@/core/hooks/useConstant'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 import { t$ } from '@/core/i18n/t'
 
+import { OfflineStrip } from './OfflineStrip'
+
 const STRIP_HEIGHT = 32
-const ANIMATION_MS = 250
 
 type NoInternetToastContextValue = {
   /** Hides the strip until the returned function is called; callers add up. */
@@ -79,7 +78,6 @@ function Ui() {
   const insetTop = useContext(DeviceInsetTopContext) ?? 0
   const text = useConstant(() => t$('noInternetConnection'))
   const [mounted, setMounted] = useState(show)
-  const progress = useSharedValue(0)
   const latestShow = useActualRef(show)
   // The strip may have been asked back while it was shrinking.
   const unmountIfStillHidden = useStableCallback(() => {
@@ -90,26 +88,18 @@ function Ui() {
     if (show) setMounted(true)
   }, [show])
 
-  useEffect(() => {
-    if (!mounted) return
-    progress.value = withTiming(show ? 1 : 0, { duration: ANIMATION_MS }, (finished) => {
-      if (finished && !show) scheduleOnRN(unmountIfStillHidden)
-    })
-  }, [mounted, progress, show, unmountIfStillHidden])
-
-  const fullHeight = STRIP_HEIGHT + insetTop
-  const grow = useAnimatedStyle(() => ({
-    height: progress.value * fullHeight,
-    opacity: progress.value,
-  }))
-
   if (!mounted) return null
   return (
-    <Animated.View style={[styles.banner, grow]} pointerEvents="none" testID="no-internet-banner">
+    <OfflineStrip
+      show={show}
+      fullHeight={STRIP_HEIGHT + insetTop}
+      onHidden={unmountIfStillHidden}
+      style={styles.banner}
+    >
       <View style={styles.strip}>
         <Text style={styles.text}>{text.value}</Text>
       </View>
-    </Animated.View>
+    </OfflineStrip>
   )
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react'
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native'
+import type { LayoutChangeEvent } from 'react-native'
 import { Gesture, GestureDetector } from 'react-native-gesture-handler'
 import Animated, {
   FadeInUp,
@@ -11,34 +11,15 @@ import Animated, {
 } from 'react-native-reanimated'
 import { scheduleOnRN } from 'react-native-worklets'
 
-import { Pressable, Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
-import { t } from '@/core/i18n/t'
-import { settingsStores } from '@/core/settings/settingsStores'
-import { ToastCrossIcon } from '@/ui/IconSet'
 
 import { Toast } from './Toast'
-import { TOAST_COLORS, toastIconOf } from './toastLook'
+import { ToastBody } from './ToastBody'
 import type { QueuedToast } from './toastQueue'
-import {
-  shouldDismissToast,
-  TOAST_MIN_HEIGHT,
-  TOAST_SWIPE_ACTIVATION,
-  toastOpacity,
-} from './toastSwipe'
-
-const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 }
-
-// The ids stay remembered when the copy fails, so a later press can try again.
-const copyRequestIds = () =>
-  settingsStores
-    .moveRequestIdsToClipboard()
-    .catch(() => Toast.showErrorToast(t('somethingWentWrong')))
+import { shouldDismissToast, TOAST_SWIPE_ACTIVATION, toastOpacity } from './toastSwipe'
 
 /** One toast: a press copies the latest request ids, the cross or a swipe takes it down. */
 export const ToastContent = memo(function ToastContent({ toast }: { toast: QueuedToast }) {
-  const colors = TOAST_COLORS[toast.type]
-  const Icon = toastIconOf(toast.icon)
   const offset = useSharedValue(0)
   const height = useSharedValue(0)
   const remove = useConstant(() => () => Toast.remove(toast.id))
@@ -69,45 +50,9 @@ export const ToastContent = memo(function ToastContent({ toast }: { toast: Queue
     <Animated.View entering={FadeInUp} exiting={FadeOutDown} layout={LinearTransition}>
       <GestureDetector gesture={swipe}>
         <Animated.View style={dragged} onLayout={onLayout}>
-          <Pressable
-            analytics="ToastCopyRequestIds"
-            onPress={() => void copyRequestIds()}
-            style={[styles.toast, { backgroundColor: colors.background }]}
-            testID="toast"
-          >
-            <View style={styles.body}>
-              {Icon ? <Icon style={styles.icon} color={colors.text} /> : null}
-              <Text style={[styles.text, { color: colors.text }]}>{toast.text}</Text>
-            </View>
-            <Pressable
-              analytics={{ button: 'ToastClose', params: { type: toast.type, text: toast.text } }}
-              accessibilityRole="button"
-              hitSlop={CLOSE_HIT_SLOP}
-              onPress={remove}
-              style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
-              testID="toast-close"
-            >
-              <ToastCrossIcon color={colors.text} />
-            </Pressable>
-          </Pressable>
+          <ToastBody toast={toast} onClose={remove} />
         </Animated.View>
       </GestureDetector>
     </Animated.View>
   )
-})
-
-const styles = StyleSheet.create({
-  toast: {
-    minHeight: TOAST_MIN_HEIGHT,
-    borderRadius: 16,
-    padding: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  body: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '80%' },
-  icon: { marginLeft: 4, marginRight: 8 },
-  text: { fontSize: 16, fontWeight: '500', lineHeight: 20, flexShrink: 1 },
-  close: { marginLeft: 12 },
-  closePressed: { opacity: 0.75 },
 })

@@ -3,16 +3,8 @@ import { useContext } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
 
-import { renderedOnFirstUse } from '@/ui/screen/renderedOnFirstUse'
-
 import { Toast } from './Toast'
-
-// A toast comes only after something happened, so its swipe, and with it the gesture kit in the
-// browser, loads with the first one shown and not with the start.
-const ToastContent = renderedOnFirstUse(
-  () => (require('./ToastContent') as typeof import('./ToastContent')).ToastContent,
-  'ToastContent',
-)
+import { ToastContentOnFirstUse as ToastContent } from './toastContentOnFirstUse'
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 }
 
