@@ -2,8 +2,7 @@
 // and only after it the app graph, since its units create persistent signals on load.
 import '@/core/logging/consoleSwitch'
 import 'expo'
-import '@/platform/gesture-kit'
-import 'react-native-reanimated'
+import './startKits'
 import '@/platform/polyfills'
 import '@/core/patches/installPatches'
 import '@/core/constants/constants'
