@@ -1,20 +1,9 @@
 import { signal } from '@preact/signals-core'
-import { useEffect, useRef, useState } from 'react'
-import type { View } from 'react-native'
 
-import { daemonEffect } from '@/core/async/daemonEffect'
 import { useConstant } from '@/core/hooks/useConstant'
-import { splashScreen } from '@/platform/splash-screen'
 
-import {
-  DURATION_MS,
-  LOAD_WAIT_LIMIT_MS,
-  LOGO_COUNT,
-  measure,
-  sharedLogoOffset,
-  START_DELAY_MS,
-  wait,
-} from './logoHandOverParts'
+import { DURATION_MS, wait } from './logoHandOverParts'
+import { useHandOverSteps } from './useHandOverSteps'
 
 export { LOADING_SCALING_FACTOR, sharedLogoOffset } from './logoHandOverParts'
 
@@ -27,52 +16,15 @@ export function useLogoHandOver() {
   // 1 once the move has ended; the overlay runs the move itself, from the shift on.
   const progress = useConstant(() => signal(0))
   const offsetY = useConstant(() => signal<number | null>(null))
-  const pageLogo = useRef<View>(null)
-  const overlayLogo = useRef<View>(null)
-  const [loaded, setLoaded] = useState(0)
-  const [started, setStarted] = useState(false)
-  const [timedOut, setTimedOut] = useState(false)
-  const [done, setDone] = useState(false)
-  const finish = useConstant(() => () => setDone(true))
-
-  const run = useConstant(() =>
-    daemonEffect(async () => {
-      await wait(START_DELAY_MS)
-      splashScreen.hide()
-      const [page, overlay] = await Promise.all([
-        measure(pageLogo.current),
-        measure(overlayLogo.current),
-      ])
-      offsetY.value = page && overlay ? sharedLogoOffset(page, overlay) : 0
+  const steps = useHandOverSteps({
+    move: async (offset) => {
+      offsetY.value = offset ?? 0
       await wait(DURATION_MS)
       progress.value = 1
-      finish()
-    }),
-  )
-
-  useEffect(() => {
-    const timer = setTimeout(() => setTimedOut(true), LOAD_WAIT_LIMIT_MS)
-    return () => clearTimeout(timer)
-  }, [])
-
-  const ready = loaded >= LOGO_COUNT || timedOut
-  useEffect(() => {
-    if (!ready || started) return
-    setStarted(true)
-    void run().catch(() => {
+    },
+    skipToEnd: () => {
       progress.value = 1
-      finish()
-    })
-  }, [ready, started, run, progress, finish])
-
-  return {
-    progress,
-    offsetY,
-    pageLogo,
-    overlayLogo,
-    started,
-    /** The overlay lets touches through once the page logo has taken over. */
-    done,
-    onLogoLoaded: useConstant(() => () => setLoaded((count) => count + 1)),
-  }
+    },
+  })
+  return { progress, offsetY, ...steps }
 }

@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react'
+import type { View } from 'react-native'
+
+import { daemonEffect } from '@/core/async/daemonEffect'
+import { useConstant } from '@/core/hooks/useConstant'
+import { splashScreen } from '@/platform/splash-screen'
+
+import {
+  LOAD_WAIT_LIMIT_MS,
+  LOGO_COUNT,
+  measure,
+  sharedLogoOffset,
+  START_DELAY_MS,
+  wait,
+} from './logoHandOverParts'
+
+type Motion = {
+  /** Moves the overlay's logo by `offsetY` (null: fades it in place); resolves once it has ended. */
+  move: (offsetY: number | null) => Promise<void>
+  /** Shows the end of the move at once, when the hand-over could not run. */
+  skipToEnd: () => void
+}
+
+/**
+ * The hand-over's steps, the same wherever it runs: once the three logos have loaded (or 2 s have
+ * passed), hide the splash, measure both logos, and move the overlay's onto the page's.
+ */
+export function useHandOverSteps(motion: Motion) {
+  const { move, skipToEnd } = useConstant(() => motion)
+  const pageLogo = useRef<View>(null)
+  const overlayLogo = useRef<View>(null)
+  const [loaded, setLoaded] = useState(0)
+  const [started, setStarted] = useState(false)
+  const [timedOut, setTimedOut] = useState(false)
+  const [done, setDone] = useState(false)
+
+  const run = useConstant(() =>
+    daemonEffect(async () => {
+      await wait(START_DELAY_MS)
+      splashScreen.hide()
+      const [page, overlay] = await Promise.all([
+        measure(pageLogo.current),
+        measure(overlayLogo.current),
+      ])
+      await move(page && overlay ? sharedLogoOffset(page, overlay) : null)
+      setDone(true)
+    }),
+  )
+
+  useEffect(() => {
+    const timer = setTimeout(() => setTimedOut(true), LOAD_WAIT_LIMIT_MS)
+    return () => clearTimeout(timer)
+  }, [])
+
+  const ready = loaded >= LOGO_COUNT || timedOut
+  useEffect(() => {
+    if (!ready || started) return
+    setStarted(true)
+    void run().catch(() => {
+      skipToEnd()
+      setDone(true)
+    })
+  }, [ready, started, run, skipToEnd])
+
+  return {
+    pageLogo,
+    overlayLogo,
+    started,
+    /** The overlay lets touches through once the page logo has taken over. */
+    done,
+    onLogoLoaded: useConstant(() => () => setLoaded((count) => count + 1)),
+  }
+}
