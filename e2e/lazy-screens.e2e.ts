@@ -96,63 +96,55 @@ describe('screens that load with their chunk', () => {
     await app.context.close()
   })
 
-  it('shows the error screen when the chunk of a screen fails to load, and its retry recovers', async () => {
-    const app = await openAppPage(browser, { allowErrors: CHUNK_FAILURE_ERRORS })
-    let blocked = true
-    const aborted: string[] = []
-    await app.page.route(MAIN_CHUNK, async (route) => {
-      if (!blocked) return route.continue()
-      aborted.push(route.request().url())
-      return route.abort('internetdisconnected')
-    })
-    await app.page.goto(APP_URL)
-    await app.page.getByTestId('login-screen').waitFor()
-    await signInToMain(app.page)
-
-    await app.page.getByTestId('error-screen').waitFor()
-    assert.ok(aborted.length >= 1, 'the chunk was asked for')
-    await shot(app.page, 'chunk-failed')
-
-    blocked = false
-    await app.page.getByTestId('error-screen-retry').click()
-    await app.page.getByTestId('tab-StartTrip').waitFor()
-    await app.page.getByTestId('service-station-map').waitFor()
-    assert.equal(await app.page.getByTestId('error-screen').count(), 0)
-    await shot(app.page, 'chunk-retried')
-
-    assert.deepEqual(faultsOf(app, CHUNK_FAILURE_ERRORS), [])
-    await app.context.close()
-  })
-
-  it('shows the error screen when a file the chunk shares with others fails, and its retry recovers', async () => {
-    const shared = await sharedFilesOfMainOnly()
-    assert.ok(shared.length > 0, 'the chunk of "main" shares modules with other chunks')
-    const app = await openAppPage(browser, { allowErrors: CHUNK_FAILURE_ERRORS })
-    let blocked = true
-    const aborted: string[] = []
-    await app.page.route(
-      (url) => shared.includes(url.pathname),
-      (route) => {
+  // A file the signed-in tabs need fails once: the error screen shows, and its retry recovers.
+  const blockedFiles: {
+    name: string
+    files: () => Promise<(url: URL) => boolean>
+    shots: [string, string]
+  }[] = [
+    {
+      name: 'the chunk of a screen',
+      files: async () => (url) => MAIN_CHUNK.test(url.toString()),
+      shots: ['chunk-failed', 'chunk-retried'],
+    },
+    {
+      name: 'a file the chunk shares with others',
+      files: async () => {
+        const shared = await sharedFilesOfMainOnly()
+        assert.ok(shared.length > 0, 'the chunk of "main" shares modules with other chunks')
+        return (url) => shared.includes(url.pathname)
+      },
+      shots: ['shared-file-failed', 'shared-file-retried'],
+    },
+  ]
+  for (const { name, files, shots } of blockedFiles) {
+    it(`shows the error screen when ${name} fails to load, and its retry recovers`, async () => {
+      const blockedFile = await files()
+      const app = await openAppPage(browser, { allowErrors: CHUNK_FAILURE_ERRORS })
+      let blocked = true
+      const aborted: string[] = []
+      await app.page.route(blockedFile, async (route) => {
         if (!blocked) return route.continue()
         aborted.push(route.request().url())
         return route.abort('internetdisconnected')
-      },
-    )
-    await app.page.goto(APP_URL)
-    await app.page.getByTestId('login-screen').waitFor()
-    await signInToMain(app.page)
+      })
+      await app.page.goto(APP_URL)
+      await app.page.getByTestId('login-screen').waitFor()
+      await signInToMain(app.page)
 
-    await app.page.getByTestId('error-screen').waitFor()
-    assert.ok(aborted.length >= 1, 'a shared file was asked for')
-    await shot(app.page, 'shared-file-failed')
+      await app.page.getByTestId('error-screen').waitFor()
+      assert.ok(aborted.length >= 1, 'the file was asked for')
+      await shot(app.page, shots[0])
 
-    blocked = false
-    await app.page.getByTestId('error-screen-retry').click()
-    await app.page.getByTestId('tab-StartTrip').waitFor()
-    await app.page.getByTestId('service-station-map').waitFor()
-    await shot(app.page, 'shared-file-retried')
+      blocked = false
+      await app.page.getByTestId('error-screen-retry').click()
+      await app.page.getByTestId('tab-StartTrip').waitFor()
+      await app.page.getByTestId('service-station-map').waitFor()
+      assert.equal(await app.page.getByTestId('error-screen').count(), 0)
+      await shot(app.page, shots[1])
 
-    assert.deepEqual(faultsOf(app, CHUNK_FAILURE_ERRORS), [])
-    await app.context.close()
-  })
+      assert.deepEqual(faultsOf(app, CHUNK_FAILURE_ERRORS), [])
+      await app.context.close()
+    })
+  }
 })
