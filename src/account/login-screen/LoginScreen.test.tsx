@@ -90,9 +90,10 @@ describe('LoginScreen', () => {
     installScriptedApi()
     openLogin()
     expect(await screen.findByTestId('login-hand-over')).toBeTruthy()
-    // The fake picture never reports a load; the screen must not stay covered.
+    // The fake picture never reports a load; the screen must not stay covered. The hand-over
+    // takes ~3.5 s of real time, which a busy machine stretches.
     await waitFor(() => expect(screen.getByTestId('login-hand-over-done')).toBeTruthy(), {
-      timeout: 5000,
+      timeout: 12_000,
     })
   })
 
