@@ -5,7 +5,7 @@ import { join } from 'node:path'
 // asks for only once the start scripts have run (some 200 ms later). The page asks for them
 // itself as it opens, so they download while the start scripts run; the loaders then find them
 // in the cache and run them in the order they always did. A start without a session fetches
-// nothing more.
+// nothing more. Asked for at low priority, so they take nothing from the start scripts' download.
 
 const CHUNK_FOLDER = '_expo/static/js/web'
 // The chunks a start to the tabs needs, by the module their name comes from: the chunk of scope
@@ -40,7 +40,7 @@ export function preloadScript(urls) {
     key +
     ')}catch(e){return}if(!t||t===\'""\')return;' +
     list +
-    '.forEach(function(u){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=u;document.head.appendChild(l)})})()</script>'
+    '.forEach(function(u){var l=document.createElement("link");l.rel="preload";l.as="script";l.fetchPriority="low";l.href=u;document.head.appendChild(l)})})()</script>'
   )
 }
 

@@ -46,7 +46,7 @@ function preloadedWith(html, stored) {
     },
   }
   for (const [, code] of html.matchAll(/<script>(.*?)<\/script>/g)) runInNewContext(code, context)
-  return links.map((link) => `${link.rel}:${link.as}:${link.href}`)
+  return links.map((link) => `${link.rel}:${link.as}:${link.fetchPriority}:${link.href}`)
 }
 
 describe('preloadSignedInStart', () => {
@@ -68,7 +68,7 @@ describe('preloadSignedInStart', () => {
     // After the start scripts, so they are asked for first.
     expect(html.indexOf('localStorage')).toBeGreaterThan(html.indexOf('index-part1'))
     expect(preloadedWith(html, { 'mmkv.default\\auth-token': '"a-token"' })).toEqual(
-      urls.map((file) => `preload:script:${file}`),
+      urls.map((file) => `preload:script:low:${file}`),
     )
   })
 
