@@ -42,8 +42,6 @@ const WEB_STAND_INS = [
   ['react-native-logs', /^transports\/\w+Transport\.js$/, 'loggingTransports.js', 'dist'],
   // No picture of the app is a blurhash or thumbhash text.
   ['expo-image', /^utils\/(thumbhash\/thumbhash|blurhash\/decode)\.ts$/, 'imageHashes.js', 'src'],
-  // Its entry runs the module of every component and API; the stand-in runs each on first read.
-  ['react-native-web', /^index\.js$/, 'reactNativeWebEntry.js', 'dist'],
   // Lazy chunks come with the files of the modules they share (scripts/splitCommonChunk.mjs).
   ['expo', /^async-require\/fetchThenEval\.web\.ts$/, 'fetchThenEvalShared.js', 'src'],
 ].map(([name, pattern, standIn, inside = 'lib/module']) => ({
