@@ -6,9 +6,8 @@ type MainRoute = (typeof MAIN_SCOPE_ROUTES)[number]
 /** A route of scope "main" that a push message may open: one that takes no parameters. */
 export type PushRoute = MainRoute & string
 
-const PUSH_ROUTES: ReadonlySet<string> = new Set(
-  MAIN_SCOPE_ROUTES.filter((name) => routeParamsSchemaOf(name) === undefined),
-)
+// Found on the first message, so a start does not build every route's parameter schema.
+let pushRoutes: ReadonlySet<string> | undefined
 
 /**
  * A push message names its route as plain text; only the main scope's routes that open without
@@ -16,5 +15,8 @@ const PUSH_ROUTES: ReadonlySet<string> = new Set(
  * a screen that would fail on missing parameters.
  */
 export function isPushRoute(name: string): name is PushRoute {
-  return PUSH_ROUTES.has(name)
+  pushRoutes ??= new Set(
+    MAIN_SCOPE_ROUTES.filter((routeName) => routeParamsSchemaOf(routeName) === undefined),
+  )
+  return pushRoutes.has(name)
 }
