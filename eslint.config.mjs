@@ -159,8 +159,8 @@ export default tseslint.config(
   },
   {
     // Start-up loads the app graph lazily, after the store is open.
-    // So do the chunks' screen tables, the tabs, the flags, the toasts and the later dialogs'
-    // layer, one at a time.
+    // So do the chunks' screen tables, the tabs, the flags, the toasts, the later dialogs' layer
+    // and, in the browser, the kits' controls and the dialogs' animated parts, one at a time.
     files: [
       'src/core/startup/**',
       'src/shell/navigation/mainScopeScreens.ts',
@@ -169,6 +169,8 @@ export default tseslint.config(
       'src/shell/main-screen/tabScreens.ts',
       'src/ui/icons/countryIcons.generated.ts',
       'src/ui/modal/modalOnFirstUse.ts',
+      'src/ui/modal/modalParts.web.ts',
+      'src/core/controls/gestureControls.web.tsx',
       'src/ui/toast/toastContentOnFirstUse.tsx',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,11 +1,18 @@
 import { availableParallelism, loadavg } from 'node:os'
 
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
+import type { Browser, BrowserContextOptions } from 'playwright-core'
 
 import { launchChromium } from '../e2e/support/chromium'
 import { serveStatic } from '../e2e/support/staticServer'
 import { startLocalBackend } from '../local-backend/src/server'
-import { DEMO_DRIVER } from '../local-backend/src/state'
+import {
+  AUTH_FIRST_SCREEN,
+  mainTabsShown,
+  selectorShown,
+  type Shown,
+  signedInStorage,
+  VIEWPORT,
+} from './starts'
 import { interquartileRange, median, roundRatios } from './startStats'
 
 // Rounds of one start of each kind in turn, so that a busy spell of the shared machine slows the
@@ -19,33 +26,10 @@ if (!Number.isInteger(ROUNDS) || ROUNDS < 1) {
     `BENCH_ROUNDS must be a whole number of rounds, not "${process.env.BENCH_ROUNDS}"`,
   )
 }
-const VIEWPORT = { width: 390, height: 844 }
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4930)
-// The login screen, or its stand-in until the sign-in screens land.
-const AUTH_FIRST_SCREEN = '[data-testid="login-screen"], [data-testid="placeholder-LoginScreen"]'
-// The seeded driver's own credentials, so a change of the seeds cannot leave the bench behind.
-const DEMO = { phone: DEMO_DRIVER.phone, password: DEMO_DRIVER.password }
-// The web store's keys: the store's id, a backslash, the app's key.
-const STORED = (key: string) => `mmkv.default\\${key}`
 const [appDir = 'dist-bench', blankDir = 'bench/blank/dist'] = process.argv.slice(2)
 
-type Shown = (page: Page) => Promise<unknown>
 type StartKind = { url: string; shown: Shown; contextOptions?: BrowserContextOptions }
-
-const selectorShown =
-  (selector: string): Shown =>
-  (page) =>
-    page.locator(selector).first().waitFor()
-
-// The tabs are shown once the bar and its first tab are there and nothing waits any more.
-const mainTabsShown: Shown = (page) =>
-  page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="tab-StartTrip"]') !== null &&
-      document.querySelector('[data-testid$="loader"]') === null,
-    undefined,
-    { polling: 'raf' },
-  )
 
 /** One start in a fresh context (a cold browser cache): navigation to the frame that shows it. */
 async function timeStart(browser: Browser, kind: StartKind): Promise<number> {
@@ -58,42 +42,6 @@ async function timeStart(browser: Browser, kind: StartKind): Promise<number> {
     // The frame after the element exists is the first one that shows it.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
     return performance.now() - started
-  } finally {
-    await context.close()
-  }
-}
-
-/**
- * The local storage of a driver who signed in on an earlier run and reached the tabs: session,
- * skipped notification prompt, finished onboarding and the stored query cache.
- */
-async function signedInStorage(browser: Browser, url: string, backendUrl: string) {
-  const answer = await fetch(new URL('auth/sign-in/', backendUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  })
-  if (!answer.ok) throw new Error(`the demo sign-in answered ${answer.status}`)
-  const { token, data } = (await answer.json()) as { token: string; data: { user: unknown } }
-  const entries = {
-    [STORED('auth-token')]: JSON.stringify(token),
-    [STORED('current-user')]: JSON.stringify(data.user),
-    [STORED('skipped-permissions')]: JSON.stringify(['notifications']),
-    [STORED('is-onboarding-finished')]: 'true',
-  }
-  const context = await browser.newContext({ viewport: VIEWPORT })
-  try {
-    const page = await context.newPage()
-    await page.goto(url)
-    await page.locator('[data-testid="app-root"]').waitFor()
-    await page.evaluate((items) => {
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
-    }, entries)
-    await page.reload()
-    await mainTabsShown(page)
-    // The cache is written at most once a second.
-    await page.waitForTimeout(1500)
-    return await context.storageState()
   } finally {
     await context.close()
   }

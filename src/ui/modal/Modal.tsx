@@ -6,11 +6,10 @@ import { useConstant } from '@/core/hooks/useConstant'
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
 
 import { flattenParts } from './flattenParts'
-import { ModalBackdrop } from './ModalBackdrop'
 import { ModalCloseButton } from './ModalCloseButton'
 import { ModalConfirmButton } from './ModalConfirmButton'
+import { ModalBackdrop, ModalRoot } from './modalParts'
 import { ModalRejectButton } from './ModalRejectButton'
-import { ModalRoot } from './ModalRoot'
 import { createModalEntry, modalStack } from './modalStack'
 
 type ModalProps = {

@@ -1,0 +1,2 @@
+export { ModalBackdrop } from './ModalBackdrop'
+export { ModalRoot } from './ModalRoot'
