@@ -6,10 +6,13 @@ import { useConstant } from '@/core/hooks/useConstant'
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
 
 import { flattenParts } from './flattenParts'
-import { ModalCloseButton } from './ModalCloseButton'
-import { ModalConfirmButton } from './ModalConfirmButton'
-import { ModalBackdrop, ModalRoot } from './modalParts'
-import { ModalRejectButton } from './ModalRejectButton'
+import {
+  ModalBackdrop,
+  ModalCloseButton,
+  ModalConfirmButton,
+  ModalRejectButton,
+  ModalRoot,
+} from './modalParts'
 import { createModalEntry, modalStack } from './modalStack'
 
 type ModalProps = {

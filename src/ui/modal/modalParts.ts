@@ -1,2 +1,5 @@
 export { ModalBackdrop } from './ModalBackdrop'
+export { ModalCloseButton } from './ModalCloseButton'
+export { ModalConfirmButton } from './ModalConfirmButton'
+export { ModalRejectButton } from './ModalRejectButton'
 export { ModalRoot } from './ModalRoot'
