@@ -454,9 +454,12 @@ describe('the received requests', () => {
 
     const received = (await control.get<{ data: unknown[] }>('__test/received')).data.data
     const kept = JSON.stringify(received)
-    for (const secret of [DEMO_DRIVER.password, 'Changed1!pass', otp, token, 'push-1']) {
+    for (const secret of [DEMO_DRIVER.password, 'Changed1!pass', token, 'push-1']) {
       expect(kept).not.toContain(secret)
     }
+    // Five random digits may well occur inside the phone number or a digest: the code is looked
+    // for as a value of its own.
+    expect(kept).not.toContain(JSON.stringify(otp))
     // What is left tells a test which token came, without being one.
     expect(received).toContainEqual(
       expect.objectContaining({
