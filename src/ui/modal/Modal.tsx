@@ -6,9 +6,8 @@ import { useConstant } from '@/core/hooks/useConstant'
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
 
 import { flattenParts } from './flattenParts'
-import { ModalCloseButton } from './ModalCloseButton'
 import { ModalConfirmButton } from './ModalConfirmButton'
-import { ModalBackdrop, ModalRoot } from './modalParts'
+import { ModalBackdrop, ModalCloseButton, ModalRoot } from './modalParts'
 import { ModalRejectButton } from './ModalRejectButton'
 import { createModalEntry, modalStack } from './modalStack'
 

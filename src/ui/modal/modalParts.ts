@@ -1,2 +1,3 @@
 export { ModalBackdrop } from './ModalBackdrop'
+export { ModalCloseButton } from './ModalCloseButton'
 export { ModalRoot } from './ModalRoot'
