@@ -1,7 +1,7 @@
 import { renderedOnFirstUse } from '@/ui/screen/renderedOnFirstUse'
 
-// In the browser the backdrop, the card and the close button run the animation kit's modules when a dialog first
-// shows: the many screens that can open a dialog do not load the kit with them.
+// In the browser the backdrop, the card and the close button run the animation kit's modules
+// when a dialog first shows: the many screens that can open a dialog do not load the kit with them.
 export const ModalBackdrop = renderedOnFirstUse(
   () => (require('./ModalBackdrop') as typeof import('./ModalBackdrop')).ModalBackdrop,
   'ModalBackdrop',
