@@ -167,6 +167,8 @@ export default tseslint.config(
       'src/account/accountScreens.ts',
       'src/shell/updates/updateScreens.ts',
       'src/shell/main-screen/tabScreens.ts',
+      'src/service-stations/map/stationMapParts.ts',
+      'src/missions/startup-modals/referralSheetOnFirstUse.ts',
       'src/ui/icons/countryIcons.generated.ts',
       'src/ui/modal/modalOnFirstUse.ts',
       'src/ui/modal/modalParts.web.ts',

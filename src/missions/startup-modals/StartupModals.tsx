@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core'
 import { useSignalEffect, useSignals } from '@preact/signals-react/runtime'
 import { useQuery } from '@tanstack/react-query'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { useSendReferralCode } from '@/backend/hooks/userMutations'
@@ -12,21 +12,19 @@ import { useConstant } from '@/core/hooks/useConstant'
 import { t } from '@/core/i18n/t'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalControl } from '@/ui/bottom-sheet/useBottomSheetModalControl'
-import { Button } from '@/ui/buttons/Button'
-import { ArrowRightButtonIcon, CircleCheck, CrossIcon, Gift } from '@/ui/IconSet'
-import { Input } from '@/ui/input/Input'
+import { CrossIcon, Gift } from '@/ui/IconSet'
 import { modalStack } from '@/ui/modal/modalStack'
 import { Toast } from '@/ui/toast/Toast'
 
 import {
   $isReferralSheetShown,
   $referralBannerTop,
-  canSendReferralCode,
   isUserClosedReferralModal,
   referralCodeText,
   type ReferralSheetState,
   shouldOfferReferralBanner,
 } from './referralPrompt'
+import { ReferralSheetBody } from './referralSheetOnFirstUse'
 
 /** The start-up offers over the map tab: the banner for entering an inviter's referral code. */
 export function StartupModals() {
@@ -77,7 +75,6 @@ export function StartupModals() {
   const bannerTop = $referralBannerTop.value
   const shown: ReferralSheetState | null = send.isPending ? 'LOADING' : held.value
   const typed = code.value
-  const canSend = canSendReferralCode(typed)
 
   return (
     <>
@@ -115,56 +112,13 @@ export function StartupModals() {
         enableDynamicSizing
         backgroundColor={THEME.COLORS.GRAY['600']}
       >
-        <View style={styles.sheet} testID={`referral-sheet-${shown ?? 'closed'}`}>
-          {shown === 'LOADING' ? (
-            <ActivityIndicator size="large" color={THEME.COLORS.WHITE} style={styles.loader} />
-          ) : shown === 'SUCCESS' ? (
-            <>
-              <CircleCheck width={56} height={56} color={THEME.COLORS.GREEN} />
-              <Text style={styles.title}>{t('referral.referralSuccessful')}</Text>
-              <Text style={styles.faint}>{t('referral.goodTrip')}</Text>
-              <Button
-                type="default"
-                size="big"
-                analytics="ReferralCodeSuccessSubmit"
-                testID="referral-success-got-it"
-                onPress={() => sheet.ref.current?.dismiss()}
-                style={styles.stretch}
-              >
-                {t('gotIt')}
-              </Button>
-            </>
-          ) : (
-            <>
-              <Gift width={48} height={48} color={THEME.COLORS.GREEN} />
-              <Text style={styles.title}>{t('referralProgram')}</Text>
-              <Text style={styles.grey}>{t('referral.doYouHaveCode')}</Text>
-              <Input analytics="ReferralCodeField" style={styles.stretch}>
-                <View style={styles.fieldRow}>
-                  <Input.BottomSheetField
-                    value={typed}
-                    onChangeText={(text: string) => (code.value = referralCodeText(text))}
-                    autoCapitalize="none"
-                    placeholder={t('referral.enterCode')}
-                    placeholderTextColor={THEME.COLORS.GRAY['300']}
-                    style={styles.field}
-                    testID="referral-code-field"
-                  />
-                  <Pressable
-                    analytics="ReferralCodeSubmit"
-                    accessibilityRole="button"
-                    testID="referral-code-submit"
-                    disabled={!canSend}
-                    onPress={submit}
-                    style={[styles.submit, !canSend && styles.submitOff]}
-                  >
-                    <ArrowRightButtonIcon width={20} height={20} color={THEME.COLORS.BLACK} />
-                  </Pressable>
-                </View>
-              </Input>
-            </>
-          )}
-        </View>
+        <ReferralSheetBody
+          shown={shown}
+          typed={typed}
+          onChangeText={(text) => (code.value = referralCodeText(text))}
+          onSubmit={submit}
+          onGotIt={() => sheet.ref.current?.dismiss()}
+        />
       </BottomSheetModal>
     </>
   )
@@ -196,27 +150,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 24 },
-  loader: { marginVertical: 48 },
-  title: { color: THEME.COLORS.WHITE, fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  grey: { color: THEME.COLORS.GRAY['300'], fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  faint: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 14, textAlign: 'center' },
-  stretch: { alignSelf: 'stretch' },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: {
-    flex: 1,
-    color: THEME.COLORS.WHITE,
-    fontSize: 16,
-    paddingVertical: 10,
-    textTransform: 'uppercase',
-  },
-  submit: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: THEME.COLORS.GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitOff: { opacity: 0.5 },
 })

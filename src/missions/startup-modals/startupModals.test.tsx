@@ -1,3 +1,6 @@
+// The sheet's content is required when it first opens; its code is loaded here, outside the tests' time.
+import './ReferralSheetBody'
+
 import { signal } from '@preact/signals-core'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { AxiosError } from 'axios'

@@ -14,13 +14,12 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
 import { Pressable } from '@/core/controls/platformControls'
 import { MAPBOX_CONSTANTS } from '@/core/remote-config/remoteConfig'
+import { isServiceStationMapOnboardingFinished$ } from '@/core/settings/settingsState'
 import { $isReferralSheetShown, $referralBannerTop } from '@/missions/startup-modals/referralPrompt'
-import { StartupModals } from '@/missions/startup-modals/StartupModals'
 import type { SheetMethods } from '@/platform/bottom-sheet/types'
 import { location } from '@/platform/location'
 import { mapView } from '@/platform/map-view'
 import type { CameraChange, MapViewHandle } from '@/platform/map-view/types'
-import { ServiceStationAssistancesCategories } from '@/service-stations/category-picker/ServiceStationAssistancesCategories'
 import { ServiceStationIcon } from '@/service-stations/components/ServiceStationIcon'
 import { useBoolean } from '@/service-stations/hooks/useBoolean'
 import { useInputValue } from '@/service-stations/hooks/useInputValue'
@@ -29,15 +28,11 @@ import type {
   LocationGroup,
   ServiceStationRecord,
 } from '@/service-stations/model/serviceStationRecords'
-import { ServiceStationSchedule } from '@/service-stations/schedule/ServiceStationSchedule'
 import { PopularAssistances } from '@/service-stations/search-bar/PopularAssistances'
 import { SearchBar } from '@/service-stations/search-bar/SearchBar'
 import { SEARCH_BAR_ADDITIONAL_TOP_OFFSET } from '@/service-stations/search-bar/searchBarOffset'
-import { SearchModal, type SearchSubmission } from '@/service-stations/search-modal/SearchModal'
-import { ServiceStationList } from '@/service-stations/search-results/ServiceStationList'
+import type { SearchSubmission } from '@/service-stations/search-modal/SearchModal'
 import { onLocationPermissionGranted } from '@/service-stations/station-sheet/devicePosition'
-import { ServiceStation } from '@/service-stations/station-sheet/ServiceStation'
-import { UserApplicationsBoundary } from '@/service-stations/user-applications/UserApplicationsBoundary'
 import {
   debugMapBox,
   getKeyFromPoint,
@@ -56,7 +51,17 @@ import { ArrowLocationDirection, MinusIcon, PlusIcon } from '@/ui/IconSet'
 
 import { ClusterBubble } from './ClusterBubble'
 import { buildLocationGroupsQuery, type CameraRegion, regionOfCamera } from './stationMapModel'
-import { StationMapOnboarding } from './StationMapOnboarding'
+import {
+  SearchModal,
+  ServiceStation,
+  ServiceStationAssistancesCategories,
+  ServiceStationList,
+  ServiceStationSchedule,
+  StartupModals,
+  StationMapOnboarding,
+  UserApplicationsBoundary,
+} from './stationMapParts'
+import { useAfterFirstPaint } from './useAfterFirstPaint'
 import { useStationGroups } from './useStationGroups'
 
 export const TO_USER_LOCATION_ANIMATION = 500
@@ -120,6 +125,8 @@ export function ServiceStationMap() {
   const [schedule, setSchedule] = useState<WorkTimeEntry[] | null>(null)
   const [locationAllowed, setLocationAllowed] = useState(false)
   const lastUserPosition = useRef<MapPoint | null>(null)
+  // The onboarding dialog and the start-up offers never show on the first frame.
+  const afterFirstPaint = useAfterFirstPaint()
 
   // Camera reports come in bursts; the region is taken over from the last one of a burst.
   const takeRegion = useMemo(
@@ -484,8 +491,10 @@ export function ServiceStationMap() {
         {schedule ? <ServiceStationSchedule schedule={schedule} /> : null}
       </BottomSheetModal>
 
-      <StationMapOnboarding />
-      <StartupModals />
+      {afterFirstPaint && !isServiceStationMapOnboardingFinished$.value ? (
+        <StationMapOnboarding />
+      ) : null}
+      {afterFirstPaint ? <StartupModals /> : null}
     </View>
   )
 }

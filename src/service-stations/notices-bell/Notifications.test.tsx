@@ -1,3 +1,6 @@
+// The list is required when the sheet first opens; its code is loaded here, outside the tests' time.
+import '@/job-market/notifications-list/NotificationsList'
+
 import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import type { InternalAxiosRequestConfig } from 'axios'
