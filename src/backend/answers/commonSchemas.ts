@@ -1,9 +1,10 @@
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from './parseAnswer'
 
 /** An answer whose fields this layer does not read: it must at least be a record. */
-export const anyRecord = z.looseObject({})
+export const anyRecord = lazySchema(() => z.looseObject({}))
 
 export type AnyRecord = z.infer<typeof anyRecord>
 
@@ -14,7 +15,7 @@ export const asRecord = (answer: unknown, endpoint: string): AnyRecord =>
 /** A query record sent with a GET and held in the cache key. */
 export type QueryParams = Record<string, unknown>
 
-const anyJson = z.union([anyRecord, z.array(z.unknown())])
+const anyJson = lazySchema(() => z.union([anyRecord, z.array(z.unknown())]))
 
 /** Checks that an answer is a record or a list. */
 export const asRecordOrList = (answer: unknown, endpoint: string) =>

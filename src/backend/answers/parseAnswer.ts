@@ -1,4 +1,5 @@
 import { createLogger } from '@/core/logging/createLogger'
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 /** A backend answer that does not have the shape this app reads. */
@@ -88,7 +89,7 @@ export function parseEach<S extends z.core.$ZodType>(
   return [...kept]
 }
 
-const itemsEnvelope = z.looseObject({ items: z.array(z.unknown()) })
+const itemsEnvelope = lazySchema(() => z.looseObject({ items: z.array(z.unknown()) }))
 
 /** The `items` of an answer {items: list}, each element checked as `parseEach` does. */
 export function parseItems<S extends z.core.$ZodType>(

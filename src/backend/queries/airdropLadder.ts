@@ -1,52 +1,57 @@
 import Decimal from 'decimal.js'
 
 import { assert } from '@/core/helpers/assert'
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
-const decimalText = z.union([z.string(), z.number()])
+const decimalText = lazySchema(() => z.union([z.string(), z.number()]))
 
-export const airdropSchema = z.looseObject({
-  id: z.string(),
-  type: z.string(),
-  rewardType: z.string(),
-  userCondition: z.string(),
-  goals: z.array(
-    z.looseObject({
-      score: decimalText,
-      rewardsAmount: decimalText,
-      nftType: z.nullish(z.string()),
-    }),
-  ),
-  limitations: z._default(
-    z.optional(
+export const airdropSchema = lazySchema(() =>
+  z.looseObject({
+    id: z.string(),
+    type: z.string(),
+    rewardType: z.string(),
+    userCondition: z.string(),
+    goals: z.array(
       z.looseObject({
-        startDate: z.optional(z.unknown()),
-        endDate: z.optional(z.unknown()),
-        participantsCount: z.nullish(z.number()),
-        rewardsAmount: z.nullish(decimalText),
+        score: decimalText,
+        rewardsAmount: decimalText,
+        nftType: z.nullish(z.string()),
       }),
     ),
-    {},
-  ),
-  state: z._default(
-    z.optional(
-      z.looseObject({
-        participantsLeft: z.nullish(z.number()),
-        rewardsLeft: z.nullish(decimalText),
-      }),
+    limitations: z._default(
+      z.optional(
+        z.looseObject({
+          startDate: z.optional(z.unknown()),
+          endDate: z.optional(z.unknown()),
+          participantsCount: z.nullish(z.number()),
+          rewardsAmount: z.nullish(decimalText),
+        }),
+      ),
+      {},
     ),
-    {},
-  ),
-})
+    state: z._default(
+      z.optional(
+        z.looseObject({
+          participantsLeft: z.nullish(z.number()),
+          rewardsLeft: z.nullish(decimalText),
+        }),
+      ),
+      {},
+    ),
+  }),
+)
 
 export type AirdropRecord = z.infer<typeof airdropSchema>
 
-export const contestSchema = z.looseObject({
-  airdropId: z.string(),
-  userId: z.string(),
-  score: decimalText,
-  succeededAirdropCount: z.number(),
-})
+export const contestSchema = lazySchema(() =>
+  z.looseObject({
+    airdropId: z.string(),
+    userId: z.string(),
+    score: decimalText,
+    succeededAirdropCount: z.number(),
+  }),
+)
 
 export type ContestStanding = z.infer<typeof contestSchema>
 

@@ -1,4 +1,5 @@
 import { assert } from '@/core/helpers/assert'
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
@@ -18,15 +19,17 @@ const COMPLETED_PAGE_SIZE = 20
 /** Mission rewards whose paid amount counts the coins earned by missions. */
 export const AIRDROP_REWARD_TYPE = 'NFT_ZUVA'
 
-const rewardSchema = z.looseObject({
-  id: z.string(),
-  airdropId: z.string(),
-  goalIndex: z.number(),
-  status: z.string(),
-  walletAddress: z.nullish(z.string()),
-  txHash: z.nullish(z.string()),
-  createdAt: z.optional(z.unknown()),
-})
+const rewardSchema = lazySchema(() =>
+  z.looseObject({
+    id: z.string(),
+    airdropId: z.string(),
+    goalIndex: z.number(),
+    status: z.string(),
+    walletAddress: z.nullish(z.string()),
+    txHash: z.nullish(z.string()),
+    createdAt: z.optional(z.unknown()),
+  }),
+)
 
 export type AirdropRewardRecord = z.infer<typeof rewardSchema>
 
@@ -173,17 +176,19 @@ export async function getPendingRewards({
   return rewards[0] ?? null
 }
 
-const settingsAnswer = z.looseObject({ settings: z.unknown() })
+const settingsAnswer = lazySchema(() => z.looseObject({ settings: z.unknown() }))
 
 export async function getContestSettings({ userId }: { userId: string }) {
   const data = await api.contest.settings.index.read({ userId })
   return parseAnswer(settingsAnswer, data, 'GET contest/settings/').settings
 }
 
-const summaryAnswer = z.looseObject({
-  PAID: z.optional(z.record(z.string(), z.union([z.string(), z.number()]))),
-  paidCount: z.optional(z.number()),
-})
+const summaryAnswer = lazySchema(() =>
+  z.looseObject({
+    PAID: z.optional(z.record(z.string(), z.union([z.string(), z.number()]))),
+    paidCount: z.optional(z.number()),
+  }),
+)
 
 export const airdropSummaryQueryFn =
   ({ userId }: { userId: string }) =>

@@ -1,17 +1,20 @@
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { statusOf } from '../results/result'
 
-export const companySchema = z.looseObject({
-  id: z.string(),
-  greenKm: z.union([z.string(), z.number()]),
-})
+export const companySchema = lazySchema(() =>
+  z.looseObject({
+    id: z.string(),
+    greenKm: z.union([z.string(), z.number()]),
+  }),
+)
 
 export type CompanyRecord = z.infer<typeof companySchema>
 
-const companyAnswer = z.object({ company: companySchema })
+const companyAnswer = lazySchema(() => z.object({ company: companySchema }))
 
 /** The company, or null for no id or one the backend does not know (400, 404). */
 export async function getCompanyById(companyId: string | null | undefined) {

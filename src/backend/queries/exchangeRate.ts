@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios'
 
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
@@ -11,16 +12,18 @@ export const EXCHANGE_RATE_BASE_URL = process.env.EXPO_PUBLIC_EXCHANGE_RATE_URL 
 // have no business with another host's answers.
 const exchangeRateClient = axios.create({ timeout: 45000 })
 
-const exchangeRateAnswer = z.object({
-  status_code: z.number(),
-  data: z.object({
-    base: z.string(),
-    target: z.string(),
-    mid: z.number(),
-    unit: z.number(),
-    timestamp: z.string(),
+const exchangeRateAnswer = lazySchema(() =>
+  z.object({
+    status_code: z.number(),
+    data: z.object({
+      base: z.string(),
+      target: z.string(),
+      mid: z.number(),
+      unit: z.number(),
+      timestamp: z.string(),
+    }),
   }),
-})
+)
 
 export type ExchangeRate = z.infer<typeof exchangeRateAnswer>['data']
 

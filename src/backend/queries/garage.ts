@@ -1,14 +1,15 @@
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 
-const vehicle = z.looseObject({ id: z.string() })
+const vehicle = lazySchema(() => z.looseObject({ id: z.string() }))
 
 /** A vehicle of the user's garage; the screens read its other fields (`name`, ...). */
 export type GarageVehicle = z.infer<typeof vehicle>
 
-const vehicleList = z.looseObject({ items: z.array(vehicle) })
+const vehicleList = lazySchema(() => z.looseObject({ items: z.array(vehicle) }))
 
 export const vehiclesOf = (answer: unknown): GarageVehicle[] =>
   parseAnswer(vehicleList, answer, 'GET garage/vehicles/').items
@@ -16,7 +17,7 @@ export const vehiclesOf = (answer: unknown): GarageVehicle[] =>
 /** The vehicle form's fields: the mileage and each chosen property's value under its `apiName`. */
 export type VehicleCreationFields = { mileage: string } & Record<string, unknown>
 
-const creationAnswer = z.looseObject({ vehicle: z.nullish(vehicle) })
+const creationAnswer = lazySchema(() => z.looseObject({ vehicle: z.nullish(vehicle) }))
 
 export async function createUserVehicle(fields: VehicleCreationFields, userId: string) {
   return parseAnswer(

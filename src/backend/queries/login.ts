@@ -1,6 +1,7 @@
 import { ERROR_CODES } from '@/core/constants/errorCodes'
 import { t } from '@/core/i18n/t'
 import { remoteConfig } from '@/core/remote-config/remoteConfig'
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 import { hashing } from '@/platform/hashing'
 
@@ -30,11 +31,13 @@ export type UserExistsFailure = { isError: true; reason: typeof USER_ALREADY_EXI
 export type ExistenceAnswer =
   { isError: false; data: boolean; signInMethods?: string[] } | ResultFailure
 
-const signInData = z.object({ user: userRecordSchema })
-const existenceData = z.object({
-  result: z.boolean(),
-  signInMethods: z.optional(z.array(z.string())),
-})
+const signInData = lazySchema(() => z.object({ user: userRecordSchema }))
+const existenceData = lazySchema(() =>
+  z.object({
+    result: z.boolean(),
+    signInMethods: z.optional(z.array(z.string())),
+  }),
+)
 
 const USER_EXISTS: UserExistsFailure = { isError: true, reason: USER_ALREADY_EXIST, message: '' }
 const WRONG_CODE: WrongCodeFailure = { isError: true, reason: ERROR_CODES.wrongVerificationCode }

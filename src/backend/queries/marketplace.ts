@@ -1,3 +1,4 @@
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
@@ -18,7 +19,9 @@ export type MarketplaceOffersQuery = {
   search?: string
 }
 
-const offersPage = z.looseObject({ items: z.array(z.unknown()), count: z.number() })
+const offersPage = lazySchema(() =>
+  z.looseObject({ items: z.array(z.unknown()), count: z.number() }),
+)
 
 /** One page of offers; `count` is the number of offers matching the query over all pages. */
 export type MarketplaceOffersPage = z.infer<typeof offersPage>

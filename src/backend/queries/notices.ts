@@ -1,5 +1,6 @@
 import type { TextKey } from '@/core/i18n/appTranslation'
 import { t } from '@/core/i18n/t'
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
@@ -24,19 +25,21 @@ const TEXT_KEY_OF_TYPE: Record<string, TextKey> = {
   VISIT_REQUEST_CREATED: 'notice_VISIT_REQUEST_CREATED',
 }
 
-export const noticeSchema = z.looseObject({
-  id: z.string(),
-  type: z.string(),
-  payload: z.optional(z.unknown()),
-  createdAt: z.string(),
-  isRead: z.optional(z.boolean()),
-})
+export const noticeSchema = lazySchema(() =>
+  z.looseObject({
+    id: z.string(),
+    type: z.string(),
+    payload: z.optional(z.unknown()),
+    createdAt: z.string(),
+    isRead: z.optional(z.boolean()),
+  }),
+)
 
 type NoticeAnswer = z.infer<typeof noticeSchema>
 
 export type NoticeRecord = NoticeAnswer & { text: string; isError: false }
 
-const pushPayload = z.looseObject({ title: z.string() })
+const pushPayload = lazySchema(() => z.looseObject({ title: z.string() }))
 
 /** The line a notice shows in the list, in the current language; none hides the notice. */
 export function noticeText(notice: NoticeAnswer, translate: (key: TextKey) => string) {
@@ -58,7 +61,7 @@ export function toNoticeRecords(
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
 }
 
-const noticesAnswer = z.looseObject({ items: z.array(noticeSchema) })
+const noticesAnswer = lazySchema(() => z.looseObject({ items: z.array(noticeSchema) }))
 
 export async function getNotices(userId: string): Promise<NoticeRecord[]> {
   const data = await api.notice.notices.index.readMany({ userId, isDeleted: false, limit: 100 })

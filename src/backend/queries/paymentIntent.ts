@@ -1,24 +1,27 @@
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 
-const amountText = z.pipe(z.union([z.string(), z.number()]), z.transform(String))
+const amountText = lazySchema(() => z.pipe(z.union([z.string(), z.number()]), z.transform(String)))
 
 // Kept as the backend sends it: the deposit compares it with the socket events' own id.
-const paymentId = z.union([z.string().check(z.minLength(1)), z.number()])
+const paymentId = lazySchema(() => z.union([z.string().check(z.minLength(1)), z.number()]))
 
-export const paymentIntentSchema = z.discriminatedUnion('provider', [
-  z.object({
-    provider: z.literal('STRIPE'),
-    intent: z.object({ clientSecret: z.string().check(z.minLength(1)) }),
-    paymentId,
-  }),
-  z.object({
-    provider: z.literal('CRYPTO'),
-    intent: z.object({ payAmount: amountText, payAddress: z.string().check(z.minLength(1)) }),
-    paymentId,
-  }),
-])
+export const paymentIntentSchema = lazySchema(() =>
+  z.discriminatedUnion('provider', [
+    z.object({
+      provider: z.literal('STRIPE'),
+      intent: z.object({ clientSecret: z.string().check(z.minLength(1)) }),
+      paymentId,
+    }),
+    z.object({
+      provider: z.literal('CRYPTO'),
+      intent: z.object({ payAmount: amountText, payAddress: z.string().check(z.minLength(1)) }),
+      paymentId,
+    }),
+  ]),
+)
 
 /** The backend's answer to a plan purchase, upgrade, green-km purchase or redemption. */
 export type PaymentIntent = z.infer<typeof paymentIntentSchema>

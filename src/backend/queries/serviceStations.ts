@@ -1,3 +1,4 @@
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { asRecord } from '../answers/commonSchemas'
@@ -54,11 +55,13 @@ export function updateVisitStatus({ applicationId, ...change }: VisitStatusChang
   return api.repair.visits.byId(applicationId).update({ ...change, clientId: userId })
 }
 
-const repairConstants = z.looseObject({
-  visit: z.looseObject({
-    mappingRepairVisitStatusAndNextStatusesForClient: z.record(z.string(), z.array(z.string())),
+const repairConstants = lazySchema(() =>
+  z.looseObject({
+    visit: z.looseObject({
+      mappingRepairVisitStatusAndNextStatusesForClient: z.record(z.string(), z.array(z.string())),
+    }),
   }),
-})
+)
 
 /** Visit status to the statuses a client may move it to. */
 export type ClientStatusMap = Record<string, string[]>
@@ -75,8 +78,8 @@ export function clientStatusMap(answer: unknown): ClientStatusMap {
   )
 }
 
-const popularAssistances = z.array(
-  z.object({ name: z.string(), photoURL: z.string(), categoryId: z.string() }),
+const popularAssistances = lazySchema(() =>
+  z.array(z.object({ name: z.string(), photoURL: z.string(), categoryId: z.string() })),
 )
 
 export type PopularAssistanceEntry = z.infer<typeof popularAssistances>[number]

@@ -1,3 +1,4 @@
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
@@ -17,26 +18,30 @@ export const SUBSCRIPTION_TYPES = [
 
 export type SubscriptionType = (typeof SUBSCRIPTION_TYPES)[number]
 
-const decimalText = z.pipe(
-  z.union([z.string(), z.number()]),
-  z.transform((value: string | number) => String(value)),
+const decimalText = lazySchema(() =>
+  z.pipe(
+    z.union([z.string(), z.number()]),
+    z.transform((value: string | number) => String(value)),
+  ),
 )
 
-export const userSubscriptionSchema = z.looseObject({
-  type: z.enum(SUBSCRIPTION_TYPES),
-  createdAt: z.optional(z.string()),
-  dueTo: z.optional(z.string()),
-  greenKmLeft: z.optional(decimalText),
-  greenKmTotal: z.optional(decimalText),
-  earnings: z.optional(decimalText),
-  willBeCancelled: z.optional(z.boolean()),
-  nextSubscriptionType: z.nullish(z.enum(SUBSCRIPTION_TYPES)),
-  conditions: z.optional(z.looseObject({})),
-})
+export const userSubscriptionSchema = lazySchema(() =>
+  z.looseObject({
+    type: z.enum(SUBSCRIPTION_TYPES),
+    createdAt: z.optional(z.string()),
+    dueTo: z.optional(z.string()),
+    greenKmLeft: z.optional(decimalText),
+    greenKmTotal: z.optional(decimalText),
+    earnings: z.optional(decimalText),
+    willBeCancelled: z.optional(z.boolean()),
+    nextSubscriptionType: z.nullish(z.enum(SUBSCRIPTION_TYPES)),
+    conditions: z.optional(z.looseObject({})),
+  }),
+)
 
 export type UserSubscription = z.infer<typeof userSubscriptionSchema>
 
-const subscriptionAnswer = z.object({ userSubscription: userSubscriptionSchema })
+const subscriptionAnswer = lazySchema(() => z.object({ userSubscription: userSubscriptionSchema }))
 
 export type SubscriptionAnswer = z.infer<typeof subscriptionAnswer>
 

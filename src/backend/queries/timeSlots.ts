@@ -3,6 +3,7 @@ import duration from 'dayjs/plugin/duration'
 import timezone from 'dayjs/plugin/timezone'
 import utc from 'dayjs/plugin/utc'
 
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
@@ -14,7 +15,9 @@ dayjs.extend(timezone)
 
 export const DAY_MS = 86_400_000
 
-const timeSlotWindows = z.array(z.looseObject({ startDate: z.string(), endDate: z.string() }))
+const timeSlotWindows = lazySchema(() =>
+  z.array(z.looseObject({ startDate: z.string(), endDate: z.string() })),
+)
 
 /** A free window of a station, as instants in ISO texts. */
 export type TimeSlotWindow = z.infer<typeof timeSlotWindows>[number]

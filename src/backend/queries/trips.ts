@@ -1,10 +1,11 @@
 import { assert } from '@/core/helpers/assert'
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 
-const page = z.looseObject({ items: z.optional(z.array(z.looseObject({}))) })
+const page = lazySchema(() => z.looseObject({ items: z.optional(z.array(z.looseObject({}))) }))
 
 /** A page fetcher of the user's trip history. */
 export const getDriveStatistics =
@@ -18,34 +19,42 @@ export const getDriveStatistics =
   }
 
 /** The backend's trip; only the fields the app relies on are checked, the rest pass through. */
-export const tripRecordSchema = z.looseObject({
-  id: z.union([z.string().check(z.minLength(1)), z.number()]),
-  status: z.optional(z.string()),
-  // The device id the start sent; older trips may have none.
-  accountDeviceId: z.nullish(z.string()),
-})
+export const tripRecordSchema = lazySchema(() =>
+  z.looseObject({
+    id: z.union([z.string().check(z.minLength(1)), z.number()]),
+    status: z.optional(z.string()),
+    // The device id the start sent; older trips may have none.
+    accountDeviceId: z.nullish(z.string()),
+  }),
+)
 
 export type TripRecord = z.infer<typeof tripRecordSchema>
 
 /** The answer of the trip start and of the active-trip lookup; `trip` may be missing. */
-export const tripAnswerSchema = z.looseObject({ trip: z.nullish(tripRecordSchema) })
+export const tripAnswerSchema = lazySchema(() =>
+  z.looseObject({ trip: z.nullish(tripRecordSchema) }),
+)
 
 /** The fuel price per litre at a point; the backend writes it as a number or a decimal text. */
-export const fuelPriceAnswerSchema = z.looseObject({
-  price: z.union([
-    z.number(),
-    z.pipe(
-      z.string().check(z.regex(/^\d+(\.\d+)?$/)),
-      z.transform((text: string) => Number(text)),
-    ),
-  ]),
-})
+export const fuelPriceAnswerSchema = lazySchema(() =>
+  z.looseObject({
+    price: z.union([
+      z.number(),
+      z.pipe(
+        z.string().check(z.regex(/^\d+(\.\d+)?$/)),
+        z.transform((text: string) => Number(text)),
+      ),
+    ]),
+  }),
+)
 
-const routeSegmentsPage = z.looseObject({
-  items: z.array(z.unknown()),
-  // Absent on the last page.
-  nextToken: z.nullish(z.string().check(z.minLength(1))),
-})
+const routeSegmentsPage = lazySchema(() =>
+  z.looseObject({
+    items: z.array(z.unknown()),
+    // Absent on the last page.
+    nextToken: z.nullish(z.string().check(z.minLength(1))),
+  }),
+)
 
 export type RouteSegmentsPage = z.infer<typeof routeSegmentsPage>
 

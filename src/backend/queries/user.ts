@@ -1,4 +1,5 @@
 import { remoteConfigDirect, waitRemoteConfig } from '@/core/remote-config/remoteConfig'
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
@@ -21,16 +22,18 @@ const listAnswer = <T extends z.ZodMiniType>(item: T) =>
 
 export type UsersParams = { search?: string; userIds?: string[] } & Record<string, unknown>
 
-const usersAnswer = z.looseObject({
-  items: z.array(
-    z.looseObject({
-      id: z.string(),
-      avatarUrl: z.nullish(z.string()),
-      firstName: z.nullish(z.string()),
-      lastName: z.nullish(z.string()),
-    }),
-  ),
-})
+const usersAnswer = lazySchema(() =>
+  z.looseObject({
+    items: z.array(
+      z.looseObject({
+        id: z.string(),
+        avatarUrl: z.nullish(z.string()),
+        firstName: z.nullish(z.string()),
+        lastName: z.nullish(z.string()),
+      }),
+    ),
+  }),
+)
 
 export type UsersPage = z.infer<typeof usersAnswer>
 
@@ -43,13 +46,15 @@ export async function getUsers(params?: UsersParams): Promise<UsersPage> {
   return parseAnswer(usersAnswer, data, 'GET user/users/')
 }
 
-const referralItem = z.looseObject({ referralUserId: z.string() })
-const airdropIdItem = z.looseObject({ id: z.string() })
-const contestItem = z.looseObject({
-  userId: z.string(),
-  airdropId: z.string(),
-  succeededAirdropCount: z.number(),
-})
+const referralItem = lazySchema(() => z.looseObject({ referralUserId: z.string() }))
+const airdropIdItem = lazySchema(() => z.looseObject({ id: z.string() }))
+const contestItem = lazySchema(() =>
+  z.looseObject({
+    userId: z.string(),
+    airdropId: z.string(),
+    succeededAirdropCount: z.number(),
+  }),
+)
 
 export type ContestRecord = z.infer<typeof contestItem>
 
@@ -117,7 +122,7 @@ export function isCompanyBalanceSufficientForTripStart(
 
 export type RestrictionReason = 'user-banned' | 'config-disabled' | null
 
-const currentBan = z.looseObject({ result: z.boolean() })
+const currentBan = lazySchema(() => z.looseObject({ result: z.boolean() }))
 
 export async function getRestrictionReason(userId: string): Promise<RestrictionReason> {
   const ban = parseAnswer(
@@ -132,7 +137,7 @@ export async function getRestrictionReason(userId: string): Promise<RestrictionR
   return null
 }
 
-const referralAnswer = z.looseObject({ referral: z.unknown() })
+const referralAnswer = lazySchema(() => z.looseObject({ referral: z.unknown() }))
 
 export async function getUserReferral(userId: string) {
   try {

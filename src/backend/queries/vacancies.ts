@@ -1,3 +1,4 @@
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import type { QueryParams } from '../answers/commonSchemas'
@@ -5,8 +6,8 @@ import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { withUsableSearch } from './user'
 
-const vacancySchema = z.looseObject({ id: z.string() })
-const applySchema = z.looseObject({ vacancyId: z.string(), status: z.string() })
+const vacancySchema = lazySchema(() => z.looseObject({ id: z.string() }))
+const applySchema = lazySchema(() => z.looseObject({ vacancyId: z.string(), status: z.string() }))
 
 export type JobVacancy = z.infer<typeof vacancySchema>
 export type VacancyApply = z.infer<typeof applySchema>
@@ -63,7 +64,7 @@ export type VacancyFilter = {
   'regionIds[]'?: string[]
 }
 
-const regionSchema = z.looseObject({ id: z.string(), name: z.string() })
+const regionSchema = lazySchema(() => z.looseObject({ id: z.string(), name: z.string() }))
 
 export type JobRegion = z.infer<typeof regionSchema>
 
@@ -90,7 +91,7 @@ export async function getVacancyApplies(params: QueryParams) {
   )
 }
 
-const vacancyAnswer = z.looseObject({ vacancy: vacancySchema })
+const vacancyAnswer = lazySchema(() => z.looseObject({ vacancy: vacancySchema }))
 
 export async function getVacancyById(vacancyId: string) {
   return parseAnswer(

@@ -1,19 +1,24 @@
 import { signOfDecimalText } from '@/core/helpers/decimalText'
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { getUserSubscription, type SubscriptionType } from './subscription'
 
-export const walletSchema = z.looseObject({
-  id: z.string(),
-  type: z.string(),
-  balance: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
-})
+export const walletSchema = lazySchema(() =>
+  z.looseObject({
+    id: z.string(),
+    type: z.string(),
+    balance: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
+  }),
+)
 
 export type WalletRecord = z.infer<typeof walletSchema>
 
-const walletListAnswer = z.looseObject({ items: z.array(walletSchema), count: z.number() })
+const walletListAnswer = lazySchema(() =>
+  z.looseObject({ items: z.array(walletSchema), count: z.number() }),
+)
 
 export type WalletList = z.infer<typeof walletListAnswer>
 
@@ -37,20 +42,22 @@ export async function getUserWallets(userId: string): Promise<WalletList> {
   )
 }
 
-const amountText = z.pipe(z.union([z.string(), z.number()]), z.transform(String))
+const amountText = lazySchema(() => z.pipe(z.union([z.string(), z.number()]), z.transform(String)))
 
-const decimalAmountText = amountText.check(
-  z.refine((text) => signOfDecimalText(text) !== null, 'not a decimal amount'),
+const decimalAmountText = lazySchema(() =>
+  amountText.check(z.refine((text) => signOfDecimalText(text) !== null, 'not a decimal amount')),
 )
 
 // The history rows show these three; a row without them is a broken answer, not a blank row.
-const withdrawalSchema = z.looseObject({
-  createdAt: z.string(),
-  amount: decimalAmountText,
-  txTokenName: z.string(),
-})
+const withdrawalSchema = lazySchema(() =>
+  z.looseObject({
+    createdAt: z.string(),
+    amount: decimalAmountText,
+    txTokenName: z.string(),
+  }),
+)
 
-const withdrawalsAnswer = z.looseObject({ items: z.array(withdrawalSchema) })
+const withdrawalsAnswer = lazySchema(() => z.looseObject({ items: z.array(withdrawalSchema) }))
 
 export type Withdrawal = z.infer<typeof withdrawalsAnswer>['items'][number]
 
@@ -64,16 +71,20 @@ export const getWalletWithdrawals =
       'GET wallet/withdrawals',
     ).items
 
-const rateText = z.pipe(z.union([z.string(), z.number()]), z.transform(String))
-const rateMap = z.record(z.string(), rateText)
+const rateText = lazySchema(() => z.pipe(z.union([z.string(), z.number()]), z.transform(String)))
+const rateMap = lazySchema(() => z.record(z.string(), rateText))
 
 // The maps may lack a coin: the balance rows name the missing rate instead of showing NaN.
-const subscriptionRates = z.looseObject({
-  MAPPING_CONVERSION_RATIO_SUBSCRIPTION_TOKEN_TO_ZUVA: z.optional(rateMap),
-  MAPPING_CONVERSION_RATIO_SUBSCRIPTION_TOKEN_TO_USDT: z.optional(rateMap),
-})
+const subscriptionRates = lazySchema(() =>
+  z.looseObject({
+    MAPPING_CONVERSION_RATIO_SUBSCRIPTION_TOKEN_TO_ZUVA: z.optional(rateMap),
+    MAPPING_CONVERSION_RATIO_SUBSCRIPTION_TOKEN_TO_USDT: z.optional(rateMap),
+  }),
+)
 
-export const walletConstantsSchema = z.looseObject({ subscription: z.nullish(subscriptionRates) })
+export const walletConstantsSchema = lazySchema(() =>
+  z.looseObject({ subscription: z.nullish(subscriptionRates) }),
+)
 
 export type WalletConstants = z.infer<typeof walletConstantsSchema>
 
@@ -88,9 +99,11 @@ export async function getWalletConstants(): Promise<WalletConstants> {
   )
 }
 
-const walletSettingsAnswer = z.looseObject({
-  settings: z.nullish(z.looseObject({ blockchainAddress: z.nullish(z.string()) })),
-})
+const walletSettingsAnswer = lazySchema(() =>
+  z.looseObject({
+    settings: z.nullish(z.looseObject({ blockchainAddress: z.nullish(z.string()) })),
+  }),
+)
 
 export type WalletSettings = z.infer<typeof walletSettingsAnswer>
 
@@ -106,13 +119,15 @@ export async function getWalletSettings(userId: string): Promise<WalletSettings>
 export const savedAddressOf = (answer: WalletSettings): string | null =>
   answer.settings?.blockchainAddress || null
 
-const operationSchema = z.looseObject({
-  type: z.string(),
-  value: amountText,
-  createdAt: z.string(),
-})
+const operationSchema = lazySchema(() =>
+  z.looseObject({
+    type: z.string(),
+    value: amountText,
+    createdAt: z.string(),
+  }),
+)
 
-const operationsAnswer = z.looseObject({ items: z.array(operationSchema) })
+const operationsAnswer = lazySchema(() => z.looseObject({ items: z.array(operationSchema) }))
 
 export type WalletOperation = z.infer<typeof operationsAnswer>['items'][number]
 

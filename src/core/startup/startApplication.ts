@@ -1,7 +1,11 @@
+import { effect } from '@preact/signals-core'
+import { Platform } from 'react-native'
+
 import { retry } from '@/core/async/retry'
 import { enableMocking } from '@/core/mock-server/enableMocking'
 import { initEncryptedMMKVStorage } from '@/core/storage/encryptionKey'
 import { mapKit } from '@/platform/map-kit'
+import { scheduler } from '@/platform/scheduler'
 
 import { runStartupTask } from './startupTask'
 
@@ -20,9 +24,29 @@ export function startApplication(): Promise<void> {
       remote().MAPBOX_CONSTANTS.styleUrl = url
     },
     registerTripReminder: () => {
-      const { tripReminder } =
-        require('@/trip/trip-reminder/tripReminder') as typeof import('@/trip/trip-reminder/tripReminder')
-      tripReminder.register()
+      const register = () => {
+        const { tripReminder } =
+          require('@/trip/trip-reminder/tripReminder') as typeof import('@/trip/trip-reminder/tripReminder')
+        void tripReminder.register()
+      }
+      // The reminder's code (the trip checks and their answers) costs tens of milliseconds to
+      // load, and no first screen reads it: on the web it waits until one is in front.
+      if (Platform.OS === 'web') afterFirstScreen(register)
+      else register()
     },
+  })
+}
+
+/** Runs `task` once a first screen is in front and the page is idle. */
+function afterFirstScreen(task: () => void) {
+  // Required only now, after the store opens, like the app's other units.
+  const { $currentScreen } =
+    require('@/core/analytics/currentScreen') as typeof import('@/core/analytics/currentScreen')
+  let scheduled = false
+  const stop = effect(() => {
+    if ($currentScreen.value === null || scheduled) return
+    scheduled = true
+    queueMicrotask(() => stop())
+    scheduler.runAfterInteractions(task)
   })
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import duration from 'dayjs/plugin/duration'
 
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import type { SpeedUpdate } from './speedWatcher'
@@ -54,27 +55,31 @@ export function decideReminder(
   return { state: { ...closed, reminder: { createAt: now } }, remind: true }
 }
 
-const isoDuration = z.pipe(
-  z.string().check(z.minLength(1)),
-  z.transform((text: string, context) => {
-    const ms = dayjs.duration(text).asMilliseconds()
-    if (!Number.isFinite(ms) || ms <= 0) {
-      context.issues.push({
-        code: 'custom',
-        message: `Not an ISO 8601 duration: ${text}`,
-        input: text,
-      })
-      return z.NEVER
-    }
-    return ms
-  }),
+const isoDuration = lazySchema(() =>
+  z.pipe(
+    z.string().check(z.minLength(1)),
+    z.transform((text: string, context) => {
+      const ms = dayjs.duration(text).asMilliseconds()
+      if (!Number.isFinite(ms) || ms <= 0) {
+        context.issues.push({
+          code: 'custom',
+          message: `Not an ISO 8601 duration: ${text}`,
+          input: text,
+        })
+        return z.NEVER
+      }
+      return ms
+    }),
+  ),
 )
 
-const tripReminderConfig = z.object({
-  minSpeedKmPerHour: z.number().check(z.positive()),
-  minIsoDurationAtSpeed: isoDuration,
-  minIsoDurationBetweenNotifications: isoDuration,
-})
+const tripReminderConfig = lazySchema(() =>
+  z.object({
+    minSpeedKmPerHour: z.number().check(z.positive()),
+    minIsoDurationAtSpeed: isoDuration,
+    minIsoDurationBetweenNotifications: isoDuration,
+  }),
+)
 
 /** The thresholds of the remote value "tripReminder"; throws for anything but a full, valid one. */
 export function thresholdsOfRemoteConfig(text: string): ReminderThresholds {
