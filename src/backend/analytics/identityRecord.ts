@@ -1,3 +1,4 @@
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import type { UserRecord } from '../auth/userRecord'
@@ -34,11 +35,13 @@ export const withBalance = (
   amount: string,
 ): AnalyticsIdentifyData => ({ ...current, balanceUSDT: amount })
 
-const subscriptionFields = z.object({
-  createdAt: z.string(),
-  dueTo: z.string(),
-  type: z.string(),
-})
+const subscriptionFields = lazySchema(() =>
+  z.object({
+    createdAt: z.string(),
+    dueTo: z.string(),
+    type: z.string(),
+  }),
+)
 
 export type IdentitySubscription = z.infer<typeof subscriptionFields>
 
@@ -55,9 +58,11 @@ export const withSubscription = (
 export const parseIdentitySubscription = (value: unknown): IdentitySubscription | undefined =>
   subscriptionFields.safeParse(value).data
 
-const walletList = z.object({
-  items: z.array(z.object({ type: z.string(), balance: z.union([z.string(), z.number()]) })),
-})
+const walletList = lazySchema(() =>
+  z.object({
+    items: z.array(z.object({ type: z.string(), balance: z.union([z.string(), z.number()]) })),
+  }),
+)
 
 /** The user's balance in USDT, as decimal text, from a wallet list; none without a USDT wallet. */
 export function usdtBalanceOf(list: unknown): string | undefined {

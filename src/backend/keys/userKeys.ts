@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query'
 
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { asRecord } from '../answers/commonSchemas'
@@ -18,11 +19,13 @@ import {
 } from '../queries/user'
 import { type PageContext, withDef } from './keyEntry'
 
-const countAnswer = z.looseObject({ count: z.number() })
-const referralsAnswer = z.looseObject({
-  count: z.number(),
-  items: z.optional(z.array(z.looseObject({ referralUserId: z.string() }))),
-})
+const countAnswer = lazySchema(() => z.looseObject({ count: z.number() }))
+const referralsAnswer = lazySchema(() =>
+  z.looseObject({
+    count: z.number(),
+    items: z.optional(z.array(z.looseObject({ referralUserId: z.string() }))),
+  }),
+)
 
 export const userKeys = {
   _def: ['user'] as const,

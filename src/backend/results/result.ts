@@ -1,3 +1,4 @@
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
 import { isAxiosError } from '../client/axiosErrors'
@@ -19,7 +20,7 @@ export const capitalize = (text: string) =>
   text.charAt(0).toUpperCase() + text.slice(1).toLowerCase()
 
 // Only a non-empty list of texts counts; anything else is not a message we may show.
-const serverErrorBody = z.object({ error: z.tuple([z.string()], z.string()) })
+const serverErrorBody = lazySchema(() => z.object({ error: z.tuple([z.string()], z.string()) }))
 
 /** The answer body of an HTTP-client error, when an answer came. */
 export function answerBodyOf(error: unknown): unknown {
