@@ -19,21 +19,25 @@ jest.mock(
 
 const STORED_USER = { id: 'u1', firstName: 'Stored' }
 
-/** The cache as the last run left it in the store, by default a run of this version. */
-function storeCache(buster = appCacheBuster()) {
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** The cache as the last run left it in the store, by default a run of this version, just now. */
+function storeCache(buster = appCacheBuster(), timestamp = Date.now()) {
   const previousRun = new QueryClient()
   previousRun.setQueryData(['user', 'data', 'u1'], STORED_USER)
   storage.set(
     'REACT_QUERY_OFFLINE_CACHE',
-    JSON.stringify({ buster, timestamp: Date.now(), clientState: dehydrate(previousRun) }),
+    JSON.stringify({ buster, timestamp, clientState: dehydrate(previousRun) }),
   )
   previousRun.clear()
 }
 
-function CacheProbe({ testID }: { testID: string }) {
+function CacheProbe({ testID, onRender }: { testID: string; onRender?: (text: string) => void }) {
   const restoring = useIsRestoring()
   const user = queryClient.getQueryData(['user', 'data', 'u1'])
-  return <Text testID={testID}>{restoring ? 'restoring' : JSON.stringify(user ?? null)}</Text>
+  const text = restoring ? 'restoring' : JSON.stringify(user ?? null)
+  onRender?.(text)
+  return <Text testID={testID}>{text}</Text>
 }
 
 beforeEach(() => {
@@ -42,7 +46,7 @@ beforeEach(() => {
 
 describe('the root providers and the initializer', () => {
   // First in the file: the reset runs once per run of the app.
-  it('reset the cache before the stored one is read back, and show the app once the reset is over', async () => {
+  it('reset the cache before the stored one is read back, and show the app with it in the first pass', () => {
     storeCache()
     queryClient.setQueryData(['left', 'over'], 1)
     const order: string[] = []
@@ -51,32 +55,29 @@ describe('the root providers and the initializer', () => {
       order.push('clear')
       clear()
     })
-    let finishReset!: () => void
-    jest.spyOn(queryClient, 'resetQueries').mockImplementation(() => {
+    const resetQueries = queryClient.resetQueries.bind(queryClient)
+    jest.spyOn(queryClient, 'resetQueries').mockImplementation((...args) => {
       order.push('reset')
-      return new Promise<void>((resolve) => (finishReset = resolve))
+      return resetQueries(...args)
     })
     const restore = syncStoragePersister.restoreClient.bind(syncStoragePersister)
     jest.spyOn(syncStoragePersister, 'restoreClient').mockImplementation(() => {
       order.push('restore')
       return restore()
     })
+    const shown: string[] = []
 
     render(
       <Providers>
         <Initializer>
-          <CacheProbe testID="app" />
+          <CacheProbe testID="app" onRender={(text) => shown.push(text)} />
         </Initializer>
       </Providers>,
     )
-    await waitFor(() => expect(order).toContain('restore'))
     expect(order).toEqual(['clear', 'reset', 'restore'])
-    expect(screen.queryByTestId('app')).toBeNull()
-
-    await act(async () => finishReset())
-    await waitFor(() =>
-      expect(screen.getByTestId('app')).toHaveTextContent(JSON.stringify(STORED_USER)),
-    )
+    // No pass without the app, none with the cache half restored.
+    expect(shown[0]).toBe(JSON.stringify(STORED_USER))
+    expect(screen.getByTestId('app')).toHaveTextContent(JSON.stringify(STORED_USER))
     expect(queryClient.getQueryData(['left', 'over'])).toBeUndefined()
   })
 
@@ -102,19 +103,40 @@ describe('the root providers and the initializer', () => {
     )
   })
 
-  it.each([
-    ['an unversioned cache', ''],
-    ['a cache of another version', cacheBusterOf('0.9.0', '1')],
-    ['a cache of another build', cacheBusterOf('1.0.0', '0')],
-  ])('start without %s', async (_, buster) => {
+  it.each<[string, () => void]>([
+    ['an unversioned cache', () => storeCache('')],
+    ['a cache of another version', () => storeCache(cacheBusterOf('0.9.0', '1'))],
+    ['a cache of another build', () => storeCache(cacheBusterOf('1.0.0', '0'))],
+    ['a cache older than a day', () => storeCache(appCacheBuster(), Date.now() - DAY_MS - 1000)],
+    ['a cache without its time', () => storeCache(appCacheBuster(), 0)],
+    ['an unreadable cache', () => storage.set('REACT_QUERY_OFFLINE_CACHE', '{"buster":')],
+  ])('start without %s, and drop it from the store', (_, store) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     queryClient.clear()
-    storeCache(buster)
+    store()
     render(
       <Providers>
         <CacheProbe testID="outside" />
       </Providers>,
     )
-    await waitFor(() => expect(screen.getByTestId('outside')).toHaveTextContent('null'))
+    expect(screen.getByTestId('outside')).toHaveTextContent('null')
     expect(storage.getString('REACT_QUERY_OFFLINE_CACHE')).toBeUndefined()
+  })
+
+  it('keep a cache of the last hours, and write the changes back to the store', async () => {
+    queryClient.clear()
+    storeCache(appCacheBuster(), Date.now() - DAY_MS + 60_000)
+    render(
+      <Providers>
+        <CacheProbe testID="outside" />
+      </Providers>,
+    )
+    expect(screen.getByTestId('outside')).toHaveTextContent(JSON.stringify(STORED_USER))
+
+    act(() => queryClient.setQueryData(['user', 'data', 'u1'], { id: 'u1', firstName: 'Later' }))
+    await waitFor(
+      () => expect(storage.getString('REACT_QUERY_OFFLINE_CACHE')).toContain('"firstName":"Later"'),
+      { timeout: 3000 },
+    )
   })
 })

@@ -1,6 +1,6 @@
 import { computed, untracked } from '@preact/signals-core'
 import { useComputed, useSignalEffect, useSignals } from '@preact/signals-react/runtime'
-import { QueryErrorResetBoundary, useIsRestoring, useQueries } from '@tanstack/react-query'
+import { QueryErrorResetBoundary, useQueries } from '@tanstack/react-query'
 import { memo, Suspense } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
@@ -168,15 +168,11 @@ const ROUTING_READS = [
 const allSettled = (results: readonly { isPending: boolean }[]) =>
   results.every((result) => !result.isPending)
 
-/** Waits for the stored cache, the translations and the version reads, then routes. */
+/** Waits for the translations and the version reads (stored ones do), then routes. */
 export const ConditionalRouting = memo(function ConditionalRouting() {
   useSignals()
-  const isRestoring = useIsRestoring()
-  const readsSettled = useQueries({
-    queries: isRestoring ? [] : ROUTING_READS,
-    combine: allSettled,
-  })
-  if (isRestoring || !readsSettled || !$isLanguageInitialized.value) return <RoutingLoader />
+  const readsSettled = useQueries({ queries: ROUTING_READS, combine: allSettled })
+  if (!readsSettled || !$isLanguageInitialized.value) return <RoutingLoader />
   return <ConditionalRoutingCacheLoadedBoundary />
 })
 
