@@ -23,6 +23,15 @@ async function answerChanged<T>(route: Route, change: (data: T) => void) {
   await route.fulfill({ response, json: body })
 }
 
+/**
+ * Closes the page's context once its changed answers are done with: an answer still on its way
+ * would otherwise be read from a disposed response and fail the run after the test has passed.
+ */
+async function closeTampered(app: Awaited<ReturnType<typeof openAppPage>>) {
+  await app.page.unrouteAll({ behavior: 'ignoreErrors' })
+  await app.context.close()
+}
+
 async function openMap(
   browser: Browser,
   tamper: (app: Awaited<ReturnType<typeof openAppPage>>) => Promise<unknown>,
@@ -66,7 +75,7 @@ describe('service stations: answers the screens cannot fully read', () => {
     assert.equal(await page.getByTestId('search-results-error').count(), 0)
     assert.equal(await page.getByTestId('error-screen').count(), 0)
     await page.screenshot({ path: `${SHOTS}/results-without-zone.png` })
-    await app.context.close()
+    await closeTampered(app)
   })
 
   it('keeps the map and the other applications with a bad category and a station without a zone', async () => {
@@ -97,7 +106,7 @@ describe('service stations: answers the screens cannot fully read', () => {
     assert.equal(await page.getByText('Something went wrong').count(), 0)
     assert.equal(await page.getByTestId('error-screen').count(), 0)
     await shot(page, 'bad-category-and-zoneless-station')
-    await app.context.close()
+    await closeTampered(app)
   })
 
   it('keeps the applications of a station whose time zone is empty, without their time', async () => {
@@ -120,6 +129,6 @@ describe('service stations: answers the screens cannot fully read', () => {
     assert.equal(await page.getByText('Something went wrong').count(), 0)
     await shot(page, 'applications-without-zone')
     await card.screenshot({ path: `${SHOTS}/application-card-without-zone.png` })
-    await app.context.close()
+    await closeTampered(app)
   })
 })
