@@ -54,6 +54,22 @@ describe('ui kit gallery', () => {
     )
     assert.ok((await flags.count()) >= 20)
 
+    // A skeleton's light moves: the browser runs its animation, twice the box wide.
+    const lights = await app.page.locator('[data-testid="skeleton"]').evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const light = box.children[1] as HTMLElement | undefined
+        return {
+          animated: light !== undefined && getComputedStyle(light).animationName !== 'none',
+          twiceAsWide: light?.offsetWidth === 2 * (box as HTMLElement).offsetWidth,
+        }
+      }),
+    )
+    assert.ok(lights.length > 0)
+    assert.deepEqual(
+      lights.filter((light) => !light.animated || !light.twiceAsWide),
+      [],
+    )
+
     await app.page.screenshot({ path: SCREENSHOT, fullPage: true })
     assert.deepEqual(app.pageErrors, [])
     assert.deepEqual(app.failedRequests, [])
