@@ -1,11 +1,10 @@
-import { effect } from '@preact/signals-core'
 import { Platform } from 'react-native'
 
+import { runAfterFirstScreen } from '@/core/async/afterFirstScreen'
 import { retry } from '@/core/async/retry'
 import { enableMocking } from '@/core/mock-server/enableMocking'
 import { initEncryptedMMKVStorage } from '@/core/storage/encryptionKey'
 import { mapKit } from '@/platform/map-kit'
-import { scheduler } from '@/platform/scheduler'
 
 import { runStartupTask } from './startupTask'
 
@@ -42,11 +41,5 @@ function afterFirstScreen(task: () => void) {
   // Required only now, after the store opens, like the app's other units.
   const { $currentScreen } =
     require('@/core/analytics/currentScreen') as typeof import('@/core/analytics/currentScreen')
-  let scheduled = false
-  const stop = effect(() => {
-    if ($currentScreen.value === null || scheduled) return
-    scheduled = true
-    queueMicrotask(() => stop())
-    scheduler.runAfterInteractions(task)
-  })
+  runAfterFirstScreen($currentScreen, task)
 }

@@ -1,8 +1,6 @@
-import { effect } from '@preact/signals-core'
-
 import { $currentScreen } from '@/core/analytics/currentScreen'
+import { runAfterFirstScreen } from '@/core/async/afterFirstScreen'
 import { type ChunkLoader, preloadChunk } from '@/core/async/chunks'
-import { scheduler } from '@/platform/scheduler'
 
 type OverlayKit = typeof import('./overlayKit')
 
@@ -16,10 +14,5 @@ export const loadOverlayKit: ChunkLoader<OverlayKit> = () => import('./overlayKi
 export function preloadOverlayKitAfterFirstScreen(
   $screen: { readonly value: string | null } = $currentScreen,
 ) {
-  const stop = effect(() => {
-    if ($screen.value === null) return
-    // Read inside the effect so that the first report starts it, then let go.
-    queueMicrotask(() => stop())
-    scheduler.runAfterInteractions(() => void preloadChunk(loadOverlayKit, 'the overlay kit'))
-  })
+  runAfterFirstScreen($screen, () => void preloadChunk(loadOverlayKit, 'the overlay kit'))
 }
