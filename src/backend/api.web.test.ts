@@ -35,6 +35,7 @@ function load(startToken = '') {
     authToken = core.signal(startToken)
     jest.doMock('./auth/authState', () => ({ authToken }))
     jest.doMock('./httpChunkLoader', () => ({ loadHttpChunk }))
+    jest.doMock('@/core/analytics/currentScreen', () => ({ $currentScreen: core.signal(null) }))
     module = jest.requireActual<typeof import('./api.web')>('./api.web')
   })
   return { ...module, authToken, loadHttpChunk }
@@ -52,8 +53,17 @@ describe('the web stand-in of the backend accessor tree', () => {
     loadHttpChunk.mockResolvedValue(chunkOf(real.api))
 
     const requests = [
-      [() => api.trip.trips.byId('t-1').finish({ distance: 3 }), 'trips/t-1/finish', { distance: 3 }],
-      [() => api.trip.trips.byId(7).finish({}, { timeout: 5 }), 'trips/7/finish', {}, { timeout: 5 }],
+      [
+        () => api.trip.trips.byId('t-1').finish({ distance: 3 }),
+        'trips/t-1/finish',
+        { distance: 3 },
+      ],
+      [
+        () => api.trip.trips.byId(7).finish({}, { timeout: 5 }),
+        'trips/7/finish',
+        {},
+        { timeout: 5 },
+      ],
       [() => api.trip.trips.active.find({ userId: 'u' }), 'trips/active', { userId: 'u' }],
       [() => api.instance.get('/file.json'), 'instance.get', '/file.json'],
     ] as const
@@ -82,9 +92,7 @@ describe('the web stand-in of the backend accessor tree', () => {
   it('fails a request whose chunk did not come, and fetches it again for the next', async () => {
     const { api, loadHttpChunk } = load()
     const real = realApi('real')
-    loadHttpChunk
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(chunkOf(real.api))
+    loadHttpChunk.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(chunkOf(real.api))
     await expect(api.user.constants.index.read({})).rejects.toThrow('offline')
     await expect(api.user.constants.index.read({})).resolves.toBe('real:user/constants')
   })
@@ -110,19 +118,52 @@ describe('the web event stream', () => {
     expect(websocketService.value).toBeNull()
   })
 
-  it('fetches the wiring at once for a stored session', async () => {
+  // The first screen's hand-over is the test's own call: its wait (a screen, an idle page) has
+  // tests of its own.
+  function loadStoredSession() {
     const socket = signal<unknown>({ id: 'stored' })
     const authToken = signal('stored-token')
-    const loadHttpChunk: Loader = jest.fn(() => Promise.resolve(chunkOf({}, socket)))
+    const loadHttpChunk: Loader = jest.fn(() =>
+      Promise.resolve(chunkOf(realApi('real').api, socket)),
+    )
+    const firstScreen: (() => void)[] = []
     let module!: typeof import('./api.web')
     jest.isolateModules(() => {
       jest.doMock('./auth/authState', () => ({ authToken }))
       jest.doMock('./httpChunkLoader', () => ({ loadHttpChunk }))
+      jest.doMock('@/core/analytics/currentScreen', () => ({ $currentScreen: signal(null) }))
+      jest.doMock('@/core/async/afterFirstScreen', () => ({
+        runAfterFirstScreen: (_screen: unknown, task: () => void) => firstScreen.push(task),
+      }))
       module = jest.requireActual<typeof import('./api.web')>('./api.web')
     })
+    return { ...module, authToken, loadHttpChunk, firstScreen }
+  }
+
+  it('fetches the wiring of a stored session once its first screen is in front', async () => {
+    const { loadHttpChunk, firstScreen, websocketService } = loadStoredSession()
+    expect(loadHttpChunk).not.toHaveBeenCalled()
+    expect(firstScreen).toHaveLength(1)
+    firstScreen[0]!()
     expect(loadHttpChunk).toHaveBeenCalledTimes(1)
     await flush()
-    expect(module.websocketService.value).toEqual({ id: 'stored' })
+    expect(websocketService.value).toEqual({ id: 'stored' })
+  })
+
+  it('brings the wiring of a stored session sooner with its first request', async () => {
+    const { api, firstScreen, websocketService } = loadStoredSession()
+    await expect(api.user.constants.index.read({})).resolves.toBe('real:user/constants')
+    expect(websocketService.value).toEqual({ id: 'stored' })
+    firstScreen[0]!()
+    await flush()
+    expect(websocketService.value).toEqual({ id: 'stored' })
+  })
+
+  it('fetches nothing at the first screen when the session ended before it', () => {
+    const { authToken, loadHttpChunk, firstScreen } = loadStoredSession()
+    authToken.value = ''
+    firstScreen[0]!()
+    expect(loadHttpChunk).not.toHaveBeenCalled()
   })
 
   it('tries again with the next request when the fetch at the token failed', async () => {

@@ -1,5 +1,8 @@
 import { effect, type ReadonlySignal, signal } from '@preact/signals-core'
 
+import { $currentScreen } from '@/core/analytics/currentScreen'
+import { runAfterFirstScreen } from '@/core/async/afterFirstScreen'
+
 import { authToken } from './auth/authState'
 import type { Api } from './client/createApi'
 import { loadHttpChunk } from './httpChunkLoader'
@@ -86,11 +89,24 @@ function loadWiring() {
   })
 }
 
-// A stored session opens its event stream at start, a sign-in as its token is set: the wiring
-// is fetched then, if no request has brought it yet. A failed fetch waits for the next request.
-effect(() => {
-  if (authToken.value === '') return
+const fetchWiring = () => {
   loadWiring().catch((error: unknown) =>
     console.warn('[api] the HTTP client was not fetched', error),
   )
+}
+
+// A sign-in opens its event stream as its token is set: the wiring is fetched then, if no request
+// has brought it yet. A stored session's waits until its first screen is in front, which needs
+// no client of its own; that screen's first request brings it sooner. A failed fetch waits for
+// the next request.
+let waitsForFirstScreen = authToken.peek() !== ''
+if (waitsForFirstScreen) {
+  runAfterFirstScreen($currentScreen, () => {
+    waitsForFirstScreen = false
+    if (authToken.peek() !== '') fetchWiring()
+  })
+}
+effect(() => {
+  if (authToken.value === '' || waitsForFirstScreen) return
+  fetchWiring()
 })

@@ -1,10 +1,11 @@
+import { lazySchema } from '@/core/schema/lazySchema'
 import type { RouteEntry, RouteMap, ScreenComponent } from '@/ui/navigator/routeMap'
 import { type LazyScreen, lazyScreen } from '@/ui/screen/lazyScreen'
 
 import { loadAccountScreens, loadPinScreens } from './loadAccountScreens'
 import { loadMainScope } from './loadMainScope'
 import { loadUpdateScreens } from './loadUpdateScreens'
-import { routeParamsSchemaOf } from './routeParams'
+import { routeParamsSchemaOf, routeTakesParams } from './routeParams'
 import { type NavigationScope, type RouteName, SCOPE_ROUTES } from './scopes'
 import { withRouteParamsCheck } from './withRouteParamsCheck'
 
@@ -82,9 +83,11 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
 
 // A route that takes parameters checks them before its screen renders.
 function routeEntry(name: RouteName, screens: Record<RouteName, ScreenComponent>): RouteEntry {
-  const schema = routeParamsSchemaOf(name)
   const screen = screens[name]
-  return schema ? { component: withRouteParamsCheck(name, schema, screen), params: schema } : screen
+  if (!routeTakesParams(name)) return screen
+  // Built when the route first shows.
+  const schema = lazySchema(() => routeParamsSchemaOf(name)!)
+  return { component: withRouteParamsCheck(name, schema, screen), params: schema }
 }
 
 /** The scope map of the main navigator, built from the route names of each scope. */

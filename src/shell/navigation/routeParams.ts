@@ -3,106 +3,127 @@ import * as z from '@/core/schema/zod'
 
 import { ROUTE_NAMES, type RouteName } from './scopes'
 
-/**
- * The parameter record of every route that takes one; all other routes take none. Built on first
- * use: the schemas of every route cost a start that shows none of them yet.
- */
-const buildRouteParams = () => {
-  // The records of other subsystems are checked for what the navigation relies on; each screen
-  // parses the rest of its record where it reads it.
-  const tripRecord = z.looseObject({ id: z.union([z.string(), z.number()]), status: z.string() })
-  const tripAnalytics = z.looseObject({ analysis: z.looseObject({}) })
-  const subscriptionType = z.enum(SUBSCRIPTION_TYPES)
-  const amount = z.union([z.number(), z.string()])
-  const text = z.string().check(z.minLength(1))
+const once = <T>(build: () => T): (() => T) => {
+  let built: T | undefined
+  return () => (built ??= build())
+}
 
-  const routeName = z.custom<RouteName>(
+// The records of other subsystems are checked for what the navigation relies on; each screen
+// parses the rest of its record where it reads it. Each schema is built on its first use: the
+// schemas of every route cost a start that shows none of them yet.
+const tripRecord = once(() =>
+  z.looseObject({ id: z.union([z.string(), z.number()]), status: z.string() }),
+)
+const tripAnalytics = once(() => z.looseObject({ analysis: z.looseObject({}) }))
+const subscriptionType = once(() => z.enum(SUBSCRIPTION_TYPES))
+const amount = once(() => z.union([z.number(), z.string()]))
+const text = once(() => z.string().check(z.minLength(1)))
+
+const routeName = once(() =>
+  z.custom<RouteName>(
     (value) => typeof value === 'string' && (ROUTE_NAMES as readonly string[]).includes(value),
     { message: 'Not a route name' },
-  )
+  ),
+)
 
-  /** A navigation handed to a detour screen, run by it when its own step is done. */
-  const mainNavigationActionSchema = z.object({
+/** A navigation handed to a detour screen, run by it when its own step is done. */
+const mainNavigationActionSchema = once(() =>
+  z.object({
     type: z.enum(['navigate', 'replace']),
-    payload: z.object({ screen: routeName, params: z.optional(z.unknown()) }),
-  })
+    payload: z.object({ screen: routeName(), params: z.optional(z.unknown()) }),
+  }),
+)
 
-  const paymentRecord = z.looseObject({
-    subscriptionType,
+const paymentRecord = once(() =>
+  z.looseObject({
+    subscriptionType: subscriptionType(),
     flow: z.string(),
-    cost: amount,
-    cryptoCost: amount,
-    payAddress: text,
+    cost: amount(),
+    cryptoCost: amount(),
+    payAddress: text(),
     expiryTimestamp: z.number(),
     orderId: z.union([z.string(), z.number()]),
-  })
+  }),
+)
 
-  const marketplaceRef = z.looseObject({ marketplace: z.string(), marketplaceId: z.string() })
+const marketplaceRef = once(() =>
+  z.looseObject({ marketplace: z.string(), marketplaceId: z.string() }),
+)
 
-  return {
-    TripScreen: z.optional(tripRecord),
-    WhileTripIssuesScreen: z.optional(tripRecord),
-    TripFinishScreen: z.looseObject({
-      analytics: tripAnalytics,
+/** The parameter record of every route that takes one; all other routes take none. */
+const ROUTE_PARAMS = {
+  TripScreen: () => z.optional(tripRecord()),
+  WhileTripIssuesScreen: () => z.optional(tripRecord()),
+  TripFinishScreen: () =>
+    z.looseObject({
+      analytics: tripAnalytics(),
       subscription: z.nullish(z.looseObject({})),
     }),
-    TripDebugScreen: z.discriminatedUnion('type', [
-      z.looseObject({ type: z.literal('local'), trip: tripAnalytics }),
-      z.looseObject({ type: z.literal('remote'), trip: tripRecord }),
+  TripDebugScreen: () =>
+    z.discriminatedUnion('type', [
+      z.looseObject({ type: z.literal('local'), trip: tripAnalytics() }),
+      z.looseObject({ type: z.literal('remote'), trip: tripRecord() }),
     ]),
-    SubscriptionScreen: z.looseObject({
+  SubscriptionScreen: () =>
+    z.looseObject({
       navigateToTrip: z.boolean(),
-      defaultSubscription: z.optional(subscriptionType),
+      defaultSubscription: z.optional(subscriptionType()),
     }),
-    SelectPaymentMethodScreen: z.discriminatedUnion('action', [
-      z.looseObject({ action: z.enum(['buy', 'upgrade', 'redeem']), subscriptionType, cost: amount }),
+  SelectPaymentMethodScreen: () =>
+    z.discriminatedUnion('action', [
+      z.looseObject({
+        action: z.enum(['buy', 'upgrade', 'redeem']),
+        subscriptionType: subscriptionType(),
+        cost: amount(),
+      }),
       z.looseObject({
         action: z.literal('extend'),
-        subscriptionType,
-        cost: amount,
+        subscriptionType: subscriptionType(),
+        cost: amount(),
         greenKms: z.number(),
         subscriptionEndDate: z.string(),
       }),
     ]),
-    PayByCryptoScreen: paymentRecord,
-    AwaitingCryptoDepositScreen: paymentRecord,
-    PayWebviewScreen: z.looseObject({
-      clientSecret: text,
+  PayByCryptoScreen: paymentRecord,
+  AwaitingCryptoDepositScreen: paymentRecord,
+  PayWebviewScreen: () =>
+    z.looseObject({
+      clientSecret: text(),
       paymentId: z.union([z.string(), z.number()]),
       flow: z.optional(z.string()),
-      subscriptionType: z.optional(subscriptionType),
+      subscriptionType: z.optional(subscriptionType()),
     }),
-    TripStatisticScreen: tripRecord,
-    VacancyScreen: z.looseObject({ vacancyId: z.union([text, z.number()]) }),
-    CreatePasswordScreen: z.optional(mainNavigationActionSchema),
-    ChangePasswordScreen: z.looseObject({ currentPassword: text }),
-    MarketplaceCategoryScreen: z.looseObject({
+  TripStatisticScreen: tripRecord,
+  VacancyScreen: () => z.looseObject({ vacancyId: z.union([text(), z.number()]) }),
+  CreatePasswordScreen: () => z.optional(mainNavigationActionSchema()),
+  ChangePasswordScreen: () => z.looseObject({ currentPassword: text() }),
+  MarketplaceCategoryScreen: () =>
+    z.looseObject({
       categoryId: z.optional(z.union([z.string(), z.number()])),
       search: z.optional(z.string()),
       parentCategoriesName: z.optional(z.array(z.string())),
     }),
-    MarketplaceOfferScreen: z.looseObject({ offerId: text, marketplace: marketplaceRef }),
-    MarketplaceOfferFullDescriptionScreen: z.looseObject({
-      offerId: text,
-      marketplace: marketplaceRef,
-    }),
-    CreateServiceStationAppointmentScreen: z.looseObject({
-      serviceStationId: z.union([text, z.number()]),
+  MarketplaceOfferScreen: () => z.looseObject({ offerId: text(), marketplace: marketplaceRef() }),
+  MarketplaceOfferFullDescriptionScreen: () =>
+    z.looseObject({ offerId: text(), marketplace: marketplaceRef() }),
+  CreateServiceStationAppointmentScreen: () =>
+    z.looseObject({
+      serviceStationId: z.union([text(), z.number()]),
       searchedAssistances: z.optional(z.array(z.unknown())),
     }),
-    ConfirmNewPasswordScreen: z.looseObject({
-      phoneWithPrefix: text,
-      newPassword: text,
+  ConfirmNewPasswordScreen: () =>
+    z.looseObject({
+      phoneWithPrefix: text(),
+      newPassword: text(),
       method: z.optional(z.string()),
     }),
-    SignInScreen: z.looseObject({ phoneWithPrefix: text, formattedPhone: z.string() }),
-    VerifyPhoneScreen: z.looseObject({ phoneWithPrefix: text, formattedPhone: z.string() }),
-    EnterNewPasswordScreen: z.looseObject({ phoneWithPrefix: text }),
-    PinConfirmScreen: z.looseObject({ pinCode: text }),
-  } as const satisfies Partial<Record<RouteName, z.ZodMiniType>>
-}
+  SignInScreen: () => z.looseObject({ phoneWithPrefix: text(), formattedPhone: z.string() }),
+  VerifyPhoneScreen: () => z.looseObject({ phoneWithPrefix: text(), formattedPhone: z.string() }),
+  EnterNewPasswordScreen: () => z.looseObject({ phoneWithPrefix: text() }),
+  PinConfirmScreen: () => z.looseObject({ pinCode: text() }),
+} as const satisfies Partial<Record<RouteName, () => z.ZodMiniType>>
 
-type RouteParamSchemas = ReturnType<typeof buildRouteParams>
+type RouteParamSchemas = { [N in keyof typeof ROUTE_PARAMS]: ReturnType<(typeof ROUTE_PARAMS)[N]> }
 
 /** The parameters of a route: its record, or nothing for a route that takes none. */
 export type ParamsOf<N extends RouteName> = N extends keyof RouteParamSchemas
@@ -112,9 +133,20 @@ export type ParamsOf<N extends RouteName> = N extends keyof RouteParamSchemas
 /** Route name to parameters, for every route of every scope. */
 export type MainParamList = { [N in RouteName]: ParamsOf<N> }
 
-let routeParams: Partial<Record<RouteName, z.ZodMiniType>> | undefined
+const takesParams = (name: RouteName): name is keyof typeof ROUTE_PARAMS =>
+  Object.hasOwn(ROUTE_PARAMS, name)
+
+/** Whether a route takes a parameter record; none is built to tell. */
+export const routeTakesParams = (name: RouteName): boolean => takesParams(name)
+
+const built = new Map<RouteName, z.ZodMiniType>()
 
 export const routeParamsSchemaOf = (name: RouteName): z.ZodMiniType | undefined => {
-  routeParams ??= buildRouteParams()
-  return routeParams[name]
+  if (!takesParams(name)) return undefined
+  let schema = built.get(name)
+  if (schema === undefined) {
+    schema = ROUTE_PARAMS[name]()
+    built.set(name, schema)
+  }
+  return schema
 }

@@ -1,4 +1,4 @@
-import { routeParamsSchemaOf } from '@/shell/navigation/routeParams'
+import { routeTakesParams } from '@/shell/navigation/routeParams'
 import { MAIN_SCOPE_ROUTES } from '@/shell/navigation/scopes'
 
 type MainRoute = (typeof MAIN_SCOPE_ROUTES)[number]
@@ -15,8 +15,6 @@ let pushRoutes: ReadonlySet<string> | undefined
  * a screen that would fail on missing parameters.
  */
 export function isPushRoute(name: string): name is PushRoute {
-  pushRoutes ??= new Set(
-    MAIN_SCOPE_ROUTES.filter((routeName) => routeParamsSchemaOf(routeName) === undefined),
-  )
+  pushRoutes ??= new Set(MAIN_SCOPE_ROUTES.filter((routeName) => !routeTakesParams(routeName)))
   return pushRoutes.has(name)
 }
