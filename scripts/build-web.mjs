@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { basename, join, resolve } from 'node:path'
 
 import { buildEnv } from './buildEnv.mjs'
-import { preloadSignedInStart } from './preloadSignedInStart.mjs'
+import { preloadFirstScreen } from './preloadFirstScreen.mjs'
 import { splitCommonChunk } from './splitCommonChunk.mjs'
 import { splitEntryScript } from './splitEntryScript.mjs'
 
@@ -57,7 +57,7 @@ export function buildWeb({
   )
   if (result.status !== 0) throw new Error(`web export failed with ${result.status}`)
   splitEntryScript(outDir)
-  preloadSignedInStart(outDir, splitCommonChunk(outDir))
+  preloadFirstScreen(outDir, splitCommonChunk(outDir))
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm'
 
 import { afterEach, describe, expect, it } from '@jest/globals'
 
-import { preloadSignedInStart } from './preloadSignedInStart.mjs'
+import { preloadFirstScreen } from './preloadFirstScreen.mjs'
 
 const FOLDER = '_expo/static/js/web'
 const CHUNKS = [
@@ -13,6 +13,8 @@ const CHUNKS = [
   'httpChunk-bb.js',
   'flashListLibrary-cc.js',
   'countryIcons-dd.js',
+  'accountScreens-ff.js',
+  'phoneUtils-gg.js',
 ]
 const url = (name) => `/${FOLDER}/${name}`
 const HTML =
@@ -39,7 +41,12 @@ function exportWith(chunks) {
 function preloadedWith(html, stored) {
   const links = []
   const context = {
-    localStorage: { getItem: (key) => stored[key] ?? null },
+    localStorage: {
+      getItem: (key) => {
+        if (stored === null) throw new Error('the store is blocked')
+        return stored[key] ?? null
+      },
+    },
     document: {
       createElement: () => ({}),
       head: { appendChild: (link) => links.push(link) },
@@ -49,14 +56,17 @@ function preloadedWith(html, stored) {
   return links.map((link) => `${link.rel}:${link.as}:${link.fetchPriority}:${link.href}`)
 }
 
-describe('preloadSignedInStart', () => {
-  const shared = { [url('mainScopeScreens-aa.js')]: [url('shared-1.js'), url('shared-2.js')] }
-  shared[url('countryIcons-dd.js')] = [url('shared-1.js')]
+describe('preloadFirstScreen', () => {
+  const shared = {
+    [url('mainScopeScreens-aa.js')]: [url('shared-1.js'), url('shared-2.js')],
+    [url('countryIcons-dd.js')]: [url('shared-1.js')],
+    [url('accountScreens-ff.js')]: [url('shared-2.js'), url('shared-3.js')],
+  }
 
   it('asks for the chunks of a start to the tabs and their shared files, each once', () => {
-    const dir = exportWith([...CHUNKS, 'accountScreens-ff.js'])
-    const urls = preloadSignedInStart(dir, shared)
-    expect(urls).toEqual([
+    const dir = exportWith(CHUNKS)
+    const { signedIn } = preloadFirstScreen(dir, shared)
+    expect(signedIn).toEqual([
       url('shared-1.js'),
       url('shared-2.js'),
       url('mainScopeScreens-aa.js'),
@@ -68,21 +78,41 @@ describe('preloadSignedInStart', () => {
     // After the start scripts, so they are asked for first.
     expect(html.indexOf('localStorage')).toBeGreaterThan(html.indexOf('index-part1'))
     expect(preloadedWith(html, { 'mmkv.default\\auth-token': '"a-token"' })).toEqual(
-      urls.map((file) => `preload:script:low:${file}`),
+      signedIn.map((file) => `preload:script:low:${file}`),
     )
   })
 
   it.each([
     ['no token', {}],
     ['an empty token', { 'mmkv.default\\auth-token': '""' }],
-  ])('asks for nothing with %s', (_, stored) => {
+  ])('asks for the chunks of the login screen with %s', (_, stored) => {
     const dir = exportWith(CHUNKS)
-    preloadSignedInStart(dir, shared)
-    expect(preloadedWith(readFileSync(join(dir, 'index.html'), 'utf8'), stored)).toEqual([])
+    const { signedOut } = preloadFirstScreen(dir, shared)
+    expect(signedOut).toEqual([
+      url('shared-2.js'),
+      url('shared-3.js'),
+      url('accountScreens-ff.js'),
+      url('phoneUtils-gg.js'),
+      url('shared-1.js'),
+      url('countryIcons-dd.js'),
+    ])
+    expect(preloadedWith(readFileSync(join(dir, 'index.html'), 'utf8'), stored)).toEqual(
+      signedOut.map((file) => `preload:script:low:${file}`),
+    )
   })
 
-  it('fails the build when a chunk of the start is missing', () => {
-    const dir = exportWith(CHUNKS.slice(1))
-    expect(() => preloadSignedInStart(dir, shared)).toThrow('no chunk of mainScopeScreens')
+  it('asks for nothing when the store cannot be read', () => {
+    const dir = exportWith(CHUNKS)
+    preloadFirstScreen(dir, shared)
+    const html = readFileSync(join(dir, 'index.html'), 'utf8')
+    expect(preloadedWith(html, null)).toEqual([])
+  })
+
+  it.each([
+    ['mainScopeScreens', CHUNKS.slice(1)],
+    ['accountScreens', CHUNKS.filter((name) => !name.startsWith('accountScreens'))],
+  ])('fails the build when the chunk of %s is missing', (chunk, chunks) => {
+    const dir = exportWith(chunks)
+    expect(() => preloadFirstScreen(dir, shared)).toThrow(`no chunk of ${chunk}`)
   })
 })
