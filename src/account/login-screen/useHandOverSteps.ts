@@ -29,7 +29,9 @@ export function useHandOverSteps(motion: Motion) {
   const { move, skipToEnd } = useConstant(() => motion)
   const pageLogo = useRef<View>(null)
   const overlayLogo = useRef<View>(null)
-  const [loaded, setLoaded] = useState(0)
+  // Counted without a render: the screen renders again once, when the last logo has loaded.
+  const loadedLogos = useRef(0)
+  const [logosLoaded, setLogosLoaded] = useState(false)
   const [started, setStarted] = useState(false)
   const [timedOut, setTimedOut] = useState(false)
   const [done, setDone] = useState(false)
@@ -52,7 +54,7 @@ export function useHandOverSteps(motion: Motion) {
     return () => clearTimeout(timer)
   }, [])
 
-  const ready = loaded >= LOGO_COUNT || timedOut
+  const ready = logosLoaded || timedOut
   useEffect(() => {
     if (!ready || started) return
     setStarted(true)
@@ -68,6 +70,9 @@ export function useHandOverSteps(motion: Motion) {
     started,
     /** The overlay lets touches through once the page logo has taken over. */
     done,
-    onLogoLoaded: useConstant(() => () => setLoaded((count) => count + 1)),
+    onLogoLoaded: useConstant(() => () => {
+      loadedLogos.current += 1
+      if (loadedLogos.current >= LOGO_COUNT) setLogosLoaded(true)
+    }),
   }
 }
