@@ -19,5 +19,6 @@ describe('useHandOverSteps', () => {
     expect(renders).toBe(before)
     act(() => result.current.onLogoLoaded())
     expect(result.current.started).toBe(true)
+    expect(renders).toBe(before + 1)
   })
 })

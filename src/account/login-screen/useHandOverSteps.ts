@@ -29,11 +29,10 @@ export function useHandOverSteps(motion: Motion) {
   const { move, skipToEnd } = useConstant(() => motion)
   const pageLogo = useRef<View>(null)
   const overlayLogo = useRef<View>(null)
-  // Counted without a render: the screen renders again once, when the last logo has loaded.
+  // Counted without a render: the screen renders again once, as the hand-over starts.
   const loadedLogos = useRef(0)
-  const [logosLoaded, setLogosLoaded] = useState(false)
+  const startedOnce = useRef(false)
   const [started, setStarted] = useState(false)
-  const [timedOut, setTimedOut] = useState(false)
   const [done, setDone] = useState(false)
 
   const run = useConstant(() =>
@@ -49,20 +48,21 @@ export function useHandOverSteps(motion: Motion) {
     }),
   )
 
-  useEffect(() => {
-    const timer = setTimeout(() => setTimedOut(true), LOAD_WAIT_LIMIT_MS)
-    return () => clearTimeout(timer)
-  }, [])
-
-  const ready = logosLoaded || timedOut
-  useEffect(() => {
-    if (!ready || started) return
+  // Once every logo has loaded or the wait is over, whichever comes first.
+  const start = useConstant(() => () => {
+    if (startedOnce.current) return
+    startedOnce.current = true
     setStarted(true)
     void run().catch(() => {
       skipToEnd()
       setDone(true)
     })
-  }, [ready, started, run, skipToEnd])
+  })
+
+  useEffect(() => {
+    const timer = setTimeout(start, LOAD_WAIT_LIMIT_MS)
+    return () => clearTimeout(timer)
+  }, [start])
 
   return {
     pageLogo,
@@ -72,7 +72,7 @@ export function useHandOverSteps(motion: Motion) {
     done,
     onLogoLoaded: useConstant(() => () => {
       loadedLogos.current += 1
-      if (loadedLogos.current >= LOGO_COUNT) setLogosLoaded(true)
+      if (loadedLogos.current >= LOGO_COUNT) start()
     }),
   }
 }
