@@ -95,6 +95,37 @@ describe('useReactiveQuery$', () => {
     expect(renders).toBe(rendersBefore)
   })
 
+  it('renders a reader of data again only when the data changes, not when a fetch starts or ends', async () => {
+    const { client, wrap } = setup()
+    client.setQueryData(['user', 'data', 'u2'], 'stored')
+    let answer = deferred<string>()
+    const queryFn = jest.fn(() => answer.promise)
+    let renders = 0
+    function Screen() {
+      useSignals()
+      renders += 1
+      const query = useReactiveQuery$(() => ({
+        queryKey: ['user', 'data', 'u2'],
+        queryFn,
+      }))
+      return <Text>data: {query.data}</Text>
+    }
+    render(wrap(<Screen />))
+    // The stored answer is stale: the mount refetches it.
+    await act(async () => undefined)
+    expect(queryFn).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('data: stored')).toBeTruthy()
+    const rendersBefore = renders
+    await act(async () => answer.resolve('stored'))
+    expect(renders).toBe(rendersBefore)
+
+    answer = deferred<string>()
+    await act(async () => void client.refetchQueries({ queryKey: ['user', 'data', 'u2'] }))
+    await act(async () => answer.resolve('new'))
+    expect(screen.getByText('data: new')).toBeTruthy()
+    expect(renders).toBe(rendersBefore + 1)
+  })
+
   it('suspends the reader of data until it is there', async () => {
     const { wrap } = setup()
     const answer = deferred<string>()

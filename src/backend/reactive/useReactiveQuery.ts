@@ -109,10 +109,17 @@ export function useReactiveQuery$<
         : throwOnError === true
     }
 
+    // A reader of one field follows that field alone: a fetch that starts or ends with the same
+    // answer renders none of them again.
+    const $data = computed(() => $result.value.data)
+    const $isFetched = computed(() => $result.value.isFetched)
+    const $isLoading = computed(() => $result.value.isLoading)
+
     const readData = (): TData | undefined => {
-      const result = $result.value
+      const data = $data.value
       const request = $request.peek()
-      if (result.data !== undefined || !request.suspends) return result.data
+      if (data !== undefined || !request.suspends) return data
+      const result = $result.value
       if (result.isError && !result.isFetching) {
         if (shouldThrow(result)) throw result.error
         // Offline failures wait for the next attempt instead of showing the error screen.
@@ -131,16 +138,16 @@ export function useReactiveQuery$<
         return readData()
       },
       get dataSafe() {
-        return $result.value.data
+        return $data.value
       },
       get isFetched() {
-        return $result.value.isFetched
+        return $isFetched.value
       },
       get isLoading() {
-        return $result.value.isLoading
+        return $isLoading.value
       },
       get isSuccess() {
-        return $result.value.data !== undefined
+        return $data.value !== undefined
       },
       $result,
     } as ReactiveQueryResult<TData, S>
