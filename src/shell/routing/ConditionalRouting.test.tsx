@@ -9,6 +9,7 @@ import * as updateQueries from '@/backend/hooks/updateNotificationQueries'
 import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { makeUser } from '@/backend/testing/userFixture'
+import * as push from '@/core/push/push'
 import {
   $appMode,
   $isBiometricsUsed,
@@ -36,6 +37,7 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 )
 
+const mockNavigatorRenders = { count: 0 }
 // The navigator is tested on its own; here it shows what the routing hands it.
 jest.mock('@/shell/navigation/MainNavigator', () => {
   const { Text: ShownText } = jest.requireActual<typeof import('@/core/controls/platformControls')>(
@@ -48,13 +50,16 @@ jest.mock('@/shell/navigation/MainNavigator', () => {
     }: {
       scope: string
       initialRoutes: { main: string; pin: string }
-    }) => (
-      <>
-        <ShownText testID="scope">{scope}</ShownText>
-        <ShownText testID="initial-main">{initialRoutes.main}</ShownText>
-        <ShownText testID="initial-pin">{initialRoutes.pin}</ShownText>
-      </>
-    ),
+    }) => {
+      mockNavigatorRenders.count += 1
+      return (
+        <>
+          <ShownText testID="scope">{scope}</ShownText>
+          <ShownText testID="initial-main">{initialRoutes.main}</ShownText>
+          <ShownText testID="initial-pin">{initialRoutes.pin}</ShownText>
+        </>
+      )
+    },
   }
 })
 
@@ -236,6 +241,24 @@ describe('ConditionalRouting', () => {
       'NavigationScope: main',
       'NavigationScope: pin',
     ])
+  })
+
+  it('renders the navigator no more while the push token registers', async () => {
+    let giveToken: (token: string) => void = () => undefined
+    const tokenRead = jest
+      .spyOn(push, 'getToken')
+      .mockImplementation(() => new Promise<string>((resolve) => (giveToken = resolve)))
+    isOnboardingFinished$.value = true
+    skipNotificationPermission()
+    signIn()
+    renderRouting()
+    await waitFor(() => expect(scope()).toBe('main'))
+    const rendersAtMain = mockNavigatorRenders.count
+    act(() => giveToken('phone-token'))
+    await waitFor(() => expect(added).toHaveLength(1))
+    await act(async () => undefined)
+    expect(mockNavigatorRenders.count).toBe(rendersAtMain)
+    tokenRead.mockRestore()
   })
 
   it('keeps "auth" until the signed-in user\'s data has been fetched', async () => {

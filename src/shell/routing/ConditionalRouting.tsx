@@ -67,6 +67,19 @@ function MainScopePopups() {
 }
 
 /**
+ * Registers the push token for each user who signs in. A leaf of its own: the registration's
+ * every change of state renders only this, not the navigator beside it.
+ */
+function PushTokenRegistration() {
+  const registration = useRegisterPushToken()
+  useSignalEffect(() => {
+    const signedInId = getExistedUserIdReactive()
+    if (signedInId) untracked(() => registration.mutate({ userId: signedInId }))
+  })
+  return null
+}
+
+/**
  * Picks the scope from what is known of the user and the device, and shows its screens. It takes
  * its hooks from their own modules, not the data layer's hub, which comes with scope "main".
  */
@@ -109,14 +122,9 @@ export function ConditionalRoutingContent() {
   // On the web, the address the page opened on shows once the scope lets it.
   useSignalEffect(() => (scope.value === 'main' ? untracked(openStartLinkOnMain) : undefined))
 
-  const registration = useRegisterPushToken()
-  useSignalEffect(() => {
-    const signedInId = getExistedUserIdReactive()
-    if (signedInId) untracked(() => registration.mutate({ userId: signedInId }))
-  })
-
   return (
     <>
+      <PushTokenRegistration />
       <MainNavigator
         scope={scope.value}
         initialRoutes={{ main: mainInitialRoute(), pin: $pinInitialRoute.value }}
