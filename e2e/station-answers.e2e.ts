@@ -70,8 +70,8 @@ describe('service stations: answers the screens cannot fully read', () => {
     await page.getByTestId('popular-assistance-cat-tyres').waitFor()
     await page.getByTestId('application-visit-new').waitFor()
     await page.getByTestId('popular-assistance-cat-oil').click()
-    await page.getByTestId('search-results-list').waitFor()
-    assert.ok((await page.getByTestId('search-result-opening').count()) > 0)
+    // The list draws its cards a frame after it shows.
+    await page.getByTestId('search-result-opening').first().waitFor()
     assert.equal(await page.getByTestId('search-results-error').count(), 0)
     assert.equal(await page.getByTestId('error-screen').count(), 0)
     await page.screenshot({ path: `${SHOTS}/results-without-zone.png` })

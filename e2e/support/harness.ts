@@ -1,6 +1,6 @@
 import { afterEach } from 'node:test'
 
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
 
 import { launchChromium } from './chromium'
 
@@ -128,11 +128,25 @@ export async function openAppPage(browser: Browser, options: OpenOptions = {}): 
   const failedRequests: string[] = []
   const consoleErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error))
+  // A reload or a new address that the test asks for cuts off what the page was still loading,
+  // up to the new page's start (a chunk fetched while idle, say): those requests did not fail.
+  let navigations = 0
+  let navigating = false
+  const navigationsAtStart = new WeakMap<Request, number>()
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      navigations += 1
+      navigating = true
+    } else navigationsAtStart.set(request, navigations)
+  })
+  page.on('domcontentloaded', () => (navigating = false))
   page.on('requestfailed', (request) => {
+    const aborted = request.failure()?.errorText === 'net::ERR_ABORTED'
     // netinfo cancels its own reachability probe when it starts a newer one; that is no failure.
-    const cancelledProbe =
-      request.failure()?.errorText === 'net::ERR_ABORTED' && request.url().endsWith('/gate/version')
-    if (!cancelledProbe) failedRequests.push(`${request.method()} ${request.url()}`)
+    const cancelledProbe = aborted && request.url().endsWith('/gate/version')
+    const cutOff =
+      aborted && (navigating || (navigationsAtStart.get(request) ?? navigations) < navigations)
+    if (!cancelledProbe && !cutOff) failedRequests.push(`${request.method()} ${request.url()}`)
   })
   page.on('response', (response) => {
     if (response.status() >= 400) failedRequests.push(`${response.status()} ${response.url()}`)
