@@ -177,6 +177,23 @@ describe('navigation tracking', () => {
     ])
   })
 
+  it('reports the screen the container starts on when it is ready, unless a change named one', () => {
+    const trigger = jest.fn()
+    const { $currentScreen, onNavigationReady, onNavigationStateChange } =
+      createNavigationTracking(trigger)
+    onNavigationReady({ index: 0, routes: [{ name: 'MainScreen' }] })
+    expect($currentScreen.value).toBe('MainScreen')
+    expect(trigger).toHaveBeenCalledTimes(1)
+
+    const later = createNavigationTracking(trigger)
+    trigger.mockClear()
+    later.onNavigationStateChange({ index: 0, routes: [{ name: 'PinScreen' }] })
+    later.onNavigationReady({ index: 0, routes: [{ name: 'PinScreen' }] })
+    expect(trigger).toHaveBeenCalledTimes(1)
+    onNavigationStateChange({ index: 1, routes: [{ name: 'MainScreen' }, { name: 'TripScreen' }] })
+    expect($currentScreen.value).toBe('TripScreen')
+  })
+
   it('an absent state clears the current screen and sends nothing', () => {
     const trigger = jest.fn()
     const { $currentScreen, onNavigationStateChange } = createNavigationTracking(trigger)

@@ -23,5 +23,14 @@ export function createNavigationTracking(trigger: (event: AnalyticsEvent) => voi
     trigger({ name: 'ScreenOpened', data: { screen, history } })
   }
 
-  return { $currentScreen, onNavigationStateChange }
+  /**
+   * The container's ready listener, given its state then. The container reports changes only, so
+   * the screen it starts on (a stored session's tabs, a deep link) is reported from here, unless a
+   * change has already named one.
+   */
+  const onNavigationReady = (state: NavigationStateLike | undefined) => {
+    if ($currentScreen.peek() === null) onNavigationStateChange(state)
+  }
+
+  return { $currentScreen, onNavigationStateChange, onNavigationReady }
 }

@@ -1,11 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { dehydrate, QueryClient, useIsRestoring } from '@tanstack/react-query'
 import { act, render, screen, waitFor } from '@testing-library/react-native'
 
 import { appCacheBuster, cacheBusterOf } from '@/backend/cache/cacheBuster'
 import { queryClient } from '@/backend/cache/queryClient'
 import { syncStoragePersister } from '@/backend/cache/syncStoragePersister'
+import { Analytics } from '@/core/analytics/analytics'
+import { $currentScreen } from '@/core/analytics/currentScreen'
 import { Text } from '@/core/controls/platformControls'
 import { storage } from '@/core/storage/storage'
+import { navigationRef } from '@/shell/navigation/navigationRef'
 
 import { Initializer } from './Initializer'
 import { Providers } from './Providers'
@@ -138,5 +142,33 @@ describe('the root providers and the initializer', () => {
       () => expect(storage.getString('REACT_QUERY_OFFLINE_CACHE')).toContain('"firstName":"Later"'),
       { timeout: 3000 },
     )
+  })
+})
+
+describe('the navigation container', () => {
+  const Stack = createNativeStackNavigator()
+  const First = () => <Text>first</Text>
+  const Second = () => <Text>second</Text>
+
+  // A stored session starts on its screen without a change of state: that screen is reported too,
+  // or the splash and the work waiting for a first screen would wait for the first navigation.
+  it('reports the screen it starts on, then every change', async () => {
+    const trigger = jest.spyOn(Analytics, 'trigger').mockImplementation(() => undefined)
+    render(
+      <Providers>
+        <Stack.Navigator>
+          <Stack.Screen name="MainScreen" component={First} />
+          <Stack.Screen name="TripScreen" component={Second} />
+        </Stack.Navigator>
+      </Providers>,
+    )
+    await waitFor(() => expect($currentScreen.value).toBe('MainScreen'))
+    expect(trigger.mock.calls.map(([event]) => event)).toEqual([
+      { name: 'ScreenOpened', data: { screen: 'MainScreen', history: 'MainScreen' } },
+    ])
+
+    act(() => navigationRef.navigate('TripScreen' as never))
+    expect($currentScreen.value).toBe('TripScreen')
+    expect(trigger).toHaveBeenCalledTimes(2)
   })
 })

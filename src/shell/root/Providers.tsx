@@ -7,14 +7,14 @@ import { AuthorizedContextProvider } from '@/backend/auth/AuthorizedContextProvi
 import { getExistedUserIdReactive } from '@/backend/auth/authState'
 import { queryClient } from '@/backend/cache/queryClient'
 import { $isOnline } from '@/backend/network/networkState'
-import { onNavigationStateChange } from '@/core/analytics/currentScreen'
+import { onNavigationReady, onNavigationStateChange } from '@/core/analytics/currentScreen'
 import { AppConfig } from '@/core/constants/appConfig'
 import { NAVIGATION_THEME, STYLES } from '@/core/constants/theme'
 import { useConstant } from '@/core/hooks/useConstant'
 import { sheetLayer } from '@/platform/bottom-sheet'
 import { GestureHandlerRootView } from '@/platform/gesture-kit'
 import { CacheLibraryProvider } from '@/shell/CacheLibraryProvider'
-import { setNavigationContainerRef } from '@/shell/navigation/navigationRef'
+import { navigationRef, setNavigationContainerRef } from '@/shell/navigation/navigationRef'
 import type { MainParamList } from '@/shell/navigation/routeParams'
 import { webLinking } from '@/shell/navigation/webLinking'
 import { SafeArea } from '@/ui/bottom-sheet/SafeArea'
@@ -30,6 +30,8 @@ const $isOffline = computed(() => !$isOnline.value)
 
 const DOCUMENT_TITLE = { formatter: () => AppConfig.displayName }
 
+const reportFirstScreen = () => onNavigationReady(navigationRef.getRootState())
+
 /** Everything the screens rely on, outermost first. */
 export function Providers({ children }: { children?: ReactNode }) {
   useSignals()
@@ -44,6 +46,7 @@ export function Providers({ children }: { children?: ReactNode }) {
             <NavigationContainer<MainParamList>
               theme={NAVIGATION_THEME}
               onStateChange={onNavigationStateChange}
+              onReady={reportFirstScreen}
               ref={setNavigationContainerRef}
               linking={webLinking?.linking}
               // The page keeps the app's name; route names say nothing to a user.
