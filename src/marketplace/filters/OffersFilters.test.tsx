@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { flashList } from '@/platform/flash-list'
 
 import type { OffersFilterSection } from './filtersModel'
-import { OffersFilters } from './OffersFilters'
+import { FilterRange, OffersFilters } from './OffersFilters'
 
 const SECTIONS = [
   { name: 'brand', label: 'Brand', values: [{ label: 'Bosch', value: 'bosch' }] },
@@ -51,5 +51,21 @@ describe('OffersFilters', () => {
     expect(onChange).toHaveBeenLastCalledWith([
       expect.objectContaining({ name: 'price', value: '12.5..' }),
     ])
+  })
+
+  // The browser's list draws a row again a frame after its data changed; the row must not wait.
+  it('keeps what was typed while its row has not been drawn again, and follows a new range', () => {
+    const onChange = jest.fn()
+    const view = render(<FilterRange name="price" ends={{ from: '', to: '' }} onChange={onChange} />)
+    fireEvent.changeText(screen.getByTestId('offers-filter-price-from'), '9.5')
+    fireEvent.changeText(screen.getByTestId('offers-filter-price-to'), '5o0')
+    expect(screen.getByTestId('offers-filter-price-from').props.value).toBe('9.5')
+    expect(screen.getByTestId('offers-filter-price-to').props.value).toBe('50')
+    expect(onChange).toHaveBeenLastCalledWith('price', { from: '9.5', to: '50' })
+
+    view.rerender(<FilterRange name="price" ends={{ from: '9.5', to: '50' }} onChange={onChange} />)
+    view.rerender(<FilterRange name="price" ends={{ from: '', to: '' }} onChange={onChange} />)
+    expect(screen.getByTestId('offers-filter-price-from').props.value).toBe('')
+    expect(screen.getByTestId('offers-filter-price-to').props.value).toBe('')
   })
 })

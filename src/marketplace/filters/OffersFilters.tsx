@@ -293,16 +293,30 @@ type FilterRangeProps = {
 }
 
 /** A range section: from and to, each an amount; an empty end leaves that side open. */
-function FilterRange({ name, ends, onChange }: FilterRangeProps) {
+export function FilterRange({ name, ends, onChange }: FilterRangeProps) {
+  // The sheet's list draws its rows again only a moment after a change. Until then the fields
+  // show what was typed, not the range the row was last drawn with: the browser would put the
+  // old text back into the field in between, and the other end would be sent as it was.
+  const [shown, setShown] = useState(ends)
+  const [drawn, setDrawn] = useState(ends)
+  if (ends.from !== drawn.from || ends.to !== drawn.to) {
+    setDrawn(ends)
+    setShown(ends)
+  }
+  const change = (end: keyof RangeEnds, text: string) => {
+    const next = { ...shown, [end]: decimalFieldText(text) }
+    setShown(next)
+    onChange(name, next)
+  }
   const field = (end: keyof RangeEnds, placeholder: string) => (
     <View style={styles.rangeField}>
       <Input analytics="MarketplaceFilterRange" size="small">
         <Input.Field
-          value={ends[end]}
+          value={shown[end]}
           placeholder={placeholder}
           placeholderTextColor={THEME.COLORS.GRAY['300']}
           keyboardType="decimal-pad"
-          onChangeText={(text) => onChange(name, { ...ends, [end]: decimalFieldText(text) })}
+          onChangeText={(text) => change(end, text)}
           style={styles.searchField}
           testID={`offers-filter-${name}-${end}`}
         />
