@@ -161,9 +161,12 @@ describe('job market', () => {
 
     await page.getByTestId('response-card-vacancy-van').click()
     await page.getByTestId('vacancy-screen').waitFor()
-    const call = page.getByTestId('vacancy-call')
-    await call.waitFor()
-    assert.match((await call.textContent()) ?? '', /Call \+493012345678/)
+    // The button shows with the vacancy; the company's number comes with the company's answer.
+    await waitFor(
+      async () => (await page.getByTestId('vacancy-call').textContent()) ?? '',
+      (text) => /Call \+493012345678/.test(text),
+      "the company's number on the call button",
+    )
     assert.equal(await page.getByTestId('vacancy-company').textContent(), 'Nordfracht GmbH')
     assert.equal(
       await page.getByTestId('vacancy-truck').textContent(),
