@@ -2,8 +2,10 @@
  * @jest-environment jsdom
  */
 import { act, render } from '@testing-library/react-native'
+import { createRef } from 'react'
 
 import { mapView } from './index.web'
+import type { MapViewHandle } from './types'
 
 // Like the library's map: once removed it has no style, and asking it for a layer throws.
 class MockMap {
@@ -34,11 +36,22 @@ class MockMap {
     for (const listener of this.onMoveEnd.splice(0)) listener()
   }
   on() {}
+  // Like the library: not loaded until the first load, and not again while tiles come in.
+  hasLoaded = false
+  tilesLoading = false
   loaded() {
-    return true
+    return this.hasLoaded && !this.tilesLoading
   }
   load() {
+    this.hasLoaded = true
     for (const listener of this.onLoad.splice(0)) listener()
+  }
+  moves: string[] = []
+  easeTo({ zoom }: { zoom: number }) {
+    this.moves.push(`ease to ${zoom}`)
+  }
+  jumpTo({ zoom }: { zoom: number }) {
+    this.moves.push(`jump to ${zoom}`)
   }
   getBounds() {
     return { getEast: () => 1, getNorth: () => 1, getWest: () => 0, getSouth: () => 0 }
@@ -156,5 +169,25 @@ describe('the web map port', () => {
     act(() => map.endMove())
     expect(map.padding.top).toBe(200)
     expect(map.paddingJumps).toBe(jumps + 1)
+  })
+
+  // The way to the driver's first fix was lost when it came while tiles were loading.
+  it('moves the camera as asked once loaded, even while tiles load, and not before', async () => {
+    const { MapView } = mapView
+    const handle = createRef<MapViewHandle>()
+    render(<MapView ref={handle} testID="map" styleUrl="" />, {
+      createNodeMock: () => document.createElement('div'),
+    })
+    await act(async () => undefined)
+    const map = MockMap.last
+    if (!map) throw new Error('no map')
+    handle.current?.setCamera({ center: [13.4, 52.5], zoom: 3 })
+    expect(map.moves).toEqual([])
+    act(() => map.load())
+    expect(map.moves).toEqual(['jump to 3'])
+
+    map.tilesLoading = true
+    handle.current?.setCamera({ center: [13.4, 52.5], zoom: 12, durationMs: 500 })
+    expect(map.moves).toEqual(['jump to 3', 'ease to 12'])
   })
 })

@@ -94,9 +94,11 @@ function MapView({
   const [images, setImages] = useState<Record<string, ReactElement>>({})
   const latest = useRef(handlers)
   latest.current = handlers
-  // Commands sent before the library has loaded run once the map exists.
+  // Commands sent before the map's first load run once it has loaded. `loaded()` is no test of
+  // that: it is false again whenever tiles load, and a command queued then would never run.
   const pending = useRef<Command[]>([])
   const mapRef = useRef<MaplibreMap | null>(null)
+  const hasLoaded = useRef(false)
 
   useEffect(() => {
     let disposed = false
@@ -132,6 +134,7 @@ function MapView({
           latest.current.onPress?.()
         })
         instance.once('load', () => {
+          hasLoaded.current = true
           latest.current.onDidFinishLoadingMap?.()
           for (const command of pending.current.splice(0)) command(instance)
           latest.current.onCameraChanged?.(cameraOf(instance))
@@ -153,6 +156,7 @@ function MapView({
         created.remove()
       }
       mapRef.current = null
+      hasLoaded.current = false
     }
     // The map is made once; its limits are fixed at creation, as on the phone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -176,7 +180,7 @@ function MapView({
   useImperativeHandle(ref, (): MapViewHandle => {
     const run = (command: Command) => {
       const current = mapRef.current
-      if (current?.loaded()) command(current)
+      if (current && hasLoaded.current) command(current)
       else pending.current.push(command)
     }
     return {
