@@ -33,9 +33,12 @@ class MockMap {
   }
   endMove() {
     this.moving = false
-    for (const listener of this.onMoveEnd.splice(0)) listener()
+    for (const listener of [...this.onMoveEnd.splice(0), ...this.onEveryMoveEnd]) listener()
   }
-  on() {}
+  private onEveryMoveEnd: (() => void)[] = []
+  on(event: string, listener: () => void) {
+    if (event === 'moveend') this.onEveryMoveEnd.push(listener)
+  }
   // Like the library: not loaded until the first load, and not again while tiles come in.
   hasLoaded = false
   tilesLoading = false
@@ -46,12 +49,21 @@ class MockMap {
     this.hasLoaded = true
     for (const listener of this.onLoad.splice(0)) listener()
   }
+  // A new move ends the one in flight, as the library's does.
   moves: string[] = []
-  easeTo({ zoom }: { zoom: number }) {
-    this.moves.push(`ease to ${zoom}`)
+  easeTo({ center, zoom }: { center: [number, number]; zoom: number }) {
+    if (this.moving) this.endMove()
+    this.moving = true
+    this.moves.push(`ease to ${zoom} at ${center.join(',')}`)
   }
   jumpTo({ zoom }: { zoom: number }) {
+    if (this.moving) this.endMove()
     this.moves.push(`jump to ${zoom}`)
+  }
+  zoomTo(zoom: number) {
+    if (this.moving) this.endMove()
+    this.moving = true
+    this.moves.push(`zoom to ${zoom} here`)
   }
   getBounds() {
     return { getEast: () => 1, getNorth: () => 1, getWest: () => 0, getSouth: () => 0 }
@@ -188,6 +200,30 @@ describe('the web map port', () => {
 
     map.tilesLoading = true
     handle.current?.setCamera({ center: [13.4, 52.5], zoom: 12, durationMs: 500 })
-    expect(map.moves).toEqual(['jump to 3', 'ease to 12'])
+    expect(map.moves).toEqual(['jump to 3', 'ease to 12 at 13.4,52.5'])
+  })
+
+  // A search's zoom while the camera flew to the driver left the map half-way, over nothing.
+  it('zooms around where a move in flight is going, and around the centre once it has ended', async () => {
+    const { MapView } = mapView
+    const handle = createRef<MapViewHandle>()
+    render(<MapView ref={handle} testID="map" styleUrl="" />, {
+      createNodeMock: () => document.createElement('div'),
+    })
+    await act(async () => undefined)
+    const map = MockMap.last
+    if (!map) throw new Error('no map')
+    act(() => map.load())
+    handle.current?.setCamera({ center: [13.4, 52.5], zoom: 12, durationMs: 500 })
+    handle.current?.zoomTo(8, 200)
+    handle.current?.zoomTo(9, 200)
+    act(() => map.endMove())
+    handle.current?.zoomTo(10, 200)
+    expect(map.moves).toEqual([
+      'ease to 12 at 13.4,52.5',
+      'ease to 8 at 13.4,52.5',
+      'ease to 9 at 13.4,52.5',
+      'zoom to 10 here',
+    ])
   })
 })

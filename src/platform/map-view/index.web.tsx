@@ -99,6 +99,9 @@ function MapView({
   const pending = useRef<Command[]>([])
   const mapRef = useRef<MaplibreMap | null>(null)
   const hasLoaded = useRef(false)
+  // Where a camera move in flight is going: a zoom asked for meanwhile keeps that centre, not the
+  // one the move has reached, which nobody chose.
+  const moveTarget = useRef<LngLat | null>(null)
 
   useEffect(() => {
     let disposed = false
@@ -128,6 +131,9 @@ function MapView({
         instance.once('styledata', () => latest.current.onDidFinishLoadingStyle?.())
         instance.on('error', () => latest.current.onMapLoadingError?.())
         instance.on('move', () => latest.current.onCameraChanged?.(cameraOf(instance)))
+        instance.on('moveend', () => {
+          moveTarget.current = null
+        })
         instance.on('click', (event) => {
           const target = event.originalEvent.target
           if (target instanceof Element && target.closest('.maplibregl-marker')) return
@@ -185,17 +191,29 @@ function MapView({
     }
     return {
       setCamera: ({ center, zoom, durationMs = 0 }) =>
-        run((current) =>
-          durationMs > 0
-            ? current.easeTo({ center, zoom, duration: durationMs })
-            : current.jumpTo({ center, zoom }),
-        ),
+        run((current) => {
+          if (durationMs > 0) {
+            current.easeTo({ center, zoom, duration: durationMs })
+            // Set after the call: ending a move in flight reports its end, which forgets it.
+            moveTarget.current = center
+          } else {
+            current.jumpTo({ center, zoom })
+            moveTarget.current = null
+          }
+        }),
       zoomTo: (zoom, durationMs = 0) =>
-        run((current) => current.zoomTo(zoom, { duration: durationMs })),
+        run((current) => {
+          const target = current.isMoving() ? moveTarget.current : null
+          if (!target) return void current.zoomTo(zoom, { duration: durationMs })
+          // The new move ends the old one, whose end forgets the target: it is this move's too.
+          current.easeTo({ center: target, zoom, duration: durationMs })
+          moveTarget.current = target
+        }),
       fitBounds: (bounds, padding = 0, durationMs = 0) =>
-        run((current) =>
-          current.fitBounds(toBoundsLike(bounds), { padding, duration: durationMs }),
-        ),
+        run((current) => {
+          moveTarget.current = null
+          current.fitBounds(toBoundsLike(bounds), { padding, duration: durationMs })
+        }),
       getZoom: async () => {
         if (!mapRef.current) throw new Error('The map is not loaded')
         return mapRef.current.getZoom()
