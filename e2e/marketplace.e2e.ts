@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 
 import { backend, faultsOf, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
@@ -38,6 +38,18 @@ async function waitForOfferQuery(match: (query: OfferQuery) => boolean, what: st
 }
 
 /** Scrolls the list as a finger would, so the list learns of it and asks for the next page. */
+/** Waits until the element stands still: two looks 50 ms apart find it in the same place. */
+async function waitUntilStill(locator: Locator) {
+  let last = ''
+  for (let look = 0; look < 100; look += 1) {
+    const box = JSON.stringify(await locator.boundingBox())
+    if (box === last) return
+    last = box
+    await locator.page().waitForTimeout(50)
+  }
+  throw new Error('the element never came to rest')
+}
+
 async function scrollToTheEnd(page: Page) {
   await page.mouse.move(195, 600)
   for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 1500)
@@ -156,6 +168,8 @@ describe('marketplace', () => {
 
     // A lower end typed key by key keeps its decimal point and travels apart from the upper one.
     await app.page.getByTestId('offers-filters-open').click()
+    // A driver types once the sheet has slid up: the field is below the window until then.
+    await waitUntilStill(app.page.getByTestId('offers-filter-price-from'))
     await app.page.getByTestId('offers-filter-price-from').pressSequentially('9.5')
     assert.equal(await app.page.getByTestId('offers-filter-price-from').inputValue(), '9.5')
     assert.equal(await app.page.getByTestId('offers-filter-price-to').inputValue(), '50')
