@@ -141,6 +141,19 @@ async function mountLoadedMap() {
   return view
 }
 
+/** A map that has not loaded yet, with the handle its screen moves the camera through. */
+async function mountMapWithHandle() {
+  const { MapView } = mapView
+  const handle = createRef<MapViewHandle>()
+  render(<MapView ref={handle} testID="map" styleUrl="" />, {
+    createNodeMock: () => document.createElement('div'),
+  })
+  await act(async () => undefined)
+  const map = MockMap.last
+  if (!map) throw new Error('no map')
+  return { handle, map }
+}
+
 describe('the web map port', () => {
   it('draws a line as a source with its layer, and takes both away with the line', async () => {
     const view = await mountLoadedMap()
@@ -185,14 +198,7 @@ describe('the web map port', () => {
 
   // The way to the driver's first fix was lost when it came while tiles were loading.
   it('moves the camera as asked once loaded, even while tiles load, and not before', async () => {
-    const { MapView } = mapView
-    const handle = createRef<MapViewHandle>()
-    render(<MapView ref={handle} testID="map" styleUrl="" />, {
-      createNodeMock: () => document.createElement('div'),
-    })
-    await act(async () => undefined)
-    const map = MockMap.last
-    if (!map) throw new Error('no map')
+    const { handle, map } = await mountMapWithHandle()
     handle.current?.setCamera({ center: [13.4, 52.5], zoom: 3 })
     expect(map.moves).toEqual([])
     act(() => map.load())
@@ -205,14 +211,7 @@ describe('the web map port', () => {
 
   // A search's zoom while the camera flew to the driver left the map half-way, over nothing.
   it('zooms around where a move in flight is going, and around the centre once it has ended', async () => {
-    const { MapView } = mapView
-    const handle = createRef<MapViewHandle>()
-    render(<MapView ref={handle} testID="map" styleUrl="" />, {
-      createNodeMock: () => document.createElement('div'),
-    })
-    await act(async () => undefined)
-    const map = MockMap.last
-    if (!map) throw new Error('no map')
+    const { handle, map } = await mountMapWithHandle()
     act(() => map.load())
     handle.current?.setCamera({ center: [13.4, 52.5], zoom: 12, durationMs: 500 })
     handle.current?.zoomTo(8, 200)
