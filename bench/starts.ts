@@ -13,10 +13,20 @@ const STORED = (key: string) => `mmkv.default\\${key}`
 
 export type Shown = (page: Page) => Promise<unknown>
 
+// Every kind is looked for at every frame. Playwright's own waits (`locator.waitFor`) look again
+// after 0, 20, 50, 100, 100 and then 500 ms, so a screen that came between two looks counted up to
+// 100 ms late, and a change of 20-50 ms before it often did not show at all.
 export const selectorShown =
   (selector: string): Shown =>
   (page) =>
-    page.locator(selector).first().waitFor()
+    page.waitForFunction(
+      (wanted) => {
+        const box = document.querySelector(wanted)?.getBoundingClientRect()
+        return box !== undefined && box.width > 0 && box.height > 0
+      },
+      selector,
+      { polling: 'raf' },
+    )
 
 // The tabs are shown once the bar and its first tab are there and nothing waits any more.
 export const mainTabsShown: Shown = (page) =>
