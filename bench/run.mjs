@@ -10,6 +10,7 @@
 //   The start times come from BENCH_ROUNDS (21) rounds in one headless chromium, each round one
 //   start of every kind below in turn (a fresh context, so a cold browser cache), after one round
 //   that only warms the browser; a busy spell of the machine so slows the app and the floor alike.
+//   Each start's screen is looked for at every frame, and its time ends with the frame after it.
 //   first_frame_ms         navigation to the app's first rendered frame (median of the rounds)
 //   auth_first_screen_ms   navigation to the first screen of scope "auth" (a fresh start, signed
 //                          out; median)
