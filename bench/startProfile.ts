@@ -10,10 +10,9 @@ import { join } from 'node:path'
 import { launchChromium } from '../e2e/support/chromium'
 import { serveStatic } from '../e2e/support/staticServer'
 import { startLocalBackend } from '../local-backend/src/server'
+import { AUTH_FIRST_SCREEN, selectorShown, VIEWPORT } from './starts'
 
-const VIEWPORT = { width: 390, height: 844 }
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4930)
-const LOGIN = '[data-testid="login-screen"], [data-testid="placeholder-LoginScreen"]'
 const [dist = 'dist-bench'] = process.argv.slice(2)
 const BY_FUNCTION = process.env.BENCH_PROFILE_BY === 'function'
 
@@ -90,7 +89,7 @@ void (async () => {
     await session.send('Profiler.start')
     const started = performance.now()
     await page.goto(app.url)
-    await page.locator(LOGIN).first().waitFor()
+    await selectorShown(AUTH_FIRST_SCREEN)(page)
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
     const shownMs = performance.now() - started
     const { profile } = (await session.send('Profiler.stop')) as { profile: Profile }
