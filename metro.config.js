@@ -38,6 +38,7 @@ const WEB_STAND_INS = [
   ['react-native-reanimated', /^screenTransition\/index\.js$/, 'reanimatedScreenTransition.js'],
   ['react-native-reanimated', /^css\/native\/index\.js$/, 'reanimatedCssNative.js'],
   ['react-native-gesture-handler', /^web_hammer\//, 'gestureHandlerHammer.js'],
+  ['react-native-web', /^exports\/StyleSheet\/index\.js$/, 'styleSheetLazy.js', 'dist'],
   // The web logger writes through a transport of its own; the preset ones are for phones.
   ['react-native-logs', /^transports\/\w+Transport\.js$/, 'loggingTransports.js', 'dist'],
   // No picture of the app is a blurhash or thumbhash text.
