@@ -92,8 +92,11 @@ function usePhoneForm() {
     () =>
       effect(() => {
         const rules = phoneRules()
-        if (!rules) return
-        const answer = rules.validatePhoneNumberLength(form.phone.value, form.country.value)
+        const phone = form.phone.value
+        const country = form.country.value
+        // An empty field cannot be too long.
+        if (!rules || phone === '') return
+        const answer = rules.validatePhoneNumberLength(phone, country)
         if (answer === 'TOO_LONG') notices.numberIsTooLong()
       }),
     [form],
@@ -168,8 +171,16 @@ function LoginBody() {
   const picker = useRef<PhoneDropdownHandle>(null)
   const request = mutations.useRequestVerificationToLogin({})
   const { reset } = request
+  const requestIdle = useRef(request.isIdle)
+  requestIdle.current = request.isIdle
 
-  useFocusEffect(useCallback(() => reset(), [reset]))
+  // Back on the screen, a request that ran is forgotten; an idle one is left alone, so the first
+  // focus does not render the screen again for nothing.
+  useFocusEffect(
+    useCallback(() => {
+      if (!requestIdle.current) reset()
+    }, [reset]),
+  )
 
   const submit = () => {
     const parsed = form.parsed.peek()
@@ -207,7 +218,7 @@ function LoginBody() {
   const showGoogle = isStoreReview === false && googleSignIn.isAvailable
   // The picker's sheet runs on the animation kit, which the browser's start does not load: there
   // it mounts once the hand-over has ended, the first moment it can be opened.
-  const pickerMounted = Platform.OS === 'web' ? handOver.done : handOver.started
+  const pickerMounted = Platform.OS === 'web' ? handOver.done : handOver.started.value
 
   return (
     <View style={styles.root} testID="login-screen">

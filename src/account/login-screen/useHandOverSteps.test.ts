@@ -6,7 +6,7 @@ import { useHandOverSteps } from './useHandOverSteps'
 jest.mock('@/platform/splash-screen', () => jest.requireActual('@/platform/splash-screen/fake'))
 
 describe('useHandOverSteps', () => {
-  it('starts once every logo has loaded, and renders again only then', () => {
+  it('starts once every logo has loaded, without rendering its host again', () => {
     const motion = { move: jest.fn(() => new Promise<void>(() => undefined)), skipToEnd: jest.fn() }
     let renders = 0
     const { result } = renderHook(() => {
@@ -15,10 +15,9 @@ describe('useHandOverSteps', () => {
     })
     const before = renders
     for (let logo = 1; logo < LOGO_COUNT; logo += 1) act(() => result.current.onLogoLoaded())
-    expect(result.current.started).toBe(false)
-    expect(renders).toBe(before)
+    expect(result.current.started.value).toBe(false)
     act(() => result.current.onLogoLoaded())
-    expect(result.current.started).toBe(true)
-    expect(renders).toBe(before + 1)
+    expect(result.current.started.value).toBe(true)
+    expect(renders).toBe(before)
   })
 })

@@ -1,3 +1,4 @@
+import { type ReadonlySignal, signal } from '@preact/signals-core'
 import { useEffect, useRef, useState } from 'react'
 import type { View } from 'react-native'
 
@@ -29,10 +30,10 @@ export function useHandOverSteps(motion: Motion) {
   const { move, skipToEnd } = useConstant(() => motion)
   const pageLogo = useRef<View>(null)
   const overlayLogo = useRef<View>(null)
-  // Counted without a render: the screen renders again once, as the hand-over starts.
+  // Counted without a render. The start is a signal, so only a screen that reads it renders
+  // again as the hand-over starts.
   const loadedLogos = useRef(0)
-  const startedOnce = useRef(false)
-  const [started, setStarted] = useState(false)
+  const started = useConstant(() => signal(false))
   const [done, setDone] = useState(false)
 
   const run = useConstant(() =>
@@ -50,9 +51,8 @@ export function useHandOverSteps(motion: Motion) {
 
   // Once every logo has loaded or the wait is over, whichever comes first.
   const start = useConstant(() => () => {
-    if (startedOnce.current) return
-    startedOnce.current = true
-    setStarted(true)
+    if (started.peek()) return
+    started.value = true
     void run().catch(() => {
       skipToEnd()
       setDone(true)
@@ -67,7 +67,7 @@ export function useHandOverSteps(motion: Motion) {
   return {
     pageLogo,
     overlayLogo,
-    started,
+    started: started as ReadonlySignal<boolean>,
     /** The overlay lets touches through once the page logo has taken over. */
     done,
     onLogoLoaded: useConstant(() => () => {

@@ -1,6 +1,5 @@
 import type { ReadonlySignal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import { useState } from 'react'
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
@@ -38,20 +37,27 @@ export function PhoneView({
   style,
 }: PhoneViewProps) {
   useSignals()
-  const [frontWidth, setFrontWidth] = useState<number | null>(null)
   const flag = countryFlag(countryCode$.value)
   return (
     <View style={[styles.box, style]} testID="phone-view">
-      <View
-        style={styles.front}
-        onLayout={(event) => setFrontWidth(event.nativeEvent.layout.width)}
-      >
+      <View style={styles.front}>
         <image.CachedImage source={flag} style={styles.flag} resizeMode="cover" />
         <Text style={styles.prefix} testID="phone-prefix">{`+ ${countryPrefix$.value}`}</Text>
         <View style={styles.chevron}>
           <IconBackButton width={16} height={16} color={WHITE} />
         </View>
         <View style={styles.divider} />
+        {/* Over the flag, the code and the divider, and as wide as they are without measuring. */}
+        <Pressable
+          analytics="CountryCodeList"
+          accessibilityRole="button"
+          onPress={onDropdownPress}
+          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+            styles.countryButton,
+            (pressed || hovered) && styles.countryButtonLit,
+          ]}
+          testID="country-code-list"
+        />
       </View>
       <TextInput
         value={formattedPhone.value}
@@ -81,17 +87,6 @@ export function PhoneView({
           <PhoneViewNextIcon color={BLACK} width={20} height={20} testID="phone-submit-arrow" />
         )}
       </Pressable>
-      <Pressable
-        analytics="CountryCodeList"
-        accessibilityRole="button"
-        onPress={onDropdownPress}
-        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-          styles.countryButton,
-          { width: frontWidth ?? 0 },
-          (pressed || hovered) && styles.countryButtonLit,
-        ]}
-        testID="country-code-list"
-      />
     </View>
   )
 }
@@ -133,6 +128,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countryButton: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 22 },
+  countryButton: { position: 'absolute', left: 0, top: 0, bottom: 0, right: 0, borderRadius: 22 },
   countryButtonLit: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
 })
