@@ -9,7 +9,9 @@
 //
 // Each module factory goes in parentheses on the way, which V8 reads as a hint to compile the
 // function while it parses the script (on the streaming thread, one per part), not on the main
-// thread when the module is first required.
+// thread when the module is first required. Each part also opens with Chromium's compile hint for
+// the whole file, so the functions inside the factories (the components, hooks and helpers a
+// start calls) are compiled there too; other browsers read it as a comment.
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -23,6 +25,13 @@ import { decode, encode } from '@jridgewell/sourcemap-codec'
  * alone, which costs ~0.6 KB of gzip a part.
  */
 export const ENTRY_SCRIPT_PARTS = 8
+
+/**
+ * The first line of every part. Eager compiling of the entry's functions took ~40 ms of script
+ * off the main thread of a login start (~25 ms sooner on screen) for ~1.3 MB more of the page's
+ * heap; the chunks that come later keep the browser's lazy compiling, which was faster for them.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad'
 
 const INDEX_SCRIPT_TAG = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/
 const TRAILING_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/
@@ -118,8 +127,9 @@ function eagerFactoriesIn(code) {
  * @param {import('@jridgewell/sourcemap-codec').SourceMapMappings} decoded
  * @param {number} from
  * @param {number} to
+ * @param {number} [linesBefore] lines the part has above them, which map to nothing
  */
-export function sliceSourceMap(map, decoded, from, to) {
+export function sliceSourceMap(map, decoded, from, to, linesBefore = 0) {
   const sourceIndex = new Map()
   const nameIndex = new Map()
   const renumber = (table, old) => {
@@ -139,7 +149,7 @@ export function sliceSourceMap(map, decoded, from, to) {
     version: 3,
     sources: kept.map((old) => map.sources[old]),
     names: [...nameIndex.keys()].map((old) => map.names[old]),
-    mappings: encode(mappings),
+    mappings: encode([...Array.from({ length: linesBefore }, () => []), ...mappings]),
   }
   if (map.sourcesContent) sliced.sourcesContent = kept.map((old) => map.sourcesContent[old] ?? null)
   if (map.x_facebook_sources) {
@@ -180,7 +190,7 @@ export function splitEntryScript(outDir, { parts = ENTRY_SCRIPT_PARTS } = {}) {
     const bounds = [0, ...cutLines(lines, parts), lines.length]
     return bounds.slice(0, -1).map((from, part) => {
       const to = bounds[part + 1] ?? lines.length
-      const code = lines.slice(from, to).join('\n')
+      const code = [COMPILE_ALL_HINT, ...lines.slice(from, to)].join('\n')
       // A cut inside a statement would break the page: the build fails before writing anything.
       try {
         new Script(code, { filename: `${fileName} part ${part + 1}` })
@@ -188,7 +198,8 @@ export function splitEntryScript(outDir, { parts = ENTRY_SCRIPT_PARTS } = {}) {
         throw new Error(`part ${part + 1} of ${fileName} does not parse: ${error}`)
       }
       const name = `index-part${part + 1}-${createHash('md5').update(code).digest('hex')}.js`
-      const partMap = map && decoded ? sliceSourceMap(map, decoded, from, to) : undefined
+      // The map's first line is the hint's, which maps to nothing.
+      const partMap = map && decoded ? sliceSourceMap(map, decoded, from, to, 1) : undefined
       return { code, name, partMap }
     })
   }

@@ -6,7 +6,7 @@ import { runInNewContext } from 'node:vm'
 import { afterEach, describe, expect, it, jest } from '@jest/globals'
 import { decode, encode } from '@jridgewell/sourcemap-codec'
 
-import { compileFactoriesEagerly, splitEntryScript } from './splitEntryScript.mjs'
+import { COMPILE_ALL_HINT, compileFactoriesEagerly, splitEntryScript } from './splitEntryScript.mjs'
 
 const FOLDER = '/_expo/static/js/web/'
 const INDEX = 'index-0123abcd.js'
@@ -54,6 +54,10 @@ function exportFolder({ script = SCRIPT, withMap = true } = {}) {
 
 const read = (dir, name) => readFileSync(join(dir, FOLDER, name), 'utf8')
 const withoutMapComment = (code) => code.replace(/\n\/\/# sourceMappingURL=.*$/, '')
+const withoutHint = (code) => {
+  expect(code.startsWith(`${COMPILE_ALL_HINT}\n`)).toBe(true)
+  return code.slice(COMPILE_ALL_HINT.length + 1)
+}
 
 describe('splitEntryScript', () => {
   let dir
@@ -70,7 +74,8 @@ describe('splitEntryScript', () => {
     expect(existsSync(join(dir, FOLDER, INDEX))).toBe(false)
     expect(existsSync(join(dir, FOLDER, `${INDEX}.map`))).toBe(false)
 
-    const parts = names.map((name) => withoutMapComment(read(dir, name)))
+    // Each part opens with the compile hint.
+    const parts = names.map((name) => withoutHint(withoutMapComment(read(dir, name))))
     expect(parts.join('\n')).toBe(EAGER_LINES.join('\n'))
     // Only module definitions begin a part, so each part but the last only registers factories.
     for (const part of parts.slice(1)) expect(part.startsWith('__d(')).toBe(true)
@@ -93,8 +98,10 @@ describe('splitEntryScript', () => {
       const code = read(dir, name)
       expect(code.endsWith(`\n//# sourceMappingURL=${FOLDER}${name}.map`)).toBe(true)
       const map = JSON.parse(read(dir, `${name}.map`))
-      const lineCount = withoutMapComment(code).split('\n').length
-      const resolved = decode(map.mappings).map((segments) =>
+      const lineCount = withoutHint(withoutMapComment(code)).split('\n').length
+      const [hintLine, ...mapped] = decode(map.mappings)
+      expect(hintLine).toEqual([])
+      const resolved = mapped.map((segments) =>
         segments.map(([column, source, line, sourceColumn, nameAt]) => [
           column,
           map.sources[source],
@@ -160,7 +167,7 @@ describe('splitEntryScript', () => {
     dir = exportFolder({ script, withMap: false })
     const [name = ''] = splitEntryScript(dir, { parts: 1 })
 
-    expect(read(dir, name)).toBe(script)
+    expect(withoutHint(read(dir, name))).toBe(script)
     const page = { ran: [] }
     runInNewContext(RUNTIME + read(dir, name), page)
     expect(page.text).toBe('\n__d(function(x){},9,[]);\n')
