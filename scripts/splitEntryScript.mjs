@@ -4,8 +4,11 @@
 // background thread while it streams in and runs nothing before the whole file is parsed, so
 // the page waits on that one thread; cut into parts, the files are parsed in parallel. The cuts
 // fall between module definitions, which only register their factories, and the parts load
-// deferred in document order, so they run exactly as the one file did: the entry's `__r` calls
-// stay in the last part.
+// deferred in document order, so they run exactly as the one file did. The entry's `__r` calls,
+// which run the whole start, come last in a file of their own: whenever a stack is taken while
+// they run (a request's initiator or a console message with devtools attached, an error's stack),
+// V8 needs the source positions of each frame, and for a script's own top-level code it parses
+// the whole script again (~8 ms for a part); a file of two calls costs nothing to parse.
 //
 // Each module factory goes in parentheses on the way, which V8 reads as a hint to compile the
 // function while it parses the script (on the streaming thread, one per part), not on the main
@@ -39,6 +42,8 @@ const MODULE_DEFINITION = '__d('
 const FACTORY_START = '__d(function('
 // The end of a module definition: `},<id>,[<deps>]);` or `},<id>,{<deps and lazy paths>});`.
 const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/
+// The same, with the factory in parentheses or not.
+const ANY_DEFINITION_END = /\}\)?,\d+,(\[[\d,]*\]|\{.*\})\);$/
 
 /**
  * The first line of each part after the first: the first module definition at or past each
@@ -63,6 +68,17 @@ export function cutLines(lines, parts) {
     offset += line.length + 1
   }
   return cuts
+}
+
+/**
+ * The first line after the last module definition: from there on the script runs the modules.
+ * @param {string[]} lines
+ */
+export function runLinesFrom(lines) {
+  for (let line = lines.length - 1; line >= 0; line -= 1) {
+    if (ANY_DEFINITION_END.test(lines[line] ?? '')) return line + 1
+  }
+  return 0
 }
 
 /**
@@ -187,8 +203,9 @@ export function splitEntryScript(outDir, { parts = ENTRY_SCRIPT_PARTS } = {}) {
    * @param {import('@jridgewell/sourcemap-codec').SourceMapMappings} [decoded]
    */
   const cutInto = (lines, decoded) => {
-    const bounds = [0, ...cutLines(lines, parts), lines.length]
-    return bounds.slice(0, -1).map((from, part) => {
+    const runFrom = runLinesFrom(lines)
+    const bounds = [0, ...cutLines(lines.slice(0, runFrom), parts), runFrom]
+    const cut = bounds.slice(0, -1).map((from, part) => {
       const to = bounds[part + 1] ?? lines.length
       const code = [COMPILE_ALL_HINT, ...lines.slice(from, to)].join('\n')
       // A cut inside a statement would break the page: the build fails before writing anything.
@@ -202,6 +219,16 @@ export function splitEntryScript(outDir, { parts = ENTRY_SCRIPT_PARTS } = {}) {
       const partMap = map && decoded ? sliceSourceMap(map, decoded, from, to, 1) : undefined
       return { code, name, partMap }
     })
+    if (runFrom === lines.length) return cut
+    const code = lines.slice(runFrom).join('\n')
+    try {
+      new Script(code, { filename: `${fileName} calls` })
+    } catch (error) {
+      throw new Error(`the calls of ${fileName} do not parse: ${error}`)
+    }
+    const name = `index-run-${createHash('md5').update(code).digest('hex')}.js`
+    const partMap = map && decoded ? sliceSourceMap(map, decoded, runFrom, lines.length) : undefined
+    return [...cut, { code, name, partMap }]
   }
   const lines = [...plainLines]
   const decoded = plainDecoded?.map((segments) => segments.map((segment) => [...segment]))

@@ -67,7 +67,9 @@ describe('splitEntryScript', () => {
     dir = exportFolder()
     const names = splitEntryScript(dir, { parts: 3 })
 
-    expect(names).toHaveLength(3)
+    // Three parts of definitions, then the entry's calls in a file of their own.
+    expect(names).toHaveLength(4)
+    expect(names[3]).toMatch(/^index-run-[0-9a-f]+\.js$/)
     const html = readFileSync(join(dir, 'index.html'), 'utf8')
     const loaded = [...html.matchAll(/src="([^"]+)"/g)].map((match) => match[1])
     expect(loaded).toEqual([`${FOLDER}__common-1.js`, ...names.map((name) => FOLDER + name)])
@@ -75,10 +77,15 @@ describe('splitEntryScript', () => {
     expect(existsSync(join(dir, FOLDER, `${INDEX}.map`))).toBe(false)
 
     // Each part opens with the compile hint.
-    const parts = names.map((name) => withoutHint(withoutMapComment(read(dir, name))))
+    const run = withoutMapComment(read(dir, names[3] ?? ''))
+    const parts = [
+      ...names.slice(0, 3).map((name) => withoutHint(withoutMapComment(read(dir, name)))),
+      run,
+    ]
     expect(parts.join('\n')).toBe(EAGER_LINES.join('\n'))
-    // Only module definitions begin a part, so each part but the last only registers factories.
-    for (const part of parts.slice(1)) expect(part.startsWith('__d(')).toBe(true)
+    // Only module definitions begin a part, so the parts only register factories.
+    for (const part of parts.slice(1, 3)) expect(part.startsWith('__d(')).toBe(true)
+    expect(run).toBe('__r(5);\n__r(0);')
 
     const ranAsOne = { ran: [] }
     runInNewContext(RUNTIME + SCRIPT_LINES.join('\n'), ranAsOne)
@@ -98,8 +105,10 @@ describe('splitEntryScript', () => {
       const code = read(dir, name)
       expect(code.endsWith(`\n//# sourceMappingURL=${FOLDER}${name}.map`)).toBe(true)
       const map = JSON.parse(read(dir, `${name}.map`))
-      const lineCount = withoutHint(withoutMapComment(code)).split('\n').length
-      const [hintLine, ...mapped] = decode(map.mappings)
+      const hinted = !name.startsWith('index-run-')
+      const lines = withoutMapComment(code)
+      const lineCount = (hinted ? withoutHint(lines) : lines).split('\n').length
+      const [hintLine, ...mapped] = hinted ? decode(map.mappings) : [[], ...decode(map.mappings)]
       expect(hintLine).toEqual([])
       const resolved = mapped.map((segments) =>
         segments.map(([column, source, line, sourceColumn, nameAt]) => [
@@ -165,11 +174,12 @@ describe('splitEntryScript', () => {
       '__r(0);',
     ].join('\n')
     dir = exportFolder({ script, withMap: false })
-    const [name = ''] = splitEntryScript(dir, { parts: 1 })
+    const [name = '', run = ''] = splitEntryScript(dir, { parts: 1 })
 
-    expect(withoutHint(read(dir, name))).toBe(script)
+    expect(`${withoutHint(read(dir, name))}\n${read(dir, run)}`).toBe(script)
     const page = { ran: [] }
     runInNewContext(RUNTIME + read(dir, name), page)
+    runInNewContext(read(dir, run), page)
     expect(page.text).toBe('\n__d(function(x){},9,[]);\n')
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/1 of the marks fell into a text/))
     warn.mockRestore()
