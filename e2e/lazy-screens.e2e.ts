@@ -147,4 +147,37 @@ describe('screens that load with their chunk', () => {
       await app.context.close()
     })
   }
+
+  it('keeps the login screen when its country picker fails to load; the button fetches it again', async () => {
+    const blockedErrors = [/net::ERR_INTERNET_DISCONNECTED/]
+    const app = await openAppPage(browser, { allowErrors: blockedErrors })
+    let blocked = true
+    const aborted: string[] = []
+    await app.page.route(/\/PhoneDropdown-[0-9a-f]+\.js$/, async (route) => {
+      if (!blocked) return route.continue()
+      aborted.push(route.request().url())
+      return route.abort('internetdisconnected')
+    })
+    await app.page.goto(APP_URL)
+    await app.page.getByTestId('login-screen').waitFor()
+    // The picker is fetched once the splash hand-over has run.
+    await app.page.getByTestId('login-hand-over-done').waitFor({ state: 'attached' })
+    for (let wait = 0; aborted.length === 0 && wait < 50; wait += 1) {
+      await app.page.waitForTimeout(100)
+    }
+    assert.ok(aborted.length >= 1, 'the picker was asked for')
+    await app.page.getByTestId('phone-input').fill('4155550100')
+    assert.equal(await app.page.getByTestId('error-screen').count(), 0)
+    assert.match(await app.page.getByTestId('phone-input').inputValue(), /415/)
+    await shot(app.page, 'login-picker-failed')
+
+    blocked = false
+    // One press fetches the picker and opens it once it has come.
+    await app.page.getByTestId('country-code-list').click()
+    await app.page.getByTestId('country-AF').waitFor()
+    await shot(app.page, 'login-picker-retried')
+
+    assert.deepEqual(faultsOf(app, blockedErrors), [])
+    await app.context.close()
+  })
 })

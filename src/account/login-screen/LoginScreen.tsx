@@ -1,7 +1,7 @@
 import { computed, effect, signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
 import { useFocusEffect } from '@react-navigation/native'
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import { KeyboardAvoidingView, Linking, Platform, StyleSheet, View } from 'react-native'
 
 import { accountMutations as mutations, accountQueries as queries } from '@/account/accountData'
@@ -13,10 +13,9 @@ import { useConstant } from '@/core/hooks/useConstant'
 import { t, t$ } from '@/core/i18n/t'
 import { getLocaleRegionCode } from '@/core/language/localeRegion'
 import { createLogger } from '@/core/logging/createLogger'
-import { fetchPhoneRules, phoneRules } from '@/core/phone/phoneRules'
+import { phoneRules } from '@/core/phone/phoneRules'
 import { $API } from '@/core/remote-config/envLevel'
 import { settingsStores } from '@/core/settings/settingsStores'
-import { flashList } from '@/platform/flash-list'
 import { googleSignIn } from '@/platform/google-sign-in'
 import { image } from '@/platform/image'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
@@ -29,6 +28,7 @@ import { Toast } from '@/ui/toast/Toast'
 
 import type { PhoneDropdownHandle } from '../phone-dropdown/PhoneDropdown'
 import { PhoneView } from '../phone-view/PhoneView'
+import { CountryPicker } from './CountryPicker'
 import { HandOverOverlay, HandOverPageLogo } from './HandOverOverlay'
 import {
   acceptTypedPhone,
@@ -38,17 +38,6 @@ import {
   parseValidPhone,
 } from './loginRules'
 import { useLogoHandOver } from './useLogoHandOver'
-
-// The picker is loaded on demand, once the hand-over has started, with the phone rules its rows
-// need and the list library.
-const PhoneDropdown = lazy(async () => {
-  const [module] = await Promise.all([
-    import('../phone-dropdown/PhoneDropdown'),
-    fetchPhoneRules(),
-    flashList.load(),
-  ])
-  return { default: module.PhoneDropdown }
-})
 
 const DEFAULT_COUNTRY = getLocaleRegionCode('US', isCountryCode)
 const GOOGLE_CLIENT_TYPE = 'ANDROID'
@@ -253,13 +242,11 @@ function LoginBody() {
         <LegalLine />
       </ScreenScrollViewStacked>
       {pickerMounted ? (
-        <Suspense fallback={null}>
-          <PhoneDropdown
-            ref={picker}
-            selected$={form.country}
-            onSelect={(code) => (form.country.value = code)}
-          />
-        </Suspense>
+        <CountryPicker
+          ref={picker}
+          selected$={form.country}
+          onSelect={(code) => (form.country.value = code)}
+        />
       ) : null}
       <HandOverOverlay
         progress={handOver.progress}

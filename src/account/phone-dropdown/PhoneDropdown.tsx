@@ -28,6 +28,8 @@ type PhoneDropdownProps = {
   selected$: ReadonlySignal<string>
   onSelect: (code: string) => void
   ref?: Ref<PhoneDropdownHandle>
+  /** Mounts the sheet open, for a press that came before the sheet had. */
+  openAtOnce?: boolean
 }
 
 const SNAP_POINTS: ['92%'] = ['92%']
@@ -54,11 +56,7 @@ function renderRow({ item, extraData }: { item: PhoneDropdownItem; extraData?: E
       testID={`country-${item.code}`}
     >
       <View style={[styles.flagRing, item.code === selected && styles.flagRingSelected]}>
-        <image.CachedImage
-          source={countryFlag(item.code)}
-          style={styles.flag}
-          resizeMode="cover"
-        />
+        <image.CachedImage source={countryFlag(item.code)} style={styles.flag} resizeMode="cover" />
       </View>
       <Text style={styles.name} numberOfLines={1}>
         {item.name}
@@ -77,7 +75,7 @@ function Gap() {
   return <View style={styles.gap} />
 }
 
-function PhoneDropdownView({ selected$, onSelect, ref }: PhoneDropdownProps) {
+function PhoneDropdownView({ selected$, onSelect, ref, openAtOnce = false }: PhoneDropdownProps) {
   useSignals()
   const sheet = useRef<SheetMethods>(null)
   // Kept while the sheet is closed, so an earlier search is still there when it opens again.
@@ -96,7 +94,12 @@ function PhoneDropdownView({ selected$, onSelect, ref }: PhoneDropdownProps) {
     onSelect(code)
   }
   return (
-    <BottomSheet ref={sheet} index={-1} snapPoints={SNAP_POINTS} enablePanDownToClose>
+    <BottomSheet
+      ref={sheet}
+      index={openAtOnce ? 0 : -1}
+      snapPoints={SNAP_POINTS}
+      enablePanDownToClose
+    >
       <View style={styles.sheet} testID="phone-dropdown">
         <Text style={styles.title}>{title$.value}</Text>
         <Text style={styles.description}>{description$.value}</Text>
