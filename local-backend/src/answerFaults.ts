@@ -1,13 +1,16 @@
 /**
  * One answer a browser test asks to go wrong: "delay" carries the request out at once and sends
  * its answer `ms` later; "drop" cuts the connection at once, so the caller hears nothing, and
- * carries the request out `ms` later, as a backend that got it and lost the way back.
+ * carries the request out `ms` later, as a backend that got it and lost the way back; "gateway"
+ * carries it out and answers `ms` later with `status` and a gateway's HTML page, as a proxy in
+ * front of the backend that gave up waiting.
  */
 export type AnswerFault = {
   method: string
   path: string
-  answer: 'delay' | 'drop'
+  answer: 'delay' | 'drop' | 'gateway'
   ms: number
+  status?: number
 }
 
 /** The fault waiting for this request, taken off the list: each one strikes once. */

@@ -204,6 +204,11 @@ export async function startLocalBackend({
       try {
         const result = await found.route.handle(context)
         if (fault) await pause(fault.ms)
+        if (fault?.answer === 'gateway') {
+          const status = fault.status ?? 504
+          sendHtml(response, status, `<html><body><h1>Gateway error ${status}</h1></body></html>`)
+          return
+        }
         const status = result.status ?? (result.error ? 400 : 200)
         for (const [name, value] of Object.entries(result.headers ?? {})) {
           response.setHeader(name, value)

@@ -42,12 +42,15 @@ const withdrawalIds = async (auth: Auth) =>
 
 const ADDRESS = `0x${'cd'.repeat(20)}`
 
-const post = (auth: Auth, walletId: string, key?: string) =>
+const post = (auth: Auth, walletId: string, key?: string, fields: object = {}) =>
   control.post<{ data: { withdrawal: { id: string } } }>(
     'wallet/withdrawals',
-    { amount: '1', walletAddress: ADDRESS, walletId, tokenName: 'USDT' },
+    { amount: '1', walletAddress: ADDRESS, walletId, tokenName: 'USDT', ...fields },
     { headers: { ...auth.headers, ...(key ? { 'Idempotency-Key': key } : {}) } },
   )
+
+const failure = (error: unknown) =>
+  axios.isAxiosError(error) ? [error.response?.status, error.response?.data] : error
 
 beforeAll(async () => {
   ;({ backend, control } = await startLocalBackendForTests())
@@ -78,6 +81,26 @@ describe('withdrawals at the local backend', () => {
     expect(other.data.data.withdrawal.id).not.toBe(first.data.data.withdrawal.id)
     const unkeyed = await post(auth, wallet.id)
     expect(unkeyed.data.data.withdrawal.id).not.toBe(other.data.data.withdrawal.id)
+  })
+
+  it.each([
+    ['another amount', { amount: '2' }],
+    ['another address', { walletAddress: `0x${'ef'.repeat(20)}` }],
+    ['another wallet', 'other-wallet'],
+  ])('refuses a repeated key with %s and takes nothing', async (_name, change) => {
+    const auth = await signIn()
+    const wallet = await usdtWallet(auth)
+    await post(auth, wallet.id, 'key-1')
+    const before = await withdrawalIds(auth)
+    const walletId = change === 'other-wallet' ? `${DEMO_DRIVER.id}-wallet-bronze` : wallet.id
+    const fields = typeof change === 'string' ? {} : change
+    const refused = await post(auth, walletId, 'key-1', fields).then(() => null, failure)
+    expect(refused).toEqual([
+      422,
+      { error: ['This Idempotency-Key was already used for another withdrawal'] },
+    ])
+    expect(await withdrawalIds(auth)).toEqual(before)
+    expect(Number((await usdtWallet(auth)).balance)).toBe(Number(wallet.balance) - 1)
   })
 
   it('lets a page of the loopback send the key', async () => {
@@ -128,6 +151,23 @@ describe('withdrawals at the local backend', () => {
     const answer = await post(auth, wallet.id)
     expect(Date.now() - started).toBeGreaterThanOrEqual(190)
     expect((await withdrawalIds(auth))[0]).toBe(answer.data.data.withdrawal.id)
+  })
+
+  it('answers as a gateway would, after doing the work', async () => {
+    const auth = await signIn()
+    const wallet = await usdtWallet(auth)
+    await control.post('__test/answer-fault', {
+      method: 'POST',
+      path: '/wallet/withdrawals',
+      answer: 'gateway',
+      ms: 0,
+      status: 504,
+    })
+    const before = await withdrawalIds(auth)
+    const answer = await post(auth, wallet.id, 'key-gw').then(() => null, failure)
+    expect(answer).toEqual([504, expect.stringContaining('Gateway error 504')])
+    const [made] = await withdrawalIds(auth)
+    expect(before).not.toContain(made)
   })
 
   it('refuses a fault it cannot aim', async () => {

@@ -123,8 +123,9 @@ export function testControlRoutes(
         .object({
           method: z.enum(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']),
           path: z.string().startsWith('/'),
-          answer: z.enum(['delay', 'drop']),
+          answer: z.enum(['delay', 'drop', 'gateway']),
           ms: z.number().int().min(0).max(120000),
+          status: z.number().int().min(500).max(599).optional(),
         })
         .strict(),
       body,

@@ -37,6 +37,8 @@ export type BackendWithdrawal = {
   createdAt: string
   /** The caller's "Idempotency-Key" of the request that made it, when it sent one. */
   idempotencyKey?: string
+  /** The body of that request, as sent: the key stands for this withdrawal only. */
+  requestBody?: WithdrawalBody
 }
 
 /** The wallets of every user, with their operations, withdrawals and saved addresses. */
@@ -173,6 +175,14 @@ const withdrawalBody = z
   })
   .strict()
 
+type WithdrawalBody = z.infer<typeof withdrawalBody>
+
+const sameRequest = (a: WithdrawalBody, b: WithdrawalBody) =>
+  a.amount === b.amount &&
+  a.walletAddress === b.walletAddress &&
+  a.walletId === b.walletId &&
+  a.tokenName === b.tokenName
+
 const pageQuery = z.coerce.number().int().min(1)
 
 type Headers = Record<string, string | string[] | undefined>
@@ -196,6 +206,7 @@ const publicWallet = ({ userId: _userId, ...wallet }: BackendWallet) => wallet
 const publicWithdrawal = ({
   userId: _userId,
   idempotencyKey: _key,
+  requestBody: _body,
   ...withdrawal
 }: BackendWithdrawal) => withdrawal
 
@@ -273,7 +284,16 @@ export function walletRoutes(router: Router, state: { current: BackendState }) {
     const earlier = key
       ? wallets().withdrawals.find((made) => made.userId === user.id && made.idempotencyKey === key)
       : undefined
-    if (earlier) return { data: { withdrawal: publicWithdrawal(earlier) } }
+    if (earlier) {
+      // The same key with other entries is a caller's mistake, never a second withdrawal.
+      if (earlier.requestBody && !sameRequest(earlier.requestBody, request)) {
+        return {
+          status: 422,
+          error: ['This Idempotency-Key was already used for another withdrawal'],
+        }
+      }
+      return { data: { withdrawal: publicWithdrawal(earlier) } }
+    }
     const wallet = wallets().wallets.find((candidate) => candidate.id === request.walletId)
     if (!wallet || wallet.userId !== user.id) return { status: 404, error: ['Wallet not found'] }
     const token = WITHDRAWABLE[wallet.type]
@@ -298,7 +318,7 @@ export function walletRoutes(router: Router, state: { current: BackendState }) {
       walletAddress: request.walletAddress,
       status: 'PROCESSING',
       createdAt,
-      ...(key ? { idempotencyKey: key } : {}),
+      ...(key ? { idempotencyKey: key, requestBody: request } : {}),
     }
     wallets().withdrawals.push(withdrawal)
     wallets().operations.push({

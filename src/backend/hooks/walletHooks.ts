@@ -3,12 +3,14 @@ import { useCallback } from 'react'
 
 import { assertWithReturn } from '@/core/helpers/assert'
 import { t } from '@/core/i18n/t'
+import { lazySchema } from '@/core/schema/lazySchema'
+import * as z from '@/core/schema/zod'
 
 import type { AnyRecord } from '../answers/commonSchemas'
+import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { useUserId } from '../auth/useUserId'
 import { queryClient } from '../cache/queryClient'
-import { isNetworkError } from '../client/isNetworkError'
 import { CACHE_LIB_KEYS, MUTATION_KEYS } from '../keys/cacheKeys'
 import { entry } from '../keys/entry'
 import {
@@ -32,6 +34,7 @@ import {
   findSentWithdrawal,
   IDEMPOTENCY_HEADER,
   identitiesOf,
+  isWithdrawalRefused,
   settleAttempt,
   type WithdrawalAttempt,
 } from '../wallet/sentWithdrawal'
@@ -248,6 +251,15 @@ async function latestWithdrawals(userId: string) {
   return latest.value
 }
 
+// The backend answers a withdrawal with the record it made ({withdrawal} or the record itself,
+// which has an id); anything else (nothing, a page, another record) says nothing of it.
+const withdrawalAnswer = lazySchema(() =>
+  z.union([
+    z.looseObject({ withdrawal: z.looseObject({}) }),
+    z.looseObject({ id: z.union([z.string(), z.number()]) }),
+  ]),
+)
+
 export async function withdraw({
   userId,
   walletAddress,
@@ -267,6 +279,7 @@ export async function withdraw({
   // What was there before the first POST; without it a lost answer could never be told apart
   // from an older withdrawal of the same amount, so nothing is sent until it is known.
   attempt.known ??= identitiesOf(await getWalletWithdrawals(userId)(1))
+  attempt.userId ??= userId
   attempt.body ??= body
   const lookFor = { ...body, ...(rate === undefined ? {} : { rate }), known: attempt.known }
   if (attempt.unanswered) {
@@ -280,14 +293,19 @@ export async function withdraw({
   }
   await api.wallet.settings.index.update({ blockchainAddress: walletAddress, userId })
   try {
-    const answer = await api.wallet.withdrawals.create(body, {
-      timeout: WITHDRAWAL_TIMEOUT_MS,
-      headers: { [IDEMPOTENCY_HEADER]: attempt.key },
-    })
+    const answer = parseAnswer(
+      withdrawalAnswer,
+      await api.wallet.withdrawals.create(body, {
+        timeout: WITHDRAWAL_TIMEOUT_MS,
+        headers: { [IDEMPOTENCY_HEADER]: attempt.key },
+      }),
+      'POST wallet/withdrawals',
+    )
     attempt.unanswered = false
     return answer
   } catch (error) {
-    attempt.unanswered = isNetworkError(error)
+    // Only a refusal settles it; any other failure may hide a withdrawal the backend made.
+    attempt.unanswered = !isWithdrawalRefused(error)
     if (!attempt.unanswered) throw error
     const made = await latestWithdrawals(userId).then(
       (records) => findSentWithdrawal(records, lookFor),

@@ -1,9 +1,16 @@
+import { storage } from '@/core/storage/storage'
+
 import {
   attemptFor,
   createWithdrawalAttempt,
   findSentWithdrawal,
   identitiesOf,
+  isWithdrawalRefused,
+  lastUnansweredAttempt,
+  settleAttempt,
+  UNANSWERED_WITHDRAWAL_KEY,
   type UnansweredWithdrawal,
+  type WithdrawalAttempt,
 } from './sentWithdrawal'
 
 const attempt: UnansweredWithdrawal = {
@@ -79,5 +86,78 @@ describe('the attempt a press belongs to', () => {
     expect(next).not.toBe(previous)
     expect(next).toMatchObject({ body: null, known: null, unanswered: false })
     expect(next.key).not.toBe(lost.key)
+  })
+})
+
+describe('what a failed POST says of the withdrawal', () => {
+  const failure = (status: number | undefined, data?: unknown) => ({
+    isAxiosError: true,
+    ...(status === undefined ? { code: 'ERR_NETWORK' } : { response: { status, data } }),
+  })
+
+  it.each([
+    ['a 400 with the backend’s error', failure(400, { error: ['insufficient balance'] }), true],
+    ['a 422 with the backend’s error', failure(422, { error: ['key used'] }), true],
+    ['a 401 with the backend’s error', failure(401, { error: ['Unauthorized'] }), true],
+    ['a 404 page of a gateway', failure(404, '<html>Not Found</html>'), false],
+    ['a 400 with an empty error list', failure(400, { error: [] }), false],
+    ['a 500 with the backend’s error', failure(500, { error: ['down'] }), false],
+    ['a 502 page', failure(502, '<html>Bad Gateway</html>'), false],
+    ['a 504 without a body', failure(504), false],
+    ['no answer', failure(undefined), false],
+    ['an answer of another shape', new Error('Unexpected answer'), false],
+  ])('%s refuses it: %s', (_name, error, refused) => {
+    expect(isWithdrawalRefused(error)).toBe(refused)
+  })
+})
+
+describe('the unanswered attempt in the store', () => {
+  const body = { walletId: 'w-gold', walletAddress: '0xa', amount: '5', tokenName: 'ZUVA' }
+  const lost = (): WithdrawalAttempt => ({
+    ...createWithdrawalAttempt(),
+    userId: 'u1',
+    body,
+    known: new Set(['id:a', 'id:b']),
+    unanswered: true,
+  })
+
+  afterEach(() => storage.delete(UNANSWERED_WITHDRAWAL_KEY))
+
+  it('keeps key, entries and the history seen before, for its own user only', () => {
+    const attempt = lost()
+    settleAttempt(attempt)
+    const stored = JSON.parse(storage.getString(UNANSWERED_WITHDRAWAL_KEY) ?? 'null')
+    expect(stored).toEqual({ key: attempt.key, userId: 'u1', body, known: ['id:a', 'id:b'] })
+    expect(lastUnansweredAttempt('u1')).toBe(attempt)
+    expect(lastUnansweredAttempt('u2')).toBeNull()
+  })
+
+  it('reads what an earlier run left, and forgets it once answered', () => {
+    const attempt = lost()
+    storage.set(
+      UNANSWERED_WITHDRAWAL_KEY,
+      JSON.stringify({ key: attempt.key, userId: 'u1', body, known: ['id:a'] }),
+    )
+    const read = lastUnansweredAttempt('u1')
+    expect(read).toMatchObject({ key: attempt.key, body, unanswered: true })
+    expect([...(read?.known ?? [])]).toEqual(['id:a'])
+    expect(attemptFor(read, { ...body })).toBe(read)
+    settleAttempt({ ...attempt, unanswered: false })
+    expect(storage.getString(UNANSWERED_WITHDRAWAL_KEY)).toBeUndefined()
+    expect(lastUnansweredAttempt('u1')).toBeNull()
+  })
+
+  it.each([
+    ['not JSON', '{'],
+    ['another shape', JSON.stringify({ key: 1 })],
+  ])('takes a stored value that is %s for none', (_name, text) => {
+    storage.set(UNANSWERED_WITHDRAWAL_KEY, text)
+    expect(lastUnansweredAttempt('u1')).toBeNull()
+  })
+
+  it('an answer of another attempt leaves the stored one', () => {
+    settleAttempt(lost())
+    settleAttempt({ ...lost(), unanswered: false })
+    expect(lastUnansweredAttempt('u1')).not.toBeNull()
   })
 })

@@ -1,7 +1,11 @@
 import { v4 as uuidv4 } from 'uuid'
 
 import { toDecimal } from '@/core/helpers/toDecimal'
+import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
+import { storage } from '@/core/storage/storage'
+
+import { mapWhenError, statusOf } from '../results/result'
 
 /** The header that names one withdrawal across all its attempts. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key'
@@ -22,32 +26,98 @@ export type WithdrawalBody = {
  */
 export type WithdrawalAttempt = {
   readonly key: string
+  /** Whose withdrawal it is; set at its first press. */
+  userId: string | null
   /** What the first POST asked for; a retry with other entries is another withdrawal. */
   body: WithdrawalBody | null
   /** The records of the history's first page read before the first POST; null until read. */
   known: ReadonlySet<string> | null
-  /** A POST of this withdrawal went out and its answer never came. */
+  /**
+   * A POST of this withdrawal went out and no answer said what became of it: none came, or one
+   * that was neither the record nor a refusal.
+   */
   unanswered: boolean
 }
 
 export const createWithdrawalAttempt = (): WithdrawalAttempt => ({
   key: uuidv4(),
+  userId: null,
   body: null,
   known: null,
   unanswered: false,
 })
 
-// The last attempt whose answer was lost: a sheet opened again with the same entries goes on
-// with it instead of starting a second withdrawal.
-let lastUnanswered: WithdrawalAttempt | null = null
-
-/** Called once an attempt's fate is known: lost (kept for a later sheet), or answered. */
-export function settleAttempt(attempt: WithdrawalAttempt) {
-  if (attempt.unanswered) lastUnanswered = attempt
-  else if (lastUnanswered === attempt) lastUnanswered = null
+/**
+ * Whether a failed POST says for certain that nothing was made: a 4xx carrying the backend's own
+ * error. Anything else (no answer, a 5xx of a gateway that may stand behind a backend that did
+ * the work, a 2xx that is not the record) leaves the withdrawal not known yet.
+ */
+export const isWithdrawalRefused = (error: unknown): boolean => {
+  const status = statusOf(error)
+  return status !== undefined && status >= 400 && status < 500 && mapWhenError(error) !== null
 }
 
-export const lastUnansweredAttempt = () => lastUnanswered
+/** The store key of the last unanswered attempt: it outlives a restart of the app. */
+export const UNANSWERED_WITHDRAWAL_KEY = 'wallet-unanswered-withdrawal'
+
+const storedAttemptSchema = lazySchema(() =>
+  z.object({
+    key: z.string(),
+    userId: z.string(),
+    body: z.object({
+      walletId: z.string(),
+      walletAddress: z.string(),
+      amount: z.string(),
+      tokenName: z.string(),
+    }),
+    known: z.array(z.string()),
+  }),
+)
+
+// The last attempt whose answer was lost: a sheet opened again with the same entries, in this
+// run of the app or a later one, goes on with it instead of starting a second withdrawal. The
+// store holds it; this is the same attempt as an object, so what a press learns stays with it.
+let lastUnanswered: WithdrawalAttempt | null = null
+
+function readStoredAttempt(): WithdrawalAttempt | null {
+  const text = storage.getString(UNANSWERED_WITHDRAWAL_KEY)
+  if (text === undefined) return null
+  let stored: unknown
+  try {
+    stored = JSON.parse(text)
+  } catch {
+    return null
+  }
+  const parsed = storedAttemptSchema.safeParse(stored)
+  if (!parsed.success) return null
+  const { known, ...rest } = parsed.data
+  return { ...rest, known: new Set(known), unanswered: true }
+}
+
+/** The user's last withdrawal whose fate is not known yet, or null. */
+export function lastUnansweredAttempt(userId: string): WithdrawalAttempt | null {
+  const stored = readStoredAttempt()
+  if (stored === null) {
+    lastUnanswered = null
+    return null
+  }
+  if (lastUnanswered?.key !== stored.key) lastUnanswered = stored
+  return lastUnanswered.userId === userId ? lastUnanswered : null
+}
+
+/** Called once an attempt's fate is known: lost (kept, in the store too), or answered. */
+export function settleAttempt(attempt: WithdrawalAttempt) {
+  const { key, userId, body, known } = attempt
+  if (attempt.unanswered) {
+    if (userId === null || body === null || known === null) return
+    lastUnanswered = attempt
+    storage.set(UNANSWERED_WITHDRAWAL_KEY, JSON.stringify({ key, userId, body, known: [...known] }))
+    return
+  }
+  if (readStoredAttempt()?.key !== key) return
+  lastUnanswered = null
+  storage.delete(UNANSWERED_WITHDRAWAL_KEY)
+}
 
 const sameBody = (a: WithdrawalBody, b: WithdrawalBody) =>
   a.walletId === b.walletId &&

@@ -10,10 +10,17 @@ import {
 } from '@/backend/testing/scriptedApi'
 import { signedInWrapper, turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import type { CoinBalance } from '@/backend/wallet/coinBalance'
+import { UNANSWERED_WITHDRAWAL_KEY } from '@/backend/wallet/sentWithdrawal'
+import { storage } from '@/core/storage/storage'
 import { CoinIcon, ZuvaPolygonIcon } from '@/ui/IconSet'
 import { Toast } from '@/ui/toast/Toast'
 
 import { WithdrawalProcess } from './WithdrawalProcess'
+
+const postKeys = (scripted: { sent: InternalAxiosRequestConfig[] }) =>
+  scripted.sent
+    .filter((config) => config.method === 'post')
+    .map((config) => config.headers.get('Idempotency-Key'))
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
 
@@ -87,6 +94,8 @@ beforeAll(() => {
 
 afterEach(() => {
   queryClient.clear()
+  // A withdrawal a case left unanswered is no later case's.
+  storage.delete(UNANSWERED_WITHDRAWAL_KEY)
 })
 
 describe('the withdrawal sheet', () => {
@@ -287,7 +296,7 @@ describe('the withdrawal sheet', () => {
     })
 
     it('does not look when the backend answered with a refusal', async () => {
-      const scripted = scriptRoutes(answerError(500, ['down']), {
+      const scripted = scriptRoutes(answerError(400, ['insufficient balance']), {
         'GET wallet/withdrawals': answerData({ items: [madeWithdrawal(Date.now())] }),
       })
       renderSheet()
@@ -301,6 +310,113 @@ describe('the withdrawal sheet', () => {
         'POST wallet/withdrawals',
       ])
       expect(scripted.routes().slice(3)).not.toContain('GET wallet/withdrawals')
+      expect(screen.getByTestId('withdrawal-error')).toBeTruthy()
+      // A refusal is that withdrawal's end: the same entries again are a new one.
+      fireEvent.press(screen.getByTestId('withdrawal-try-again'))
+      fireEvent.press(screen.getByTestId('withdrawal-continue'))
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+      await waitFor(() => expect(postKeys(scripted)).toHaveLength(2))
+      expect(postKeys(scripted)[1]).not.toBe(postKeys(scripted)[0])
+    })
+  })
+
+  describe('after an answer that does not say what became of the withdrawal', () => {
+    it.each([
+      ['a 502 page of a gateway', { status: 502, body: '<html>Bad Gateway</html>' }],
+      ['a 503 with the backend’s error', answerError(503, ['unavailable'])],
+      ['a 504 without a body', { status: 504 }],
+      ['a 500 with the backend’s error', answerError(500, ['down'])],
+      ['a 404 page of a gateway', { status: 404, body: '<html>Not Found</html>' }],
+      ['an empty 200', { status: 200, body: '' }],
+      ['an HTML 200', { status: 200, body: '<html>OK</html>' }],
+      ['a 200 without the record', answerData(null)],
+    ])(
+      'after %s, says "not known yet"; Try again looks first, then sends the same key',
+      async (_name, answer) => {
+        const scripted = scriptRoutes(answer)
+        renderSheet()
+        enterTenZuvaFromBronze()
+        fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+        fireEvent.press(screen.getByTestId('withdrawal-submit'))
+        await screen.findByTestId('withdrawal-not-known-yet')
+        expect(screen.queryByTestId('withdrawal-success')).toBeNull()
+
+        fireEvent.press(screen.getByTestId('withdrawal-try-again'))
+        fireEvent.press(screen.getByTestId('withdrawal-continue'))
+        const before = scripted.routes().length
+        fireEvent.press(screen.getByTestId('withdrawal-submit'))
+        await waitFor(() => expect(postKeys(scripted)).toHaveLength(2))
+        const [first, second] = postKeys(scripted)
+        expect(second).toBe(first)
+        expect(scripted.routes().slice(before, before + 3)).toEqual([
+          'GET wallet/withdrawals',
+          'PATCH wallet/settings/',
+          'POST wallet/withdrawals',
+        ])
+      },
+    )
+
+    it('a sheet opened after a restart with the same entries goes on with the stored one', async () => {
+      // What an earlier run of the app left: its key, its entries, the history it saw first.
+      storage.set(
+        UNANSWERED_WITHDRAWAL_KEY,
+        JSON.stringify({
+          key: 'key-of-the-last-run',
+          userId: 'u1',
+          body: {
+            amount: '50',
+            walletAddress: ADDRESS,
+            walletId: 'wallet-bronze',
+            tokenName: 'ZUVA',
+          },
+          known: ['id:old'],
+        }),
+      )
+      const scripted = scriptRoutes(answerData({ withdrawal: { id: 'wd-made' } }), {
+        'GET wallet/withdrawals': answerData({ items: [madeWithdrawal(0, { id: 'old' })] }),
+      })
+      renderSheet()
+      enterTenZuvaFromBronze()
+      fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+      await screen.findByTestId('withdrawal-success')
+      expect(postKeys(scripted)).toEqual(['key-of-the-last-run'])
+      // Looked for before the POST, in place of a first read of its own.
+      expect(scripted.routes()).toEqual([
+        'GET wallet/withdrawals',
+        'PATCH wallet/settings/',
+        'POST wallet/withdrawals',
+      ])
+      // Its fate is known now: nothing is left for the next sheet.
+      expect(storage.getString(UNANSWERED_WITHDRAWAL_KEY)).toBeUndefined()
+    })
+
+    it('after a restart, the stored one found in the history is Success without a POST', async () => {
+      storage.set(
+        UNANSWERED_WITHDRAWAL_KEY,
+        JSON.stringify({
+          key: 'key-of-the-last-run',
+          userId: 'u1',
+          body: {
+            amount: '50',
+            walletAddress: ADDRESS,
+            walletId: 'wallet-bronze',
+            tokenName: 'ZUVA',
+          },
+          known: ['id:old'],
+        }),
+      )
+      const scripted = scriptRoutes(answerData({ withdrawal: { id: 'wd-twin' } }), {
+        'GET wallet/withdrawals': answerData({
+          items: [madeWithdrawal(0), madeWithdrawal(0, { id: 'old' })],
+        }),
+      })
+      renderSheet()
+      enterTenZuvaFromBronze()
+      fireEvent.changeText(screen.getByTestId('withdrawal-address'), ADDRESS)
+      fireEvent.press(screen.getByTestId('withdrawal-submit'))
+      await screen.findByTestId('withdrawal-success')
+      expect(scripted.routes()).not.toContain('POST wallet/withdrawals')
     })
   })
 

@@ -260,12 +260,10 @@ export function WithdrawalProcess({
       return
     }
     if (inFlight) return
-    const attempt = process.attemptOf(request)
+    const attempt = process.attemptOf(request, userId)
     const { rate } = process.selected.peek().convertDetails
     // The outcome shows as the next step; the data layer's toast tells a failure's reason.
-    await withdrawal
-      .mutateAsync({ userId, ...request, attempt, rate })
-      .catch(() => undefined)
+    await withdrawal.mutateAsync({ userId, ...request, attempt, rate }).catch(() => undefined)
   }
 
   switch (process.step.value) {
@@ -290,7 +288,12 @@ export function WithdrawalProcess({
         />
       )
     case 'Error':
-      return <WithdrawalStatus.Error onTryAgain={process.goBack} />
+      return (
+        <WithdrawalStatus.Error
+          onTryAgain={process.goBack}
+          notKnownYet={process.isOutcomeUnknown()}
+        />
+      )
   }
 }
 

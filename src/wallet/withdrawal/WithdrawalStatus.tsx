@@ -49,15 +49,28 @@ function Success(props: SuccessProps) {
   )
 }
 
-function Failure({ onTryAgain }: { onTryAgain: MaybeSignal<() => void> }) {
+type FailureProps = {
+  onTryAgain: MaybeSignal<() => void>
+  /** No answer said what became of the withdrawal: it may have been made. */
+  notKnownYet?: MaybeSignal<boolean>
+}
+
+function Failure({ onTryAgain, notKnownYet = false }: FailureProps) {
   useSignals()
   const tryAgain = read(onTryAgain)
+  const unknown = read(notKnownYet)
   return (
-    <View style={styles.column} testID="withdrawal-error">
-      <Text style={styles.title}>{t('withdrawFail')}</Text>
-      <WarningIcon width={64} height={64} color={THEME.COLORS.RED} />
+    <View style={styles.column} testID={unknown ? 'withdrawal-not-known-yet' : 'withdrawal-error'}>
+      <Text style={styles.title}>{t(unknown ? 'withdrawalNotKnownYet' : 'withdrawFail')}</Text>
+      <WarningIcon
+        width={64}
+        height={64}
+        color={unknown ? THEME.COLORS.ORANGE : THEME.COLORS.RED}
+      />
       <Text style={styles.caption}>
-        {`${t('somethingWentWrong')},\n${toLowerTypesafe(t('pleaseTryAgain'))}`}
+        {unknown
+          ? t('withdrawalNotKnownYetHint')
+          : `${t('somethingWentWrong')},\n${toLowerTypesafe(t('pleaseTryAgain'))}`}
       </Text>
       <Button
         type="default"

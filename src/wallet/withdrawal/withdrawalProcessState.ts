@@ -132,9 +132,14 @@ export function createWithdrawalProcess(rows: readonly CoinBalance[], cryptoAddr
     selectInToken,
     max,
     requestOf,
-    /** The attempt a submit of `request` belongs to, kept through a Try again. */
-    attemptOf: (request: WithdrawalRequest) =>
-      (attempt = attemptFor(attempt ?? lastUnansweredAttempt(), request)),
+    /**
+     * The attempt a submit of `request` belongs to, kept through a Try again, or the user's lost
+     * one from an earlier sheet or run of the app.
+     */
+    attemptOf: (request: WithdrawalRequest, userId: string) =>
+      (attempt = attemptFor(attempt ?? lastUnansweredAttempt(userId), request)),
+    /** Whether the last submit ended without word of what became of the withdrawal. */
+    isOutcomeUnknown: () => attempt?.unanswered ?? false,
     focus: (side: 'in' | 'out') => (focused.value = side),
     setAddress: (text: string) => (address.value = text),
     goTo: (next: WithdrawalStep) => (step.value = next),

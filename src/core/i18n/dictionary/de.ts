@@ -481,6 +481,9 @@ export const de: Record<DictKey, string> = {
     'Bis dahin erhältst du NFT-Zertifikate, die beim Airdrop gegen ZUVA-Token eingetauscht werden.',
   withdrawalInProcess: 'Auszahlung läuft',
   withdrawalNotAvailableForDemoPlan: 'Auszahlungen sind im Demo-Tarif nicht verfügbar',
+  withdrawalNotKnownYet: 'Auszahlung noch nicht bestätigt',
+  withdrawalNotKnownYetHint:
+    'Wir konnten nicht erfahren, ob deine Auszahlung durchgegangen ist. „Erneut versuchen“ prüft zuerst deinen Verlauf und sendet sie nie zweimal.',
   withdrawalTemporarilyUnavailable:
     'Auszahlungen sind wegen laufender technischer Wartungsarbeiten vorübergehend nicht verfügbar. Sie sollten in den nächsten Stunden wieder möglich sein.',
   withdrawAmount: 'Der Betrag, den du auszahlen möchtest',

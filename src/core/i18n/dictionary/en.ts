@@ -466,6 +466,9 @@ export const en = {
     'Until then you receive NFT certificates, which will be exchanged for ZUVA tokens during the airdrop.',
   withdrawalInProcess: 'Withdrawal in process',
   withdrawalNotAvailableForDemoPlan: 'Withdrawal is not available for the demo plan',
+  withdrawalNotKnownYet: 'Withdrawal not confirmed yet',
+  withdrawalNotKnownYetHint:
+    'We could not learn whether your withdrawal went through. Try again checks your history first and never sends it twice.',
   withdrawalTemporarilyUnavailable:
     'Withdrawal transactions are temporarily unavailable due to ongoing technical maintenance. They are expected to resume within the next few hours.',
   withdrawAmount: 'The amount you choose to withdraw',

@@ -475,6 +475,9 @@ export const es: Record<DictKey, string> = {
     'Hasta entonces recibes certificados NFT, que se canjearán por tokens ZUVA durante el airdrop.',
   withdrawalInProcess: 'Retirada en curso',
   withdrawalNotAvailableForDemoPlan: 'La retirada no está disponible en el plan demo',
+  withdrawalNotKnownYet: 'Retiro aún sin confirmar',
+  withdrawalNotKnownYetHint:
+    'No pudimos saber si tu retiro se realizó. Reintentar revisa primero tu historial y nunca lo envía dos veces.',
   withdrawalTemporarilyUnavailable:
     'Las retiradas no están disponibles temporalmente por tareas de mantenimiento técnico. Está previsto que se reanuden en las próximas horas.',
   withdrawAmount: 'El importe que quieres retirar',

@@ -483,6 +483,9 @@ export const fr: Record<DictKey, string> = {
     'D’ici là, vous recevez des certificats NFT, qui seront échangés contre des jetons ZUVA lors de l’airdrop.',
   withdrawalInProcess: 'Retrait en cours',
   withdrawalNotAvailableForDemoPlan: 'Le retrait n’est pas disponible avec la formule démo',
+  withdrawalNotKnownYet: 'Retrait pas encore confirmé',
+  withdrawalNotKnownYetHint:
+    'Nous n’avons pas pu savoir si ton retrait a abouti. Réessayer vérifie d’abord ton historique et ne l’envoie jamais deux fois.',
   withdrawalTemporarilyUnavailable:
     'Les retraits sont temporairement indisponibles en raison d’une maintenance technique en cours. Ils devraient reprendre dans les prochaines heures.',
   withdrawAmount: 'Le montant que vous choisissez de retirer',

@@ -471,6 +471,9 @@ export const id: Record<DictKey, string> = {
     'Sampai saat itu kamu menerima sertifikat NFT, yang akan ditukar dengan token ZUVA saat airdrop.',
   withdrawalInProcess: 'Penarikan sedang diproses',
   withdrawalNotAvailableForDemoPlan: 'Penarikan tidak tersedia untuk paket demo',
+  withdrawalNotKnownYet: 'Penarikan belum dikonfirmasi',
+  withdrawalNotKnownYetHint:
+    'Kami tidak dapat mengetahui apakah penarikanmu berhasil. Coba lagi memeriksa riwayatmu terlebih dahulu dan tidak pernah mengirimnya dua kali.',
   withdrawalTemporarilyUnavailable:
     'Transaksi penarikan untuk sementara tidak tersedia karena pemeliharaan teknis. Diperkirakan akan kembali normal dalam beberapa jam ke depan.',
   withdrawAmount: 'Jumlah yang ingin kamu tarik',

@@ -478,6 +478,9 @@ export const it: Record<DictKey, string> = {
     "Fino ad allora ricevi certificati NFT, che verranno scambiati con token ZUVA durante l'airdrop.",
   withdrawalInProcess: 'Prelievo in corso',
   withdrawalNotAvailableForDemoPlan: 'Il prelievo non è disponibile con il piano demo',
+  withdrawalNotKnownYet: 'Prelievo non ancora confermato',
+  withdrawalNotKnownYetHint:
+    'Non siamo riusciti a sapere se il tuo prelievo è andato a buon fine. Riprova controlla prima la tua cronologia e non lo invia mai due volte.',
   withdrawalTemporarilyUnavailable:
     'I prelievi sono temporaneamente non disponibili per manutenzione tecnica in corso. Dovrebbero riprendere entro poche ore.',
   withdrawAmount: "L'importo che scegli di prelevare",

@@ -466,6 +466,9 @@ export const jp: Record<DictKey, string> = {
     'それまではNFT証明書を受け取り、エアドロップの際にZUVAトークンと交換されます。',
   withdrawalInProcess: '出金処理中',
   withdrawalNotAvailableForDemoPlan: 'デモプランでは出金できません',
+  withdrawalNotKnownYet: '出金はまだ確認されていません',
+  withdrawalNotKnownYetHint:
+    '出金が完了したかどうかを確認できませんでした。「再試行」はまず履歴を確認し、二重に送信することはありません。',
   withdrawalTemporarilyUnavailable:
     '技術メンテナンス中のため、出金は一時的にご利用いただけません。数時間以内に再開する予定です。',
   withdrawAmount: '出金する金額',

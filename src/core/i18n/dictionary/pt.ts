@@ -478,6 +478,9 @@ export const pt: Record<DictKey, string> = {
     'Até lá, recebe certificados NFT, que serão trocados por tokens ZUVA durante o airdrop.',
   withdrawalInProcess: 'Levantamento em curso',
   withdrawalNotAvailableForDemoPlan: 'O levantamento não está disponível no plano de demonstração',
+  withdrawalNotKnownYet: 'Saque ainda não confirmado',
+  withdrawalNotKnownYetHint:
+    'Não conseguimos saber se o seu saque foi concluído. Tentar novamente verifica primeiro o seu histórico e nunca o envia duas vezes.',
   withdrawalTemporarilyUnavailable:
     'Os levantamentos estão temporariamente indisponíveis devido a uma manutenção técnica em curso. Deverão ser retomados nas próximas horas.',
   withdrawAmount: 'O montante que escolheu levantar',

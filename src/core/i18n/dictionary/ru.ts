@@ -466,6 +466,9 @@ export const ru: Record<DictKey, string> = {
     'До этого вы получаете NFT-сертификаты, которые будут обменяны на токены ZUVA во время аирдропа.',
   withdrawalInProcess: 'Вывод выполняется',
   withdrawalNotAvailableForDemoPlan: 'Вывод недоступен на демо-тарифе',
+  withdrawalNotKnownYet: 'Вывод ещё не подтверждён',
+  withdrawalNotKnownYetHint:
+    'Не удалось узнать, прошёл ли ваш вывод. «Повторить» сначала проверяет историю и никогда не отправляет вывод дважды.',
   withdrawalTemporarilyUnavailable:
     'Вывод средств временно недоступен из-за технических работ. Ожидаем, что он возобновится в ближайшие несколько часов.',
   withdrawAmount: 'Сумма, которую вы хотите вывести',

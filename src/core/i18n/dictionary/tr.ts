@@ -467,6 +467,9 @@ export const tr: Record<DictKey, string> = {
     'O zamana kadar, airdrop sırasında ZUVA tokenlarıyla değiştirilecek NFT sertifikaları alırsınız.',
   withdrawalInProcess: 'Para çekme işlemi sürüyor',
   withdrawalNotAvailableForDemoPlan: 'Demo planda para çekme kullanılamaz',
+  withdrawalNotKnownYet: 'Para çekme henüz onaylanmadı',
+  withdrawalNotKnownYetHint:
+    'Para çekme işleminin gerçekleşip gerçekleşmediğini öğrenemedik. Tekrar dene önce geçmişini kontrol eder ve işlemi asla iki kez göndermez.',
   withdrawalTemporarilyUnavailable:
     'Devam eden teknik bakım nedeniyle para çekme işlemleri geçici olarak kullanılamıyor. Birkaç saat içinde yeniden başlaması bekleniyor.',
   withdrawAmount: 'Çekmek istediğiniz tutar',
