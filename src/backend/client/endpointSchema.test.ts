@@ -54,7 +54,7 @@ function walk(node: SchemaNode, chain: string): [string, string][] {
   }
 }
 
-function recordingApi() {
+function recordingApi(body: unknown = { data: 'ok' }) {
   const sent: InternalAxiosRequestConfig[] = []
   const api = createApi({
     baseURL: 'https://api.zuva.world/',
@@ -63,7 +63,7 @@ function recordingApi() {
   })
   const adapter: AxiosAdapter = async (config) => {
     sent.push(config)
-    return { data: { data: 'ok' }, status: 200, statusText: 'OK', headers: {}, config }
+    return { data: body, status: 200, statusText: 'OK', headers: {}, config }
   }
   api.instance.defaults.adapter = adapter
   return { api, sent }
@@ -103,6 +103,22 @@ describe('endpoint table', () => {
       ])
     }
     expect(sent).toHaveLength(230)
+  })
+
+  it.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>OK</body></html>'],
+    ['a list', []],
+    ['null', null],
+  ])('fails a 2xx answer of %s at every accessor, naming its endpoint', async (_name, body) => {
+    const { api } = recordingApi(body)
+    for (const [verb, path, chain] of ENDPOINT_TABLE) {
+      const accessor = resolve(api, chain) as Accessor
+      await expect(accessor({})).rejects.toMatchObject({
+        name: 'BackendAnswerError',
+        endpoint: `${verb} ${path.replace(/\{(\w+)\}/g, '$1-value')}`,
+      })
+    }
   })
 })
 

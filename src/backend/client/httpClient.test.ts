@@ -145,6 +145,29 @@ describe('token rules', () => {
       expected: '',
     },
     { name: 'a 401 outside answer', url: OUTSIDE, answer: failed(401), expected: 'stored' },
+    ...[
+      'auth/sign-in/by-otp/',
+      'auth/verify',
+      'auth/google/token-sign-in',
+      `${BASE}auth/sign-in/`,
+    ].map((url) => ({
+      name: `a 2xx answer of ${url} with a token`,
+      url,
+      answer: ok({ data: {}, token: 'new' }),
+      expected: 'new',
+    })),
+    ...[
+      'user/users/u1/',
+      'push/settings/token/',
+      'auth/sign-out',
+      'auth/sign-in/by-otp/init',
+      'auth/sign-in/x/../../sign-in-elsewhere',
+    ].map((url) => ({
+      name: `a 2xx answer of ${url} with a token`,
+      url,
+      answer: ok({ data: {}, token: 'other' }),
+      expected: 'stored',
+    })),
     { name: 'a 403 backend answer', url: USER, answer: failed(403), expected: 'stored' },
     {
       name: 'a request without an answer',

@@ -37,6 +37,29 @@ export type CreateInstanceOptions = {
   isCurrent?: () => boolean
 }
 
+/** The endpoints whose answers hand out a session: no other answer may set the token. */
+export const SIGN_IN_PATHS: ReadonlySet<string> = new Set([
+  'auth/sign-in/',
+  'auth/sign-in/by-otp/',
+  'auth/verify',
+  'auth/google/token-sign-in',
+  'auth/google/code-sign-in',
+  'auth/google/',
+])
+
+/** Whether the request goes to a sign-in endpoint, given as a path or a full address. */
+function isSignIn(config: InternalAxiosRequestConfig, baseURL: string): boolean {
+  if (config.url === undefined) return false
+  try {
+    const base = new URL(config.baseURL ?? baseURL)
+    const root = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`
+    const { pathname } = new URL(config.url, new URL(root, base))
+    return pathname.startsWith(root) && SIGN_IN_PATHS.has(pathname.slice(root.length))
+  } catch {
+    return false
+  }
+}
+
 function tokenOf(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || !('token' in body)) return undefined
   const { token } = body
@@ -112,7 +135,11 @@ export function createInstance({
 
   instance.interceptors.response.use(
     (response) => {
-      const token = isBackend(response.config) ? tokenOf(response.data) : undefined
+      // A `token` in any other answer (a profile, a push setting) is data, not a session.
+      const token =
+        isBackend(response.config) && isSignIn(response.config, baseURL)
+          ? tokenOf(response.data)
+          : undefined
       if (token !== undefined && isCurrent()) persistedToken.value = token
       return response
     },

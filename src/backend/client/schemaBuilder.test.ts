@@ -125,9 +125,25 @@ describe('answers', () => {
     await expect(api.user.users.byId('u1').index.read({})).resolves.toEqual({ user: { id: 'u1' } })
   })
 
-  it('resolves a 2xx answer without data with nothing', async () => {
-    const { api } = answering({ status: 204 })
+  it.each([
+    ['a 204 without a body', { status: 204 }],
+    ['a 200 record without data', { status: 200, body: { ok: true } }],
+  ])('resolves %s with nothing', async (_name, answer) => {
+    const { api } = answering(answer)
     await expect(api.auth.signOut({ pushToken: 'p' })).resolves.toBeUndefined()
+  })
+
+  it.each([
+    ['an empty 200', { status: 200, body: '' }],
+    ['a 200 without a body', { status: 200 }],
+    ['an HTML 200', { status: 200, body: '<html>OK</html>' }],
+    ['a 201 text', { status: 201, body: 'created' }],
+  ])('fails %s as an answer of the wrong shape, never a success', async (_name, answer) => {
+    const { api } = answering(answer)
+    await expect(api.wallet.withdrawals.create({ amount: '1' })).rejects.toMatchObject({
+      name: 'BackendAnswerError',
+      endpoint: 'POST wallet/withdrawals',
+    })
   })
 
   it.each([

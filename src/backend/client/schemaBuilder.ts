@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
 
+import { BackendAnswerError } from '../answers/parseAnswer'
 import { type AccessorName, toAccessorName } from './accessorName'
 import { HEADERS } from './httpClient'
 
@@ -65,8 +66,21 @@ function answerRequestId(response: AxiosResponse<unknown>): string | undefined {
   return typeof value === 'string' ? value : undefined
 }
 
-/** The body without its `error` field for a 2xx answer; any other answer throws. */
+const NO_CONTENT = 204
+
+const endpointOf = (response: AxiosResponse<unknown>) =>
+  `${(response.config?.method ?? 'get').toUpperCase()} ${response.config?.url ?? ''}`
+
+/**
+ * The body without its `error` field for a 2xx answer; any other answer throws. A 2xx whose body
+ * is no record (empty, a page, a text) is no answer of the backend's: it fails as an answer of
+ * the wrong shape, so no caller takes it for a success. A 204 says there is nothing to read.
+ */
 export function defaultSelector(response: AxiosResponse<unknown>): Record<string, unknown> {
+  if (isSuccess(response.status) && !isRecord(response.data)) {
+    if (response.status === NO_CONTENT) return {}
+    throw new BackendAnswerError(endpointOf(response), ['answer: not a record'])
+  }
   const body = isRecord(response.data) ? response.data : {}
   const { error, ...rest } = body
   if (isSuccess(response.status)) return rest
