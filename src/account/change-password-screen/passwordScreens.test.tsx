@@ -9,6 +9,7 @@ import { catchMutationFailureWarning } from '@/backend/testing/mutationFailureWa
 import { answerData, answerError, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { makeUser } from '@/backend/testing/userFixture'
 import { Text } from '@/core/controls/platformControls'
+import { en } from '@/core/i18n/dictionary/en'
 import { renderInShell } from '@/shell/root/renderInShell'
 import { createScreenFromComponent } from '@/ui/screen/createScreenFromComponent'
 import { Toast } from '@/ui/toast/Toast'
@@ -155,6 +156,7 @@ describe('CreatePasswordScreen', () => {
     fireEvent.changeText(await screen.findByTestId('password-field'), GOOD)
     fireEvent.press(screen.getByTestId('create-password-submit'))
     await waitFor(() => expect(view.stack()).toEqual(['MainScreen', 'StartTripScreen']))
+    expect(toastTexts()).not.toContain(en.passwordAlreadySetNotSaved)
   })
 
   it('stays, with Next disabled, when it has no action and the scope has not moved on', async () => {
@@ -206,6 +208,8 @@ describe('CreatePasswordScreen', () => {
       await waitFor(() => expect(view.stack()).toEqual(['MainScreen', 'StartTripScreen']))
       await waitFor(() => expect(scripted.routes()).toContain('GET user/users/u1/'))
       expect(toastTexts()).not.toContain('Password is already set')
+      // The way on is kept, and the driver learns the typed password was not stored.
+      expect(toastTexts()).toContain(en.passwordAlreadySetNotSaved)
       expect(usersWithKnownPassword.peek()).toEqual([USER.id])
     })
 

@@ -26,6 +26,10 @@ import { usePasswordValidation } from '../password-rules/usePasswordValidation'
 
 const texts = { createPassword: t$('createPassword'), nextButton: t$('nextButton') }
 
+// The backend held a password already, so the one typed here was not stored.
+const isAlreadySet = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null && 'passwordAlreadySet' in answer
+
 /** A signed-in user without a password sets one, then goes on where the app was heading. */
 export function CreatePasswordScreen() {
   useSignals()
@@ -58,7 +62,9 @@ export function CreatePasswordScreen() {
       return undefined
     }
     return create.mutateAsync({ password: password.peek() }).then(
-      () => {
+      (answer) => {
+        // The way on is the same, but the driver must not think the typed password works.
+        if (isAlreadySet(answer)) Toast.showNoticeToast(t('passwordAlreadySetNotSaved'))
         if (params) {
           MainNavigationAction.run(
             navigation,

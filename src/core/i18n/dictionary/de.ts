@@ -292,6 +292,8 @@ export const de: Record<DictKey, string> = {
   overSpeed: 'Fahr langsamer, um weiter zu verdienen',
   overspeedingWarning: 'Seit über 5 Min. zu schnell',
   overview: 'Übersicht',
+  passwordAlreadySetNotSaved:
+    'Für dieses Konto war bereits ein Passwort festgelegt. Das eingegebene wurde nicht gespeichert.',
   passwordAreEqual: 'Das neue Passwort muss sich vom aktuellen unterscheiden',
   passwordChanged: 'Passwort geändert',
   passwordChangeVerification:

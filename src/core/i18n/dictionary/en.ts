@@ -284,6 +284,8 @@ export const en = {
   overSpeed: 'Slow down to keep earning',
   overspeedingWarning: 'Overspending for more than 5 min',
   overview: 'Overview',
+  passwordAlreadySetNotSaved:
+    'A password was already set for this account. The one you typed was not saved.',
   passwordAreEqual: 'The new password must differ from the current one',
   passwordChanged: 'Password changed',
   passwordChangeVerification: 'Enter the code we sent you to confirm the password change',

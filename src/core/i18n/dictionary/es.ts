@@ -291,6 +291,8 @@ export const es: Record<DictKey, string> = {
   overSpeed: 'Reduce la velocidad para seguir ganando',
   overspeedingWarning: 'Exceso de velocidad durante más de 5 min',
   overview: 'Resumen',
+  passwordAlreadySetNotSaved:
+    'Esta cuenta ya tenía una contraseña. La que escribiste no se guardó.',
   passwordAreEqual: 'La nueva contraseña debe ser distinta de la actual',
   passwordChanged: 'Contraseña cambiada',
   passwordChangeVerification:

@@ -296,6 +296,8 @@ export const fr: Record<DictKey, string> = {
   overSpeed: 'Ralentissez pour continuer à gagner',
   overspeedingWarning: 'Excès de vitesse depuis plus de 5 min',
   overview: 'Aperçu',
+  passwordAlreadySetNotSaved:
+    'Un mot de passe était déjà défini pour ce compte. Celui que tu as saisi n’a pas été enregistré.',
   passwordAreEqual: 'Le nouveau mot de passe doit être différent de l’actuel',
   passwordChanged: 'Mot de passe modifié',
   passwordChangeVerification:

@@ -287,6 +287,8 @@ export const id: Record<DictKey, string> = {
   overSpeed: 'Kurangi kecepatan agar tetap mendapat penghasilan',
   overspeedingWarning: 'Melebihi batas kecepatan lebih dari 5 menit',
   overview: 'Ringkasan',
+  passwordAlreadySetNotSaved:
+    'Akun ini sudah memiliki kata sandi. Kata sandi yang kamu ketik tidak disimpan.',
   passwordAreEqual: 'Kata sandi baru harus berbeda dari yang sekarang',
   passwordChanged: 'Kata sandi diubah',
   passwordChangeVerification:

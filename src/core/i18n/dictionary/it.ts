@@ -293,6 +293,8 @@ export const it: Record<DictKey, string> = {
   overSpeed: 'Rallenta per continuare a guadagnare',
   overspeedingWarning: 'Eccesso di velocità da più di 5 min',
   overview: 'Panoramica',
+  passwordAlreadySetNotSaved:
+    'Per questo account era già impostata una password. Quella che hai digitato non è stata salvata.',
   passwordAreEqual: 'La nuova password deve essere diversa da quella attuale',
   passwordChanged: 'Password modificata',
   passwordChangeVerification:

@@ -286,6 +286,8 @@ export const jp: Record<DictKey, string> = {
   overSpeed: '獲得を続けるには減速してください',
   overspeedingWarning: '5分以上速度超過しています',
   overview: '概要',
+  passwordAlreadySetNotSaved:
+    'このアカウントにはすでにパスワードが設定されています。入力したパスワードは保存されていません。',
   passwordAreEqual: '新しいパスワードは現在のパスワードと異なるものにしてください',
   passwordChanged: 'パスワードを変更しました',
   passwordChangeVerification: 'パスワードの変更を確認するため、送信されたコードを入力してください',

@@ -292,6 +292,8 @@ export const pt: Record<DictKey, string> = {
   overSpeed: 'Abrande para continuar a ganhar',
   overspeedingWarning: 'Excesso de velocidade há mais de 5 min',
   overview: 'Resumo',
+  passwordAlreadySetNotSaved:
+    'Esta conta já tinha uma senha definida. A que você digitou não foi salva.',
   passwordAreEqual: 'A nova palavra-passe tem de ser diferente da atual',
   passwordChanged: 'Palavra-passe alterada',
   passwordChangeVerification:

@@ -286,6 +286,8 @@ export const ru: Record<DictKey, string> = {
   overSpeed: 'Сбавьте скорость, чтобы продолжать зарабатывать',
   overspeedingWarning: 'Превышение скорости более 5 мин',
   overview: 'Обзор',
+  passwordAlreadySetNotSaved:
+    'Для этого аккаунта пароль уже был задан. Введённый пароль не сохранён.',
   passwordAreEqual: 'Новый пароль должен отличаться от текущего',
   passwordChanged: 'Пароль изменён',
   passwordChangeVerification: 'Введите код, который мы отправили, чтобы подтвердить смену пароля',

@@ -285,6 +285,8 @@ export const tr: Record<DictKey, string> = {
   overSpeed: 'Kazanmaya devam etmek için yavaşlayın',
   overspeedingWarning: '5 dakikadan uzun süredir hız sınırını aşıyorsunuz',
   overview: 'Genel bakış',
+  passwordAlreadySetNotSaved:
+    'Bu hesap için zaten bir şifre belirlenmişti. Yazdığın şifre kaydedilmedi.',
   passwordAreEqual: 'Yeni şifre mevcut şifreden farklı olmalıdır',
   passwordChanged: 'Şifre değiştirildi',
   passwordChangeVerification: 'Şifre değişikliğini onaylamak için size gönderdiğimiz kodu girin',

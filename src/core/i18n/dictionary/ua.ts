@@ -287,6 +287,8 @@ export const ua: Record<DictKey, string> = {
   overSpeed: 'Зменште швидкість, щоб і далі заробляти',
   overspeedingWarning: 'Перевищення швидкості понад 5 хв',
   overview: 'Огляд',
+  passwordAlreadySetNotSaved:
+    'Для цього акаунта пароль уже було встановлено. Введений пароль не збережено.',
   passwordAreEqual: 'Новий пароль має відрізнятися від поточного',
   passwordChanged: 'Пароль змінено',
   passwordChangeVerification: 'Введіть код, який ми надіслали, щоб підтвердити зміну пароля',
