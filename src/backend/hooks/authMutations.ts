@@ -23,7 +23,7 @@ import {
 import { createMutationFromOptions, createOptions } from '../results/mutationOptions'
 import { type ResultFailure, UNKNOWN_RESULT_ERROR, wrapIntoResult } from '../results/result'
 import { asUserSignOut } from './forcedLogout'
-import { localLogout } from './localLogout'
+import { localLogout, signOutOfDevice } from './localLogout'
 import { invalidateUserData } from './userInvalidation'
 
 type SignInResult = { isError: false; user: UserRecord } | { isError: true }
@@ -139,7 +139,7 @@ export const useLogout = createMutationFromOptions(
     mutationFn: remoteLogout,
     onSuccess: () => {
       showLoggingOut()
-      localLogout()
+      signOutOfDevice()
     },
   }),
 )

@@ -130,6 +130,19 @@ describe('switchEnvLevel', () => {
     expect(authToken.peek()).toBe('')
   })
 
+  it('a clearing step that fails after the session is gone still moves the level', async () => {
+    signedInAtProd()
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    jest.spyOn(queryClient, 'clear').mockImplementationOnce(() => {
+      throw new Error('cache busy')
+    })
+    installScriptedApi({ 'POST auth/sign-out': answerData(null) })
+    await switchEnvLevel('dev-store-fallback')
+    expect(envLevel.value).toBe('dev-store-fallback')
+    expect(authToken.peek()).toBe('')
+  })
+
   it('signed out, a trip kept for its driver stays with the old backend', async () => {
     setEnvLevel('prod')
     authToken.value = ''

@@ -4,7 +4,7 @@ import { discardHeldTrip } from '@/trip/service/heldTrip'
 
 import { authToken, currentUser } from '../auth/authState'
 import { remoteLogout } from './authMutations'
-import { localLogout } from './localLogout'
+import { signOutOfDevice } from './localLogout'
 
 // One switch at a time: a second waits for the first, so sessions and levels never interleave.
 let queue: Promise<void> = Promise.resolve()
@@ -20,7 +20,7 @@ async function switchTo(next: EnvLevel) {
     } catch (error) {
       console.warn('sign-out before the backend switch failed', error)
     }
-    localLogout()
+    signOutOfDevice()
   } else if (backendChanges) {
     // A trip kept over a forced sign-out belongs to the old backend.
     discardHeldTrip()

@@ -11,6 +11,8 @@ import { answerData, answerError, installScriptedApi } from '@/backend/testing/s
 import { makeUser } from '@/backend/testing/userFixture'
 import { Analytics } from '@/core/analytics/analytics'
 import { Pressable, Text } from '@/core/controls/platformControls'
+import { en } from '@/core/i18n/dictionary/en'
+import { storage } from '@/core/storage/storage'
 import { fakeSheetLayer } from '@/platform/bottom-sheet/fake'
 import { ModalProvider } from '@/ui/modal/ModalProvider'
 import { modalStack } from '@/ui/modal/modalStack'
@@ -263,6 +265,55 @@ describe('LogoutProvider', () => {
     expect(isSignedIn()).toBe(true)
     expect(onLogout).not.toHaveBeenCalled()
     mutationFailure.expectWarned('Network Error')
+  })
+
+  describe('when a clearing step of the device fails', () => {
+    it.each([
+      ['the store', () => jest.spyOn(storage, 'clearAll')],
+      ['the query cache', () => jest.spyOn(queryClient, 'clear')],
+    ])('after %s failed the session is gone and the follow-up runs', async (_name, spy) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined)
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+      spy().mockImplementationOnce(() => {
+        throw new Error('disk full')
+      })
+      installScriptedApi({ 'POST auth/sign-out': answerData(null) })
+      const onLogout = jest.fn()
+      render(
+        <App>
+          <Probe pass={(logout) => logout({ isForceLogout: true, onLogout })} />
+        </App>,
+      )
+      fireEvent.press(screen.getByTestId('logout'))
+      await waitFor(() => expect(onLogout).toHaveBeenCalledTimes(1))
+      expect(isSignedIn()).toBe(false)
+    })
+
+    it('with the token still held, skips the follow-up and says the sign-out did not finish', async () => {
+      const mutationFailure = catchMutationFailureWarning()
+      jest.spyOn(console, 'error').mockImplementation(() => undefined)
+      // The store refuses every write: the token's own reset and the wipe that would also
+      // have cleared it.
+      const locked = () => {
+        throw new Error('store locked')
+      }
+      jest.spyOn(authToken, 'reset').mockImplementationOnce(locked)
+      jest.spyOn(storage, 'clearAll').mockImplementationOnce(locked)
+      installScriptedApi({ 'POST auth/sign-out': answerData(null) })
+      const onLogout = jest.fn()
+      render(
+        <App>
+          <Probe pass={(logout) => logout({ isForceLogout: true, onLogout })} />
+        </App>,
+      )
+      fireEvent.press(screen.getByTestId('logout'))
+      await waitFor(() =>
+        expect(Toast.$visible.value.map((toast) => toast.text)).toContain(en.signOutNotFinished),
+      )
+      expect(onLogout).not.toHaveBeenCalled()
+      expect(isSignedIn()).toBe(true)
+      mutationFailure.expectWarned('The session is still held on this device')
+    })
   })
 
   it('keeps one logout function and renews its value only when the run state changes', async () => {

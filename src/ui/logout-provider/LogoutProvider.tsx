@@ -2,11 +2,14 @@ import { type ReactNode, useMemo } from 'react'
 import { Keyboard } from 'react-native'
 
 import { useLogout } from '@/backend/hooks/authMutations'
+import { SignOutNotDoneError } from '@/backend/hooks/localLogout'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
+import { t } from '@/core/i18n/t'
 import { isTripHeld } from '@/trip/service/heldTrip'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
 import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetModalController'
 import { afterDialog } from '@/ui/modal/afterDialog'
+import { Toast } from '@/ui/toast/Toast'
 
 import { LogoutActionModalContent } from './LogoutActionModalContent'
 import { readLogoutOptions } from './logoutOptions'
@@ -28,7 +31,15 @@ export function LogoutProvider({ children }: { children?: ReactNode }) {
 
   const logout = useStableCallback((options?: unknown) => {
     const { isForceLogout, onLogout } = readLogoutOptions(options)
-    const run = () => logoutMutation.mutate(undefined, onLogout ? { onSuccess: onLogout } : {})
+    const run = () =>
+      logoutMutation.mutate(undefined, {
+        ...(onLogout ? { onSuccess: onLogout } : {}),
+        // The backend ended the session but the device still holds it: what was to follow the
+        // sign-out (a switch of environment) did not happen, and the driver hears so.
+        onError: (error) => {
+          if (error instanceof SignOutNotDoneError) Toast.showErrorToast(t('signOutNotFinished'))
+        },
+      })
     if (isForceLogout) {
       run()
       return

@@ -389,6 +389,8 @@ export const de: Record<DictKey, string> = {
   settingsLabel: 'Einstellungen',
   shareInvativeButton: 'Einladung teilen',
   show: 'Anzeigen',
+  signOutNotFinished:
+    'Die Abmeldung wurde auf diesem Gerät nicht abgeschlossen, daher wurde nichts umgestellt. Bitte versuche es erneut.',
   signUpUnknownError:
     'Bei der Registrierung ist ein Fehler aufgetreten. Bitte versuche es erneut oder kontaktiere den Support, falls das Problem weiterhin besteht.',
   skip: 'Überspringen',

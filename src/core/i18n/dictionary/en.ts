@@ -378,6 +378,8 @@ export const en = {
   settingsLabel: 'Settings',
   shareInvativeButton: 'Share invite',
   show: 'Show',
+  signOutNotFinished:
+    'Signing out did not finish on this device, so nothing was switched. Please try again.',
   signUpUnknownError:
     'An error occurred during sign-up. Please try again or contact support if the issue persists.',
   skip: 'Skip',

@@ -386,6 +386,8 @@ export const es: Record<DictKey, string> = {
   settingsLabel: 'Ajustes',
   shareInvativeButton: 'Compartir invitación',
   show: 'Mostrar',
+  signOutNotFinished:
+    'El cierre de sesión no terminó en este dispositivo, así que no se cambió nada. Inténtalo de nuevo.',
   signUpUnknownError:
     'Se ha producido un error durante el registro. Inténtalo de nuevo o contacta con el soporte si el problema continúa.',
   skip: 'Omitir',

@@ -393,6 +393,8 @@ export const fr: Record<DictKey, string> = {
   settingsLabel: 'Paramètres',
   shareInvativeButton: 'Partager l’invitation',
   show: 'Afficher',
+  signOutNotFinished:
+    'La déconnexion n’a pas abouti sur cet appareil, rien n’a donc été changé. Réessaie.',
   signUpUnknownError:
     'Une erreur s’est produite lors de l’inscription. Réessayez ou contactez le support si le problème persiste.',
   skip: 'Passer',

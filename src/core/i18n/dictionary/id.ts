@@ -382,6 +382,8 @@ export const id: Record<DictKey, string> = {
   settingsLabel: 'Pengaturan',
   shareInvativeButton: 'Bagikan undangan',
   show: 'Tampilkan',
+  signOutNotFinished:
+    'Proses keluar belum selesai di perangkat ini, jadi tidak ada yang diubah. Silakan coba lagi.',
   signUpUnknownError:
     'Terjadi kesalahan saat mendaftar. Coba lagi atau hubungi dukungan jika masalah berlanjut.',
   skip: 'Lewati',

@@ -389,6 +389,8 @@ export const it: Record<DictKey, string> = {
   settingsLabel: 'Impostazioni',
   shareInvativeButton: 'Condividi invito',
   show: 'Mostra',
+  signOutNotFinished:
+    'La disconnessione non è stata completata su questo dispositivo, quindi non è stato cambiato nulla. Riprova.',
   signUpUnknownError:
     "Si è verificato un errore durante la registrazione. Riprova o contatta l'assistenza se il problema persiste.",
   skip: 'Salta',

@@ -378,6 +378,8 @@ export const jp: Record<DictKey, string> = {
   settingsLabel: '設定',
   shareInvativeButton: '招待をシェア',
   show: '表示',
+  signOutNotFinished:
+    'この端末でのログアウトが完了しなかったため、何も切り替わっていません。もう一度お試しください。',
   signUpUnknownError:
     '登録中にエラーが発生しました。もう一度お試しいただくか、問題が解決しない場合はサポートにお問い合わせください。',
   skip: 'スキップ',

@@ -388,6 +388,8 @@ export const pt: Record<DictKey, string> = {
   settingsLabel: 'Definições',
   shareInvativeButton: 'Partilhar convite',
   show: 'Mostrar',
+  signOutNotFinished:
+    'A saída não foi concluída neste dispositivo, então nada foi alterado. Tente novamente.',
   signUpUnknownError:
     'Ocorreu um erro durante o registo. Tente novamente ou contacte o apoio ao cliente se o problema persistir.',
   skip: 'Saltar',

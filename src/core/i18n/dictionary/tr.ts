@@ -379,6 +379,8 @@ export const tr: Record<DictKey, string> = {
   settingsLabel: 'Ayarlar',
   shareInvativeButton: 'Daveti paylaş',
   show: 'Göster',
+  signOutNotFinished:
+    'Bu cihazda oturum kapatma tamamlanmadı, bu yüzden hiçbir şey değiştirilmedi. Lütfen tekrar dene.',
   signUpUnknownError:
     'Kayıt sırasında bir hata oluştu. Lütfen tekrar deneyin veya sorun devam ederse destekle iletişime geçin.',
   skip: 'Atla',
