@@ -19,6 +19,7 @@ import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { DEFAULT_TRIP_ZONES, getZoneBySpeed } from '@/trip/analytics/zones'
 import { tripService } from '@/trip/service/tripService'
 import type { TripLiveView } from '@/trip/service/tripServiceWithAnalytics'
+import { FinishBacklogNote } from '@/trip/stop-trip/FinishBacklogNote'
 import {
   clearTripStartFailure,
   holdTripStartFailure,
@@ -246,6 +247,7 @@ export function Trip() {
       />
       <View style={styles.slider}>
         <TripStopSlider loading$={stopState} setLoading={setStopState} />
+        <FinishBacklogNote />
       </View>
     </View>
   )
@@ -277,6 +279,6 @@ export const TripScreen = createScreenFromComponent(Trip)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0D0F0D' },
   ui: { flex: 1 },
-  slider: { paddingHorizontal: 16, paddingTop: 12 },
+  slider: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
   waiting: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
 })

@@ -217,6 +217,37 @@ describe('batch sender', () => {
       expect(queue.unsentSegments()).toBe(4)
     })
 
+    it('waits on while batches go through a slow connection, each one starting the wait anew', async () => {
+      const { sender, queue, send, addBatches } = setup()
+      // 40 batches, each answered 4 s after it went out: 160 s in all, far past one deadline.
+      send.mockImplementation(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 4_000))
+        return OK
+      })
+      addBatches(40)
+      sender.start()
+      const outcome = sender.flush(5_000)
+      let settled = false
+      void outcome.then(() => (settled = true))
+      await jest.advanceTimersByTimeAsync(100_000)
+      expect(settled).toBe(false)
+      await jest.advanceTimersByTimeAsync(61_000)
+      await expect(outcome).resolves.toBe('sent')
+      expect(queue.unsentSegments()).toBe(0)
+      expect(send).toHaveBeenCalledTimes(40)
+    })
+
+    it('gives up a deadline after the last batch that went through, when sending stalls', async () => {
+      const stall = Array.from({ length: 50 }, () => OFFLINE)
+      const { sender, queue, addBatches } = setup([OK, OK, ...stall])
+      addBatches(5)
+      sender.start()
+      const outcome = sender.flush(5_000)
+      await jest.advanceTimersByTimeAsync(5_100)
+      await expect(outcome).resolves.toBe('unsent')
+      expect(queue.unsentSegments()).toBe(6)
+    })
+
     it('resolves "trip-finished" when the backend answers that the trip is over', async () => {
       const { sender, addBatches } = setup([FINISHED])
       addBatches(1)

@@ -63,6 +63,8 @@ export function createBatchSender({
   let generation = 0
   let flushing = 0
   let lookAgain = false
+  // Batches the backend took or refused: a finish waits on while this keeps moving.
+  let answered = 0
   const waiters = new Set<() => void>()
 
   const notify = () => {
@@ -94,6 +96,7 @@ export function createBatchSender({
       if (!running || generation !== started) return
       if (result.type === 'success') {
         pauseMs = backoff.initialMs
+        answered += 1
         onSent(batch)
         notify()
         continue
@@ -102,6 +105,7 @@ export function createBatchSender({
         const tripFinished = await confirmTripFinished()
         if (!running || generation !== started) return
         if (!tripFinished) {
+          answered += 1
           onRefused(batch)
           notify()
           continue
@@ -181,8 +185,9 @@ export function createBatchSender({
     kick: drain,
     sendNow,
     /**
-     * Seals the open batch and sends everything, giving up after `deadlineMs`; the batches left
-     * stay queued.
+     * Seals the open batch and sends everything. It gives up only once `deadlineMs` pass without
+     * a batch reaching the backend: each one that does starts the wait again, so a long backlog
+     * on a slow connection goes out whole. The batches left stay queued.
      */
     async flush(deadlineMs: number): Promise<FlushOutcome> {
       queue.seal()
@@ -193,14 +198,22 @@ export function createBatchSender({
         pauseMs = backoff.initialMs
         sendNow()
         await new Promise<void>((resolve) => {
-          const timer = setTimeout(done, deadlineMs)
+          let seen = answered
+          let timer = setTimeout(done, deadlineMs)
           function done() {
             clearTimeout(timer)
             waiters.delete(check)
             resolve()
           }
           function check() {
-            if (finished || !running || isDone()) done()
+            if (finished || !running || isDone()) {
+              done()
+              return
+            }
+            if (answered === seen) return
+            seen = answered
+            clearTimeout(timer)
+            timer = setTimeout(done, deadlineMs)
           }
           waiters.add(check)
           check()

@@ -139,6 +139,14 @@ afterEach(() => {
   jest.useRealTimers()
 })
 
+/** The end of a trip that reached the backend whole. */
+const COMPLETE = {
+  tripId: 'trip-1',
+  canBeIncorrect: false,
+  endedElsewhere: false,
+  unsentSegments: 0,
+}
+
 describe('trip recorder', () => {
   it('announces the start before the first segment and cuts one segment per moving fix', async () => {
     const { recorder, events, segments } = await startedTrip()
@@ -191,7 +199,7 @@ describe('trip recorder', () => {
     await feed(fixesAlong(ROUTE).slice(0, 55))
     const ended = recorder.endTrip()
     await jest.advanceTimersByTimeAsync(100)
-    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: false }))
+    await expect(ended).resolves.toEqual(right(COMPLETE))
     expect(backend.receivedSegments()).toEqual(segments)
     expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: 54, tripId: 'trip-1' })
     expect(recorder.hasTrip).toBe(false)
@@ -206,7 +214,7 @@ describe('trip recorder', () => {
     await feed(fixes)
     const ended = recorder.endTrip()
     await jest.advanceTimersByTimeAsync(100)
-    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: false }))
+    await expect(ended).resolves.toEqual(right(COMPLETE))
     expect(segments).toHaveLength(54)
     expect(backend.receivedSegments()).toEqual(segments)
     expect(segments[0]?.startedAt).toBe(Math.floor(fixes[0]!.timestamp))
@@ -221,7 +229,9 @@ describe('trip recorder', () => {
     backend.answerSends(() => ({ type: 'success' }))
     const ended = recorder.endTrip()
     await jest.advanceTimersByTimeAsync(TUNING.flushDeadlineMs)
-    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: true }))
+    await expect(ended).resolves.toEqual(
+      right({ ...COMPLETE, canBeIncorrect: true, unsentSegments: 20 }),
+    )
     expect(memory.data.get(`${SEND_QUEUE_KEY}.unreadable.trip-1.0`)).toBe('{not json')
   })
 
@@ -248,10 +258,65 @@ describe('trip recorder', () => {
     await feed(fixesAlong(ROUTE).slice(0, 25))
     const ended = recorder.endTrip()
     await jest.advanceTimersByTimeAsync(TUNING.flushDeadlineMs)
-    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: true }))
+    await expect(ended).resolves.toEqual(
+      right({
+        ...COMPLETE,
+        canBeIncorrect: true,
+        endedElsewhere: atBackend !== 'current',
+        unsentSegments: network === 'offline' ? 24 : 0,
+      }),
+    )
     const sent = backend.receivedSegments().length
     expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: sent, tripId: 'trip-1' })
     expect(sent).toBe(network === 'offline' ? 0 : 24)
+  })
+
+  it('ended soon after a stretch offline, waits for the whole backlog on a slow connection', async () => {
+    const $isOnline = signal(false)
+    const memory = createMemoryStore()
+    const backend = fakeApi()
+    const { recorder, segments } = build(memory, backend, $isOnline)
+    await recorder.startTrip(START_ARGS)
+    await recorder.startForeground()
+    backend.answerSends(() => ({ type: 'error', error: new Error('Network Error') }))
+    await feed(fixesAlong(ROUTE).slice(0, 81))
+    expect(segments).toHaveLength(80)
+    expect(backend.receivedSegments()).toEqual([])
+
+    // Back online, each batch of 20 takes most of a deadline to go through.
+    backend.api.sendBatches.mockImplementation(async (batch) => {
+      await new Promise((done) => setTimeout(done, TUNING.flushDeadlineMs - 500))
+      backend.received.push(batch)
+      return { type: 'success' }
+    })
+    $isOnline.value = true
+    const ended = recorder.endTrip()
+    await jest.advanceTimersByTimeAsync(TUNING.flushDeadlineMs + 1_000)
+    // Past the first deadline the finish still waits, and says what it waits for.
+    expect(recorder.isEnding).toBe(true)
+    expect(recorder.isSendingBeforeFinish).toBe(true)
+    expect(backend.api.endTrip).not.toHaveBeenCalled()
+    await jest.advanceTimersByTimeAsync(4 * TUNING.flushDeadlineMs)
+    await expect(ended).resolves.toEqual(right(COMPLETE))
+    expect(backend.receivedSegments()).toEqual(segments)
+    expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: 80, tripId: 'trip-1' })
+    expect(recorder.isSendingBeforeFinish).toBe(false)
+  })
+
+  it('finishes with what the backend has once sending stalls, naming the unsent part', async () => {
+    const { recorder, backend } = await startedTrip()
+    let answers = 0
+    // Two batches go through, then the connection stalls for good.
+    backend.answerSends(() =>
+      (answers += 1) <= 2 ? { type: 'success' } : { type: 'error', error: new Error('Network') },
+    )
+    await feed(fixesAlong(ROUTE).slice(0, 81))
+    const ended = recorder.endTrip()
+    await jest.advanceTimersByTimeAsync(TUNING.flushDeadlineMs + 100)
+    await expect(ended).resolves.toEqual(
+      right({ ...COMPLETE, canBeIncorrect: true, unsentSegments: 40 }),
+    )
+    expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: 40, tripId: 'trip-1' })
   })
 
   it('takes a failed look at the backend as no verdict: the finish fails and the trip stays', async () => {
@@ -265,7 +330,7 @@ describe('trip recorder', () => {
 
     const ended = recorder.endTrip()
     await jest.advanceTimersByTimeAsync(100)
-    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: false }))
+    await expect(ended).resolves.toEqual(right(COMPLETE))
     expect(backend.api.hasTripInProgress).not.toHaveBeenCalled()
   })
 
@@ -288,7 +353,7 @@ describe('trip recorder', () => {
     await feed(fixesAlong(ROUTE).slice(10, 20))
     const ended = recorder.endTrip()
     await jest.advanceTimersByTimeAsync(100)
-    await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: false }))
+    await expect(ended).resolves.toEqual(right(COMPLETE))
     expect(backend.receivedSegments()).toEqual(segments)
   })
 
@@ -371,7 +436,7 @@ describe('trip recorder', () => {
 
       const ended = recorder.endTrip()
       await jest.advanceTimersByTimeAsync(100)
-      await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: true }))
+      await expect(ended).resolves.toMatchObject(right({ tripId: 'trip-1', canBeIncorrect: true }))
       expect(backend.api.endTrip).toHaveBeenCalledWith({ segmentsCount: 20, tripId: 'trip-1' })
     },
   )
@@ -474,7 +539,7 @@ describe('trip recorder', () => {
       await feed(fixes.slice(57, 80))
       const ended = second.recorder.endTrip()
       await jest.advanceTimersByTimeAsync(100)
-      await expect(ended).resolves.toEqual(right({ tripId: 'trip-1', canBeIncorrect: false }))
+      await expect(ended).resolves.toEqual(right(COMPLETE))
 
       const received = backend.receivedSegments()
       expect(received).toEqual([...first.segments, ...second.segments])

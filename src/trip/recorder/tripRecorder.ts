@@ -68,6 +68,7 @@ export class TripService {
   private matcher: RoadMatcher
 
   private readonly $ending = signal(false)
+  private readonly $sendingBeforeFinish = signal(false)
   private readonly $speed = signal(0)
   private readonly $accuracy = signal(0)
   private readonly $zones = signal<TripZones>(DEFAULT_TRIP_ZONES)
@@ -131,6 +132,11 @@ export class TripService {
     return this.$ending.value
   }
 
+  /** True while a finish waits for segments recorded offline to reach the backend. */
+  get isSendingBeforeFinish(): boolean {
+    return this.$sendingBeforeFinish.value
+  }
+
   async startTrip(args: TripStartArgs): Promise<Either<StartTripFailure, StartedTrip>> {
     if (this.state.trip.peek()) throw new Error('Trip already started')
     const result = await this.options.api.startTrip(args)
@@ -186,7 +192,11 @@ export class TripService {
     this.$ending.value = true
     this.finishedDuringEnd = false
     try {
+      // Sealed first, so the count is what the finish waits for.
+      this.queue.seal()
+      this.$sendingBeforeFinish.value = this.queue.unsentSegments() > 0
       const flushed = await this.sender.flush(this.tuning.flushDeadlineMs)
+      this.$sendingBeforeFinish.value = false
       const unsent = this.queue.unsentSegments()
       const segmentsCount = this.getSendedSegmentsCount()
       const result = await this.options.api.endTrip({ segmentsCount, tripId: trip.id })
@@ -195,17 +205,16 @@ export class TripService {
       // Segments that never reached the backend, or the backend's word that it no longer held
       // this trip, make its figures differ from what the phone recorded. A lookup that failed
       // says nothing either way: it rejects the finish instead of marking it.
-      const canBeIncorrect =
-        unsent > 0 ||
-        flushed === 'trip-finished' ||
-        this.finishedDuringEnd ||
-        atBackend !== 'current'
+      const endedElsewhere =
+        flushed === 'trip-finished' || this.finishedDuringEnd || atBackend !== 'current'
+      const canBeIncorrect = unsent > 0 || endedElsewhere
       if (canBeIncorrect) {
         this.options.logger.warn('trip finished, possibly incomplete', { unsent, atBackend })
       }
       this.letGo()
-      return right({ tripId: trip.id, canBeIncorrect })
+      return right({ tripId: trip.id, canBeIncorrect, endedElsewhere, unsentSegments: unsent })
     } finally {
+      this.$sendingBeforeFinish.value = false
       this.$ending.value = false
     }
   }

@@ -110,4 +110,12 @@ export type RecorderLiveView = {
 }
 
 /** The Right value of the recorder's end. */
-export type RecorderFinish = { tripId: string; canBeIncorrect: boolean }
+export type RecorderFinish = {
+  tripId: string
+  /** The backend's figures may not be the whole trip: `endedElsewhere`, or segments unsent. */
+  canBeIncorrect: boolean
+  /** The backend ended the trip on its own (another device, a finish of its own). */
+  endedElsewhere: boolean
+  /** Segments that never reached the backend; the finish went on without them. */
+  unsentSegments: number
+}

@@ -243,6 +243,8 @@ describe('trip service', () => {
       const result = await ended
       expect(isRight(result) && result.right).toEqual({
         canBeIncorrect: false,
+        endedElsewhere: false,
+        unsentSegments: 0,
         subscription: PLAN,
         analytics: expect.objectContaining({
           id: 'trip-1',

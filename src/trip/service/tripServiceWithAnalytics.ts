@@ -100,6 +100,11 @@ export class TripServiceWithAnalytics {
     return this.tripService.isEnding
   }
 
+  /** True while a finish waits for segments recorded offline; tracked like a signal. */
+  get isSendingBeforeFinish(): boolean {
+    return this.tripService.isSendingBeforeFinish
+  }
+
   startTrip(args: TripStartArgs): Promise<Either<StartTripFailure, StartedTrip>> {
     // A second start while one runs (a double tap) joins it: one trip at the backend, not two.
     this.starting ??= this.start(args).finally(() => {
@@ -168,10 +173,12 @@ export class TripServiceWithAnalytics {
     const subscription = this.constants.peek()?.subscription
     const result = await this.tripService.endTrip()
     if (isLeft(result)) return result
-    const { tripId, canBeIncorrect } = result.right
+    const { tripId, canBeIncorrect, endedElsewhere, unsentSegments } = result.right
     this.clearPreviousTripData()
     return right({
       canBeIncorrect,
+      endedElsewhere,
+      unsentSegments,
       analytics: { ...summary, updatedAt: this.now().toISOString(), id: tripId },
       subscription,
     })

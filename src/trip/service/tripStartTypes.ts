@@ -35,6 +35,10 @@ export type TripStartConstants = TripStartArgsConstants & {
 /** The Right value of a trip's end. */
 export type TripFinishResult = {
   canBeIncorrect: boolean
+  /** The backend ended the trip on its own; else an incorrect finish lacks unsent segments. */
+  endedElsewhere?: boolean
+  /** Segments that never reached the backend. */
+  unsentSegments?: number
   analytics: TripAnalytics
   /** The plan at the start, not the current one. */
   subscription: TripSubscription | undefined

@@ -8,6 +8,8 @@ import { Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
 import { t$ } from '@/core/i18n/t'
 
+import { FinishBacklogNote } from './FinishBacklogNote'
+
 const syncing$ = t$('syncingTripData')
 
 type TripLoaderProps = { loading$: ReadonlySignal<unknown>; style?: StyleProp<ViewStyle> }
@@ -27,7 +29,14 @@ export function TripLoader({ loading$, style }: TripLoaderProps) {
 /** The loader of a finish in flight: shown whenever it is rendered. */
 export function TripFinishLoader() {
   const stopping$ = useConstant(() => signal('stopping-trip' as const))
-  return <TripLoader loading$={stopping$} />
+  return (
+    <>
+      <TripLoader loading$={stopping$} />
+      <View style={styles.note}>
+        <FinishBacklogNote />
+      </View>
+    </>
+  )
 }
 
 const styles = StyleSheet.create({
@@ -40,4 +49,6 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   text: { textAlign: 'center', fontSize: 16, color: THEME.COLORS.WHITE },
+  // Under the spinner, above the cover.
+  note: { position: 'absolute', left: 16, right: 16, bottom: 48, zIndex: 11 },
 })

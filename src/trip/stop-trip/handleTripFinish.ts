@@ -5,7 +5,10 @@ import type { TripFinishResult } from '@/trip/service/tripStartTypes'
 import { triggerHapticFeedback } from '@/ui/animation/triggerHapticFeedback'
 import { Toast } from '@/ui/toast/Toast'
 
-import { showTripFinishedOnAnotherDeviceModal } from './tripFinishedOnAnotherDeviceModal'
+import {
+  showTripFinishedOnAnotherDeviceModal,
+  showTripPartlyUnsentModal,
+} from './tripFinishedOnAnotherDeviceModal'
 
 export type FinishResult = Either<SealedMessage, TripFinishResult>
 
@@ -17,10 +20,18 @@ export const handleTripFinish =
       Toast.showErrorToast(messageOfErrorCode(result.left.code))
       return
     }
-    const { canBeIncorrect, analytics, subscription } = result.right
+    const {
+      canBeIncorrect,
+      endedElsewhere,
+      unsentSegments = 0,
+      analytics,
+      subscription,
+    } = result.right
     if (canBeIncorrect) {
-      // The backend ended the trip on its own: its summary here would not be the trip's.
-      await showTripFinishedOnAnotherDeviceModal()
+      // The backend's figures are not the trip's: it ended the trip on its own, or part of the
+      // trip never reached it. Its summary here would not be the trip's either way.
+      if (endedElsewhere === false && unsentSegments > 0) await showTripPartlyUnsentModal()
+      else await showTripFinishedOnAnotherDeviceModal()
       navigation.pushWithShift('MainScreen')
       return
     }

@@ -7,21 +7,20 @@ import { Modal } from '@/ui/modal/Modal'
 
 let shown: Promise<void> | undefined
 
-/** Tells the driver the trip ended elsewhere; one at a time, a second call joins the first. */
-export function showTripFinishedOnAnotherDeviceModal(): Promise<void> {
+type Notice = { analytics: string; testID: string; text: string }
+
+// One notice at a time: a second call joins the one on screen.
+function showFinishNotice({ analytics, testID, text }: Notice): Promise<void> {
   shown ??= Modal.showPromise<void>(({ resolve }) => (
     <>
-      <Modal.Backdrop analytics="TripFinishedOnAnotherDeviceModal" />
-      <Modal.Root testID="trip-finished-elsewhere-modal">
-        <Modal.CloseButton
-          analytics="TripFinishedOnAnotherDeviceModalClose"
-          onPress={() => resolve()}
-        />
-        <Text style={styles.text}>{t('tripCompletedElsewhere')}</Text>
+      <Modal.Backdrop analytics={analytics} />
+      <Modal.Root testID={testID}>
+        <Modal.CloseButton analytics={`${analytics}Close`} onPress={() => resolve()} />
+        <Text style={styles.text}>{text}</Text>
         <Modal.ConfirmButton
-          analytics="TripFinishedOnAnotherDeviceModalAccept"
+          analytics={`${analytics}Accept`}
           onPress={() => resolve()}
-          testID="trip-finished-elsewhere-accept"
+          testID={`${testID.replace(/-modal$/, '')}-accept`}
         >
           {t('goToDashboard')}
         </Modal.ConfirmButton>
@@ -32,6 +31,22 @@ export function showTripFinishedOnAnotherDeviceModal(): Promise<void> {
   })
   return shown
 }
+
+/** Tells the driver the trip ended elsewhere; one at a time, a second call joins the first. */
+export const showTripFinishedOnAnotherDeviceModal = () =>
+  showFinishNotice({
+    analytics: 'TripFinishedOnAnotherDeviceModal',
+    testID: 'trip-finished-elsewhere-modal',
+    text: t('tripCompletedElsewhere'),
+  })
+
+/** Tells the driver the trip finished without the segments that never reached the backend. */
+export const showTripPartlyUnsentModal = () =>
+  showFinishNotice({
+    analytics: 'TripPartlyUnsentModal',
+    testID: 'trip-partly-unsent-modal',
+    text: t('tripPartlyUnsent'),
+  })
 
 const styles = StyleSheet.create({
   text: {

@@ -384,6 +384,7 @@ export const de: Record<DictKey, string> = {
   securityLabel: 'Sicherheit',
   selectAll: 'Alle auswählen',
   sendAgain: 'Erneut senden',
+  sendingTripBacklog: 'Der offline aufgezeichnete Teil deiner Fahrt wird gesendet',
   septemberLabel: 'September',
   serverError: 'Serverfehler',
   settingsLabel: 'Einstellungen',
@@ -447,6 +448,8 @@ export const de: Record<DictKey, string> = {
   tripOnAnotherDeviceWarning:
     'Deine Fahrt läuft auf einem anderen Gerät. Wenn du die Fahrt beenden möchtest, tippe auf den Button unten.{ident}Achtung: Eine so beendete Fahrt wird möglicherweise nicht korrekt validiert!',
   tripOnAnotherDeviceWarningToast: 'Auf einem anderen Gerät läuft eine Fahrt',
+  tripPartlyUnsent:
+    'Ein Teil deiner Fahrt konnte nicht gesendet werden, daher zählt das Ergebnis nur, was bei uns angekommen ist.',
   tripsLabel: 'Fahrten',
   truckPrice: 'Lkw {amount}',
   trustErrorMessage:

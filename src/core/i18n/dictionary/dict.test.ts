@@ -118,9 +118,9 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 822 keys: 471 without a dot, among them 16 notices, and 351 dotted', () => {
-    expect(KEYS).toHaveLength(822)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(471)
+  it('holds 824 keys: 473 without a dot, among them 16 notices, and 351 dotted', () => {
+    expect(KEYS).toHaveLength(824)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(473)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
     expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(351)
   })

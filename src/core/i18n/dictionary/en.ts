@@ -373,6 +373,7 @@ export const en = {
   securityLabel: 'Security',
   selectAll: 'Select all',
   sendAgain: 'Send again',
+  sendingTripBacklog: 'Sending the part of your trip recorded offline',
   septemberLabel: 'September',
   serverError: 'Server error',
   settingsLabel: 'Settings',
@@ -434,6 +435,8 @@ export const en = {
   tripOnAnotherDeviceWarning:
     'Your ride is running on another device. If you want to terminate the ride, click on the button below.{ident}Attention, a completed trip may not be validated correctly!',
   tripOnAnotherDeviceWarningToast: 'There is a trip in progress on another device',
+  tripPartlyUnsent:
+    'Part of your trip could not be sent, so its results count only what reached us.',
   tripsLabel: 'Trips',
   truckPrice: 'Truck {amount}',
   trustErrorMessage:

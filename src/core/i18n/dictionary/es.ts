@@ -381,6 +381,7 @@ export const es: Record<DictKey, string> = {
   securityLabel: 'Seguridad',
   selectAll: 'Seleccionar todo',
   sendAgain: 'Volver a enviar',
+  sendingTripBacklog: 'Enviando la parte de tu viaje grabada sin conexión',
   septemberLabel: 'Septiembre',
   serverError: 'Error del servidor',
   settingsLabel: 'Ajustes',
@@ -442,6 +443,8 @@ export const es: Record<DictKey, string> = {
   tripOnAnotherDeviceWarning:
     'Tu viaje está en curso en otro dispositivo. Si quieres terminarlo, pulsa el botón de abajo.{ident}Atención: es posible que un viaje terminado así no se valide correctamente.',
   tripOnAnotherDeviceWarningToast: 'Hay un viaje en curso en otro dispositivo',
+  tripPartlyUnsent:
+    'No se pudo enviar una parte de tu viaje, así que sus resultados cuentan solo lo que nos llegó.',
   tripsLabel: 'Viajes',
   truckPrice: 'Camión {amount}',
   trustErrorMessage:

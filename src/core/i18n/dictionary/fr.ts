@@ -388,6 +388,7 @@ export const fr: Record<DictKey, string> = {
   securityLabel: 'Sécurité',
   selectAll: 'Tout sélectionner',
   sendAgain: 'Renvoyer',
+  sendingTripBacklog: 'Envoi de la partie de ton trajet enregistrée hors ligne',
   septemberLabel: 'Septembre',
   serverError: 'Erreur du serveur',
   settingsLabel: 'Paramètres',
@@ -450,6 +451,8 @@ export const fr: Record<DictKey, string> = {
   tripOnAnotherDeviceWarning:
     'Votre trajet est en cours sur un autre appareil. Pour y mettre fin, appuyez sur le bouton ci-dessous.{ident}Attention : un trajet terminé ainsi risque de ne pas être validé correctement !',
   tripOnAnotherDeviceWarningToast: 'Un trajet est en cours sur un autre appareil',
+  tripPartlyUnsent:
+    'Une partie de ton trajet n’a pas pu être envoyée : ses résultats ne comptent que ce qui nous est parvenu.',
   tripsLabel: 'Trajets',
   truckPrice: 'Camion {amount}',
   trustErrorMessage:

@@ -377,6 +377,7 @@ export const id: Record<DictKey, string> = {
   securityLabel: 'Keamanan',
   selectAll: 'Pilih semua',
   sendAgain: 'Kirim ulang',
+  sendingTripBacklog: 'Mengirim bagian perjalananmu yang direkam saat offline',
   septemberLabel: 'September',
   serverError: 'Kesalahan server',
   settingsLabel: 'Pengaturan',
@@ -439,6 +440,8 @@ export const id: Record<DictKey, string> = {
   tripOnAnotherDeviceWarning:
     'Perjalananmu sedang berjalan di perangkat lain. Jika ingin mengakhirinya, ketuk tombol di bawah.{ident}Perhatian, perjalanan yang diakhiri mungkin tidak tervalidasi dengan benar!',
   tripOnAnotherDeviceWarningToast: 'Ada perjalanan yang sedang berlangsung di perangkat lain',
+  tripPartlyUnsent:
+    'Sebagian perjalananmu tidak dapat dikirim, jadi hasilnya hanya menghitung yang sampai ke kami.',
   tripsLabel: 'Perjalanan',
   truckPrice: 'Truk {amount}',
   trustErrorMessage:

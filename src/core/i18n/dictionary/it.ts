@@ -384,6 +384,7 @@ export const it: Record<DictKey, string> = {
   securityLabel: 'Sicurezza',
   selectAll: 'Seleziona tutto',
   sendAgain: 'Invia di nuovo',
+  sendingTripBacklog: 'Invio della parte del viaggio registrata offline',
   septemberLabel: 'Settembre',
   serverError: 'Errore del server',
   settingsLabel: 'Impostazioni',
@@ -446,6 +447,8 @@ export const it: Record<DictKey, string> = {
   tripOnAnotherDeviceWarning:
     'Il tuo viaggio è in corso su un altro dispositivo. Se vuoi terminarlo, tocca il pulsante qui sotto.{ident}Attenzione: un viaggio terminato così potrebbe non essere convalidato correttamente!',
   tripOnAnotherDeviceWarningToast: "C'è un viaggio in corso su un altro dispositivo",
+  tripPartlyUnsent:
+    'Non è stato possibile inviare una parte del viaggio, quindi i risultati contano solo ciò che ci è arrivato.',
   tripsLabel: 'Viaggi',
   truckPrice: 'Camion {amount}',
   trustErrorMessage:

@@ -373,6 +373,7 @@ export const jp: Record<DictKey, string> = {
   securityLabel: 'セキュリティ',
   selectAll: 'すべて選択',
   sendAgain: '再送信',
+  sendingTripBacklog: 'オフライン中に記録された走行データを送信しています',
   septemberLabel: '9月',
   serverError: 'サーバーエラー',
   settingsLabel: '設定',
@@ -433,6 +434,7 @@ export const jp: Record<DictKey, string> = {
   tripOnAnotherDeviceWarning:
     '走行が別の端末で進行中です。走行を終了するには、下のボタンを押してください。{ident}終了した走行は正しく検証されない可能性がありますのでご注意ください！',
   tripOnAnotherDeviceWarningToast: '別の端末で走行が進行中です',
+  tripPartlyUnsent: '走行の一部を送信できなかったため、結果には届いた分のみが反映されます。',
   tripsLabel: '走行',
   truckPrice: 'トラック {amount}',
   trustErrorMessage:

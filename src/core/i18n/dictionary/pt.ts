@@ -383,6 +383,7 @@ export const pt: Record<DictKey, string> = {
   securityLabel: 'Segurança',
   selectAll: 'Selecionar tudo',
   sendAgain: 'Enviar novamente',
+  sendingTripBacklog: 'Enviando a parte da sua viagem gravada offline',
   septemberLabel: 'Setembro',
   serverError: 'Erro do servidor',
   settingsLabel: 'Definições',
@@ -445,6 +446,8 @@ export const pt: Record<DictKey, string> = {
   tripOnAnotherDeviceWarning:
     'A sua viagem está a decorrer noutro dispositivo. Se a quiser terminar, toque no botão abaixo.{ident}Atenção: uma viagem terminada assim pode não ser validada corretamente!',
   tripOnAnotherDeviceWarningToast: 'Há uma viagem em curso noutro dispositivo',
+  tripPartlyUnsent:
+    'Não foi possível enviar parte da sua viagem, então os resultados contam apenas o que chegou até nós.',
   tripsLabel: 'Viagens',
   truckPrice: 'Camião {amount}',
   trustErrorMessage:

@@ -374,6 +374,7 @@ export const ru: Record<DictKey, string> = {
   securityLabel: 'Безопасность',
   selectAll: 'Выбрать все',
   sendAgain: 'Отправить ещё раз',
+  sendingTripBacklog: 'Отправляем часть поездки, записанную без сети',
   septemberLabel: 'Сентябрь',
   serverError: 'Ошибка сервера',
   settingsLabel: 'Настройки',
@@ -434,6 +435,8 @@ export const ru: Record<DictKey, string> = {
   tripOnAnotherDeviceWarning:
     'Ваша поездка идёт на другом устройстве. Чтобы завершить её, нажмите кнопку ниже.{ident}Внимание: завершённая поездка может быть проверена некорректно!',
   tripOnAnotherDeviceWarningToast: 'На другом устройстве идёт поездка',
+  tripPartlyUnsent:
+    'Часть поездки не удалось отправить, поэтому в итогах учтено только то, что до нас дошло.',
   tripsLabel: 'Поездки',
   truckPrice: 'Грузовик {amount}',
   trustErrorMessage:

@@ -374,6 +374,7 @@ export const tr: Record<DictKey, string> = {
   securityLabel: 'Güvenlik',
   selectAll: 'Tümünü seç',
   sendAgain: 'Tekrar gönder',
+  sendingTripBacklog: 'Yolculuğunun çevrimdışı kaydedilen kısmı gönderiliyor',
   septemberLabel: 'Eylül',
   serverError: 'Sunucu hatası',
   settingsLabel: 'Ayarlar',
@@ -434,6 +435,8 @@ export const tr: Record<DictKey, string> = {
   tripOnAnotherDeviceWarning:
     'Sürüşünüz başka bir cihazda devam ediyor. Sürüşü sonlandırmak istiyorsanız aşağıdaki düğmeye basın.{ident}Dikkat, tamamlanan sürüş doğru şekilde doğrulanmayabilir!',
   tripOnAnotherDeviceWarningToast: 'Başka bir cihazda devam eden bir sürüş var',
+  tripPartlyUnsent:
+    'Yolculuğunun bir kısmı gönderilemedi, bu yüzden sonuçlar yalnızca bize ulaşanı sayıyor.',
   tripsLabel: 'Sürüşler',
   truckPrice: 'Kamyon {amount}',
   trustErrorMessage:

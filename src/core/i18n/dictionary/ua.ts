@@ -375,6 +375,7 @@ export const ua: Record<DictKey, string> = {
   securityLabel: 'Безпека',
   selectAll: 'Вибрати всі',
   sendAgain: 'Надіслати ще раз',
+  sendingTripBacklog: 'Надсилаємо частину поїздки, записану без мережі',
   septemberLabel: 'Вересень',
   serverError: 'Помилка сервера',
   settingsLabel: 'Налаштування',
@@ -435,6 +436,8 @@ export const ua: Record<DictKey, string> = {
   tripOnAnotherDeviceWarning:
     'Ваша поїздка триває на іншому пристрої. Щоб завершити її, натисніть кнопку нижче.{ident}Увага: завершену поїздку може бути перевірено некоректно!',
   tripOnAnotherDeviceWarningToast: 'На іншому пристрої триває поїздка',
+  tripPartlyUnsent:
+    'Частину поїздки не вдалося надіслати, тому в підсумках враховано лише те, що до нас дійшло.',
   tripsLabel: 'Поїздки',
   truckPrice: 'Вантажівка {amount}',
   trustErrorMessage:
