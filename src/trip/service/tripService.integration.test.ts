@@ -20,6 +20,10 @@ jest.mock('@/backend/network/networkState', () => ({
 // The app modules read the backend address when they load, so they load once it is known.
 type AppModules = {
   api: typeof import('@/backend/api')
+  service: typeof import('./tripServiceWithAnalytics')
+  serviceApi: typeof import('./tripServiceApi')
+  checks: typeof import('@/trip/checks/tripChecks')
+  memory: typeof import('@/trip/testing/memoryState')
   auth: typeof import('@/backend/auth/authState')
   trip: typeof import('./tripService')
   feed: typeof import('@/platform/location-updates/fake')
@@ -87,6 +91,10 @@ beforeAll(async () => {
   ]))
   app = {
     api: jest.requireActual('@/backend/api'),
+    service: jest.requireActual('./tripServiceWithAnalytics'),
+    serviceApi: jest.requireActual('./tripServiceApi'),
+    checks: jest.requireActual('@/trip/checks/tripChecks'),
+    memory: jest.requireActual('@/trip/testing/memoryState'),
     auth: jest.requireActual('@/backend/auth/authState'),
     trip: jest.requireActual('./tripService'),
     feed: jest.requireActual('@/platform/location-updates/fake'),
@@ -191,6 +199,70 @@ describe('a recorded trip against the local backend', () => {
     )
     expect(analysis.tokensEarned).toBeCloseTo(sums.green * 1, 6)
     expect(tripService.hasTrip).toBe(false)
+  })
+
+  it('ended soon after a stretch offline, delivers all 80 segments over a slow connection', async () => {
+    await signIn()
+    const { signal } =
+      jest.requireActual<typeof import('@preact/signals-core')>('@preact/signals-core')
+    const { AxiosError } = jest.requireActual<typeof import('axios')>('axios')
+    const $online = signal(false)
+    let slowMs = 0
+    // Offline, a batch fails as the phone's transport would; back online, each one takes most of
+    // a finish's deadline to go through.
+    const { instance } = app.api.api
+    const gate = instance.interceptors.request.use(async (config) => {
+      if (config.url !== 'trip/segments') return config
+      if (!$online.peek()) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+      await pause(slowMs)
+      return config
+    })
+    const memory = app.memory.createMemoryStore()
+    const quiet = { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() }
+    const service = new app.service.TripServiceWithAnalytics({
+      state: app.memory.memoryTripState(memory),
+      logger: quiet,
+      lowSpeedThreshold: 3,
+      api: app.serviceApi.createTripServiceApi({
+        api: () => app.api.api,
+        userId: app.auth.getExistedUserIdReactive,
+        appMode: () => 'world',
+        deviceId: () => 'device-1',
+        checks: app.checks,
+      }),
+      listeners: { onTripAlreadyFinished: jest.fn(), onNoTripConstants: jest.fn() },
+      source: app.feed.locationUpdates,
+      store: memory.store,
+      $isOnline: $online,
+      tuning: {
+        batches: { maxSegments: 20, maxAgeMs: 600_000 },
+        backoff: { initialMs: 100, maxMs: 200, factor: 2 },
+        flushDeadlineMs: 1_000,
+      },
+    })
+    try {
+      app.location.fakeLocation.answerPosition(atPoint(DEMO_DRIVE_ROUTE[0]!))
+      expect((await service.startTrip(START_ARGS))._tag).toBe('Right')
+      const tripId = service.getTripId()
+      await service.startForeground()
+      await drive(app.drive.fixesAlong(DEMO_DRIVE_ROUTE, { startAt: Date.now() }).slice(0, 81))
+      expect(await segmentBatches()).toEqual([])
+
+      slowMs = 700
+      $online.value = true
+      app.location.fakeLocation.answerPosition(atPoint(DEMO_DRIVE_ROUTE[0]!))
+      const finished = await service.endTrip()
+      if (finished._tag !== 'Right') throw new Error(`finish refused: ${JSON.stringify(finished)}`)
+      const segments = (await segmentBatches()).flatMap(({ batch }) => batch.segments)
+      expect(segments).toHaveLength(80)
+      expect(finished.right).toMatchObject({ canBeIncorrect: false, unsentSegments: 0 })
+      const trip = (await backendTrips()).find((candidate) => candidate.id === tripId)
+      expect(trip).toMatchObject({ finishedWithSegmentsCount: 80 })
+    } finally {
+      instance.interceptors.request.eject(gate)
+      service.clearPreviousTripData()
+      service.dispose()
+    }
   })
 
   it('lets the trip go when the backend has finished it elsewhere', async () => {
