@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { backend, launchChromium } from './support/harness'
+import { backend, BACKEND_URL, launchChromium } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 import { DEMO_DRIVER, openSignedIn } from './support/signIn'
 
@@ -77,6 +77,47 @@ async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000) {
 }
 
 const rowCount = (page: Page) => page.getByTestId('withdrawal-row').count()
+
+/** From the main tabs: 10 Zuva out of the Bronze wallet to NEW_ADDRESS, submitted. */
+async function openSheetAndSubmitTenZuva(page: Page) {
+  await reachTransactions(page)
+  await page.getByTestId('transactions-tab-transactions').click()
+  await page.getByTestId('withdrawal-row').first().waitFor()
+  await page.getByTestId('open-withdrawal-process').click()
+  await page.getByTestId('withdrawal-select-currency').click()
+  await page.getByTestId('withdrawal-token-bronze').click()
+  await page.getByTestId('withdrawal-out-amount').fill('10')
+  await page.getByTestId('withdrawal-continue').click()
+  await page.getByTestId('withdrawal-address').fill(NEW_ADDRESS)
+  await page.getByTestId('withdrawal-submit').click()
+}
+
+type BackendWallet = { id: string; balance: string }
+
+/** Every POST went under one key; the backend holds one record of 10 Zuva and took 50 once. */
+async function assertOneWithdrawalOfTen() {
+  const posts = (await received('/wallet/withdrawals')).filter((r) => r.method === 'POST')
+  assert.ok(posts.length >= 1)
+  assert.equal(new Set(posts.map((post) => post.headers['idempotency-key'])).size, 1)
+  const signedIn = (await backend('auth/sign-in/', {
+    method: 'POST',
+    body: { phone: DEMO_DRIVER.phone, password: DEMO_DRIVER.password },
+  })) as { token: string }
+  const answer = await fetch(new URL(`wallet/withdrawals?userId=${DEMO_ID}&page=1`, BACKEND_URL), {
+    headers: { Authorization: `Bearer ${signedIn.token}` },
+  })
+  const { data } = (await answer.json()) as {
+    data: { items: { walletAddress: string; amount: string }[] }
+  }
+  const made = data.items.filter((item) => item.walletAddress === NEW_ADDRESS)
+  assert.deepEqual(
+    made.map((item) => item.amount),
+    ['10'],
+  )
+  const wallets = (await backend('__test/wallets')) as { data: BackendWallet[] }
+  const bronze = wallets.data.find((wallet) => wallet.id === `${DEMO_ID}-wallet-bronze`)
+  assert.equal(bronze?.balance, '70')
+}
 
 describe('wallet: transactions and a withdrawal', () => {
   let browser: Browser
@@ -200,6 +241,64 @@ describe('wallet: transactions and a withdrawal', () => {
     const values = await page.getByTestId('dated-amount-value').allInnerTexts()
     assert.deepEqual(values.slice(-2), ['1.00', '10.00'])
     await shot(page, 'withdrawal-after-lost-answer')
+    await app.context.close()
+  })
+
+  it('a 504 of a gateway is "not confirmed yet", and Try again finds the one record', async () => {
+    // A gateway gives up at once; the backend behind it makes the withdrawal 1.5 s later, after
+    // the app's first look has found nothing.
+    await backend('__test/answer-fault', {
+      method: 'POST',
+      body: {
+        method: 'POST',
+        path: '/wallet/withdrawals',
+        answer: 'gateway',
+        ms: 1500,
+        status: 504,
+      },
+    })
+    const app = await openSignedIn(browser, {
+      allowErrors: [
+        /^Failed to load resource: the server responded with a status of 504/,
+        /\[Backend-api\] Response error: \{"requestId":"[^"]*","url":"wallet\/withdrawals","method":"post","responseStatus":504\}$/,
+      ],
+    })
+    const { page } = app
+    await openSheetAndSubmitTenZuva(page)
+    await page.getByTestId('withdrawal-not-known-yet').waitFor()
+    await shot(page, 'withdrawal-not-known-yet')
+
+    await page.waitForTimeout(2000)
+    await page.getByTestId('withdrawal-try-again').click()
+    await page.getByTestId('withdrawal-continue').click()
+    await page.getByTestId('withdrawal-submit').click()
+    await page.getByTestId('withdrawal-success').waitFor()
+    await assertOneWithdrawalOfTen()
+    await app.context.close()
+  })
+
+  it('a withdrawal whose answer was lost is one record after a reload and a new sheet', async () => {
+    await backend('__test/answer-fault', {
+      method: 'POST',
+      body: { method: 'POST', path: '/wallet/withdrawals', answer: 'drop', ms: 1500 },
+    })
+    const app = await openSignedIn(browser, {
+      allowErrors: [
+        /^Failed to load resource: net::ERR_[A-Z_]+$/,
+        /\[Backend-api\] Response error: \{"requestId":"[^"]*","url":"wallet\/withdrawals","method":"post"\}$/,
+      ],
+    })
+    const { page } = app
+    await openSheetAndSubmitTenZuva(page)
+    await page.getByTestId('withdrawal-not-known-yet').waitFor()
+
+    // The app starts again before its fate is known; the backend makes it meanwhile.
+    await page.reload()
+    await page.getByTestId('tab-StartTrip').waitFor()
+    await page.waitForTimeout(1500)
+    await openSheetAndSubmitTenZuva(page)
+    await page.getByTestId('withdrawal-success').waitFor()
+    await assertOneWithdrawalOfTen()
     await app.context.close()
   })
 

@@ -2,8 +2,8 @@
  * One answer a browser test asks to go wrong: "delay" carries the request out at once and sends
  * its answer `ms` later; "drop" cuts the connection at once, so the caller hears nothing, and
  * carries the request out `ms` later, as a backend that got it and lost the way back; "gateway"
- * carries it out and answers `ms` later with `status` and a gateway's HTML page, as a proxy in
- * front of the backend that gave up waiting.
+ * answers at once with `status` and a gateway's HTML page and carries the request out `ms`
+ * later, as a proxy in front of a backend that gave up waiting while the backend went on.
  */
 export type AnswerFault = {
   method: string

@@ -190,6 +190,16 @@ export async function startLocalBackend({
         rawBody,
       }
       const fault = takeAnswerFault(state.current.answerFaults, method, url.pathname)
+      if (fault?.answer === 'gateway') {
+        // A proxy in front that gave up waiting: its page goes out now, the work comes later.
+        const status = fault.status ?? 504
+        sendHtml(response, status, `<html><body><h1>Gateway error ${status}</h1></body></html>`)
+        await pause(fault.ms)
+        await Promise.resolve()
+          .then(() => found.route.handle(context))
+          .catch((error: unknown) => log(`Failed ${method} ${pathname} (behind a gateway):`, error))
+        return
+      }
       if (fault?.answer === 'drop') {
         // Cut inside the answer: a browser sends a request again by itself when a kept-alive
         // connection closes before any byte of the answer came.
@@ -204,11 +214,6 @@ export async function startLocalBackend({
       try {
         const result = await found.route.handle(context)
         if (fault) await pause(fault.ms)
-        if (fault?.answer === 'gateway') {
-          const status = fault.status ?? 504
-          sendHtml(response, status, `<html><body><h1>Gateway error ${status}</h1></body></html>`)
-          return
-        }
         const status = result.status ?? (result.error ? 400 : 200)
         for (const [name, value] of Object.entries(result.headers ?? {})) {
           response.setHeader(name, value)

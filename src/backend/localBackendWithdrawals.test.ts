@@ -153,21 +153,24 @@ describe('withdrawals at the local backend', () => {
     expect((await withdrawalIds(auth))[0]).toBe(answer.data.data.withdrawal.id)
   })
 
-  it('answers as a gateway would, after doing the work', async () => {
+  it('answers as a gateway that gave up, and still makes the withdrawal, later', async () => {
     const auth = await signIn()
     const wallet = await usdtWallet(auth)
     await control.post('__test/answer-fault', {
       method: 'POST',
       path: '/wallet/withdrawals',
       answer: 'gateway',
-      ms: 0,
+      ms: 150,
       status: 504,
     })
     const before = await withdrawalIds(auth)
     const answer = await post(auth, wallet.id, 'key-gw').then(() => null, failure)
     expect(answer).toEqual([504, expect.stringContaining('Gateway error 504')])
+    expect(await withdrawalIds(auth)).toEqual(before)
+    await new Promise((resolve) => setTimeout(resolve, 250))
     const [made] = await withdrawalIds(auth)
     expect(before).not.toContain(made)
+    expect((await post(auth, wallet.id, 'key-gw')).data.data.withdrawal.id).toBe(made)
   })
 
   it('refuses a fault it cannot aim', async () => {
