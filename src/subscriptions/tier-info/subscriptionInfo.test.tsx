@@ -94,6 +94,8 @@ describe('subscriptionInfo', () => {
     const premium = subscriptionInfo.PREMIUM(plan('PREMIUM'))
     render(<SubscriptionInfoCard {...premium} active />)
     expect(screen.getAllByText('500 ZUVA ').length).toBeGreaterThan(0)
+    // The figure is what the whole allowance earns, not a rate per kilometre.
+    expect(screen.getByText('for all green km of the subscription')).toBeTruthy()
     expect(screen.getByTestId('subscription-card-held')).toBeTruthy()
   })
 
