@@ -80,7 +80,8 @@ describe('plan payments', () => {
       await page.getByTestId('select-payment-summary-heading').innerText(),
       'Premium subscription',
     )
-    assert.equal(await page.getByTestId('select-payment-total').innerText(), '$99.99/m')
+    // The price as the plan's card writes it.
+    assert.equal(await page.getByTestId('select-payment-total').innerText(), 'US$99.99/m')
     await shot(page, 'select-payment-method')
 
     await page.getByTestId('select-payment-card').click()

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native'
 
 import type { SubscriptionType } from '@/backend/queries/subscription'
+import { formatPrice } from '@/core/helpers/priceText'
 import { t } from '@/core/i18n/t'
 import type { SubscriptionListItem } from '@/subscriptions/plans/subscriptionsList'
 
-import { formatPrice } from './cardFormatters'
 import { subscriptionInfo } from './subscriptionInfo'
 import { SubscriptionInfoCard } from './SubscriptionInfoCard'
 
