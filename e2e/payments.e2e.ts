@@ -19,6 +19,8 @@ type BackendPayment = {
   subscriptionType: string
   payAmount: string | null
   payAddress: string | null
+  createdAt: string
+  expiresAt: string | null
 }
 
 const payments = async () => ((await backend('__test/payments')) as { data: BackendPayment[] }).data
@@ -133,6 +135,10 @@ describe('plan payments', () => {
       await page.getByTestId('awaiting-crypto-countdown').innerText(),
       /^(19|20) : \d\d$/,
     )
+    // The backend keeps the order as long as the app counts down: 20 minutes.
+    const [held] = await payments()
+    assert.ok(held?.expiresAt)
+    assert.equal(Date.parse(held.expiresAt) - Date.parse(held.createdAt), 20 * 60_000)
     await page.getByTestId('awaiting-crypto-copy-address').click()
     await page.getByTestId('awaiting-crypto-copied').waitFor()
     await shot(page, 'crypto-awaiting')
