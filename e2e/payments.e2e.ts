@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core'
 import { backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 import { DEMO_DRIVER, signInToMainTabs } from './support/signIn'
+import { waitUntil } from './support/waitUntil'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/payments-shots`)
 
@@ -22,6 +23,8 @@ type BackendPayment = {
   createdAt: string
   expiresAt: string | null
 }
+
+const pathOf = (page: Page) => new URL(page.url()).pathname
 
 const payments = async () => ((await backend('__test/payments')) as { data: BackendPayment[] }).data
 
@@ -100,6 +103,9 @@ describe('plan payments', () => {
     await page.getByTestId('payment-info-close').click()
     await page.getByTestId('tab-StartTrip').waitFor()
     assert.equal(await page.getByTestId('payment-info-sheet').count(), 0)
+    // The address follows the screen back to the map tab.
+    await waitUntil('the address is the map tab’s', async () => pathOf(page) === '/')
+    assert.equal(await page.getByTestId('user-subscription-screen').count(), 0)
 
     const [payment] = await payments()
     assert.equal(payment?.provider, 'STRIPE')
@@ -163,6 +169,7 @@ describe('plan payments', () => {
     await shot(page, 'crypto-success-sheet')
     await page.getByTestId('payment-info-close').click()
     await page.getByTestId('tab-StartTrip').waitFor()
+    await waitUntil('the address is the map tab’s', async () => pathOf(page) === '/')
     assert.equal(await planType(), 'PREMIUM')
   })
 })
