@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto'
 import { userOfRequest } from '../callers.js'
 import { ownValue, parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { BackendState, DemoUser } from '../state.js'
-import { PLAN_REWARD_COIN, planConditionsOf } from './plans.js'
+import { isUnlimitedPlan, PLAN_REWARD_COIN, planConditionsOf } from './plans.js'
 import { TRIP_WITHOUT_ROUTE, wireRouteSegment } from './profileStatistics.js'
 import { analyseSegments, type PlanRates } from './tripAnalysis.js'
 import { creditReward } from './wallet.js'
@@ -310,11 +310,16 @@ function planRates(trip: BackendTrip): PlanRates {
 
 const roundKm = (value: number) => Math.max(0, Math.round(value * 1000) / 1000)
 
-/** The trip's green km come off the plan's allowance, and its savings add to the plan's. */
+/**
+ * The trip's green km come off the plan's allowance (an unlimited plan has none to use up), and
+ * its savings add to the plan's.
+ */
 function chargePlan(state: BackendState, trip: BackendTrip, analysis: TripAnalysis) {
   const plan = state.plans[trip.userId]
   if (!plan || plan.type === 'NONE' || plan.type !== trip.subscriptionType) return
-  const left = roundKm(Number(plan.greenKmLeft) - analysis.distanceGreenZone)
+  const left = isUnlimitedPlan(plan.type)
+    ? Number(plan.greenKmLeft)
+    : roundKm(Number(plan.greenKmLeft) - analysis.distanceGreenZone)
   const earnings = Math.round((Number(plan.earnings) + analysis.savingsAmount) * 100) / 100
   state.plans[trip.userId] = { ...plan, greenKmLeft: String(left), earnings: String(earnings) }
 }
