@@ -357,7 +357,7 @@ describe('a trip driven on the live trip screen', () => {
 })
 
 type Wallet = { userId: string; type: string; balance: string }
-type Plan = { type: string; greenKmLeft: string }
+type Plan = { type: string; greenKmLeft: string; earnings: string }
 
 const walletOf = async (type: string) =>
   ((await backend('__test/wallets')) as { data: Wallet[] }).data.find(
@@ -417,6 +417,15 @@ describe('a trip’s reward on each kind of plan', () => {
       const shownEarned = Number(await shownText(page, 'trip-reward-tokens'))
       assert.ok(Math.abs(shownEarned - earned) < 0.0001, `finish ${shownEarned}, paid ${earned}`)
       await page.getByTestId(`trip-reward-coin-${coin}`).waitFor()
+      // One figure, one text: the finish, the trip's record and the plan's savings agree.
+      const finishTokens = await shownText(page, 'trip-reward-tokens')
+      assert.equal(finishTokens, new Decimal(earned).toFixed(4, Decimal.ROUND_DOWN))
+      const finishDuration = await shownText(page, 'trip-finish-duration')
+      const finishSavings = await shownText(page, 'saving-indicator-savings')
+      const planEarnings = ((await backend('__test/plans')) as { data: Record<string, Plan> }).data[
+        DEMO_DRIVER.id
+      ]?.earnings
+      assert.equal(finishSavings, `${new Decimal(planEarnings ?? NaN).toFixed()}$`)
 
       // The wallet of the plan's coin grew by it, and the green km came off the plan.
       const balanceAfter = new Decimal((await walletOf(wallet))?.balance ?? NaN)
@@ -440,11 +449,17 @@ describe('a trip’s reward on each kind of plan', () => {
       const card = page.getByTestId(`drive-card-${tripId}`)
       await card.waitFor()
       await card.getByTestId(`drive-card-coin-${coin}`).waitFor()
-      const recorded = Number(
-        /\d+\.\d{4}/.exec((await card.getByTestId('drive-card-earned').textContent()) ?? '')?.[0],
-      )
-      assert.ok(Math.abs(recorded - earned) < 0.0001, `record ${recorded}, paid ${earned}`)
+      const recorded = /\d+\.\d{4}/.exec(
+        (await card.getByTestId('drive-card-earned').textContent()) ?? '',
+      )?.[0]
+      assert.equal(recorded, finishTokens, `record ${recorded}, finish ${finishTokens}`)
       await shot(page, `history-${plan}`)
+      await card.click()
+      await page.getByTestId('trip-statistic-duration').waitFor()
+      assert.equal(
+        /\d+:\d\d:\d\d/.exec(await shownText(page, 'trip-statistic-duration'))?.[0],
+        finishDuration,
+      )
 
       // Zuva shows on the transactions screen; the demo coin has no row there.
       if (wallet === 'ZUVA') {

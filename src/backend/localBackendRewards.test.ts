@@ -110,7 +110,8 @@ describe('a finished trip’s reward', () => {
       }>(`trip/trips/${tripId}/finish`, { segmentsCount: -1, lat: 52.53, lng: 13.41 }, auth)
       const { analysis, finishedAt } = finished.data.data.trip
       expect(analysis.tokensEarned).toBe(earned)
-      expect(analysis).toMatchObject({ fuelLitersSaved: 0.15, savingsAmount: 0.27 })
+      // The money is reckoned as the app does: the litres at the start's fuel price (1.749).
+      expect(analysis).toMatchObject({ fuelLitersSaved: 0.15, savingsAmount: 0.26 })
       // The trip history reads the plan from a world trip of type "USER".
       expect(finished.data.data.trip).toMatchObject({ type: 'USER', subscriptionType: plan })
       const plans = await control.get<{ data: Record<string, { greenKmLeft: string }> }>(

@@ -294,17 +294,19 @@ const segmentsOf = (state: BackendState, tripId: string) =>
 
 function planRates(trip: BackendTrip): PlanRates {
   const { coefficients } = TRIP_CONSTANTS.trip
-  const money = coefficients.AVG_FUEL_IN_USD_SAVED_FOR_1_KM_COEFFICIENT
+  const litersPerKm = coefficients.FUEL_LITERS_SAVED_FOR_1_KM_COEFFICIENT
   // A fleet trip earns the fleet rate; a world trip its plan's, as the app shows it while driving.
   const tokensPerKm =
     trip.type === 'TRUCKS'
       ? coefficients.MAPPING_WALLET_TYPE_AND_TOKENS_EARNED_FOR_1_KM_COEFFICIENT.QEVO
       : planConditionsOf(trip.subscriptionType).tokensPerKm
   const onPlan = trip.subscriptionType !== 'NONE'
+  // Money saved is the fuel saved at the price the app was told at the start, as the app
+  // reckons it while driving: the finish and the trip's record show one figure.
   return {
     tokensPerKm: onPlan ? tokensPerKm : 0,
-    litersPerKm: onPlan ? coefficients.FUEL_LITERS_SAVED_FOR_1_KM_COEFFICIENT : 0,
-    moneyPerKm: onPlan ? (trip.type === 'TRUCKS' ? money.truck : money.car) : 0,
+    litersPerKm: onPlan ? litersPerKm : 0,
+    moneyPerKm: onPlan ? litersPerKm * fuelPriceAt(trip.startPoint) : 0,
   }
 }
 
