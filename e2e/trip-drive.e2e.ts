@@ -484,3 +484,75 @@ describe('a trip’s reward on each kind of plan', () => {
     })
   }
 })
+
+describe('leaving a running trip by the browser', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  it('Back, an address and the start tab all lead to the trip, which keeps recording', async () => {
+    await backend('__test/seed', {
+      method: 'POST',
+      body: { users: [{ id: DEMO_DRIVER.id, plan: { type: 'PREMIUM' } }] },
+    })
+    const app = await openAppPage(browser)
+    const { page, context } = app
+    const car = carOn(context)
+    await context.grantPermissions(['geolocation'], { origin: ORIGIN })
+    await car.fix()
+    const seeded = (await trips()).length
+    await signInToMainTabs(page)
+    await page.getByTestId('tab-StartTrip').click()
+    await page.getByTestId('terms-accept').click()
+    await page.getByTestId('start-trip-screen').waitFor()
+    await slide(page, 'start-trip-slider')
+    await page.getByTestId('trip-screen-ui').waitFor()
+    const tripId = (await trips()).find((trip) => trip.status === 'IN_PROGRESS')?.id
+    assert.ok(tripId)
+    await car.drive(40, 4)
+    const before = await shownTokens(page)
+
+    // Back: the history steps back to the trip, which never stopped.
+    const address = page.url()
+    await page.goBack()
+    await page.waitForTimeout(500)
+    assert.equal(await page.getByTestId('trip-screen-ui').isVisible(), true)
+    assert.equal(await page.getByTestId('start-trip-screen').count(), 0)
+    await waitUntil('the address is the trip’s again', async () => page.url() === address)
+    await car.drive(40, 4)
+    assert.ok((await shownTokens(page)) > before, 'the trip goes on recording')
+    await shot(page, 'back-during-trip')
+
+    // An address: the page opens on the held trip.
+    await page.goto(new URL('profile', APP_URL).href)
+    await page.getByTestId('trip-screen-ui').waitFor()
+    assert.equal(await page.getByTestId('tab-Profile').count(), 0)
+
+    // The start tab, reached by the app's own move to the tabs, leads to the running trip, not
+    // to a second start.
+    await page.evaluate(() => {
+      const ref = (
+        globalThis as unknown as Hooks
+      ).__ZUVA_E2E__.navigation.getNavigationContainerRef()
+      ;(ref as unknown as { reset: (state: object) => void } | null)?.reset({
+        index: 0,
+        routes: [{ name: 'MainScreen' }],
+        stale: true,
+      })
+    })
+    await page.getByTestId('tab-StartTrip').click()
+    await page.getByTestId('trip-screen-ui').waitFor()
+    assert.equal(await page.getByTestId('start-trip-screen').count(), 0)
+
+    await car.drive(40, 2)
+    await slide(page, 'trip-stop-slider')
+    await page.getByTestId('trip-finish-screen').waitFor({ timeout: 60_000 })
+    // One trip, started once and finished.
+    const all = await trips()
+    assert.equal(all.length, seeded + 1)
+    assert.equal(all.find((trip) => trip.id === tripId)?.status, 'ANALYZED')
+    assert.deepEqual(faultsOf(app), [])
+    await context.close()
+  })
+})
