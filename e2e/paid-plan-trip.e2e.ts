@@ -61,9 +61,12 @@ describe('from a paid plan to a started trip', () => {
     await page.getByTestId('tab-StartTrip').click()
     await page.getByTestId('subscription-screen').waitFor()
     await shot(page, 'plans')
+    assert.equal(await page.getByTestId('subscription-card-price').first().innerText(), 'US$49.60')
     await page.getByTestId('subscription-submit').click()
-    // Base comes for one month or three: the products sheet asks which.
-    await page.getByTestId('subscription-product-BASE').click()
+    // Base is sold in one product: no sheet of prices that read alike, straight to the payment.
+    await page.getByTestId('select-payment-summary').waitFor()
+    assert.equal(await page.getByTestId('subscription-products-sheet').count(), 0)
+    assert.equal(await page.getByTestId('select-payment-total').innerText(), 'US$49.60/m')
     await page.getByTestId('select-payment-card').click()
     const frame = page.frameLocator('[data-testid="pay-webview-page-frame"]')
     await frame.getByTestId('landing-pay').click()

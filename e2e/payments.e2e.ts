@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core'
 import { backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
 import { DEMO_DRIVER, signInToMainTabs } from './support/signIn'
+import { waitUntil } from './support/waitUntil'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/payments-shots`)
 
@@ -19,7 +20,11 @@ type BackendPayment = {
   subscriptionType: string
   payAmount: string | null
   payAddress: string | null
+  createdAt: string
+  expiresAt: string | null
 }
+
+const pathOf = (page: Page) => new URL(page.url()).pathname
 
 const payments = async () => ((await backend('__test/payments')) as { data: BackendPayment[] }).data
 
@@ -80,7 +85,8 @@ describe('plan payments', () => {
       await page.getByTestId('select-payment-summary-heading').innerText(),
       'Premium subscription',
     )
-    assert.equal(await page.getByTestId('select-payment-total').innerText(), '$99.99/m')
+    // The price as the plan's card writes it.
+    assert.equal(await page.getByTestId('select-payment-total').innerText(), 'US$99.99/m')
     await shot(page, 'select-payment-method')
 
     await page.getByTestId('select-payment-card').click()
@@ -97,6 +103,9 @@ describe('plan payments', () => {
     await page.getByTestId('payment-info-close').click()
     await page.getByTestId('tab-StartTrip').waitFor()
     assert.equal(await page.getByTestId('payment-info-sheet').count(), 0)
+    // The address follows the screen back to the map tab.
+    await waitUntil('the address is the map tab’s', async () => pathOf(page) === '/')
+    assert.equal(await page.getByTestId('user-subscription-screen').count(), 0)
 
     const [payment] = await payments()
     assert.equal(payment?.provider, 'STRIPE')
@@ -132,6 +141,10 @@ describe('plan payments', () => {
       await page.getByTestId('awaiting-crypto-countdown').innerText(),
       /^(19|20) : \d\d$/,
     )
+    // The backend keeps the order as long as the app counts down: 20 minutes.
+    const [held] = await payments()
+    assert.ok(held?.expiresAt)
+    assert.equal(Date.parse(held.expiresAt) - Date.parse(held.createdAt), 20 * 60_000)
     await page.getByTestId('awaiting-crypto-copy-address').click()
     await page.getByTestId('awaiting-crypto-copied').waitFor()
     await shot(page, 'crypto-awaiting')
@@ -156,6 +169,7 @@ describe('plan payments', () => {
     await shot(page, 'crypto-success-sheet')
     await page.getByTestId('payment-info-close').click()
     await page.getByTestId('tab-StartTrip').waitFor()
+    await waitUntil('the address is the map tab’s', async () => pathOf(page) === '/')
     assert.equal(await planType(), 'PREMIUM')
   })
 })

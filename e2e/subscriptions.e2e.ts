@@ -130,6 +130,32 @@ describe('subscriptions', () => {
     await app.context.close()
   })
 
+  it('shows an ULTIMA plan as its card sold it: unlimited green km', async () => {
+    await seed({ type: 'ULTIMA' }, {})
+    const app = await openAppPage(browser)
+    const { page } = app
+    await signInToMainTabs(page)
+    await page.evaluate(
+      (message) => {
+        ;(globalThis as unknown as Scope).__ZUVA_E2E__.pushMessaging.simulateOpened(message)
+      },
+      {
+        notification: { title: 'Your plan', body: 'See it' },
+        data: { variant: { type: 'navigation', route: 'UserSubscriptionScreen' } },
+      },
+    )
+    await page.getByTestId('push-message-navigate').click()
+    await page.getByTestId('user-subscription-screen').waitFor()
+    assert.equal(await page.getByTestId('user-subscription-title').innerText(), 'Ultima')
+    assert.equal(await page.getByTestId('user-subscription-remaining').innerText(), 'Unlimited')
+    await shot(page, 'user-subscription-ultima')
+    // The chooser's card says the same.
+    await page.getByTestId('user-subscription-change').click()
+    await page.getByTestId('subscription-card-ULTIMA').getByText('Unlimited green km').waitFor()
+    assertClean(app)
+    await app.context.close()
+  })
+
   it('leads a SILVER driver low on green km from a push message to buy green km, change and cancel the plan', async () => {
     await seed({ type: 'SILVER', greenKmLeft: '15' }, { isEnabledBuyGreenKm: true })
     const app = await openAppPage(browser)

@@ -357,7 +357,7 @@ describe('a trip driven on the live trip screen', () => {
 })
 
 type Wallet = { userId: string; type: string; balance: string }
-type Plan = { type: string; greenKmLeft: string }
+type Plan = { type: string; greenKmLeft: string; earnings: string }
 
 const walletOf = async (type: string) =>
   ((await backend('__test/wallets')) as { data: Wallet[] }).data.find(
@@ -417,6 +417,15 @@ describe('a trip’s reward on each kind of plan', () => {
       const shownEarned = Number(await shownText(page, 'trip-reward-tokens'))
       assert.ok(Math.abs(shownEarned - earned) < 0.0001, `finish ${shownEarned}, paid ${earned}`)
       await page.getByTestId(`trip-reward-coin-${coin}`).waitFor()
+      // One figure, one text: the finish, the trip's record and the plan's savings agree.
+      const finishTokens = await shownText(page, 'trip-reward-tokens')
+      assert.equal(finishTokens, new Decimal(earned).toFixed(4, Decimal.ROUND_DOWN))
+      const finishDuration = await shownText(page, 'trip-finish-duration')
+      const finishSavings = await shownText(page, 'saving-indicator-savings')
+      const planEarnings = ((await backend('__test/plans')) as { data: Record<string, Plan> }).data[
+        DEMO_DRIVER.id
+      ]?.earnings
+      assert.equal(finishSavings, `${new Decimal(planEarnings ?? NaN).toFixed()}$`)
 
       // The wallet of the plan's coin grew by it, and the green km came off the plan.
       const balanceAfter = new Decimal((await walletOf(wallet))?.balance ?? NaN)
@@ -440,11 +449,17 @@ describe('a trip’s reward on each kind of plan', () => {
       const card = page.getByTestId(`drive-card-${tripId}`)
       await card.waitFor()
       await card.getByTestId(`drive-card-coin-${coin}`).waitFor()
-      const recorded = Number(
-        /\d+\.\d{4}/.exec((await card.getByTestId('drive-card-earned').textContent()) ?? '')?.[0],
-      )
-      assert.ok(Math.abs(recorded - earned) < 0.0001, `record ${recorded}, paid ${earned}`)
+      const recorded = /\d+\.\d{4}/.exec(
+        (await card.getByTestId('drive-card-earned').textContent()) ?? '',
+      )?.[0]
+      assert.equal(recorded, finishTokens, `record ${recorded}, finish ${finishTokens}`)
       await shot(page, `history-${plan}`)
+      await card.click()
+      await page.getByTestId('trip-statistic-duration').waitFor()
+      assert.equal(
+        /\d+:\d\d:\d\d/.exec(await shownText(page, 'trip-statistic-duration'))?.[0],
+        finishDuration,
+      )
 
       // Zuva shows on the transactions screen; the demo coin has no row there.
       if (wallet === 'ZUVA') {
@@ -468,4 +483,76 @@ describe('a trip’s reward on each kind of plan', () => {
       await context.close()
     })
   }
+})
+
+describe('leaving a running trip by the browser', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  it('Back, an address and the start tab all lead to the trip, which keeps recording', async () => {
+    await backend('__test/seed', {
+      method: 'POST',
+      body: { users: [{ id: DEMO_DRIVER.id, plan: { type: 'PREMIUM' } }] },
+    })
+    const app = await openAppPage(browser)
+    const { page, context } = app
+    const car = carOn(context)
+    await context.grantPermissions(['geolocation'], { origin: ORIGIN })
+    await car.fix()
+    const seeded = (await trips()).length
+    await signInToMainTabs(page)
+    await page.getByTestId('tab-StartTrip').click()
+    await page.getByTestId('terms-accept').click()
+    await page.getByTestId('start-trip-screen').waitFor()
+    await slide(page, 'start-trip-slider')
+    await page.getByTestId('trip-screen-ui').waitFor()
+    const tripId = (await trips()).find((trip) => trip.status === 'IN_PROGRESS')?.id
+    assert.ok(tripId)
+    await car.drive(40, 4)
+    const before = await shownTokens(page)
+
+    // Back: the history steps back to the trip, which never stopped.
+    const address = page.url()
+    await page.goBack()
+    await page.waitForTimeout(500)
+    assert.equal(await page.getByTestId('trip-screen-ui').isVisible(), true)
+    assert.equal(await page.getByTestId('start-trip-screen').count(), 0)
+    await waitUntil('the address is the trip’s again', async () => page.url() === address)
+    await car.drive(40, 4)
+    assert.ok((await shownTokens(page)) > before, 'the trip goes on recording')
+    await shot(page, 'back-during-trip')
+
+    // An address: the page opens on the held trip.
+    await page.goto(new URL('profile', APP_URL).href)
+    await page.getByTestId('trip-screen-ui').waitFor()
+    assert.equal(await page.getByTestId('tab-Profile').count(), 0)
+
+    // The start tab, reached by the app's own move to the tabs, leads to the running trip, not
+    // to a second start.
+    await page.evaluate(() => {
+      const ref = (
+        globalThis as unknown as Hooks
+      ).__ZUVA_E2E__.navigation.getNavigationContainerRef()
+      ;(ref as unknown as { reset: (state: object) => void } | null)?.reset({
+        index: 0,
+        routes: [{ name: 'MainScreen' }],
+        stale: true,
+      })
+    })
+    await page.getByTestId('tab-StartTrip').click()
+    await page.getByTestId('trip-screen-ui').waitFor()
+    assert.equal(await page.getByTestId('start-trip-screen').count(), 0)
+
+    await car.drive(40, 2)
+    await slide(page, 'trip-stop-slider')
+    await page.getByTestId('trip-finish-screen').waitFor({ timeout: 60_000 })
+    // One trip, started once and finished.
+    const all = await trips()
+    assert.equal(all.length, seeded + 1)
+    assert.equal(all.find((trip) => trip.id === tripId)?.status, 'ANALYZED')
+    assert.deepEqual(faultsOf(app), [])
+    await context.close()
+  })
 })

@@ -76,16 +76,16 @@ afterAll(async () => {
 describe('a finished trip’s reward', () => {
   it.each([
     // 3 green km at the plan's tokens per km (the plan conditions the app reads), into the
-    // wallet of the plan's coin.
-    ['BRONZE', 'BRONZE', '120', 3, '123'],
-    ['SILVER', 'SILVER', '0', 4.5, '4.5'],
-    ['DEMO_BRONZE', 'DEMO_BRONZE', undefined, 1.5, '1.5'],
-    ['BASE', 'ZUVA', '250.125', 3, '253.125'],
-    ['PREMIUM', 'ZUVA', '250.125', 6, '256.125'],
-    ['ULTIMA', 'ZUVA', '250.125', 9, '259.125'],
+    // wallet of the plan's coin; they come off the plan's allowance, unless it is unlimited.
+    ['BRONZE', 'BRONZE', '120', 3, '123', 3],
+    ['SILVER', 'SILVER', '0', 4.5, '4.5', 3],
+    ['DEMO_BRONZE', 'DEMO_BRONZE', undefined, 1.5, '1.5', 3],
+    ['BASE', 'ZUVA', '250.125', 3, '253.125', 3],
+    ['PREMIUM', 'ZUVA', '250.125', 6, '256.125', 3],
+    ['ULTIMA', 'ZUVA', '250.125', 9, '259.125', 0],
   ])(
     'on %s lands in the %s wallet with an operation, as the finish shows it',
-    async (plan, coin, before, earned, after) => {
+    async (plan, coin, before, earned, after, used) => {
       await control.post('__test/seed', { users: [{ id: DEMO_DRIVER.id, plan: { type: plan } }] })
       const auth = await signIn()
       expect((await walletsOf(auth)).find((wallet) => wallet.type === coin)?.balance).toBe(before)
@@ -110,7 +110,8 @@ describe('a finished trip’s reward', () => {
       }>(`trip/trips/${tripId}/finish`, { segmentsCount: -1, lat: 52.53, lng: 13.41 }, auth)
       const { analysis, finishedAt } = finished.data.data.trip
       expect(analysis.tokensEarned).toBe(earned)
-      expect(analysis).toMatchObject({ fuelLitersSaved: 0.15, savingsAmount: 0.27 })
+      // The money is reckoned as the app does: the litres at the start's fuel price (1.749).
+      expect(analysis).toMatchObject({ fuelLitersSaved: 0.15, savingsAmount: 0.26 })
       // The trip history reads the plan from a world trip of type "USER".
       expect(finished.data.data.trip).toMatchObject({ type: 'USER', subscriptionType: plan })
       const plans = await control.get<{ data: Record<string, { greenKmLeft: string }> }>(
@@ -125,7 +126,7 @@ describe('a finished trip’s reward', () => {
           }
         }>('user/constants/')
       ).data.data.subscription.MAPPING_SUBSCRIPTION_TYPE_AND_CONDITIONS[plan]?.greenKmLimit
-      expect(plans.data.data[DEMO_DRIVER.id]?.greenKmLeft).toBe(String((limit ?? 0) - 3))
+      expect(plans.data.data[DEMO_DRIVER.id]?.greenKmLeft).toBe(String((limit ?? 0) - used))
 
       const wallet = (await walletsOf(auth)).find((candidate) => candidate.type === coin)
       expect(wallet?.balance).toBe(after)

@@ -7,7 +7,11 @@ import { ownValue, parseBody, type Router, z } from '../router.js'
 import { userRoom } from '../sockets.js'
 import type { BackendState } from '../state.js'
 import { oneMonthAfter, planOf, type PlanType } from './plans.js'
-import { REDEEM_PRICING_USD, SUBSCRIPTION_PRICING_USD } from './subscriptionPricing.js'
+import {
+  CRYPTO_ORDER_MINUTES,
+  REDEEM_PRICING_USD,
+  SUBSCRIPTION_PRICING_USD,
+} from './subscriptionPricing.js'
 
 const CURRENCIES = ['USD', 'USDT'] as const
 const PLAN_TYPES = ['BASE', 'BASE_3', 'BRONZE', 'SILVER', 'PREMIUM', 'GOLD', 'ULTIMA'] as const
@@ -18,7 +22,7 @@ const STATUSES = [
   'PAYMENT_FAILED',
 ] as const
 
-type PaymentStatus = 'PAYMENT_AWAITING' | (typeof STATUSES)[number]
+type PaymentStatus = 'PAYMENT_AWAITING' | 'PAYMENT_ADDRESS_EXPIRED' | (typeof STATUSES)[number]
 
 /** A payment intent as the stand-in keeps it, from the request to its last status. */
 export type BackendPayment = {
@@ -35,6 +39,8 @@ export type BackendPayment = {
   payAddress: string | null
   status: PaymentStatus
   createdAt: string
+  /** The end of a crypto order's deposit window; none for a card payment. */
+  expiresAt: string | null
 }
 
 const planBody = z
@@ -101,11 +107,19 @@ export function paymentRoutes(router: Router, state: { current: BackendState }, 
   function createIntent(
     payment: Omit<
       BackendPayment,
-      'id' | 'provider' | 'clientSecret' | 'payAmount' | 'payAddress' | 'status' | 'createdAt'
+      | 'id'
+      | 'provider'
+      | 'clientSecret'
+      | 'payAmount'
+      | 'payAddress'
+      | 'status'
+      | 'createdAt'
+      | 'expiresAt'
     >,
   ) {
     const id = `pi_${hex(8)}`
     const card = payment.currency === 'USD'
+    const now = Date.now()
     const stored: BackendPayment = {
       ...payment,
       id,
@@ -114,7 +128,8 @@ export function paymentRoutes(router: Router, state: { current: BackendState }, 
       payAmount: card ? null : usdtAmount(payment.costUsd),
       payAddress: card ? null : `0x${hex(20)}`,
       status: 'PAYMENT_AWAITING',
-      createdAt: new Date().toISOString(),
+      createdAt: new Date(now).toISOString(),
+      expiresAt: card ? null : new Date(now + CRYPTO_ORDER_MINUTES * 60_000).toISOString(),
     }
     payments()[id] = stored
     return {
@@ -241,7 +256,13 @@ document.getElementById('decline').onclick = function () { location.href = route
   router.add('POST', '/__test/payments/:id', ({ params, body }) => {
     const payment = ownValue(payments(), params.id)
     if (!payment) return { status: 404, error: [`No payment ${params.id}`] }
-    settle(payment, parseBody(statusBody, body).status)
+    const { status } = parseBody(statusBody, body)
+    // A deposit after the window is not credited: the order expired when the app's count ended.
+    if (payment.expiresAt && Date.now() >= Date.parse(payment.expiresAt)) {
+      if (payment.status === 'PAYMENT_AWAITING') payment.status = 'PAYMENT_ADDRESS_EXPIRED'
+      return { status: 409, error: ['Order has expired'] }
+    }
+    settle(payment, status)
     return { data: payment }
   })
 }

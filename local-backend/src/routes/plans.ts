@@ -29,6 +29,15 @@ const CONDITIONS: Record<PlanType, { greenKmLimit: number; tokensPerKm: number }
   ULTIMA: { greenKmLimit: 5000, tokensPerKm: 3 },
 }
 
+/**
+ * Plans sold with no green-km allowance to use up, as their cards say: their green km never run
+ * out. Their table limit stays the distance a month's savings are reckoned on.
+ */
+const UNLIMITED_PLANS: readonly PlanType[] = ['ULTIMA']
+
+export const isUnlimitedPlan = (type: string) =>
+  (UNLIMITED_PLANS as readonly string[]).includes(type)
+
 /** The plan a test may give a user; what it leaves out takes the plan's own values. */
 export const seedPlanBody = z
   .object({
@@ -132,7 +141,9 @@ const USER_CONSTANTS = {
       SILVER: { fixCoefficient: '1.5', byOneGreenKm: '1.25' },
     },
     BUY_GREEN_KM_CONDITION: { minLimit: 100, maxLimit: 1000, step: 100 },
-    SUBSCRIPTIONS_WITH_ALLOW_BUY: ['BASE', 'BASE_3', 'PREMIUM', 'ULTIMA'],
+    // BASE_3 is not on sale: the app would fold it into BASE as a second product, and both read
+    // as a price "/ a month", with nothing on the screen to tell them apart.
+    SUBSCRIPTIONS_WITH_ALLOW_BUY: ['BASE', 'PREMIUM', 'ULTIMA'],
   },
 }
 

@@ -22,10 +22,13 @@ export const REDEEM_PRICING_USD: Record<string, string> = {
   ULTIMA: '2.49',
 }
 
+/** How long a crypto order waits for its deposit: the 20 minutes the app counts down. */
+export const CRYPTO_ORDER_MINUTES = 20
+
 const PAYMENT_CONSTANTS = {
   payment: {
     PAYMENT_METHODS: ['CARD', 'CRYPTO'],
-    CRYPTO_PAYMENT_EXPIRY_MINUTES: 30,
+    CRYPTO_PAYMENT_EXPIRY_MINUTES: CRYPTO_ORDER_MINUTES,
   },
 }
 

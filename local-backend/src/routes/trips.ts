@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto'
 import { userOfRequest } from '../callers.js'
 import { ownValue, parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { BackendState, DemoUser } from '../state.js'
-import { PLAN_REWARD_COIN, planConditionsOf } from './plans.js'
+import { isUnlimitedPlan, PLAN_REWARD_COIN, planConditionsOf } from './plans.js'
 import { TRIP_WITHOUT_ROUTE, wireRouteSegment } from './profileStatistics.js'
 import { analyseSegments, type PlanRates } from './tripAnalysis.js'
 import { creditReward } from './wallet.js'
@@ -294,27 +294,34 @@ const segmentsOf = (state: BackendState, tripId: string) =>
 
 function planRates(trip: BackendTrip): PlanRates {
   const { coefficients } = TRIP_CONSTANTS.trip
-  const money = coefficients.AVG_FUEL_IN_USD_SAVED_FOR_1_KM_COEFFICIENT
+  const litersPerKm = coefficients.FUEL_LITERS_SAVED_FOR_1_KM_COEFFICIENT
   // A fleet trip earns the fleet rate; a world trip its plan's, as the app shows it while driving.
   const tokensPerKm =
     trip.type === 'TRUCKS'
       ? coefficients.MAPPING_WALLET_TYPE_AND_TOKENS_EARNED_FOR_1_KM_COEFFICIENT.QEVO
       : planConditionsOf(trip.subscriptionType).tokensPerKm
   const onPlan = trip.subscriptionType !== 'NONE'
+  // Money saved is the fuel saved at the price the app was told at the start, as the app
+  // reckons it while driving: the finish and the trip's record show one figure.
   return {
     tokensPerKm: onPlan ? tokensPerKm : 0,
-    litersPerKm: onPlan ? coefficients.FUEL_LITERS_SAVED_FOR_1_KM_COEFFICIENT : 0,
-    moneyPerKm: onPlan ? (trip.type === 'TRUCKS' ? money.truck : money.car) : 0,
+    litersPerKm: onPlan ? litersPerKm : 0,
+    moneyPerKm: onPlan ? litersPerKm * fuelPriceAt(trip.startPoint) : 0,
   }
 }
 
 const roundKm = (value: number) => Math.max(0, Math.round(value * 1000) / 1000)
 
-/** The trip's green km come off the plan's allowance, and its savings add to the plan's. */
+/**
+ * The trip's green km come off the plan's allowance (an unlimited plan has none to use up), and
+ * its savings add to the plan's.
+ */
 function chargePlan(state: BackendState, trip: BackendTrip, analysis: TripAnalysis) {
   const plan = state.plans[trip.userId]
   if (!plan || plan.type === 'NONE' || plan.type !== trip.subscriptionType) return
-  const left = roundKm(Number(plan.greenKmLeft) - analysis.distanceGreenZone)
+  const left = isUnlimitedPlan(plan.type)
+    ? Number(plan.greenKmLeft)
+    : roundKm(Number(plan.greenKmLeft) - analysis.distanceGreenZone)
   const earnings = Math.round((Number(plan.earnings) + analysis.savingsAmount) * 100) / 100
   state.plans[trip.userId] = { ...plan, greenKmLeft: String(left), earnings: String(earnings) }
 }

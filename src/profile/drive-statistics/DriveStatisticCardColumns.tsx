@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 import { queries } from '@/backend/cacheLibrary'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
+import { tokenAmountText } from '@/core/helpers/tokenAmount'
 import { t } from '@/core/i18n/t'
 import { formatDistance } from '@/core/language/kilometricUnit'
 import { getDistanceUnit } from '@/core/language/languageState'
@@ -37,7 +38,7 @@ export function DriveStatisticCardColumns({ style, ...trip }: ColumnsProps) {
               style={styles.coin}
               testID={`drive-card-coin-${coin}`}
             />
-            <Text style={styles.value}>{trip.analysis ? tokens.toFixed(4) : '0'}</Text>
+            <Text style={styles.value}>{trip.analysis ? tokenAmountText(tokens) : '0'}</Text>
           </View>
         </View>
       )}

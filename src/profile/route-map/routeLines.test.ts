@@ -1,3 +1,4 @@
+import { RECORDED_TRIP_SEGMENTS } from './recordedTrip.fixture'
 import {
   buildPolylines,
   buildRouteLines,
@@ -141,6 +142,41 @@ describe('colour runs', () => {
       ),
     )
     expect(buildRouteLines([{ items }]).runs).toHaveLength(1)
+  })
+
+  it('keeps every change of zone of a recorded trip, each stretch in its own zone', () => {
+    const zoneRuns = (zones: string[]) =>
+      zones.filter((zone, index) => index === 0 || zones[index - 1] !== zone)
+    const recorded = zoneRuns(RECORDED_TRIP_SEGMENTS.map((one) => String(one.speedZone)))
+    expect(recorded).toHaveLength(20)
+
+    const { runs, polylineCount } = buildRouteLines([{ items: RECORDED_TRIP_SEGMENTS }])
+    expect(polylineCount).toBe(1)
+    // Walking the drawn runs gives the recorded zones in order: 19 changes of colour.
+    const zoneOfColor = Object.fromEntries(
+      Object.entries(ROUTE_ZONE_COLORS).map(([zone, color]) => [color, zone]),
+    )
+    expect(runs.map((run) => zoneOfColor[run.color])).toEqual(recorded)
+    // Runs meet where the zone changed.
+    runs.slice(1).forEach((run, index) => {
+      expect(run.coordinates[0]).toEqual(runs[index]?.coordinates.at(-1))
+    })
+  })
+
+  it('thins within a zone: a straight stretch of one zone keeps only its ends', () => {
+    const items = Array.from({ length: 30 }, (_, index) =>
+      segment([index * 1e-5, 0], [(index + 1) * 1e-5, 0], index < 10 ? 'greenZone' : 'redZone'),
+    )
+    expect(buildRouteLines([{ items }]).runs.map((run) => run.coordinates)).toEqual([
+      [
+        [0, 0],
+        [10 * 1e-5, 0],
+      ],
+      [
+        [10 * 1e-5, 0],
+        [30 * 1e-5, 0],
+      ],
+    ])
   })
 
   it('draws nothing for pages without segments', () => {

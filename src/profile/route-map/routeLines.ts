@@ -86,9 +86,29 @@ export function buildPolylines(segments: Iterable<RouteSegment>): ColoredPoint[]
 export const thinningTolerance = (segmentCount: number) =>
   segmentCount > SEGMENTS_FOR_COARSE_THINNING ? COARSE_TOLERANCE : FINE_TOLERANCE
 
-const thin = (polyline: ColoredPoint[], tolerance: number) =>
+const simplifyStretch = (points: ColoredPoint[], tolerance: number) =>
   // The simplifier hands back the very point objects it kept, colours included.
-  polyline.length <= 2 ? polyline : (simplify(polyline, tolerance, false) as ColoredPoint[])
+  points.length <= 2 ? points : (simplify(points, tolerance, false) as ColoredPoint[])
+
+/**
+ * Thinned one zone at a time: a stretch takes the colour of its later point, so the points where
+ * the zone changes must all stay, or a short stretch of one zone vanishes into its neighbours.
+ */
+export function thinPolyline(polyline: ColoredPoint[], tolerance: number): ColoredPoint[] {
+  if (polyline.length <= 2) return polyline
+  const thinned: ColoredPoint[] = [polyline[0] as ColoredPoint]
+  let runStart = 0
+  for (let index = 1; index < polyline.length; index += 1) {
+    const next = polyline[index + 1]
+    const color = (polyline[index] as ColoredPoint).color
+    if (next && next.color === color) continue
+    // The run of one colour spans from the point before its first stretch to this point.
+    const run = simplifyStretch(polyline.slice(runStart, index + 1), tolerance)
+    thinned.push(...run.slice(1))
+    runStart = index
+  }
+  return thinned
+}
 
 /** Runs of one colour; a stretch takes the colour of its later point, a run starts where the last ended. */
 export function colorRunsOf(polylines: ColoredPoint[][]): RouteColorRun[] {
@@ -119,7 +139,7 @@ export type RouteLines = {
 export function buildRouteLines(pages: readonly { items: readonly unknown[] }[]): RouteLines {
   const segments = pages.flatMap((page) => page.items as RouteSegment[])
   const tolerance = thinningTolerance(segments.length)
-  const polylines = buildPolylines(segments).map((polyline) => thin(polyline, tolerance))
+  const polylines = buildPolylines(segments).map((polyline) => thinPolyline(polyline, tolerance))
   return {
     runs: colorRunsOf(polylines),
     segmentCount: segments.length,

@@ -15,13 +15,11 @@ describe('trip speeds bar', () => {
   it.each([
     ['no analysis', undefined],
     ['a total of 0', { distanceTotal: 0, distanceGreenZone: 0, distanceRedZone: 0 }],
-  ])('%s is all white', (_, analysis) => {
-    const pieces = widths(analysis, 300)
-    expect(speedPercentages(analysis)).toEqual({ white: 100, green: 0, yellow: 0, red: 0 })
-    expect(pieces.white).toMatchObject({ text: '100%', textWidth: 44.57143020629883 })
-    expect(pieces.white?.width).toBeCloseTo(300 - 44.57143020629883, 10)
-    for (const zone of ['green', 'yellow', 'red']) {
-      expect(pieces[zone]).toMatchObject({ text: '', width: 0, textWidth: 0 })
+    ['a total of 0 and a white of 0', { distanceTotal: 0, distanceWhiteZone: 0 }],
+  ])('%s leaves the bar empty', (_, analysis) => {
+    expect(speedPercentages(analysis)).toEqual({ white: 0, green: 0, yellow: 0, red: 0 })
+    for (const piece of layoutSpeedPieces(speedPercentages(analysis), 300)) {
+      expect(piece).toMatchObject({ text: '', width: 0, textWidth: 0 })
     }
   })
 
@@ -44,13 +42,39 @@ describe('trip speeds bar', () => {
 
   it.each([
     // Dividing first gives 28.999999999999996 and so 28 %.
-    ['29 km of red in 100', { distanceTotal: 100, distanceRedZone: 29 }, { red: 29, white: 71 }],
-    ['0.999 green', { distanceTotal: 1, distanceGreenZone: 0.999 }, { green: 99, white: 1 }],
-    ['number texts', { distanceTotal: '10', distanceGreenZone: '2.5' }, { green: 25, white: 75 }],
-    ['a share below 1 %', { distanceTotal: 1000, distanceRedZone: 5 }, { red: 0, white: 100 }],
-    ['no number', { distanceTotal: 'x', distanceGreenZone: 'y' }, { green: 0, white: 100 }],
-  ])('%s', (_, analysis, expected) => {
-    expect(speedPercentages(analysis)).toMatchObject(expected)
+    ['29 km of red in 100', { distanceTotal: 100, distanceRedZone: 29 }, [71, 0, 0, 29]],
+    ['0.999 green', { distanceTotal: 1, distanceGreenZone: 0.999 }, [0, 100, 0, 0]],
+    ['number texts', { distanceTotal: '10', distanceGreenZone: '2.5' }, [75, 25, 0, 0]],
+    ['a share below 1 %', { distanceTotal: 1000, distanceRedZone: 5 }, [100, 0, 0, 0]],
+    ['no number', { distanceTotal: 'x', distanceGreenZone: 'y' }, [0, 0, 0, 0]],
+    [
+      'a trip of no white: nothing left over for white',
+      {
+        distanceTotal: 2.498,
+        distanceWhiteZone: 0,
+        distanceGreenZone: 1.245,
+        distanceYellowZone: 0.329,
+        distanceRedZone: 0.924,
+      },
+      [0, 50, 13, 37],
+    ],
+    [
+      'thirds: the largest remainders take the points left',
+      { distanceTotal: 3, distanceWhiteZone: 1, distanceGreenZone: 1, distanceRedZone: 1 },
+      [34, 33, 0, 33],
+    ],
+    [
+      'a zone of 0 km never takes a point left over',
+      { distanceTotal: 3, distanceWhiteZone: 0, distanceGreenZone: 1.5, distanceRedZone: 1.5 },
+      [0, 50, 0, 50],
+    ],
+    [
+      'zones past the total: shares of the zones together',
+      { distanceTotal: 10, distanceGreenZone: 8, distanceRedZone: 9 },
+      [0, 47, 0, 53],
+    ],
+  ])('%s', (_, analysis, [white, green, yellow, red]) => {
+    expect(speedPercentages(analysis)).toEqual({ white, green, yellow, red })
   })
 
   it.each([

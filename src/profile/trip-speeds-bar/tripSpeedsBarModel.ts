@@ -37,28 +37,51 @@ export const LABEL_WIDTHS: readonly number[] = LABEL_PIXELS.map((pixels) =>
 )
 
 export type SpeedAnalysis = {
+  distanceWhiteZone?: unknown
   distanceGreenZone?: unknown
   distanceYellowZone?: unknown
   distanceRedZone?: unknown
   distanceTotal?: unknown
 } | null
 
-const clampPercent = (value: number) => Math.min(100, Math.max(0, value))
+const NO_SHARES: Record<SpeedPiece, number> = { white: 0, green: 0, yellow: 0, red: 0 }
 
 /**
- * Whole percentages of each zone. A zone's share is zone × 100 ÷ total, cut toward zero: dividing
- * first would show 29 of 100 as 28 %. White takes what the cut leaves. Figures larger than the
- * total never push a share outside 0..100.
+ * Whole percentages of each zone that add up to 100: each zone gets its share cut down, and the
+ * points the cuts left go one each to the zones with the largest cut-off parts. A zone of 0 km
+ * shows 0 %, and a trip without distance shows no share at all. White is its own distance when
+ * the analysis gives one, else what the total leaves; shares are of the four zones together, so
+ * zones that add up past the total never push a share past 100.
  */
 export function speedPercentages(analysis: SpeedAnalysis | undefined): Record<SpeedPiece, number> {
-  const total = numberOfFigure(analysis?.distanceTotal)
-  const divisor = total > 0 ? total : 1
-  const share = (distance: unknown) =>
-    clampPercent(Math.trunc((numberOfFigure(distance) * 100) / divisor))
-  const red = share(analysis?.distanceRedZone)
-  const yellow = share(analysis?.distanceYellowZone)
-  const green = share(analysis?.distanceGreenZone)
-  return { white: Math.max(0, 100 - red - yellow - green), green, yellow, red }
+  const distance = (value: unknown) => Math.max(0, numberOfFigure(value))
+  const red = distance(analysis?.distanceRedZone)
+  const yellow = distance(analysis?.distanceYellowZone)
+  const green = distance(analysis?.distanceGreenZone)
+  const white =
+    analysis?.distanceWhiteZone === undefined || analysis.distanceWhiteZone === null
+      ? Math.max(0, distance(analysis?.distanceTotal) - red - yellow - green)
+      : distance(analysis.distanceWhiteZone)
+  const distances: Record<SpeedPiece, number> = { white, green, yellow, red }
+  const sum = white + green + yellow + red
+  if (!(sum > 0)) return { ...NO_SHARES }
+  // Multiplying first keeps an exact share whole: 29 of 100 is 29, not 28.999999999999996.
+  const exact = SPEED_PIECES.map((type) => ({ type, share: (distances[type] * 100) / sum }))
+  const shares = { ...NO_SHARES }
+  for (const { type, share } of exact) shares[type] = Math.floor(share)
+  let left = 100 - SPEED_PIECES.reduce((total, type) => total + shares[type], 0)
+  const byRemainder = exact
+    .filter(({ type }) => distances[type] > 0)
+    .sort(
+      (a, b) =>
+        b.share - Math.floor(b.share) - (a.share - Math.floor(a.share)) || b.share - a.share,
+    )
+  for (const { type } of byRemainder) {
+    if (left <= 0) break
+    shares[type] += 1
+    left -= 1
+  }
+  return shares
 }
 
 export const percentLabel = (percent: number) => (percent >= 1 ? `${percent}%` : '')
@@ -82,7 +105,12 @@ export function layoutSpeedPieces(
   const coloured = percentages.red + percentages.yellow + percentages.green
   const scale = Math.max(100, coloured)
   const line = (type: SpeedPiece) => (room * percentages[type]) / scale
-  const white = Math.max(0, room - line('red') - line('yellow') - line('green'))
+  // White takes what the others leave, so the bar is filled exactly; a trip without any share
+  // (no distance) leaves the bar empty.
+  const white =
+    coloured + percentages.white > 0
+      ? Math.max(0, room - line('red') - line('yellow') - line('green'))
+      : 0
   return SPEED_PIECES.map((type) => ({
     type,
     text: percentLabel(percentages[type]),

@@ -15,7 +15,9 @@ import {
   isServiceStationMapOnboardingFinished$,
   isTermsAccepted$,
 } from '@/core/settings/settingsState'
+import { storage } from '@/core/storage/storage'
 import { renderInShell } from '@/shell/root/renderInShell'
+import { CURRENT_TRIP_KEY } from '@/trip/service/heldTrip'
 import { modalStack } from '@/ui/modal/modalStack'
 
 import { MainScreen } from './MainScreen'
@@ -87,6 +89,7 @@ function openMainScreen() {
       StartTripScreen: named('StartTripScreen'),
       SubscriptionScreen: named('SubscriptionScreen'),
       AllowLocationBeforeTripScreen: named('AllowLocationBeforeTripScreen'),
+      TripScreen: named('TripScreen'),
     },
     { initialRouteName: 'MainScreen' },
   )
@@ -117,6 +120,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const entry of modalStack.$stack.peek()) modalStack.removeModal(entry)
+  storage.delete(CURRENT_TRIP_KEY)
 })
 
 describe('MainScreen tabs', () => {
@@ -198,6 +202,15 @@ describe('the start-trip tab', () => {
     const view = openMainScreen()
     fireEvent.press(await screen.findByTestId('tab-StartTrip'))
     await waitFor(() => expect(view.stack()).toEqual(['MainScreen', route]))
+    expect(modalStack.$stack.peek()).toHaveLength(0)
+  })
+
+  it('leads to the running trip while one is held, past every check', async () => {
+    storage.set(CURRENT_TRIP_KEY, JSON.stringify({ id: 'trip-1' }))
+    backendWith({ planType: 'NONE' })
+    const view = openMainScreen()
+    fireEvent.press(await screen.findByTestId('tab-StartTrip'))
+    await waitFor(() => expect(view.stack()).toEqual(['TripScreen']))
     expect(modalStack.$stack.peek()).toHaveLength(0)
   })
 

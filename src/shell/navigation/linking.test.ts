@@ -1,4 +1,10 @@
-import { createWebLinking, LINKED_ROUTES, stateFromUrlPath, urlPathFromState } from './linking'
+import {
+  createAddressFollower,
+  createWebLinking,
+  LINKED_ROUTES,
+  stateFromUrlPath,
+  urlPathFromState,
+} from './linking'
 
 const FIRST = { routes: [{ name: 'MainScreen' }] }
 const above = (route: { name: string; params?: object }) => ({
@@ -100,5 +106,66 @@ describe('addresses of scope "main"', () => {
       dispatch: onTrip,
     })
     expect(onTrip).not.toHaveBeenCalled()
+  })
+})
+
+describe('the address after a return', () => {
+  function browser(start: string) {
+    let location = start
+    const listeners = new Set<() => void>()
+    const replaced: string[] = []
+    const follow = createAddressFollower({
+      readLocation: () => location,
+      replaceLocation: (path) => {
+        replaced.push(path)
+        location = path
+      },
+      onPopState: (listener) => {
+        listeners.add(listener)
+        return () => listeners.delete(listener)
+      },
+      setTimer: (run, ms) => {
+        const timer = setTimeout(run, ms)
+        return () => clearTimeout(timer)
+      },
+    })
+    const popTo = (path: string) => {
+      location = path
+      for (const listener of [...listeners]) listener()
+    }
+    return { follow, popTo, replaced, at: () => location }
+  }
+
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it.each([
+    // A frame's own entry made the step back land one entry short of the first screen.
+    ['a step back that lands on an older entry', '/user-subscription', ['/']],
+    ['a step back that lands right', '/', []],
+  ])('%s: the address is written again where it differs', (_, landed, replaced) => {
+    const { follow, popTo, replaced: written, at } = browser('/user-subscription')
+    follow('/')
+    popTo(landed)
+    jest.advanceTimersByTime(0)
+    expect(written).toEqual(replaced)
+    expect(at()).toBe('/')
+  })
+
+  it('checks after a moment when no step back comes', () => {
+    const { follow, replaced } = browser('/profile')
+    follow('/profile/view')
+    jest.advanceTimersByTime(299)
+    expect(replaced).toEqual([])
+    jest.advanceTimersByTime(1)
+    expect(replaced).toEqual(['/profile/view'])
+  })
+
+  it('follows only the latest change', () => {
+    const { follow, replaced } = browser('/settings')
+    follow('/profile')
+    follow('/settings')
+    jest.advanceTimersByTime(1000)
+    expect(replaced).toEqual([])
   })
 })

@@ -145,12 +145,56 @@ export function actionForUrlState(state: LinkState): NavigationAction | undefine
 
 export type StartLink = { path: string; state: LinkState }
 
+/** What the address follower uses of the browser. */
+export type AddressDeps = {
+  readLocation: () => string
+  /** Writes the address of the entry in front, keeping the entry's own history state. */
+  replaceLocation: (path: string) => void
+  onPopState: (listener: () => void) => () => void
+  setTimer: (run: () => void, ms: number) => () => void
+}
+
+// The history's own step back lands within this time; then the address is checked anyway.
+const SETTLE_MS = 300
+
+/**
+ * Keeps the address on the screen in front after a change of the stack. The history steps back
+ * over the entries it knows of; a payment page in a frame adds entries of its own, so a return
+ * over it (`popToTop` and its kin) may land on an older entry and keep that entry's address. Once
+ * the step has landed (or after a moment without one), a differing address is written again.
+ */
+export function createAddressFollower(deps: AddressDeps) {
+  let cancel: (() => void) | null = null
+  return (expected: string) => {
+    cancel?.()
+    const check = () => {
+      stop()
+      if (deps.readLocation() !== expected) deps.replaceLocation(expected)
+    }
+    const offPop = deps.onPopState(() => {
+      offPop()
+      offTimer()
+      offTimer = deps.setTimer(check, 0)
+    })
+    let offTimer = deps.setTimer(check, SETTLE_MS)
+    const stop = () => {
+      offPop()
+      offTimer()
+      cancel = null
+    }
+    cancel = stop
+  }
+}
+
 /**
  * The browser's history for the one navigation container. The address the page opened on waits
  * (`start`) until scope "main" shows, then opens once (`openStartLinkOnce`); until then the stack
  * starts where its scope does.
  */
-export function createWebLinking(readLocation: () => string | null) {
+export function createWebLinking(
+  readLocation: () => string | null,
+  addressDeps: AddressDeps | null = null,
+) {
   const path = readLocation()
   let start: StartLink | null =
     path && !isRoot(path) ? { path, state: stateFromUrlPath(path) } : null
@@ -166,6 +210,7 @@ export function createWebLinking(readLocation: () => string | null) {
     },
     getPathFromState: (state) => urlPathFromState(state, start?.path ?? null),
   }
+  const follow = addressDeps ? createAddressFollower(addressDeps) : null
 
   return {
     linking,
@@ -187,6 +232,11 @@ export function createWebLinking(readLocation: () => string | null) {
     /** Where the scope shows no screen of "main" yet; the address no longer waits. */
     settle() {
       starting = false
+    },
+    /** After each change of the stack: the address comes to follow the screen in front. */
+    followState(state: AnyState | undefined) {
+      if (!state || starting) return
+      follow?.(urlPathFromState(state, start?.path ?? null))
     },
   }
 }

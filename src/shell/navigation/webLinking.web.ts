@@ -4,4 +4,15 @@ import { createWebLinking } from './linking'
 export const webLinking =
   typeof window === 'undefined'
     ? null
-    : createWebLinking(() => window.location.pathname + window.location.search)
+    : createWebLinking(() => window.location.pathname + window.location.search, {
+        readLocation: () => window.location.pathname + window.location.search,
+        replaceLocation: (path) => window.history.replaceState(window.history.state, '', path),
+        onPopState: (listener) => {
+          window.addEventListener('popstate', listener)
+          return () => window.removeEventListener('popstate', listener)
+        },
+        setTimer: (run, ms) => {
+          const timer = setTimeout(run, ms)
+          return () => clearTimeout(timer)
+        },
+      })

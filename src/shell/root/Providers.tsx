@@ -1,6 +1,6 @@
 import { computed } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import { NavigationContainer } from '@react-navigation/native'
+import { NavigationContainer, type NavigationState } from '@react-navigation/native'
 import type { ReactNode } from 'react'
 
 import { AuthorizedContextProvider } from '@/backend/auth/AuthorizedContextProvider'
@@ -32,6 +32,12 @@ const DOCUMENT_TITLE = { formatter: () => AppConfig.displayName }
 
 const reportFirstScreen = () => onNavigationReady(navigationRef.getRootState())
 
+// Every change of the stack is reported, and the browser's address follows the screen in front.
+const onStateChange = (state: NavigationState | undefined) => {
+  onNavigationStateChange(state)
+  webLinking?.followState(state)
+}
+
 /** Everything the screens rely on, outermost first. */
 export function Providers({ children }: { children?: ReactNode }) {
   useSignals()
@@ -45,7 +51,7 @@ export function Providers({ children }: { children?: ReactNode }) {
           <CacheLibraryProvider>
             <NavigationContainer<MainParamList>
               theme={NAVIGATION_THEME}
-              onStateChange={onNavigationStateChange}
+              onStateChange={onStateChange}
               onReady={reportFirstScreen}
               ref={setNavigationContainerRef}
               linking={webLinking?.linking}

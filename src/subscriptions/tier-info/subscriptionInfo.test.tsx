@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native'
 
 import type { SubscriptionType } from '@/backend/queries/subscription'
+import { formatPrice } from '@/core/helpers/priceText'
 import { t } from '@/core/i18n/t'
 import type { SubscriptionListItem } from '@/subscriptions/plans/subscriptionsList'
 
-import { formatPrice } from './cardFormatters'
 import { subscriptionInfo } from './subscriptionInfo'
 import { SubscriptionInfoCard } from './SubscriptionInfoCard'
 
@@ -94,6 +94,8 @@ describe('subscriptionInfo', () => {
     const premium = subscriptionInfo.PREMIUM(plan('PREMIUM'))
     render(<SubscriptionInfoCard {...premium} active />)
     expect(screen.getAllByText('500 ZUVA ').length).toBeGreaterThan(0)
+    // The figure is what the whole allowance earns, not a rate per kilometre.
+    expect(screen.getByText('for all green km of the subscription')).toBeTruthy()
     expect(screen.getByTestId('subscription-card-held')).toBeTruthy()
   })
 

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react'
 
 import type { SubscriptionType } from '@/backend/queries/subscription'
 import { assertWithReturn } from '@/core/helpers/assert'
+import { formatPrice } from '@/core/helpers/priceText'
 import { t$ } from '@/core/i18n/t'
 import type { SubscriptionListItem } from '@/subscriptions/plans/subscriptionsList'
 import type { IconComponent } from '@/ui/icons/createIcon'
@@ -13,7 +14,6 @@ import {
   formatCO2ReductionPerDistance,
   formatFuelSavingsPerDistanceUnit,
   formatKg,
-  formatPrice,
 } from './cardFormatters'
 import type { CardVariant } from './cardLook'
 import { type RowPart, RowParts } from './RowParts'

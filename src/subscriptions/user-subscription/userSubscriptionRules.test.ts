@@ -77,6 +77,8 @@ describe('isUnlimitedSubscription', () => {
     ['GOLD', '2024-08-05T16:20:17.890Z', false],
     ['GOLD', '2024-08-05T16:20:17.889Z', true],
     ['ULTIMA', '2024-07-01T00:00:00Z', true],
+    // Sold as unlimited, as its card says, whenever it was bought.
+    ['ULTIMA', '2027-01-01T00:00:00Z', true],
     ['PREMIUM', '2024-07-01T00:00:00Z', false],
   ] as const)('%s ending %s: %s', (type, dueTo, unlimited) => {
     expect(isUnlimitedSubscription({ type, dueTo })).toBe(unlimited)

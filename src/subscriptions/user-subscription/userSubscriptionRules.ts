@@ -30,12 +30,16 @@ export const PILL_TEXT_KEYS = {
   none: 'subscription.dueTo',
 } as const
 
-// Plans bought before this moment kept an unlimited allowance.
+// GOLD plans bought before this moment kept an unlimited allowance.
 const UNLIMITED_BEFORE = Date.parse('2024-07-05T16:20:17.890Z')
 
-/** GOLD and ULTIMA plans of the old, unlimited kind: one month before their end is before the cut. */
+/**
+ * Whether the plan's green km never run out: ULTIMA is sold so (its card says "Unlimited green
+ * km"), and GOLD plans of the old kind are, when one month before their end is before the cut.
+ */
 export function isUnlimitedSubscription(plan: Pick<PlanFacts, 'type' | 'dueTo'>): boolean {
-  if (plan.type !== 'GOLD' && plan.type !== 'ULTIMA') return false
+  if (plan.type === 'ULTIMA') return true
+  if (plan.type !== 'GOLD') return false
   if (!plan.dueTo) return false
   const started = dayjs(plan.dueTo).subtract(1, 'month')
   return started.isValid() && started.valueOf() < UNLIMITED_BEFORE

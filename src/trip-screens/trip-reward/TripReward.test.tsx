@@ -32,6 +32,12 @@ describe('TripReward', () => {
     expect(screen.queryByTestId('trip-reward-info') !== null).toBe(type === 'DEMO_BRONZE')
   })
 
+  it('writes the reward as the wallet it is paid into does: four decimals, cut down', () => {
+    storeReview(false)
+    render(<TripReward subscriptionType="PREMIUM" tokensAmount={2.50098} />)
+    expect(screen.getByTestId('trip-reward-tokens')).toHaveTextContent('2.5009')
+  })
+
   it('explains no demo reward on the store-review backend', () => {
     storeReview(false)
     envLevel.value = 'dev-store-fallback'

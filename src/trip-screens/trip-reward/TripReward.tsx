@@ -5,6 +5,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 import { queries } from '@/backend/cacheLibrary'
 import type { SubscriptionType } from '@/backend/queries/subscription'
 import { Text } from '@/core/controls/platformControls'
+import { tokenAmountText } from '@/core/helpers/tokenAmount'
 import { t, t$ } from '@/core/i18n/t'
 import { envLevel } from '@/core/remote-config/envLevel'
 import { image } from '@/platform/image'
@@ -97,7 +98,7 @@ export function TripReward({
           testID={`trip-reward-coin-${coinOfPlan(subscriptionType)}`}
         />
         <Text style={styles.amount} testID="trip-reward-tokens">
-          {tokensAmount.toFixed(4)}
+          {tokenAmountText(tokensAmount)}
         </Text>
       </View>
     </RewardWrapper>

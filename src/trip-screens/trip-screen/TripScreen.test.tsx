@@ -8,16 +8,13 @@ import { fakeKeepAwake } from '@/platform/keep-awake/fake'
 import { fakeLocalNotifications } from '@/platform/local-notifications/fake'
 import { fakePictureInPicture } from '@/platform/picture-in-picture/fake'
 import { tripService } from '@/trip/service/tripService'
-import {
-  holdTripStartFailure,
-  tripStartFailureOf,
-} from '@/trip/while-trip-issues/tripStartFailure'
+import { holdTripStartFailure, tripStartFailureOf } from '@/trip/while-trip-issues/tripStartFailure'
 import { NoInternetToast } from '@/ui/offline-banner/NoInternetToast'
 import { Toast } from '@/ui/toast/Toast'
 
 import { BATTERY_SAVER_TITLE, Trip } from './TripScreen'
 
-const mockNavigation = { pushWithShift: jest.fn() }
+const mockNavigation = { pushWithShift: jest.fn(), addListener: jest.fn(() => () => {}) }
 const mockParams = { id: 'trip-1', status: 'IN_PROGRESS' }
 const mockRoute: { params: typeof mockParams | undefined } = { params: mockParams }
 const mockQueries = {

@@ -17,6 +17,7 @@ import { keepAwake } from '@/platform/keep-awake'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { DEFAULT_TRIP_ZONES, getZoneBySpeed } from '@/trip/analytics/zones'
+import { useKeepHeldTrip } from '@/trip/held-trip/useKeepHeldTrip'
 import { tripService } from '@/trip/service/tripService'
 import type { TripLiveView } from '@/trip/service/tripServiceWithAnalytics'
 import { FinishBacklogNote } from '@/trip/stop-trip/FinishBacklogNote'
@@ -147,6 +148,7 @@ export function Trip() {
   const userId = useUserId()
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS
   const isInPip = usePipModeListener()
+  useKeepHeldTrip(navigation)
 
   const reading = useSignal<TripLiveView>(INITIAL_READING)
   const stopState = useSignal<TripStopState>(null)

@@ -44,11 +44,14 @@ export function createAnalytics({
     /**
      * A resumed trip keeps its holder, its kilometres and its `createdAt`; another trip's holder
      * is never taken over. A holder stored without a trip id (an older app) counts as the trip's.
+     * `startedAt` is the backend's start of the trip, when known, so the trip's time reads the
+     * same on its finish as in its statistics.
      */
-    onTripStart(tripId?: string) {
+    onTripStart(tripId?: string, startedAt?: string) {
       const holder = dataHolder.peek()
       if (holder && (holder.tripId === undefined || holder.tripId === tripId)) return
-      const at = stamp()
+      const at =
+        startedAt !== undefined && !Number.isNaN(Date.parse(startedAt)) ? startedAt : stamp()
       dataHolder.value = {
         analysis: LocalAnalysisSource.makeEmpty(),
         createdAt: at,

@@ -349,6 +349,27 @@ describe('trip service', () => {
       })
     })
 
+    it("times the trip from the backend's start, not from when tracking began", async () => {
+      const parts = build()
+      parts.backend.api.startTrip.mockResolvedValueOnce(
+        right({
+          id: 'trip-1',
+          status: 'IN_PROGRESS',
+          createdAt: '2026-06-01T07:59:58.600Z',
+          fuelPrice: 2,
+        }),
+      )
+      await parts.service.startTrip(START_ARGS)
+      // The trip screen starts tracking a while later.
+      await jest.advanceTimersByTimeAsync(1500)
+      await parts.service.startForeground()
+      await jest.advanceTimersByTimeAsync(224_000)
+      const finished = await parts.service.endTrip()
+      expect(isRight(finished) && finished.right.analytics.createdAt).toBe(
+        '2026-06-01T07:59:58.600Z',
+      )
+    })
+
     it('a new trip never takes over a holder another trip left', async () => {
       const memory = createMemoryStore()
       const parts = build(memory)

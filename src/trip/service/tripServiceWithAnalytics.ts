@@ -127,6 +127,13 @@ export class TripServiceWithAnalytics {
         savingsBeforeTrip,
         fuelPrice: result.right.fuelPrice,
       }
+      // The trip's account starts when the backend's trip did, not when tracking first began
+      // (the trip screen comes later): finish and statistics measure one span.
+      const { createdAt } = result.right as { createdAt?: unknown }
+      this.analytics.onTripStart(
+        this.tripService.getTripId(),
+        typeof createdAt === 'string' ? createdAt : undefined,
+      )
     }
     return result
   }

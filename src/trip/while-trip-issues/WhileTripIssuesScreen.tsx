@@ -11,6 +11,7 @@ import { Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
+import { useKeepHeldTrip } from '@/trip/held-trip/useKeepHeldTrip'
 import { tripService } from '@/trip/service/tripService'
 import { handleTripFinish } from '@/trip/stop-trip/handleTripFinish'
 import { TripFinishLoader } from '@/trip/stop-trip/TripLoader'
@@ -35,6 +36,7 @@ export function WhileTripIssues() {
   useSignals()
   const userId = useUserId()
   const navigation = useMainNavigation()
+  useKeepHeldTrip(navigation)
   const params = useMainRoute<'WhileTripIssuesScreen'>().params
   const check = queries.useTripIssuesCheck({ suspense: true })
   const fixPermission = mutations.useHandleTripPermissionError({

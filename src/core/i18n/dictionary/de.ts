@@ -799,7 +799,7 @@ export const de: Record<DictKey, string> = {
   'subscription.drivingSafety2': 'Belohnungen für sicheres Fahren',
   'subscription.drivingSafetyMaximum': 'Maximale Fahrsicherheit',
   'subscription.dueTo': 'Dein Abo gilt bis {date}',
-  'subscription.earn': 'pro grünem km',
+  'subscription.earn': 'für alle grünen km des Abos',
   'subscription.extendSubscriptionImportantInfo':
     'Gekaufte grüne Kilometer gelten bis zum Ende deines aktuellen Abos.',
   'subscription.extendSubscriptionInfo':

@@ -774,7 +774,7 @@ export const en = {
   'subscription.drivingSafety2': 'Safe driving rewards',
   'subscription.drivingSafetyMaximum': 'Maximum driving safety',
   'subscription.dueTo': 'Your subscription is valid until {date}',
-  'subscription.earn': 'per green km',
+  'subscription.earn': 'for all green km of the subscription',
   'subscription.extendSubscriptionImportantInfo':
     'Purchased green kilometres are valid until the end of your current subscription.',
   'subscription.extendSubscriptionInfo':

@@ -793,7 +793,7 @@ export const es: Record<DictKey, string> = {
   'subscription.drivingSafety2': 'Recompensas por conducir con seguridad',
   'subscription.drivingSafetyMaximum': 'Máxima seguridad al volante',
   'subscription.dueTo': 'Tu suscripción es válida hasta el {date}',
-  'subscription.earn': 'por km verde',
+  'subscription.earn': 'por todos los km verdes de la suscripción',
   'subscription.extendSubscriptionImportantInfo':
     'Los kilómetros verdes comprados son válidos hasta el final de tu suscripción actual.',
   'subscription.extendSubscriptionInfo':

@@ -804,7 +804,7 @@ export const fr: Record<DictKey, string> = {
   'subscription.drivingSafety2': 'Récompenses pour une conduite sûre',
   'subscription.drivingSafetyMaximum': 'Sécurité maximale au volant',
   'subscription.dueTo': 'Votre abonnement est valable jusqu’au {date}',
-  'subscription.earn': 'par km vert',
+  'subscription.earn': "pour tous les km verts de l'abonnement",
   'subscription.extendSubscriptionImportantInfo':
     'Les kilomètres verts achetés sont valables jusqu’à la fin de votre abonnement actuel.',
   'subscription.extendSubscriptionInfo':

@@ -779,7 +779,7 @@ export const id: Record<DictKey, string> = {
   'subscription.drivingSafety2': 'Hadiah berkendara aman',
   'subscription.drivingSafetyMaximum': 'Keselamatan berkendara maksimal',
   'subscription.dueTo': 'Langgananmu berlaku hingga {date}',
-  'subscription.earn': 'per km hijau',
+  'subscription.earn': 'untuk semua km hijau langganan',
   'subscription.extendSubscriptionImportantInfo':
     'Kilometer hijau yang dibeli berlaku hingga akhir langgananmu saat ini.',
   'subscription.extendSubscriptionInfo':

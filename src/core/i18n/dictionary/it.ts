@@ -795,7 +795,7 @@ export const it: Record<DictKey, string> = {
   'subscription.drivingSafety2': 'Ricompense per la guida sicura',
   'subscription.drivingSafetyMaximum': 'Massima sicurezza alla guida',
   'subscription.dueTo': 'Il tuo abbonamento è valido fino al {date}',
-  'subscription.earn': 'per km verde',
+  'subscription.earn': "per tutti i km verdi dell'abbonamento",
   'subscription.extendSubscriptionImportantInfo':
     "I chilometri verdi acquistati sono validi fino alla fine dell'abbonamento attuale.",
   'subscription.extendSubscriptionInfo':

@@ -773,7 +773,7 @@ export const jp: Record<DictKey, string> = {
   'subscription.drivingSafety2': '安全運転の報酬',
   'subscription.drivingSafetyMaximum': '最高レベルの運転の安全性',
   'subscription.dueTo': 'サブスクリプションの有効期限：{date}',
-  'subscription.earn': '（グリーン1 kmあたり）',
+  'subscription.earn': '（サブスクリプションの全グリーンkm分）',
   'subscription.extendSubscriptionImportantInfo':
     '購入したグリーンkmは、現在のサブスクリプションの終了まで有効です。',
   'subscription.extendSubscriptionInfo':

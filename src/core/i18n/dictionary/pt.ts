@@ -797,7 +797,7 @@ export const pt: Record<DictKey, string> = {
   'subscription.drivingSafety2': 'Recompensas por condução segura',
   'subscription.drivingSafetyMaximum': 'Segurança máxima na condução',
   'subscription.dueTo': 'A sua subscrição é válida até {date}',
-  'subscription.earn': 'por km verde',
+  'subscription.earn': 'por todos os km verdes da subscrição',
   'subscription.extendSubscriptionImportantInfo':
     'Os quilómetros verdes comprados são válidos até ao fim da sua subscrição atual.',
   'subscription.extendSubscriptionInfo':

@@ -776,7 +776,7 @@ export const ru: Record<DictKey, string> = {
   'subscription.drivingSafety2': 'Награды за безопасное вождение',
   'subscription.drivingSafetyMaximum': 'Максимальная безопасность вождения',
   'subscription.dueTo': 'Ваша подписка действует до {date}',
-  'subscription.earn': 'за зелёный км',
+  'subscription.earn': 'за все зелёные км подписки',
   'subscription.extendSubscriptionImportantInfo':
     'Купленные зелёные километры действуют до конца текущей подписки.',
   'subscription.extendSubscriptionInfo':

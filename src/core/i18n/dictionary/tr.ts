@@ -774,7 +774,7 @@ export const tr: Record<DictKey, string> = {
   'subscription.drivingSafety2': 'Güvenli sürüş ödülleri',
   'subscription.drivingSafetyMaximum': 'Maksimum sürüş güvenliği',
   'subscription.dueTo': 'Aboneliğiniz {date} tarihine kadar geçerli',
-  'subscription.earn': 'yeşil km başına',
+  'subscription.earn': 'aboneliğin tüm yeşil km’si için',
   'subscription.extendSubscriptionImportantInfo':
     'Satın alınan yeşil kilometreler, mevcut aboneliğinizin sonuna kadar geçerlidir.',
   'subscription.extendSubscriptionInfo':

@@ -777,7 +777,7 @@ export const ua: Record<DictKey, string> = {
   'subscription.drivingSafety2': 'Винагороди за безпечне водіння',
   'subscription.drivingSafetyMaximum': 'Максимальна безпека водіння',
   'subscription.dueTo': 'Ваша підписка діє до {date}',
-  'subscription.earn': 'за зелений км',
+  'subscription.earn': 'за всі зелені км підписки',
   'subscription.extendSubscriptionImportantInfo':
     'Куплені зелені кілометри діють до кінця поточної підписки.',
   'subscription.extendSubscriptionInfo':

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
+import { priceAmountText } from '@/core/helpers/priceText'
 import type { DictKey } from '@/core/i18n/dictionary/en'
 import { t } from '@/core/i18n/t'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
@@ -34,8 +35,8 @@ export function PayByCrypto() {
         <CircleCheck width={28} height={28} />
         <Text style={styles.pillText} testID="pay-by-crypto-plan">
           {redeem
-            ? `${plan} US$ ${String(params.cost)}`
-            : t('payViaCrypto.planPrice', { plan, price: String(params.cost) })}
+            ? `${plan} US$ ${priceAmountText(params.cost)}`
+            : t('payViaCrypto.planPrice', { plan, price: priceAmountText(params.cost) })}
         </Text>
       </View>
       <Text style={styles.chooseCoin}>{t('payViaCrypto.chooseCoin')}</Text>

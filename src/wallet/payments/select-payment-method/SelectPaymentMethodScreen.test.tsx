@@ -91,7 +91,7 @@ describe('SelectPaymentMethodScreen', () => {
       'POST user/users/u1/subscriptions/green-km/redeem': answerError(500, ['down']),
     })
     open({ action: 'redeem', subscriptionType: 'GOLD', cost: 12 })
-    expect(await screen.findByTestId('select-payment-total')).toHaveTextContent('$12x')
+    expect(await screen.findByTestId('select-payment-total')).toHaveTextContent('US$12x')
     fireEvent.press(screen.getByTestId('select-payment-crypto'))
     expect(disabledOf('select-payment-card')).toBe(true)
     expect(disabledOf('select-payment-crypto')).toBe(true)

@@ -3,9 +3,9 @@ import Decimal from 'decimal.js'
 
 import type { PaymentIntent } from '@/backend/queries/paymentIntent'
 import type { SubscriptionType } from '@/backend/queries/subscription'
+import { formatPrice } from '@/core/helpers/priceText'
 import type { DictKey } from '@/core/i18n/dictionary/en'
 import type { ParamsOf } from '@/shell/navigation/routeParams'
-import { smartToFixed } from '@/wallet/amounts/smartToFixed'
 
 export type SelectPaymentParams = ParamsOf<'SelectPaymentMethodScreen'>
 export type PaymentAction = SelectPaymentParams['action']
@@ -86,19 +86,24 @@ export function orderSummaryOf(
   today: Date,
   greenKmsText: (amount: number) => string,
 ): OrderSummary {
-  const cost = String(params.cost)
   if (params.action === 'redeem') {
     return {
       // No redeem heading is written for the plans paid in Zuva; they get the general one.
       heading: REDEEM_HEADINGS[params.subscriptionType] ?? 'subscriptions.redeemCoins',
-      rows: [{ label: 'selectPaymentMethod.total', value: `$${cost}x`, highlighted: true }],
+      rows: [
+        {
+          label: 'selectPaymentMethod.total',
+          value: `${formatPrice(params.cost)}x`,
+          highlighted: true,
+        },
+      ],
     }
   }
   if (params.action === 'extend') {
     return {
       heading: 'selectPaymentMethod.buyGreenKms',
       rows: [
-        { label: 'selectPaymentMethod.total', value: `$${cost}`, highlighted: true },
+        { label: 'selectPaymentMethod.total', value: formatPrice(params.cost), highlighted: true },
         { label: 'selectPaymentMethod.greenKmsLabel', value: greenKmsText(params.greenKms) },
         {
           label: 'selectPaymentMethod.subscriptionEndDateLabel',
@@ -113,7 +118,7 @@ export function orderSummaryOf(
     rows: [
       {
         label: 'selectPaymentMethod.total',
-        value: `$${smartToFixed(params.cost, 2)}/m`,
+        value: `${formatPrice(params.cost)}/m`,
         highlighted: true,
       },
       { label: 'selectPaymentMethod.startingDate', value: start.format(DATE_FORMAT) },
