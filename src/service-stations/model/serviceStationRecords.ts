@@ -1,4 +1,11 @@
-import { parseAnswer, parseEach, parseItems } from '@/backend/answers/parseAnswer'
+import {
+  BackendAnswerError,
+  eachOf,
+  parseAnswer,
+  parseEach,
+  parseItems,
+} from '@/backend/answers/parseAnswer'
+import { createLogger } from '@/core/logging/createLogger'
 import * as z from '@/core/schema/zod'
 import { getKeyFromPoint } from '@/service-stations/utils/serviceStationUtils'
 
@@ -30,7 +37,7 @@ export const serviceStationSchema = z.looseObject({
   logoUrl: z.optional(z.nullable(z.string())),
   type: z.optional(z.nullable(z.string())),
   workTime: z.pipe(
-    z.optional(z.nullable(z.array(workTimeEntrySchema))),
+    z.optional(z.nullable(eachOf(workTimeEntrySchema, { idPath: ['dayOfWeek'] }))),
     z.transform((list) => list ?? []),
   ),
   contacts: z.pipe(
@@ -51,7 +58,7 @@ export const serviceStationSchema = z.looseObject({
   }),
   currency: z.optional(z.nullable(z.string())),
   repairAssistances: z.pipe(
-    z.optional(z.nullable(z.array(repairAssistanceSchema))),
+    z.optional(z.nullable(eachOf(repairAssistanceSchema))),
     z.transform((list) => list ?? []),
   ),
 })
@@ -101,6 +108,25 @@ export type RepairVisit = z.infer<typeof repairVisitSchema>
 const stationAnswer = z.looseObject({ serviceStation: serviceStationSchema })
 export const parseStationAnswer = (answer: unknown) =>
   parseAnswer(stationAnswer, answer, 'GET repair/service-stations/{id}/').serviceStation
+
+const log = createLogger('BackendAnswer')
+const unusableStations = new WeakSet<object>()
+
+/**
+ * The station of an answer that only part of a list shows (one visit's card), or null when the
+ * record is unusable: that part is left out with one log line, the list around it stays.
+ */
+export function parseStationAnswerOrNull(answer: unknown): ServiceStationRecord | null {
+  try {
+    return parseStationAnswer(answer)
+  } catch (error) {
+    if (!(error instanceof BackendAnswerError)) throw error
+    const seen = typeof answer === 'object' && answer !== null
+    if (!seen || !unusableStations.has(answer)) log.warn(`left out: ${error.message}`)
+    if (seen) unusableStations.add(answer)
+    return null
+  }
+}
 
 export const parseAssistancesAnswer = (answer: unknown) =>
   parseItems(repairAssistanceSchema, answer, 'GET repair/assistances/')
