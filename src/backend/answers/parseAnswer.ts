@@ -58,6 +58,8 @@ type EachOptions = {
   idPath?: readonly string[]
   /** False for a list inside a larger answer, whose other parts still serve without it. */
   failWhenNoneUsable?: boolean
+  /** Which list of the answer it is, for the log line ("filters"). */
+  name?: string
 }
 
 type Kept<T> = { kept: T[] } | { dropped: string[] }
@@ -70,7 +72,7 @@ function keepUsable<S extends z.core.$ZodType>(
   schema: S,
   list: unknown[],
   endpoint: string,
-  { idPath = ['id'], failWhenNoneUsable = true }: EachOptions,
+  { idPath = ['id'], failWhenNoneUsable = true, name }: EachOptions,
 ): Kept<z.output<S>> {
   const bySchema = checked.get(list)
   const known = bySchema?.get(schema)
@@ -91,7 +93,8 @@ function keepUsable<S extends z.core.$ZodType>(
       )
       const id = idOf(element, index, idPath)
       dropped.push(id)
-      log.warn(`dropped ${id} of ${endpoint}: ${issues.join('; ')}`)
+      const where = name === undefined ? endpoint : `${endpoint} (${name})`
+      log.warn(`dropped ${id} of ${where}: ${issues.join('; ')}`)
     })
   } finally {
     answerInCheck = outer
@@ -150,12 +153,29 @@ export function eachOf<S extends z.core.$ZodType>(
       return z.NEVER
     }),
   ) as unknown as EachOfSchema<S>
-  eachOfSchemas.set(schema, { element, options: settled })
+  eachOfSchemas.set(schema._zod, { element, options: settled })
   return schema
 }
 
+const positionalLists = new WeakSet<object>()
+
+/**
+ * A list whose elements are read by their place (an airdrop's goals, by goal index): dropping one
+ * would shift the others, so a bad element fails the record around it, which the list holding
+ * that record then drops alone.
+ */
+export function positionalList<S extends z.core.$ZodType>(element: S) {
+  const schema = z.array(element)
+  positionalLists.add(schema._zod)
+  return schema
+}
+
+/** Whether a list was made by `positionalList`. */
+export const isPositionalList = (schema: z.core.$ZodType) => positionalLists.has(schema._zod)
+
 /** The element schema and options of a list made by `eachOf`, or nothing for another schema. */
-export const eachOfParts = (schema: object) => eachOfSchemas.get(schema)
+// By the schema's internals, which a lazily built schema shares with the one it stands for.
+export const eachOfParts = (schema: z.core.$ZodType) => eachOfSchemas.get(schema._zod)
 
 const itemsEnvelope = lazySchema(() => z.looseObject({ items: z.array(z.unknown()) }))
 

@@ -15,6 +15,7 @@ import { answerData, answerError, installScriptedApi } from '../testing/scripted
 import {
   mapMarketplaceIdToDetails,
   marketplaceOffers,
+  useMarketplaceCategories,
   useMarketplaceConstants,
   useMarketplaceOfferById,
   useMarketplaceOffers,
@@ -205,6 +206,29 @@ describe('one offer', () => {
     expect(result.current.german.data).toMatchObject({ marketplaceId: 'EBAY_DE' })
     expect(result.current.british.data).toMatchObject({ marketplaceId: 'EBAY_GB' })
     expect(backend.sent).toHaveLength(2)
+  })
+})
+
+describe('categories', () => {
+  it('leave out a category the screens cannot show, and only that one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    installScriptedApi({
+      'GET marketplace/categories/': answerData({
+        items: [
+          { id: 33559, title: 'Brakes' },
+          { id: 2, title: { en: 'Tyres' } },
+          { id: 'c3', title: 'Lights' },
+        ],
+      }),
+    })
+    const { result } = renderHook(() => useMarketplaceCategories({}), { wrapper })
+    await waitFor(() => expect(result.current?.data).toBeDefined())
+    expect(result.current.data?.items).toEqual([
+      { id: 33559, title: 'Brakes' },
+      { id: 'c3', title: 'Lights' },
+    ])
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
   })
 })
 

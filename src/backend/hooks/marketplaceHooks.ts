@@ -11,6 +11,7 @@ import * as z from '@/core/schema/zod'
 import { countryFlag } from '@/ui/icons/countryFlags'
 import { flagKeyOfMarketplace } from '@/ui/icons/flagKeyRules'
 
+import { answerSchema } from '../answers/answerSchema'
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { useUserId } from '../auth/useUserId'
@@ -51,9 +52,11 @@ export function mapMarketplaceIdToDetails(id: string): MarketplaceDetails {
   }
 }
 
-const settingsAnswer = z.looseObject({
-  setting: z.nullish(z.looseObject({ ebayMarketplaceId: z.nullish(z.string()) })),
-})
+const settingsAnswer = answerSchema('GET marketplace/settings/one', () =>
+  z.looseObject({
+    setting: z.nullish(z.looseObject({ ebayMarketplaceId: z.nullish(z.string()) })),
+  }),
+)
 
 export type MarketplaceUserSettings = z.infer<typeof settingsAnswer> & {
   fullInfo: MarketplaceDetails | null
@@ -65,7 +68,9 @@ function withFullInfo(answer: unknown): MarketplaceUserSettings {
   return { ...settings, fullInfo: marketplaceId ? mapMarketplaceIdToDetails(marketplaceId) : null }
 }
 
-const constantsAnswer = z.looseObject({ ebayMarketplaceIds: z.array(z.string()) })
+const constantsAnswer = answerSchema('GET marketplace/constants/', () =>
+  z.looseObject({ ebayMarketplaceIds: z.array(z.string()) }),
+)
 
 export type MarketplaceConstants = Omit<z.infer<typeof constantsAnswer>, 'ebayMarketplaceIds'> & {
   ebayMarketplaceIds: MarketplaceDetails[]

@@ -1,7 +1,8 @@
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
-import { parseAnswer } from '../answers/parseAnswer'
+import { answerSchema } from '../answers/answerSchema'
+import { eachOf, parseAnswer } from '../answers/parseAnswer'
 import { RETRY_COUNT } from '../cache/createAppQueryClient'
 import { statusOf } from '../results/result'
 
@@ -19,7 +20,8 @@ export type MarketplaceOffersQuery = {
   search?: string
 }
 
-const offersPage = lazySchema(() =>
+// The offers themselves are read by the category screen, one at a time.
+const offersPage = answerSchema('GET marketplace/offers/', () =>
   z.looseObject({ items: z.array(z.unknown()), count: z.number() }),
 )
 
@@ -28,6 +30,22 @@ export type MarketplaceOffersPage = z.infer<typeof offersPage>
 
 export const parseOffersPage = (answer: unknown): MarketplaceOffersPage =>
   parseAnswer(offersPage, answer, 'GET marketplace/offers/')
+
+const marketplaceCategory = lazySchema(() =>
+  z.looseObject({ id: z.union([z.string(), z.number()]), title: z.string() }),
+)
+
+const categoriesAnswer = answerSchema('GET marketplace/categories/', () =>
+  z.looseObject({
+    items: z._default(z.optional(eachOf(marketplaceCategory, { failWhenNoneUsable: true })), []),
+  }),
+)
+
+/** A category list; a category without an id or a text title is left out alone. */
+export type MarketplaceCategories = z.infer<typeof categoriesAnswer>
+
+export const parseMarketplaceCategories = (answer: unknown): MarketplaceCategories =>
+  parseAnswer(categoriesAnswer, answer, 'GET marketplace/categories/')
 
 /**
  * The page after the loaded ones, or none: more pages exist while the matching count exceeds the

@@ -1,10 +1,5 @@
-import {
-  BackendAnswerError,
-  eachOf,
-  parseAnswer,
-  parseEach,
-  parseItems,
-} from '@/backend/answers/parseAnswer'
+import { answerSchema } from '@/backend/answers/answerSchema'
+import { BackendAnswerError, eachOf, parseAnswer } from '@/backend/answers/parseAnswer'
 import { createLogger } from '@/core/logging/createLogger'
 import * as z from '@/core/schema/zod'
 import { getKeyFromPoint } from '@/service-stations/utils/serviceStationUtils'
@@ -76,14 +71,18 @@ export type LocationGroup = z.infer<typeof locationGroupSchema> & { key: string 
 /** The groups of one answer with the request they answer. */
 export type LocationGroupsAnswer = LocationGroup[] & { params: unknown }
 
+const LOCATION_GROUPS = 'GET repair/service-stations/as-location-groups'
+
+const locationGroupsAnswer = answerSchema(LOCATION_GROUPS, () =>
+  eachOf(locationGroupSchema, { idPath: ['firstElement', 'id'], failWhenNoneUsable: true }),
+)
+
 /** Keys every group by its point and tags the list with its request. */
 export function parseLocationGroups(answer: unknown, params: unknown): LocationGroupsAnswer {
-  const groups = parseEach(
-    locationGroupSchema,
-    answer,
-    'GET repair/service-stations/as-location-groups',
-    { idPath: ['firstElement', 'id'] },
-  ).map((group) => ({ ...group, key: getKeyFromPoint(group.avgLocation) }))
+  const groups = parseAnswer(locationGroupsAnswer, answer, LOCATION_GROUPS).map((group) => ({
+    ...group,
+    key: getKeyFromPoint(group.avgLocation),
+  }))
   return Object.assign(groups, { params })
 }
 
@@ -105,7 +104,25 @@ export const repairVisitSchema = z.looseObject({
 
 export type RepairVisit = z.infer<typeof repairVisitSchema>
 
-const stationAnswer = z.looseObject({ serviceStation: serviceStationSchema })
+const stationAnswer = answerSchema('GET repair/service-stations/{id}/', () =>
+  z.looseObject({ serviceStation: serviceStationSchema }),
+)
+
+/** An answer {items: list} whose elements are read one at a time. */
+const itemsOf = <S extends z.core.$ZodType>(element: S) =>
+  z.looseObject({ items: eachOf(element, { failWhenNoneUsable: true }) })
+
+const assistancesAnswer = answerSchema('GET repair/assistances/', () =>
+  itemsOf(repairAssistanceSchema),
+)
+const visitsAnswer = answerSchema('GET repair/visits/', () => itemsOf(repairVisitSchema))
+const statisticAnswer = answerSchema(
+  'GET repair/statistics/SERVICE/{id}',
+  () => stationStatisticSchema,
+)
+const stationsAnswer = answerSchema('GET repair/service-stations/', () =>
+  itemsOf(serviceStationSchema),
+)
 export const parseStationAnswer = (answer: unknown) =>
   parseAnswer(stationAnswer, answer, 'GET repair/service-stations/{id}/').serviceStation
 
@@ -129,13 +146,13 @@ export function parseStationAnswerOrNull(answer: unknown): ServiceStationRecord 
 }
 
 export const parseAssistancesAnswer = (answer: unknown) =>
-  parseItems(repairAssistanceSchema, answer, 'GET repair/assistances/')
+  parseAnswer(assistancesAnswer, answer, 'GET repair/assistances/').items
 
 export const parseVisitsAnswer = (answer: unknown) =>
-  parseItems(repairVisitSchema, answer, 'GET repair/visits/')
+  parseAnswer(visitsAnswer, answer, 'GET repair/visits/').items
 
 export const parseStatisticAnswer = (answer: unknown) =>
-  parseAnswer(stationStatisticSchema, answer, 'GET repair/statistics/SERVICE/{id}')
+  parseAnswer(statisticAnswer, answer, 'GET repair/statistics/SERVICE/{id}')
 
 export const assistanceCategorySchema = z.looseObject({
   id: z.string(),
@@ -145,12 +162,16 @@ export const assistanceCategorySchema = z.looseObject({
 
 export type AssistanceCategory = z.infer<typeof assistanceCategorySchema>
 
+const categoriesAnswer = answerSchema('GET repair/assistances/categories/', () =>
+  itemsOf(assistanceCategorySchema),
+)
+
 /** The category list of an answer; a bad category costs only itself, another shape fails. */
 export const parseCategoriesAnswer = (answer: unknown): AssistanceCategory[] =>
-  parseItems(assistanceCategorySchema, answer, 'GET repair/assistances/categories/')
+  parseAnswer(categoriesAnswer, answer, 'GET repair/assistances/categories/').items
 
 export const parseStationsAnswer = (answer: unknown): ServiceStationRecord[] =>
-  parseItems(serviceStationSchema, answer, 'GET repair/service-stations/')
+  parseAnswer(stationsAnswer, answer, 'GET repair/service-stations/').items
 
 /** A category as analytics take it: flat values only. */
 export const categoryAnalyticsParams = ({ id, name, parentId }: AssistanceCategory) => ({
