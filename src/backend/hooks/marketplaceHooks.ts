@@ -1,9 +1,4 @@
-import {
-  type InfiniteData,
-  infiniteQueryOptions,
-  useInfiniteQuery,
-  useMutation,
-} from '@tanstack/react-query'
+import { type InfiniteData, infiniteQueryOptions, useMutation } from '@tanstack/react-query'
 
 import { $countryCodeFormatter } from '@/core/i18n/displayNames'
 import { $lang } from '@/core/language/languageState'
@@ -25,7 +20,7 @@ import {
   parseOffersPage,
   shouldRetryOffers,
 } from '../queries/marketplace'
-import { type AppQueryOptions, useAppQuery } from './appQuery'
+import { type AppQueryOptions, useAppInfiniteQuery, useAppQuery } from './appQuery'
 
 const keys = CACHE_LIB_KEYS.marketplace
 
@@ -97,8 +92,7 @@ export function useMarketplaceOffers(query: MarketplaceOffersQuery) {
     getNextPageParam: nextOffersPageParam,
     retry: shouldRetryOffers,
   })
-  // The query library honours `suspense` here too; its types only leave it out.
-  return useInfiniteQuery({ ...options, suspense: true } as typeof options)
+  return useAppInfiniteQuery(options)
 }
 
 export type OfferQuery = { marketplace?: string; marketplaceId: string }
