@@ -1,5 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query'
-import { act, render, screen } from '@testing-library/react-native'
+import { QueryClientProvider, QueryErrorResetBoundary } from '@tanstack/react-query'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Component, type ReactNode, Suspense } from 'react'
 
 import { Text } from '@/core/controls/platformControls'
@@ -8,14 +8,21 @@ import { createAppQueryClient } from '../cache/createAppQueryClient'
 import { LATER_ATTEMPTS, OFFLINE_RETRY_MS } from '../cache/laterAttempt'
 import { useAppInfiniteQuery, useAppQuery } from './appQuery'
 
-class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+class Boundary extends Component<
+  { children: ReactNode; onReset: () => void },
+  { error: Error | null }
+> {
   override state = { error: null as Error | null }
   static getDerivedStateFromError(error: Error) {
     return { error }
   }
   override render() {
+    const retry = () => {
+      this.props.onReset()
+      this.setState({ error: null })
+    }
     return this.state.error ? (
-      <Text>boundary: {this.state.error.message}</Text>
+      <Text onPress={retry}>boundary: {this.state.error.message}</Text>
     ) : (
       this.props.children
     )
@@ -56,11 +63,15 @@ function renderScreen(
   const Screen = read === 'plain' ? Plain : Paged
   render(
     <QueryClientProvider client={client}>
-      <Boundary>
-        <Suspense fallback={<Text>loading</Text>}>
-          <Screen />
-        </Suspense>
-      </Boundary>
+      <QueryErrorResetBoundary>
+        {({ reset }) => (
+          <Boundary onReset={reset}>
+            <Suspense fallback={<Text>loading</Text>}>
+              <Screen />
+            </Suspense>
+          </Boundary>
+        )}
+      </QueryErrorResetBoundary>
     </QueryClientProvider>,
   )
   return client
@@ -103,7 +114,11 @@ describe.each(['plain', 'paged'] as const)('a suspending first %s read that fail
     }
     await act(() => jest.advanceTimersByTimeAsync(1000))
     expect(queryFn).toHaveBeenCalledTimes(LATER_ATTEMPTS + 1)
-    expect(screen.getByText('boundary: backend down')).toBeTruthy()
+    // The error screen's retry asks at once and then waits beside the banner again.
+    await act(async () => fireEvent.press(screen.getByText('boundary: backend down')))
+    await act(() => jest.advanceTimersByTimeAsync(100))
+    expect(queryFn).toHaveBeenCalledTimes(LATER_ATTEMPTS + 2)
+    expect(screen.getByText('loading')).toBeTruthy()
   })
 
   it('offline, shows the data once a later attempt gets it', async () => {
