@@ -191,6 +191,7 @@ describe('one offer', () => {
     const backend = installScriptedApi({
       'GET marketplace/offers/o1': (config) =>
         answerData({
+          offerDetails: { title: 'Brake pads', price: { value: 10, currency: 'EUR' } },
           id: 'o1',
           marketplaceId: (config.params as { marketplaceId: string }).marketplaceId,
         }),
@@ -206,6 +207,34 @@ describe('one offer', () => {
     expect(result.current.german.data).toMatchObject({ marketplaceId: 'EBAY_DE' })
     expect(result.current.british.data).toMatchObject({ marketplaceId: 'EBAY_GB' })
     expect(backend.sent).toHaveLength(2)
+  })
+
+  it('leaves out an aspect the offer screen cannot show, and only that one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    installScriptedApi({
+      'GET marketplace/offers/o2': answerData({
+        offerDetails: {
+          title: 'Brake pads',
+          price: { value: 10, currency: 'EUR' },
+          localizedAspects: [
+            { title: 'Brand', value: 'Brand A' },
+            { title: { en: 'Colour' }, value: 'Red' },
+          ],
+        },
+      }),
+    })
+    const { result } = renderHook(
+      () => useMarketplaceOfferById('o2', { marketplaceId: 'EBAY_DE' }),
+      {
+        wrapper,
+      },
+    )
+    await waitFor(() => expect(result.current?.data).toBeDefined())
+    expect(result.current.data?.offerDetails.localizedAspects).toEqual([
+      { title: 'Brand', value: 'Brand A' },
+    ])
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
   })
 })
 

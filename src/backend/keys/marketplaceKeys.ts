@@ -2,7 +2,11 @@ import { queryOptions } from '@tanstack/react-query'
 
 import { asRecord, type QueryParams } from '../answers/commonSchemas'
 import { api } from '../api'
-import { parseMarketplaceCategories, parseOffersPage } from '../queries/marketplace'
+import {
+  parseMarketplaceCategories,
+  parseMarketplaceOffer,
+  parseOffersPage,
+} from '../queries/marketplace'
 import { type PageContext, withDef } from './keyEntry'
 
 const recordEntry = <const E extends string>(
@@ -44,10 +48,7 @@ export const marketplaceKeys = {
         { marketplace: params.marketplace, marketplaceId: params.marketplaceId },
       ] as const,
       queryFn: async () =>
-        asRecord(
-          await api.marketplace.offers.byId(offerId).read(params),
-          'GET marketplace/offers/{id}',
-        ),
+        parseMarketplaceOffer(await api.marketplace.offers.byId(offerId).read(params)),
     }),
   ),
   offersFilters: recordEntry('offersFilters', 'GET marketplace/offers/filters', (params) =>
