@@ -173,8 +173,8 @@ export function positionalList<S extends z.core.$ZodType>(element: S) {
 /** Whether a list was made by `positionalList`. */
 export const isPositionalList = (schema: z.core.$ZodType) => positionalLists.has(schema._zod)
 
+// Looked up by the schema's internals, which a lazily built schema shares with its own.
 /** The element schema and options of a list made by `eachOf`, or nothing for another schema. */
-// By the schema's internals, which a lazily built schema shares with the one it stands for.
 export const eachOfParts = (schema: z.core.$ZodType) => eachOfSchemas.get(schema._zod)
 
 const itemsEnvelope = lazySchema(() => z.looseObject({ items: z.array(z.unknown()) }))
