@@ -154,6 +154,29 @@ export default tseslint.config(
     },
   },
   {
+    // A read that suspends holds its screen: it goes through the one hook that keeps the offline
+    // rule and an end to its retries, never through the query library's own suspense.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/backend/hooks/appQuery.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@tanstack/react-query'] > ImportSpecifier[imported.name=/^useSuspense/]",
+          message:
+            'Suspending reads go through useAppQuery, useSuspendingQuery or useAppInfiniteQuery (@/backend/hooks/appQuery).',
+        },
+        {
+          selector:
+            "CallExpression[callee.name=/^use(Infinite)?Quer(y|ies)$/] Property[key.name='suspense']",
+          message:
+            'A raw query hook does not suspend here: use useAppQuery or useAppInfiniteQuery (@/backend/hooks/appQuery).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: WRAPPED_CONTROLS }] },
   },

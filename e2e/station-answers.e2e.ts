@@ -5,14 +5,14 @@ import type { Browser, Route } from 'playwright-core'
 
 import { backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
-import { openApp, signInDemo } from './support/signIn'
+import { DEMO_DRIVER, openApp, signInDemo } from './support/signIn'
 
 const SHOTS = `${process.env.E2E_OUT_DIR ?? '/tmp'}/station-answers-shots`
 const shot = screenshotsInto(SHOTS)
 
 const NEAR_BERLIN = { latitude: 52.52, longitude: 13.405 }
 
-type Station = { location: Record<string, unknown> }
+type Station = { id?: string; location: Record<string, unknown>; repairAssistances?: unknown[] }
 type Envelope<T> = { data: T }
 
 /** Answers the request as the backend does, with `change` applied to the answer's data. */
@@ -22,6 +22,26 @@ async function answerChanged<T>(route: Route, change: (data: T) => void) {
   change(body.data)
   await route.fulfill({ response, json: body })
 }
+
+/** The first Monday-to-Friday after today in Berlin, as "YYYY-MM-DD". */
+function nextWorkingDayInBerlin() {
+  for (let days = 1; days < 8; days += 1) {
+    const parts = new Intl.DateTimeFormat('en-CA', {
+      timeZone: 'Europe/Berlin',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      weekday: 'short',
+    }).formatToParts(new Date(Date.now() + days * 86_400_000))
+    const part = (type: string) => parts.find((p) => p.type === type)?.value ?? ''
+    if (!['Sat', 'Sun'].includes(part('weekday'))) {
+      return `${part('year')}-${part('month')}-${part('day')}`
+    }
+  }
+  throw new Error('no working day within a week')
+}
+
+const BAD_ASSISTANCE = { id: 'assistance-broken', name: null }
 
 /**
  * Closes the page's context once its changed answers are done with: an answer still on its way
@@ -106,6 +126,61 @@ describe('service stations: answers the screens cannot fully read', () => {
     assert.equal(await page.getByText('Something went wrong').count(), 0)
     assert.equal(await page.getByTestId('error-screen').count(), 0)
     await shot(page, 'bad-category-and-zoneless-station')
+    await closeTampered(app)
+  })
+
+  it('opens the wizard of a station with one bad assistance up to its services, with one bad category', async () => {
+    await backend('__test/marketplace', {
+      method: 'POST',
+      body: { userId: DEMO_DRIVER.id, vehicles: [{ id: 'vehicle-1', name: 'VW Golf 2019' }] },
+    })
+    const spoil = (station?: Station) => {
+      if (station?.id === 'station-partner') station.repairAssistances?.push(BAD_ASSISTANCE)
+    }
+    const app = await openMap(browser, async ({ page }) => {
+      await page.route(
+        (url) => url.pathname.endsWith('/repair/service-stations/as-location-groups'),
+        (route) =>
+          answerChanged<{ firstElement?: Station }[]>(route, (groups) =>
+            groups.forEach((group) => spoil(group.firstElement)),
+          ),
+      )
+      await page.route(
+        (url) => /\/repair\/service-stations\/station-partner\/?$/.test(url.pathname),
+        (route) =>
+          answerChanged<{ serviceStation?: Station }>(route, ({ serviceStation }) =>
+            spoil(serviceStation),
+          ),
+      )
+      await page.route(
+        (url) => url.pathname.endsWith('/repair/assistances/categories/'),
+        (route) =>
+          answerChanged<{ items?: unknown[] }>(route, ({ items }) => {
+            items?.unshift({ id: 'category-broken', name: null })
+          }),
+      )
+    })
+    const { page } = app
+    // The station stays on the map, and its sheet opens.
+    await page.getByTestId('station-marker-station-partner').click()
+    await page.getByTestId('station-sheet').waitFor()
+    await shot(page, 'station-with-bad-assistance')
+    await page.getByTestId('station-make-appointment').click()
+    await page.getByTestId('appointment-current-vehicle').waitFor()
+    await page.getByTestId('appointment-next').click()
+    const day = page.getByTestId(`appointment-calendar.day_${nextWorkingDayInBerlin()}`)
+    if ((await day.count()) === 0) {
+      await page.getByTestId('appointment-calendar.header.rightArrow').click()
+    }
+    await day.click()
+    await page.getByTestId('time-slot-10:00').click()
+    await page.getByTestId('appointment-next').click()
+    // The service step: the good categories and services, without the broken ones.
+    await page.getByTestId('appointment-services-step').waitFor()
+    await page.locator('[data-testid^="service-section-"]').first().waitFor()
+    assert.equal(await page.getByTestId('service-section-category-broken').count(), 0)
+    assert.equal(await page.getByTestId('error-screen').count(), 0)
+    await shot(page, 'services-with-bad-category')
     await closeTampered(app)
   })
 

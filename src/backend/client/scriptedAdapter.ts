@@ -24,7 +24,9 @@ export function scriptedAdapter(
         : new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)
     }
     const response = {
-      data: scripted.body,
+      // A copy, as a body read off the wire is: a test that changes its fixture later must not
+      // change an answer already taken.
+      data: scripted.body === undefined ? undefined : structuredClone(scripted.body),
       status: scripted.status,
       statusText: String(scripted.status),
       headers: scripted.headers ?? {},

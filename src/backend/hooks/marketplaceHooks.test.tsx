@@ -15,6 +15,7 @@ import { answerData, answerError, installScriptedApi } from '../testing/scripted
 import {
   mapMarketplaceIdToDetails,
   marketplaceOffers,
+  useMarketplaceCategories,
   useMarketplaceConstants,
   useMarketplaceOfferById,
   useMarketplaceOffers,
@@ -190,6 +191,7 @@ describe('one offer', () => {
     const backend = installScriptedApi({
       'GET marketplace/offers/o1': (config) =>
         answerData({
+          offerDetails: { title: 'Brake pads', price: { value: 10, currency: 'EUR' } },
           id: 'o1',
           marketplaceId: (config.params as { marketplaceId: string }).marketplaceId,
         }),
@@ -205,6 +207,57 @@ describe('one offer', () => {
     expect(result.current.german.data).toMatchObject({ marketplaceId: 'EBAY_DE' })
     expect(result.current.british.data).toMatchObject({ marketplaceId: 'EBAY_GB' })
     expect(backend.sent).toHaveLength(2)
+  })
+
+  it('leaves out an aspect the offer screen cannot show, and only that one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    installScriptedApi({
+      'GET marketplace/offers/o2': answerData({
+        offerDetails: {
+          title: 'Brake pads',
+          price: { value: 10, currency: 'EUR' },
+          localizedAspects: [
+            { title: 'Brand', value: 'Brand A' },
+            { title: { en: 'Colour' }, value: 'Red' },
+          ],
+        },
+      }),
+    })
+    const { result } = renderHook(
+      () => useMarketplaceOfferById('o2', { marketplaceId: 'EBAY_DE' }),
+      {
+        wrapper,
+      },
+    )
+    await waitFor(() => expect(result.current?.data).toBeDefined())
+    expect(result.current.data?.offerDetails.localizedAspects).toEqual([
+      { title: 'Brand', value: 'Brand A' },
+    ])
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
+  })
+})
+
+describe('categories', () => {
+  it('leave out a category the screens cannot show, and only that one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    installScriptedApi({
+      'GET marketplace/categories/': answerData({
+        items: [
+          { id: 33559, title: 'Brakes' },
+          { id: 2, title: { en: 'Tyres' } },
+          { id: 'c3', title: 'Lights' },
+        ],
+      }),
+    })
+    const { result } = renderHook(() => useMarketplaceCategories({}), { wrapper })
+    await waitFor(() => expect(result.current?.data).toBeDefined())
+    expect(result.current.data?.items).toEqual([
+      { id: 33559, title: 'Brakes' },
+      { id: 'c3', title: 'Lights' },
+    ])
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
   })
 })
 

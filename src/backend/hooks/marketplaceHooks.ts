@@ -1,9 +1,4 @@
-import {
-  type InfiniteData,
-  infiniteQueryOptions,
-  useInfiniteQuery,
-  useMutation,
-} from '@tanstack/react-query'
+import { type InfiniteData, infiniteQueryOptions, useMutation } from '@tanstack/react-query'
 
 import { $countryCodeFormatter } from '@/core/i18n/displayNames'
 import { $lang } from '@/core/language/languageState'
@@ -11,6 +6,7 @@ import * as z from '@/core/schema/zod'
 import { countryFlag } from '@/ui/icons/countryFlags'
 import { flagKeyOfMarketplace } from '@/ui/icons/flagKeyRules'
 
+import { answerSchema } from '../answers/answerSchema'
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { useUserId } from '../auth/useUserId'
@@ -24,7 +20,7 @@ import {
   parseOffersPage,
   shouldRetryOffers,
 } from '../queries/marketplace'
-import { type AppQueryOptions, useAppQuery } from './appQuery'
+import { type AppQueryOptions, useAppInfiniteQuery, useAppQuery } from './appQuery'
 
 const keys = CACHE_LIB_KEYS.marketplace
 
@@ -51,9 +47,11 @@ export function mapMarketplaceIdToDetails(id: string): MarketplaceDetails {
   }
 }
 
-const settingsAnswer = z.looseObject({
-  setting: z.nullish(z.looseObject({ ebayMarketplaceId: z.nullish(z.string()) })),
-})
+const settingsAnswer = answerSchema('GET marketplace/settings/one', () =>
+  z.looseObject({
+    setting: z.nullish(z.looseObject({ ebayMarketplaceId: z.nullish(z.string()) })),
+  }),
+)
 
 export type MarketplaceUserSettings = z.infer<typeof settingsAnswer> & {
   fullInfo: MarketplaceDetails | null
@@ -65,7 +63,9 @@ function withFullInfo(answer: unknown): MarketplaceUserSettings {
   return { ...settings, fullInfo: marketplaceId ? mapMarketplaceIdToDetails(marketplaceId) : null }
 }
 
-const constantsAnswer = z.looseObject({ ebayMarketplaceIds: z.array(z.string()) })
+const constantsAnswer = answerSchema('GET marketplace/constants/', () =>
+  z.looseObject({ ebayMarketplaceIds: z.array(z.string()) }),
+)
 
 export type MarketplaceConstants = Omit<z.infer<typeof constantsAnswer>, 'ebayMarketplaceIds'> & {
   ebayMarketplaceIds: MarketplaceDetails[]
@@ -92,8 +92,7 @@ export function useMarketplaceOffers(query: MarketplaceOffersQuery) {
     getNextPageParam: nextOffersPageParam,
     retry: shouldRetryOffers,
   })
-  // The query library honours `suspense` here too; its types only leave it out.
-  return useInfiniteQuery({ ...options, suspense: true } as typeof options)
+  return useAppInfiniteQuery(options)
 }
 
 export type OfferQuery = { marketplace?: string; marketplaceId: string }

@@ -1,5 +1,6 @@
 import * as z from '@/core/schema/zod'
 
+import { answerSchema } from '../answers/answerSchema'
 import { parseAnswer } from '../answers/parseAnswer'
 import { isAxiosError } from '../client/axiosErrors'
 
@@ -29,14 +30,16 @@ const coefficientsSchema = z.looseObject({
   MAPPING_WALLET_TYPE_AND_TOKENS_EARNED_FOR_1_KM_COEFFICIENT: z.record(z.string(), z.number()),
 })
 
-const tripConstantsSchema = z.looseObject({
-  trip: z.looseObject({
-    rank: rankSchema,
-    coefficients: coefficientsSchema,
-    speed: z.unknown(),
+const tripConstantsSchema = answerSchema('GET trip/constants/', () =>
+  z.looseObject({
+    trip: z.looseObject({
+      rank: rankSchema,
+      coefficients: coefficientsSchema,
+      speed: z.unknown(),
+    }),
+    statistic: z.unknown(),
   }),
-  statistic: z.unknown(),
-})
+)
 
 export type TripConstants = z.infer<typeof tripConstantsSchema>
 export type TripRankConstants = TripConstants['trip']['rank']
@@ -74,13 +77,15 @@ export function rankRows(rank: TripRankConstants): RankRow[] {
 
 export const selectRankRows = (answer: unknown) => rankRows(selectRankConstants(answer))
 
-const driverStatisticAnswer = z.looseObject({
-  userStatistic: z.looseObject({
-    distanceTotal: z.optional(decimal),
-    distanceGreenZone: z.optional(decimal),
-    ratingEarned: z.optional(decimal),
+const driverStatisticAnswer = answerSchema('GET trip/statistics/drivers/{id}/all-time', () =>
+  z.looseObject({
+    userStatistic: z.looseObject({
+      distanceTotal: z.optional(decimal),
+      distanceGreenZone: z.optional(decimal),
+      ratingEarned: z.optional(decimal),
+    }),
   }),
-})
+)
 
 export type DriverStatistic = z.infer<typeof driverStatisticAnswer>['userStatistic']
 

@@ -1,5 +1,3 @@
-import { useQuery, useQueryClient, useSuspenseQuery } from '@tanstack/react-query'
-
 import { STORE_REVIEW_MODE } from '@/core/constants/constants'
 import { deviceContext } from '@/platform/device-context'
 
@@ -8,16 +6,25 @@ import { remoteConfigKeys } from '../keys/remoteConfigKeys'
 import { utilityKeys } from '../keys/utilityKeys'
 import { getUpdateType, isStoreReviewBuild } from '../queries/updateType'
 import { useMergeUseQueryResults } from '../results/mergeQueryResults'
+import { useAppQuery, useSuspendingQuery } from './appQuery'
 import type { QueryExtra } from './userQueries'
 
 // Fixed for the life of the process.
 const installedVersion = deviceContext.getApplicationVersion()
 
-// Suspending reads raise every failure to the error boundary, online or not.
-const useFirstSupportedVersion = () => useSuspenseQuery(remoteConfigKeys.firstSupportedVersion)
+// These reads raise a failure without data to the error boundary, online or not.
+const toBoundary = (_error: Error, query: { state: { data: unknown } }) =>
+  query.state.data === undefined
+
+const useFirstSupportedVersion = () =>
+  useSuspendingQuery({ ...remoteConfigKeys.firstSupportedVersion, throwOnError: toBoundary })
 
 function useActualVersionInStore<T = string>(options?: { select?: (version: string) => T }) {
-  return useSuspenseQuery({ ...options, ...entry(utilityKeys.actualVersion) })
+  return useSuspendingQuery({
+    ...options,
+    ...entry(utilityKeys.actualVersion),
+    throwOnError: toBoundary,
+  })
 }
 
 const useStoreVersion = () => useActualVersionInStore()
@@ -37,7 +44,10 @@ export function useIsStoreReviewEnabled() {
 }
 
 export function useShouldDisableWithdrawal() {
-  return useSuspenseQuery(remoteConfigKeys.shouldDisableWithdrawal)
+  return useSuspendingQuery({
+    ...remoteConfigKeys.shouldDisableWithdrawal,
+    throwOnError: toBoundary,
+  })
 }
 
 /** Suspends unless the caller passes `suspense` false, which also keeps errors in the result. */
@@ -45,12 +55,12 @@ export function useShouldEnableDemoBronze(
   options: QueryExtra<boolean, boolean> & { suspense?: boolean } = {},
 ) {
   const { suspense = true, ...rest } = options
-  const client = useQueryClient()
-  const key = remoteConfigKeys.shouldEnableDemoBronze
-  const result = useQuery({ ...key, ...rest })
-  if (suspense && result.isError) throw result.error
-  if (suspense && result.data === undefined) throw client.ensureQueryData(key)
-  return result
+  return useAppQuery({
+    ...(suspense ? { throwOnError: toBoundary } : {}),
+    ...remoteConfigKeys.shouldEnableDemoBronze,
+    ...rest,
+    suspense,
+  })
 }
 
 export const UPDATE_NOTIFICATION_QUERIES = {

@@ -2,7 +2,11 @@ import { queryOptions } from '@tanstack/react-query'
 
 import { asRecord, type QueryParams } from '../answers/commonSchemas'
 import { api } from '../api'
-import { parseOffersPage } from '../queries/marketplace'
+import {
+  parseMarketplaceCategories,
+  parseMarketplaceOffer,
+  parseOffersPage,
+} from '../queries/marketplace'
 import { type PageContext, withDef } from './keyEntry'
 
 const recordEntry = <const E extends string>(
@@ -19,8 +23,12 @@ const recordEntry = <const E extends string>(
 
 export const marketplaceKeys = {
   _def: ['marketplace'] as const,
-  categories: recordEntry('categories', 'GET marketplace/categories/', (params) =>
-    api.marketplace.categories.index.readMany(params),
+  categories: withDef(['marketplace', 'categories'], (params: QueryParams) =>
+    queryOptions({
+      queryKey: ['marketplace', 'categories', params] as const,
+      queryFn: async () =>
+        parseMarketplaceCategories(await api.marketplace.categories.index.readMany(params)),
+    }),
   ),
   offers: withDef(['marketplace', 'offers'], (params: QueryParams) => ({
     queryKey: ['marketplace', 'offers', params] as const,
@@ -40,10 +48,7 @@ export const marketplaceKeys = {
         { marketplace: params.marketplace, marketplaceId: params.marketplaceId },
       ] as const,
       queryFn: async () =>
-        asRecord(
-          await api.marketplace.offers.byId(offerId).read(params),
-          'GET marketplace/offers/{id}',
-        ),
+        parseMarketplaceOffer(await api.marketplace.offers.byId(offerId).read(params)),
     }),
   ),
   offersFilters: recordEntry('offersFilters', 'GET marketplace/offers/filters', (params) =>

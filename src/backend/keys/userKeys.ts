@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query'
 
-import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
+import { answerSchema } from '../answers/answerSchema'
 import { asRecord } from '../answers/commonSchemas'
-import { parseAnswer } from '../answers/parseAnswer'
+import { eachOf, parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { getUserData } from '../queries/login'
 import { getNotices } from '../queries/notices'
@@ -19,11 +19,16 @@ import {
 } from '../queries/user'
 import { type PageContext, withDef } from './keyEntry'
 
-const countAnswer = lazySchema(() => z.looseObject({ count: z.number() }))
-const referralsAnswer = lazySchema(() =>
+const countAnswer = answerSchema('GET trip/trips/', () => z.looseObject({ count: z.number() }))
+const referralsAnswer = answerSchema('GET user/referrals/', () =>
   z.looseObject({
     count: z.number(),
-    items: z.optional(z.array(z.looseObject({ referralUserId: z.string() }))),
+    items: z.optional(
+      eachOf(z.looseObject({ referralUserId: z.string() }), {
+        failWhenNoneUsable: true,
+        idPath: ['referralUserId'],
+      }),
+    ),
   }),
 )
 

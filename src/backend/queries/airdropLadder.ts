@@ -4,6 +4,8 @@ import { assert } from '@/core/helpers/assert'
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
+import { positionalList } from '../answers/parseAnswer'
+
 const decimalText = lazySchema(() => z.union([z.string(), z.number()]))
 
 export const airdropSchema = lazySchema(() =>
@@ -12,7 +14,7 @@ export const airdropSchema = lazySchema(() =>
     type: z.string(),
     rewardType: z.string(),
     userCondition: z.string(),
-    goals: z.array(
+    goals: positionalList(
       z.looseObject({
         score: decimalText,
         rewardsAmount: decimalText,

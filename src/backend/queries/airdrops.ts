@@ -2,7 +2,8 @@ import { assert } from '@/core/helpers/assert'
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
-import { parseAnswer } from '../answers/parseAnswer'
+import { answerSchema } from '../answers/answerSchema'
+import { eachOf, parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import {
   airdropSchema,
@@ -34,12 +35,19 @@ const rewardSchema = lazySchema(() =>
 export type AirdropRewardRecord = z.infer<typeof rewardSchema>
 
 const list = <T extends z.ZodMiniType>(item: T) =>
-  z.looseObject({ items: z._default(z.optional(z.array(item)), []), count: z.optional(z.number()) })
+  z.looseObject({
+    items: z._default(z.optional(eachOf(item, { failWhenNoneUsable: true })), []),
+    count: z.optional(z.number()),
+  })
+
+const airdropsAnswer = answerSchema('GET contest/airdrops/', () => list(airdropSchema))
+const contestsAnswer = answerSchema('GET contest/contests/', () => list(contestSchema))
+const rewardsAnswer = answerSchema('GET contest/airdrops/rewards/', () => list(rewardSchema))
 
 export function getActiveAirdrops(userId: string) {
   return async (): Promise<EnrichedActiveAirdrop[]> => {
     const airdrops = parseAnswer(
-      list(airdropSchema),
+      airdropsAnswer,
       await api.contest.airdrops.index.readMany({
         limit: LIST_LIMIT,
         status: 'ACTIVE',
@@ -50,7 +58,7 @@ export function getActiveAirdrops(userId: string) {
     if (airdrops.length === 0) return []
 
     const contests = parseAnswer(
-      list(contestSchema),
+      contestsAnswer,
       await api.contest.contests.index.readMany({
         airdropIds: airdrops.map((airdrop) => airdrop.id),
         limit: LIST_LIMIT,
@@ -71,7 +79,7 @@ export function getActiveAirdrops(userId: string) {
     const withUnpaid = new Set<string>()
     if (finished.length > 0) {
       const rewards = parseAnswer(
-        list(rewardSchema),
+        rewardsAnswer,
         await api.contest.airdrops.rewards.index.readMany({
           userId,
           limit: LIST_LIMIT,
@@ -110,7 +118,7 @@ export type PaidAirdropGoal = {
 export function getCompletedAirdropRewards(userId: string) {
   return async (page = 1): Promise<PaidAirdropGoal[]> => {
     const rewards = parseAnswer(
-      list(rewardSchema),
+      rewardsAnswer,
       await api.contest.airdrops.rewards.index.readMany({
         userId,
         status: 'PAID',
@@ -123,7 +131,7 @@ export function getCompletedAirdropRewards(userId: string) {
 
     const airdropIds = [...new Set(rewards.map((reward) => reward.airdropId))]
     const airdrops = parseAnswer(
-      list(airdropSchema),
+      airdropsAnswer,
       await api.contest.airdrops.index.readMany({
         airdropIds,
         limit: airdropIds.length,
@@ -164,7 +172,7 @@ export async function getPendingRewards({
   airdropId: string
 }): Promise<AirdropRewardRecord | null> {
   const rewards = parseAnswer(
-    list(rewardSchema),
+    rewardsAnswer,
     await api.contest.airdrops.rewards.index.readMany({
       userId,
       airdropId,
@@ -176,14 +184,16 @@ export async function getPendingRewards({
   return rewards[0] ?? null
 }
 
-const settingsAnswer = lazySchema(() => z.looseObject({ settings: z.unknown() }))
+const settingsAnswer = answerSchema('GET contest/settings/', () =>
+  z.looseObject({ settings: z.unknown() }),
+)
 
 export async function getContestSettings({ userId }: { userId: string }) {
   const data = await api.contest.settings.index.read({ userId })
   return parseAnswer(settingsAnswer, data, 'GET contest/settings/').settings
 }
 
-const summaryAnswer = lazySchema(() =>
+const summaryAnswer = answerSchema('GET contest/airdrops/rewards/users/{id}/amounts', () =>
   z.looseObject({
     PAID: z.optional(z.record(z.string(), z.union([z.string(), z.number()]))),
     paidCount: z.optional(z.number()),

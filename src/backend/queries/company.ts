@@ -1,6 +1,7 @@
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
+import { answerSchema } from '../answers/answerSchema'
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { statusOf } from '../results/result'
@@ -14,7 +15,9 @@ export const companySchema = lazySchema(() =>
 
 export type CompanyRecord = z.infer<typeof companySchema>
 
-const companyAnswer = lazySchema(() => z.object({ company: companySchema }))
+const companyAnswer = answerSchema('GET company/companies/{id}', () =>
+  z.object({ company: companySchema }),
+)
 
 /** The company, or null for no id or one the backend does not know (400, 404). */
 export async function getCompanyById(companyId: string | null | undefined) {

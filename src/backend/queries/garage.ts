@@ -1,7 +1,8 @@
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
-import { parseAnswer } from '../answers/parseAnswer'
+import { answerSchema } from '../answers/answerSchema'
+import { eachOf, parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 
 const vehicle = lazySchema(() => z.looseObject({ id: z.string() }))
@@ -9,7 +10,9 @@ const vehicle = lazySchema(() => z.looseObject({ id: z.string() }))
 /** A vehicle of the user's garage; the screens read its other fields (`name`, ...). */
 export type GarageVehicle = z.infer<typeof vehicle>
 
-const vehicleList = lazySchema(() => z.looseObject({ items: z.array(vehicle) }))
+const vehicleList = answerSchema('GET garage/vehicles/', () =>
+  z.looseObject({ items: eachOf(vehicle, { failWhenNoneUsable: true }) }),
+)
 
 export const vehiclesOf = (answer: unknown): GarageVehicle[] =>
   parseAnswer(vehicleList, answer, 'GET garage/vehicles/').items
@@ -17,7 +20,9 @@ export const vehiclesOf = (answer: unknown): GarageVehicle[] =>
 /** The vehicle form's fields: the mileage and each chosen property's value under its `apiName`. */
 export type VehicleCreationFields = { mileage: string } & Record<string, unknown>
 
-const creationAnswer = lazySchema(() => z.looseObject({ vehicle: z.nullish(vehicle) }))
+const creationAnswer = answerSchema('POST garage/vehicles/', () =>
+  z.looseObject({ vehicle: z.nullish(vehicle) }),
+)
 
 export async function createUserVehicle(fields: VehicleCreationFields, userId: string) {
   return parseAnswer(

@@ -1,10 +1,10 @@
 import { ERROR_CODES } from '@/core/constants/errorCodes'
 import { t } from '@/core/i18n/t'
 import { remoteConfig } from '@/core/remote-config/remoteConfig'
-import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 import { hashing } from '@/platform/hashing'
 
+import { answerSchema } from '../answers/answerSchema'
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { type UserRecord, userRecordSchema } from '../auth/userRecord'
@@ -31,8 +31,17 @@ export type UserExistsFailure = { isError: true; reason: typeof USER_ALREADY_EXI
 export type ExistenceAnswer =
   { isError: false; data: boolean; signInMethods?: string[] } | ResultFailure
 
-const signInData = lazySchema(() => z.object({ user: userRecordSchema }))
-const existenceData = lazySchema(() =>
+const signInData = answerSchema(
+  [
+    'GET user/users/{id}/',
+    'POST auth/sign-in/',
+    'POST auth/sign-in/by-otp/',
+    'POST auth/google/token-sign-in',
+    'POST auth/verify',
+  ],
+  () => z.object({ user: userRecordSchema }),
+)
+const existenceData = answerSchema('GET user/users/existence', () =>
   z.object({
     result: z.boolean(),
     signInMethods: z.optional(z.array(z.string())),

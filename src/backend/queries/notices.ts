@@ -3,7 +3,8 @@ import { t } from '@/core/i18n/t'
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
-import { parseAnswer } from '../answers/parseAnswer'
+import { answerSchema } from '../answers/answerSchema'
+import { eachOf, parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 
 const TEXT_KEY_OF_TYPE: Record<string, TextKey> = {
@@ -61,7 +62,9 @@ export function toNoticeRecords(
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
 }
 
-const noticesAnswer = lazySchema(() => z.looseObject({ items: z.array(noticeSchema) }))
+const noticesAnswer = answerSchema('GET notice/notices/', () =>
+  z.looseObject({ items: eachOf(noticeSchema, { failWhenNoneUsable: true }) }),
+)
 
 export async function getNotices(userId: string): Promise<NoticeRecord[]> {
   const data = await api.notice.notices.index.readMany({ userId, isDeleted: false, limit: 100 })

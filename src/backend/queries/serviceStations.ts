@@ -1,6 +1,7 @@
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
+import { answerSchema } from '../answers/answerSchema'
 import { asRecord } from '../answers/commonSchemas'
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
@@ -55,7 +56,7 @@ export function updateVisitStatus({ applicationId, ...change }: VisitStatusChang
   return api.repair.visits.byId(applicationId).update({ ...change, clientId: userId })
 }
 
-const repairConstants = lazySchema(() =>
+const repairConstants = answerSchema('GET repair/constants/', () =>
   z.looseObject({
     visit: z.looseObject({
       mappingRepairVisitStatusAndNextStatusesForClient: z.record(z.string(), z.array(z.string())),

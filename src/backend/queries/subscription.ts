@@ -1,6 +1,7 @@
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
+import { answerSchema } from '../answers/answerSchema'
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 
@@ -41,7 +42,9 @@ export const userSubscriptionSchema = lazySchema(() =>
 
 export type UserSubscription = z.infer<typeof userSubscriptionSchema>
 
-const subscriptionAnswer = lazySchema(() => z.object({ userSubscription: userSubscriptionSchema }))
+const subscriptionAnswer = answerSchema('GET user/users/{id}/subscriptions/', () =>
+  z.object({ userSubscription: userSubscriptionSchema }),
+)
 
 export type SubscriptionAnswer = z.infer<typeof subscriptionAnswer>
 

@@ -3,10 +3,10 @@ import duration from 'dayjs/plugin/duration'
 import timezone from 'dayjs/plugin/timezone'
 import utc from 'dayjs/plugin/utc'
 
-import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
-import { parseAnswer } from '../answers/parseAnswer'
+import { answerSchema } from '../answers/answerSchema'
+import { eachOf, parseAnswer } from '../answers/parseAnswer'
 
 // Registered at start-up as well; extending twice is a no-op, and this module works without it.
 dayjs.extend(duration)
@@ -15,8 +15,11 @@ dayjs.extend(timezone)
 
 export const DAY_MS = 86_400_000
 
-const timeSlotWindows = lazySchema(() =>
-  z.array(z.looseObject({ startDate: z.string(), endDate: z.string() })),
+const timeSlotWindows = answerSchema('GET repair/time-reservations/slots/', () =>
+  eachOf(z.looseObject({ startDate: z.string(), endDate: z.string() }), {
+    failWhenNoneUsable: true,
+    idPath: ['startDate'],
+  }),
 )
 
 /** A free window of a station, as instants in ISO texts. */

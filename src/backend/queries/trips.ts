@@ -2,17 +2,22 @@ import { assert } from '@/core/helpers/assert'
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
-import { parseAnswer } from '../answers/parseAnswer'
+import { answerSchema } from '../answers/answerSchema'
+import { eachOf, parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 
-const page = lazySchema(() => z.looseObject({ items: z.optional(z.array(z.looseObject({}))) }))
+const page = answerSchema('GET trip/trips/', () =>
+  z.looseObject({ items: z.optional(eachOf(z.looseObject({}), { failWhenNoneUsable: true })) }),
+)
 
 /** A page fetcher of the user's trip history. */
 export const getDriveStatistics =
   (userId: string) =>
   async (pageNumber: number = 1) => {
-    const answer = page.parse(
+    const answer = parseAnswer(
+      page,
       await api.trip.trips.index.readMany({ userId, page: pageNumber, onlyCount: false }),
+      'GET trip/trips/',
     )
     assert(answer.items, 'invariant items should be in response')
     return { ...answer, items: answer.items }
@@ -31,12 +36,12 @@ export const tripRecordSchema = lazySchema(() =>
 export type TripRecord = z.infer<typeof tripRecordSchema>
 
 /** The answer of the trip start and of the active-trip lookup; `trip` may be missing. */
-export const tripAnswerSchema = lazySchema(() =>
+export const tripAnswerSchema = answerSchema(['GET trip/trips/active', 'POST trip/trips/'], () =>
   z.looseObject({ trip: z.nullish(tripRecordSchema) }),
 )
 
 /** The fuel price per litre at a point; the backend writes it as a number or a decimal text. */
-export const fuelPriceAnswerSchema = lazySchema(() =>
+export const fuelPriceAnswerSchema = answerSchema('GET trip/fuel/gasoline/', () =>
   z.looseObject({
     price: z.union([
       z.number(),
@@ -48,7 +53,7 @@ export const fuelPriceAnswerSchema = lazySchema(() =>
   }),
 )
 
-const routeSegmentsPage = lazySchema(() =>
+const routeSegmentsPage = answerSchema('GET trip/segments', () =>
   z.looseObject({
     items: z.array(z.unknown()),
     // Absent on the last page.

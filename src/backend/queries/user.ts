@@ -2,7 +2,8 @@ import { remoteConfigDirect, waitRemoteConfig } from '@/core/remote-config/remot
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
-import { parseAnswer } from '../answers/parseAnswer'
+import { answerSchema } from '../answers/answerSchema'
+import { eachOf, parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { statusOf } from '../results/result'
 import { hasCompanyGreenKmLeft } from './tripStartAbility'
@@ -17,20 +18,23 @@ export function withUsableSearch<P extends { search?: string }>(params: P): P {
   return { ...rest, search } as P
 }
 
-const listAnswer = <T extends z.ZodMiniType>(item: T) =>
-  z.looseObject({ items: z._default(z.optional(z.array(item)), []) })
+const listAnswer = <T extends z.ZodMiniType>(item: T, idPath?: string[]) =>
+  z.looseObject({
+    items: z._default(z.optional(eachOf(item, { failWhenNoneUsable: true, idPath })), []),
+  })
 
 export type UsersParams = { search?: string; userIds?: string[] } & Record<string, unknown>
 
-const usersAnswer = lazySchema(() =>
+const usersAnswer = answerSchema('GET user/users/', () =>
   z.looseObject({
-    items: z.array(
+    items: eachOf(
       z.looseObject({
         id: z.string(),
         avatarUrl: z.nullish(z.string()),
         firstName: z.nullish(z.string()),
         lastName: z.nullish(z.string()),
       }),
+      { failWhenNoneUsable: true },
     ),
   }),
 )
@@ -58,6 +62,16 @@ const contestItem = lazySchema(() =>
 
 export type ContestRecord = z.infer<typeof contestItem>
 
+const referralsAnswer = answerSchema('GET user/referrals/', () =>
+  listAnswer(referralItem, ['referralUserId']),
+)
+const referralAirdropsAnswer = answerSchema('GET contest/airdrops/', () =>
+  listAnswer(airdropIdItem),
+)
+const referralContestsAnswer = answerSchema('GET contest/contests/', () =>
+  listAnswer(contestItem, ['userId']),
+)
+
 export type ReferralMetRequirement = ContestRecord & {
   user:
     | { type: 'active'; avatarUrl: string | null; firstName: string; lastName: string }
@@ -69,7 +83,7 @@ export async function getReferralMetRequirements(
   userId: string,
 ): Promise<ReferralMetRequirement[]> {
   const referrals = parseAnswer(
-    listAnswer(referralItem),
+    referralsAnswer,
     await api.user.referrals.index.readMany({ userId }),
     'GET user/referrals/',
   ).items
@@ -77,14 +91,14 @@ export async function getReferralMetRequirements(
   if (referredUsers.length === 0) return []
 
   const airdropIds = parseAnswer(
-    listAnswer(airdropIdItem),
+    referralAirdropsAnswer,
     await api.contest.airdrops.index.readMany({ type: 'REFERRAL' }),
     'GET contest/airdrops/',
   ).items.map((item) => item.id)
   if (airdropIds.length === 0) return []
 
   const contests = parseAnswer(
-    listAnswer(contestItem),
+    referralContestsAnswer,
     await api.contest.contests.index.readMany({
       airdropIds,
       userIds: referredUsers,
@@ -122,7 +136,9 @@ export function isCompanyBalanceSufficientForTripStart(
 
 export type RestrictionReason = 'user-banned' | 'config-disabled' | null
 
-const currentBan = lazySchema(() => z.looseObject({ result: z.boolean() }))
+const currentBan = answerSchema('GET user/users/{id}/bans/current', () =>
+  z.looseObject({ result: z.boolean() }),
+)
 
 export async function getRestrictionReason(userId: string): Promise<RestrictionReason> {
   const ban = parseAnswer(
@@ -137,7 +153,9 @@ export async function getRestrictionReason(userId: string): Promise<RestrictionR
   return null
 }
 
-const referralAnswer = lazySchema(() => z.looseObject({ referral: z.unknown() }))
+const referralAnswer = answerSchema('GET user/referrals/{id}/', () =>
+  z.looseObject({ referral: z.unknown() }),
+)
 
 export async function getUserReferral(userId: string) {
   try {

@@ -1,8 +1,9 @@
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
+import { answerSchema } from '../answers/answerSchema'
 import type { QueryParams } from '../answers/commonSchemas'
-import { parseAnswer } from '../answers/parseAnswer'
+import { eachOf, parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { withUsableSearch } from './user'
 
@@ -37,19 +38,23 @@ export function joinVacanciesWithApplies(
   }
 }
 
-const list = <T extends z.ZodMiniType>(item: T) => z.looseObject({ items: z.array(item) })
+const list = <T extends z.ZodMiniType>(item: T, idPath?: string[]) =>
+  z.looseObject({ items: eachOf(item, { failWhenNoneUsable: true, idPath }) })
+
+const vacanciesAnswer = answerSchema('GET job/vacancies/', () => list(vacancySchema))
+const appliesAnswer = answerSchema('GET job/applies/', () => list(applySchema, ['vacancyId']))
 
 export async function getVacancyWithStatus(
   query: object,
   driverId: string,
 ): Promise<VacanciesWithStatus> {
   const vacancies = parseAnswer(
-    list(vacancySchema),
+    vacanciesAnswer,
     await api.job.vacancies.index.readMany(query),
     'GET job/vacancies/',
   ).items
   const applies = parseAnswer(
-    list(applySchema),
+    appliesAnswer,
     await api.job.applies.index.readMany({ driverId }),
     'GET job/applies/',
   ).items
@@ -68,6 +73,8 @@ const regionSchema = lazySchema(() => z.looseObject({ id: z.string(), name: z.st
 
 export type JobRegion = z.infer<typeof regionSchema>
 
+const regionsAnswer = answerSchema('GET job/regions/', () => list(regionSchema))
+
 export type RegionParams = {
   parentId?: string
   search?: string
@@ -77,7 +84,7 @@ export type RegionParams = {
 
 export async function getRegions(params: RegionParams & QueryParams) {
   return parseAnswer(
-    list(regionSchema),
+    regionsAnswer,
     await api.job.regions.index.readMany(withUsableSearch(params)),
     'GET job/regions/',
   )
@@ -85,13 +92,15 @@ export async function getRegions(params: RegionParams & QueryParams) {
 
 export async function getVacancyApplies(params: QueryParams) {
   return parseAnswer(
-    list(applySchema),
+    appliesAnswer,
     await api.job.applies.index.readMany(params),
     'GET job/applies/',
   )
 }
 
-const vacancyAnswer = lazySchema(() => z.looseObject({ vacancy: vacancySchema }))
+const vacancyAnswer = answerSchema('GET job/vacancies/{id}', () =>
+  z.looseObject({ vacancy: vacancySchema }),
+)
 
 export async function getVacancyById(vacancyId: string) {
   return parseAnswer(

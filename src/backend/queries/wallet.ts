@@ -2,7 +2,8 @@ import { signOfDecimalText } from '@/core/helpers/decimalText'
 import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
-import { parseAnswer } from '../answers/parseAnswer'
+import { answerSchema } from '../answers/answerSchema'
+import { eachOf, parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
 import { getUserSubscription, type SubscriptionType } from './subscription'
 
@@ -16,8 +17,8 @@ export const walletSchema = lazySchema(() =>
 
 export type WalletRecord = z.infer<typeof walletSchema>
 
-const walletListAnswer = lazySchema(() =>
-  z.looseObject({ items: z.array(walletSchema), count: z.number() }),
+const walletListAnswer = answerSchema('GET wallet/wallets/', () =>
+  z.looseObject({ items: eachOf(walletSchema, { failWhenNoneUsable: true }), count: z.number() }),
 )
 
 export type WalletList = z.infer<typeof walletListAnswer>
@@ -57,7 +58,9 @@ const withdrawalSchema = lazySchema(() =>
   }),
 )
 
-const withdrawalsAnswer = lazySchema(() => z.looseObject({ items: z.array(withdrawalSchema) }))
+const withdrawalsAnswer = answerSchema('GET wallet/withdrawals', () =>
+  z.looseObject({ items: eachOf(withdrawalSchema, { failWhenNoneUsable: true }) }),
+)
 
 export type Withdrawal = z.infer<typeof withdrawalsAnswer>['items'][number]
 
@@ -82,7 +85,7 @@ const subscriptionRates = lazySchema(() =>
   }),
 )
 
-export const walletConstantsSchema = lazySchema(() =>
+export const walletConstantsSchema = answerSchema('GET wallet/constants/', () =>
   z.looseObject({ subscription: z.nullish(subscriptionRates) }),
 )
 
@@ -99,7 +102,7 @@ export async function getWalletConstants(): Promise<WalletConstants> {
   )
 }
 
-const walletSettingsAnswer = lazySchema(() =>
+const walletSettingsAnswer = answerSchema('GET wallet/settings/', () =>
   z.looseObject({
     settings: z.nullish(z.looseObject({ blockchainAddress: z.nullish(z.string()) })),
   }),
@@ -127,7 +130,9 @@ const operationSchema = lazySchema(() =>
   }),
 )
 
-const operationsAnswer = lazySchema(() => z.looseObject({ items: z.array(operationSchema) }))
+const operationsAnswer = answerSchema('GET wallet/operations', () =>
+  z.looseObject({ items: eachOf(operationSchema, { failWhenNoneUsable: true }) }),
+)
 
 export type WalletOperation = z.infer<typeof operationsAnswer>['items'][number]
 

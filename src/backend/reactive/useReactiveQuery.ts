@@ -11,7 +11,7 @@ import {
 } from '@tanstack/react-query'
 import { useEffect, useState } from 'react'
 
-import { attemptLater } from '../cache/laterAttempt'
+import { attemptLater, laterAttemptsSpent } from '../cache/laterAttempt'
 
 export type SuspenseBehavior = 'suspend-on-access' | 'suspend-eagerly' | 'load-on-access'
 
@@ -121,7 +121,9 @@ export function useReactiveQuery$<
       if (data !== undefined || !request.suspends) return data
       const result = $result.value
       if (result.isError && !result.isFetching) {
-        if (shouldThrow(result)) throw result.error
+        if (shouldThrow(result) || laterAttemptsSpent(observer.getCurrentQuery())) {
+          throw result.error
+        }
         // Offline failures wait for the next attempt instead of showing the error screen.
         throw retryLater(observer)
       }

@@ -65,13 +65,13 @@ export function MarketplaceCategory() {
   assert(offers.data, 'offersData is required')
   const subcategoriesAnswer = queries.useMarketplaceCategories(
     categoryId === undefined ? {} : { parentId: categoryId },
-  ).data as { items?: CategoryItem[] } | undefined
+  ).data
   assert(subcategoriesAnswer, 'categoriesData is required')
 
   const pages = offers.data.pages
   const shown = useMemo(() => readOffersPages(pages), [pages])
   const subcategoryRows = useMemo(
-    () => (categoryId === undefined ? [] : cluster(subcategoriesAnswer.items ?? [], 2)),
+    () => (categoryId === undefined ? [] : cluster(subcategoriesAnswer.items, 2)),
     [categoryId, subcategoriesAnswer],
   )
 

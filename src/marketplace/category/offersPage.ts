@@ -1,4 +1,5 @@
-import { parseEach } from '@/backend/answers/parseAnswer'
+import { answerSchema } from '@/backend/answers/answerSchema'
+import { eachOf, parseAnswer } from '@/backend/answers/parseAnswer'
 import type { MarketplaceOffersPage } from '@/backend/queries/marketplace'
 import { cluster } from '@/core/helpers/cluster'
 import * as z from '@/core/schema/zod'
@@ -22,45 +23,44 @@ export type MarketplaceOfferItem = z.infer<typeof offerItem>
 
 const OFFERS = 'GET marketplace/offers/'
 
-/** A list inside the page: a bad entry is dropped alone, never the page or the whole list. */
-const eachOf = <T extends z.ZodMiniType>(entry: T, what: string) =>
-  // The page's own list reaches the check, not a copy, so one answer is checked (and logged) once.
-  z.optional(
-    z.pipe(
-      z.unknown(),
-      z.transform((list) =>
-        parseEach(entry, Array.isArray(list) ? list : [], `${OFFERS} (${what})`, {
-          idPath: ['name'],
-          failWhenNoneUsable: false,
-        }),
-      ),
-    ),
-  )
-
 const choice = z.looseObject({ name: z.string(), title: z.string() })
+
+/** A list of the page that is no list counts as none; a bad entry is dropped alone. */
+const listOf = <T extends z.ZodMiniType>(entry: T, name: string) =>
+  z.catch(z.optional(eachOf(entry, { idPath: ['name'], name })), [])
 
 const filterDefinition = z.looseObject({
   name: z.string(),
   title: z.string(),
   type: z.string(),
-  values: eachOf(choice, 'filter values'),
+  values: listOf(choice, 'filter values'),
 })
 
-const pageExtras = z.looseObject({
-  category: z.catch(z.nullish(z.looseObject({ title: z.nullish(z.string()) })), null),
-  filters: eachOf(filterDefinition, 'filters'),
-  sorts: eachOf(choice, 'sorts'),
-})
+// A page as the category screen reads it; the fetch has checked its list and count.
+const offersPageRead = answerSchema(OFFERS, () =>
+  z.looseObject({
+    // An offer the app cannot read is left out rather than failing the page.
+    items: eachOf(offerItem, { name: 'items' }),
+    count: z.number(),
+    category: z.catch(z.nullish(z.looseObject({ title: z.nullish(z.string()) })), null),
+    filters: listOf(filterDefinition, 'filters'),
+    sorts: listOf(choice, 'sorts'),
+  }),
+)
+
+const readPage = (page: MarketplaceOffersPage) => {
+  try {
+    return parseAnswer(offersPageRead, page, OFFERS)
+  } catch {
+    return null
+  }
+}
 
 /** What the category screen shows of its loaded pages; the last page alone names the rest. */
 export function readOffersPages(pages: readonly MarketplaceOffersPage[]) {
-  // An offer the app cannot read is left out rather than failing the whole list.
-  const items = pages.flatMap((page) =>
-    parseEach(offerItem, page.items, `${OFFERS} (items)`, { failWhenNoneUsable: false }),
-  )
+  const items = pages.flatMap((page) => readPage(page)?.items ?? [])
   const last = pages.at(-1)
-  const extras = pageExtras.safeParse(last ?? {})
-  const lastExtras = extras.success ? extras.data : { category: null, filters: [], sorts: [] }
+  const lastExtras = (last && readPage(last)) ?? { category: null, filters: [], sorts: [] }
   return {
     rows: cluster(items, 2),
     title: lastExtras.category?.title ?? '',

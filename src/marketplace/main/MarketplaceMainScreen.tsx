@@ -24,13 +24,10 @@ import { AddVehicleCard } from '../vehicles/AddVehicleCard'
 import { categoryPicture } from './categoryPicture'
 import { useMarketplaceSearch } from './useMarketplaceSearch'
 
-type CategoryItem = { id: string | number; title: string }
-
 /** The marketplace's home: search, settings, the add-vehicle card and the root categories. */
 export function MarketplaceMain() {
   const navigation = useMainNavigation()
-  const categories = queries.useMarketplaceCategories({}).data as
-    { items?: CategoryItem[] } | undefined
+  const categories = queries.useMarketplaceCategories({}).data
   assert(categories, 'data must be provided')
   const settings = queries.useMarketplaceUserSettings().data
   assert(settings, 'marketplaceUserSettings is required')
@@ -38,7 +35,7 @@ export function MarketplaceMain() {
   const { garage } = useUserGarage()
   const sticky = useSticky()
   const onSearch = useMarketplaceSearch(marketplaceId)
-  const rows = useMemo(() => cluster(categories.items ?? [], 2), [categories])
+  const rows = useMemo(() => cluster(categories.items, 2), [categories])
   const showAddVehicle = isMarketplaceSupportedForVehicles(marketplaceId) && garage.length === 0
 
   const listHeader = (

@@ -21,9 +21,8 @@ export function useOfferOfRoute<N extends OfferRoute>() {
   const { params } = useMainRoute<N>()
   // The route checks its parameters before the screen renders.
   assert(params, 'route params are required')
-  const answer = queries.useMarketplaceOfferById(params.offerId, params.marketplace).data as
-    { offerDetails?: MarketplaceOfferDetails } | undefined
-  const offer = answer?.offerDetails
+  const answer = queries.useMarketplaceOfferById(params.offerId, params.marketplace).data
+  const offer: MarketplaceOfferDetails | undefined = answer?.offerDetails
   assert(offer, 'offerData is required')
   return { offer, params }
 }

@@ -1,4 +1,6 @@
-import { parseAnswer, parseEach, parseItems } from '@/backend/answers/parseAnswer'
+import { answerSchema } from '@/backend/answers/answerSchema'
+import { BackendAnswerError, eachOf, parseAnswer } from '@/backend/answers/parseAnswer'
+import { createLogger } from '@/core/logging/createLogger'
 import * as z from '@/core/schema/zod'
 import { getKeyFromPoint } from '@/service-stations/utils/serviceStationUtils'
 
@@ -30,7 +32,7 @@ export const serviceStationSchema = z.looseObject({
   logoUrl: z.optional(z.nullable(z.string())),
   type: z.optional(z.nullable(z.string())),
   workTime: z.pipe(
-    z.optional(z.nullable(z.array(workTimeEntrySchema))),
+    z.optional(z.nullable(eachOf(workTimeEntrySchema, { idPath: ['dayOfWeek'] }))),
     z.transform((list) => list ?? []),
   ),
   contacts: z.pipe(
@@ -51,7 +53,7 @@ export const serviceStationSchema = z.looseObject({
   }),
   currency: z.optional(z.nullable(z.string())),
   repairAssistances: z.pipe(
-    z.optional(z.nullable(z.array(repairAssistanceSchema))),
+    z.optional(z.nullable(eachOf(repairAssistanceSchema))),
     z.transform((list) => list ?? []),
   ),
 })
@@ -69,14 +71,18 @@ export type LocationGroup = z.infer<typeof locationGroupSchema> & { key: string 
 /** The groups of one answer with the request they answer. */
 export type LocationGroupsAnswer = LocationGroup[] & { params: unknown }
 
+const LOCATION_GROUPS = 'GET repair/service-stations/as-location-groups'
+
+const locationGroupsAnswer = answerSchema(LOCATION_GROUPS, () =>
+  eachOf(locationGroupSchema, { idPath: ['firstElement', 'id'], failWhenNoneUsable: true }),
+)
+
 /** Keys every group by its point and tags the list with its request. */
 export function parseLocationGroups(answer: unknown, params: unknown): LocationGroupsAnswer {
-  const groups = parseEach(
-    locationGroupSchema,
-    answer,
-    'GET repair/service-stations/as-location-groups',
-    { idPath: ['firstElement', 'id'] },
-  ).map((group) => ({ ...group, key: getKeyFromPoint(group.avgLocation) }))
+  const groups = parseAnswer(locationGroupsAnswer, answer, LOCATION_GROUPS).map((group) => ({
+    ...group,
+    key: getKeyFromPoint(group.avgLocation),
+  }))
   return Object.assign(groups, { params })
 }
 
@@ -98,18 +104,55 @@ export const repairVisitSchema = z.looseObject({
 
 export type RepairVisit = z.infer<typeof repairVisitSchema>
 
-const stationAnswer = z.looseObject({ serviceStation: serviceStationSchema })
+const stationAnswer = answerSchema('GET repair/service-stations/{id}/', () =>
+  z.looseObject({ serviceStation: serviceStationSchema }),
+)
+
+/** An answer {items: list} whose elements are read one at a time. */
+const itemsOf = <S extends z.core.$ZodType>(element: S) =>
+  z.looseObject({ items: eachOf(element, { failWhenNoneUsable: true }) })
+
+const assistancesAnswer = answerSchema('GET repair/assistances/', () =>
+  itemsOf(repairAssistanceSchema),
+)
+const visitsAnswer = answerSchema('GET repair/visits/', () => itemsOf(repairVisitSchema))
+const statisticAnswer = answerSchema(
+  'GET repair/statistics/SERVICE/{id}',
+  () => stationStatisticSchema,
+)
+const stationsAnswer = answerSchema('GET repair/service-stations/', () =>
+  itemsOf(serviceStationSchema),
+)
 export const parseStationAnswer = (answer: unknown) =>
   parseAnswer(stationAnswer, answer, 'GET repair/service-stations/{id}/').serviceStation
 
+const log = createLogger('BackendAnswer')
+const unusableStations = new WeakSet<object>()
+
+/**
+ * The station of an answer that only part of a list shows (one visit's card), or null when the
+ * record is unusable: that part is left out with one log line, the list around it stays.
+ */
+export function parseStationAnswerOrNull(answer: unknown): ServiceStationRecord | null {
+  try {
+    return parseStationAnswer(answer)
+  } catch (error) {
+    if (!(error instanceof BackendAnswerError)) throw error
+    const seen = typeof answer === 'object' && answer !== null
+    if (!seen || !unusableStations.has(answer)) log.warn(`left out: ${error.message}`)
+    if (seen) unusableStations.add(answer)
+    return null
+  }
+}
+
 export const parseAssistancesAnswer = (answer: unknown) =>
-  parseItems(repairAssistanceSchema, answer, 'GET repair/assistances/')
+  parseAnswer(assistancesAnswer, answer, 'GET repair/assistances/').items
 
 export const parseVisitsAnswer = (answer: unknown) =>
-  parseItems(repairVisitSchema, answer, 'GET repair/visits/')
+  parseAnswer(visitsAnswer, answer, 'GET repair/visits/').items
 
 export const parseStatisticAnswer = (answer: unknown) =>
-  parseAnswer(stationStatisticSchema, answer, 'GET repair/statistics/SERVICE/{id}')
+  parseAnswer(statisticAnswer, answer, 'GET repair/statistics/SERVICE/{id}')
 
 export const assistanceCategorySchema = z.looseObject({
   id: z.string(),
@@ -119,12 +162,16 @@ export const assistanceCategorySchema = z.looseObject({
 
 export type AssistanceCategory = z.infer<typeof assistanceCategorySchema>
 
+const categoriesAnswer = answerSchema('GET repair/assistances/categories/', () =>
+  itemsOf(assistanceCategorySchema),
+)
+
 /** The category list of an answer; a bad category costs only itself, another shape fails. */
 export const parseCategoriesAnswer = (answer: unknown): AssistanceCategory[] =>
-  parseItems(assistanceCategorySchema, answer, 'GET repair/assistances/categories/')
+  parseAnswer(categoriesAnswer, answer, 'GET repair/assistances/categories/').items
 
 export const parseStationsAnswer = (answer: unknown): ServiceStationRecord[] =>
-  parseItems(serviceStationSchema, answer, 'GET repair/service-stations/')
+  parseAnswer(stationsAnswer, answer, 'GET repair/service-stations/').items
 
 /** A category as analytics take it: flat values only. */
 export const categoryAnalyticsParams = ({ id, name, parentId }: AssistanceCategory) => ({

@@ -56,18 +56,15 @@ function Step({ searched }: { searched: RepairAssistance[] }) {
   )
 }
 
-async function renderStep(searched: RepairAssistance[] = []) {
+const CATEGORIES: unknown[] = [
+  { id: 'brakes', name: 'Brakes' },
+  { id: 'oil', name: 'Oil service' },
+]
+
+async function renderStep(searched: RepairAssistance[] = [], categories = CATEGORIES) {
   installScriptedApi({
     ...both('GET repair/assistances', answerData({ items: SERVICES })),
-    ...both(
-      'GET repair/assistances/categories',
-      answerData({
-        items: [
-          { id: 'brakes', name: 'Brakes' },
-          { id: 'oil', name: 'Oil service' },
-        ],
-      }),
-    ),
+    ...both('GET repair/assistances/categories', answerData({ items: categories })),
   })
   render(
     <Suspense fallback={null}>
@@ -100,6 +97,14 @@ describe('the service step', () => {
   it('without searched services shows the categories alone, collapsed', async () => {
     await renderStep()
     expect(rowIds()).toEqual(['section-brakes', 'section-oil'])
+  })
+
+  it('leaves out a category the shared list holds in a bad shape, and only that one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await renderStep([], [{ id: 'tyres', name: null }, ...CATEGORIES])
+    expect(rowIds()).toEqual(['section-brakes', 'section-oil'])
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
   })
 
   it('opens every matching section on a search, and a collapse holds until the text changes', async () => {

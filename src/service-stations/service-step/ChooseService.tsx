@@ -1,16 +1,15 @@
 import { type ReactNode, useMemo, useState } from 'react'
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native'
 
-import { parseAnswer } from '@/backend/answers/parseAnswer'
 import { queries } from '@/backend/cacheLibrary'
 import { THEME } from '@/core/constants/theme'
 import { Pressable, Text } from '@/core/controls/platformControls'
 import { assert } from '@/core/helpers/assert'
 import { t, t$ } from '@/core/i18n/t'
-import * as z from '@/core/schema/zod'
 import { formatPriceRange } from '@/service-stations/formatters/stationFormatters'
 import {
   parseAssistancesAnswer,
+  parseCategoriesAnswer,
   type RepairAssistance,
   type ServiceStationRecord,
 } from '@/service-stations/model/serviceStationRecords'
@@ -36,10 +35,6 @@ type ChooseServiceProps = {
   submitButtonSlot: ReactNode
 }
 
-const categoriesAnswer = z.looseObject({
-  items: z.array(z.looseObject({ id: z.string(), name: z.string() })),
-})
-
 const BLUE = THEME.COLORS.BLUE
 
 /** The wizard's services: searched ones first, then the station's by category. */
@@ -61,9 +56,7 @@ export function ChooseService({
     [assistancesAnswer.data],
   )
   const categories = useMemo(
-    () =>
-      parseAnswer(categoriesAnswer, categoriesQuery.data, 'GET repair/assistances/categories/')
-        .items,
+    () => parseCategoriesAnswer(categoriesQuery.data),
     [categoriesQuery.data],
   )
 

@@ -8,7 +8,7 @@ import { assert } from '@/core/helpers/assert'
 import { $lang } from '@/core/language/languageState'
 import {
   parseAssistancesAnswer,
-  parseStationAnswer,
+  parseStationAnswerOrNull,
   type RepairVisit,
 } from '@/service-stations/model/serviceStationRecords'
 import { AlmostTransparentBackdrop } from '@/ui/bottom-sheet/backdrops'
@@ -42,7 +42,7 @@ export function UserApplicationCard({ application }: { application: RepairVisit 
   assert(stationAnswer, 'serviceStation is required')
   assert(assistancesAnswer, 'serviceStationAssistances is required')
   assert(statuses, 'statuses is required')
-  const serviceStation = parseStationAnswer(stationAnswer)
+  const serviceStation = parseStationAnswerOrNull(stationAnswer)
   const services = cardServices(
     parseAssistancesAnswer(assistancesAnswer),
     application.repairAssistanceIds,
@@ -51,6 +51,8 @@ export function UserApplicationCard({ application }: { application: RepairVisit 
 
   const update = mutations.useUpdateApplicationStatus()
   const [sheet, presentSheet, closeSheet] = useBottomSheetModalController()
+  // A visit whose station record is unusable is left out; the other cards stay.
+  if (serviceStation === null) return null
 
   return (
     <View style={styles.card} testID={`application-${application.id}`}>

@@ -163,6 +163,24 @@ describe('user applications', () => {
     expect(screen.queryByTestId('application-status-sheet')).toBeNull()
   })
 
+  it('leaves out only the visit whose station record is malformed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    renderApplications(
+      [visit('v1', 'NEW_CREATED'), { ...visit('v2', 'CANCELLED'), serviceStationId: 's2' }],
+      {
+        ...both(
+          'GET repair/service-stations/s2',
+          answerData({ serviceStation: { ...station, id: 's2', name: null } }),
+        ),
+      },
+    )
+    expect(await screen.findByTestId('application-v1')).toBeTruthy()
+    expect(screen.queryByTestId('application-v2')).toBeNull()
+    expect(screen.queryByTestId('applications-error')).toBeNull()
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
+  })
+
   it('keeps a failing visit inside its own sheet, with a retry', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined)
     let failing = true

@@ -1,8 +1,13 @@
+import { answerSchema } from '@/backend/answers/answerSchema'
+import { eachOf } from '@/backend/answers/parseAnswer'
 import * as z from '@/core/schema/zod'
 import type { SelectOption } from '@/ui/bottom-sheet/selectOptions'
 
-export const vehiclePropertyDefinitions = z.array(
-  z.looseObject({ apiName: z.string(), displayName: z.string(), optional: z.boolean() }),
+export const vehiclePropertyDefinitions = answerSchema('GET garage/vehicle-properties/', () =>
+  eachOf(z.looseObject({ apiName: z.string(), displayName: z.string(), optional: z.boolean() }), {
+    failWhenNoneUsable: true,
+    idPath: ['apiName'],
+  }),
 )
 
 /** A property the backend knows a vehicle by. */

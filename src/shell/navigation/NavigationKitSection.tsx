@@ -1,8 +1,9 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native'
-import { QueryClient, QueryClientProvider, useSuspenseQuery } from '@tanstack/react-query'
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { useSuspendingQuery } from '@/backend/hooks/appQuery'
 import { NAVIGATION_THEME, THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
@@ -79,7 +80,8 @@ function Details() {
 function Flaky() {
   // Read, not counted, here: a component that suspends on its first mount starts anew.
   const round = flakyRound
-  const { data } = useSuspenseQuery({
+  const { data } = useSuspendingQuery({
+    throwOnError: true,
     queryKey: ['kit-navigation-flaky', round],
     queryFn: async ({ queryKey }) => {
       const attempts = (attemptsByRound.get(queryKey[1] as number) ?? 0) + 1

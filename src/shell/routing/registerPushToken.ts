@@ -1,11 +1,14 @@
 import { useMutation } from '@tanstack/react-query'
 
+import { answerSchema } from '@/backend/answers/answerSchema'
 import { parseAnswer } from '@/backend/answers/parseAnswer'
 import { api } from '@/backend/api'
 import { getToken } from '@/core/push/push'
 import * as z from '@/core/schema/zod'
 
-const pushSettings = z.object({ settings: z.object({ tokens: z.array(z.string()) }) })
+const pushSettings = answerSchema('GET push/settings/', () =>
+  z.object({ settings: z.object({ tokens: z.array(z.string()) }) }),
+)
 
 /**
  * Registers this phone's push token for the user unless the backend already has it; resolves
