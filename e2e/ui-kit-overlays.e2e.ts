@@ -89,6 +89,34 @@ describe('ui kit overlays', () => {
     await app.context.close()
   })
 
+  it('gives a toast raised before the overlay chunk has come its full time once it is seen', async () => {
+    const app = await openAppPage(browser)
+    // The toasts' chunk comes 6 s late, longer than a toast's life.
+    let releaseChunk = () => undefined as void
+    const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve))
+    let heldRequests = 0
+    await app.page.route(/overlayKit-[0-9a-f]+\.js$/, async (route) => {
+      heldRequests += 1
+      await chunkHeld
+      await route.continue()
+    })
+    await app.page.goto(GALLERY_URL)
+    await app.page.getByTestId('kit-gallery-ready').waitFor()
+    await app.page.getByTestId('kit-toast-error').click()
+    await app.page.waitForTimeout(6000)
+    assert.ok(heldRequests > 0, 'the toasts chunk was asked for while held')
+    releaseChunk()
+    const toast = app.page.getByTestId('toast').filter({ hasText: 'Failed to finish the trip' })
+    await toast.waitFor()
+    const seenAt = Date.now()
+    await app.page.waitForTimeout(4000)
+    assert.equal(await toast.count(), 1, 'still shown 4 s after it was first seen')
+    await toast.waitFor({ state: 'detached', timeout: 3000 })
+    assert.ok(Date.now() - seenAt >= 4500, `gone ${Date.now() - seenAt} ms after it was seen`)
+    assert.deepEqual(app.pageErrors, [])
+    await app.context.close()
+  })
+
   it('stacks toasts of one and two lines apart, each below the one before, however they come', async () => {
     const app = await openGallery(browser)
     const toasts = app.page.getByTestId('toast')

@@ -50,7 +50,7 @@ crashReporting.start({ dsn: BUILD_VALUES.SENTRY_DSN, tracesSampleRate: 0.2 })
 LogBox.ignoreLogs(['new NativeEventEmitter'])
 LogBox.ignoreAllLogs()
 effect(() => switchMocking(debugModeIsEnabled.value))
-hideSplashOnFirstScreen($currentScreen, () => splashScreen.hide())
+hideSplashOnFirstScreen($currentScreen, () => splashScreen.hide({ fade: true }))
 preloadStartChunks(isAuthedSignal.peek())
 
 e2eHooks.expose('createPersistentSignal', createPersistentSignal)

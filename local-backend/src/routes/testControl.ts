@@ -4,8 +4,21 @@ import { parseBody, type Router, z } from '../router.js'
 import { userRoom } from '../sockets.js'
 import { type BackendState, seedState } from '../state.js'
 import { planOf, seedPlanBody } from './plans.js'
+import { popularAssistancesSeed } from './repair.js'
 
 const remoteValue = z.union([z.string(), z.number(), z.boolean()])
+
+type RemoteConfig = BackendState['remoteConfig']
+
+/**
+ * A replaced configuration keeps the stations' popular assistances unless it names them: the
+ * app logs a configuration without them as an error, as it would a real one.
+ */
+const keepingPopularAssistances = (current: RemoteConfig, next: RemoteConfig): RemoteConfig => ({
+  serviceStationsPopularAssistances:
+    current.serviceStationsPopularAssistances ?? popularAssistancesSeed(),
+  ...next,
+})
 
 /** Routes the browser tests use to set the scene and read what the app sent. */
 export function testControlRoutes(
@@ -55,7 +68,12 @@ export function testControlRoutes(
         return { status: 400, error: [`users: unknown user ${change.id}`] }
       }
     }
-    if (seed.remoteConfig) state.current.remoteConfig = { ...seed.remoteConfig }
+    if (seed.remoteConfig) {
+      state.current.remoteConfig = keepingPopularAssistances(
+        state.current.remoteConfig,
+        seed.remoteConfig,
+      )
+    }
     for (const change of seed.users ?? []) {
       const user = state.current.users.find((candidate) => candidate.id === change.id)
       if (!user) continue
@@ -74,7 +92,10 @@ export function testControlRoutes(
   router.add('GET', '/__test/remote-config', () => ({ raw: state.current.remoteConfig }))
 
   router.add('PUT', '/__test/remote-config', ({ body }) => {
-    state.current.remoteConfig = parseBody(z.record(z.string(), remoteValue), body)
+    state.current.remoteConfig = keepingPopularAssistances(
+      state.current.remoteConfig,
+      parseBody(z.record(z.string(), remoteValue), body),
+    )
     return { data: state.current.remoteConfig }
   })
 

@@ -87,6 +87,7 @@ describe('LoginScreen', () => {
   beforeAll(() => fetchPhoneRules())
 
   it('hands over from the splash after 2 s even when no logo reports its load', async () => {
+    fakeSplashScreen.reset()
     installScriptedApi()
     openLogin()
     expect(await screen.findByTestId('login-hand-over')).toBeTruthy()
@@ -95,6 +96,8 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(screen.getByTestId('login-hand-over-done')).toBeTruthy(), {
       timeout: 12_000,
     })
+    // The overlay's logos stand where the splash's were, so the splash goes at once.
+    expect(fakeSplashScreen.hides()).toEqual([{ fade: false }])
   })
 
   it('lays both hand-over layers within the margins of the launch screen container', async () => {

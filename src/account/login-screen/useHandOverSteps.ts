@@ -39,7 +39,8 @@ export function useHandOverSteps(motion: Motion) {
   const run = useConstant(() =>
     daemonEffect(async () => {
       await wait(START_DELAY_MS)
-      splashScreen.hide()
+      // The overlay's logos stand where the splash's were: a fade would show them through it.
+      splashScreen.hide({ fade: false })
       const [page, overlay] = await Promise.all([
         measure(pageLogo.current),
         measure(overlayLogo.current),

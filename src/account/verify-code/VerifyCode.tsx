@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     lineHeight: 40,
     fontWeight: '600',
   },
-  underline: { position: 'absolute', left: 0, bottom: -10, height: 2 },
+  underline: { position: 'absolute', left: 0, bottom: -8, height: 2 },
   children: {
     marginTop: 24,
     flexDirection: 'row',

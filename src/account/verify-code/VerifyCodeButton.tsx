@@ -1,8 +1,9 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { THEME } from '@/core/constants/theme'
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
-import { Pressable, Text } from '@/core/controls/platformControls'
+import { Pressable } from '@/core/controls/platformControls'
 
 type VerifyCodeButtonProps = {
   analytics: AnalyticsProp
@@ -22,6 +23,11 @@ export function VerifyCodeButton({
   style,
   testID,
 }: VerifyCodeButtonProps) {
+  // The colour eases between white and gray as the button turns on and off.
+  const colour = useAnimatedStyle(
+    () => ({ color: withTiming(disabled ? THEME.COLORS.GRAY['300'] : THEME.COLORS.WHITE) }),
+    [disabled],
+  )
   return (
     <Pressable
       analytics={analytics}
@@ -31,7 +37,9 @@ export function VerifyCodeButton({
       style={({ pressed }) => [styles.area, pressed && styles.pressed, style]}
       testID={testID}
     >
-      <Text style={[styles.text, disabled && styles.disabled]}>{prefix}</Text>
+      <Animated.Text allowFontScaling={false} style={[styles.text, colour]}>
+        {prefix}
+      </Animated.Text>
     </Pressable>
   )
 }
@@ -40,11 +48,10 @@ const styles = StyleSheet.create({
   area: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   text: {
+    fontFamily: THEME.DEFAULT_FONT,
     fontSize: 16,
     lineHeight: 20,
     textAlign: 'center',
     textDecorationLine: 'underline',
-    color: THEME.COLORS.WHITE,
   },
-  disabled: { color: THEME.COLORS.GRAY['300'] },
 })

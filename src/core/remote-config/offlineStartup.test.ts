@@ -1,3 +1,4 @@
+import { parsePopularAssistances } from '@/backend/queries/serviceStations'
 import { startApplication } from '@/core/startup/startApplication'
 import { fakeRemoteConfig } from '@/platform/remote-config/fake'
 
@@ -19,6 +20,15 @@ describe('start-up offline', () => {
       jest.requireActual<typeof import('./remoteConfig')>('./remoteConfig')
     expect(MAPBOX_CONSTANTS.styleUrl).toMatch(/^mapbox:\/\/styles\//)
     await expect(remoteConfig.getBoolean('isEnabledTripStart')).resolves.toBe(true)
+
+    // The popular assistances have no built-in list: without one the reader says so.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    const assistances = await remoteConfig.getString('serviceStationsPopularAssistances')
+    expect(parsePopularAssistances(assistances, ['c1'])).toEqual([])
+    expect(logged).toHaveBeenCalledWith(
+      '[ServiceStationPopularAssistances] settings parse error',
+      expect.anything(),
+    )
 
     // Once the network is back, a later fetch brings the service's values in.
     fakeRemoteConfig.setValues({ PROD_isEnabledTripStart: false, DEV_isEnabledTripStart: false })

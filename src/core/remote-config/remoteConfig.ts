@@ -39,8 +39,6 @@ export const REMOTE_CONFIG_DEFAULTS = {
   isEnabledMarketplace: false,
   isEnabledServiceStation: true,
   isEnabledTripStart: true,
-  // No popular assistances until the configuration names some.
-  serviceStationsPopularAssistances: '[]',
   serviceStationTimeSlotISODuration: 'PT30M',
 } satisfies Partial<Record<RemoteConfigKey, string | boolean>> & RemoteConfigDefaults
 

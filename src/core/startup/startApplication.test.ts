@@ -39,6 +39,14 @@ describe('the trip reminder at start-up', () => {
     expect(register).toHaveBeenCalledTimes(1)
   })
 
+  it('ends start-up on the phone when the speed watcher cannot be registered', async () => {
+    Platform.OS = 'android'
+    register.mockImplementationOnce(() => {
+      throw new Error('task manager unavailable')
+    })
+    await expect(startApplication()).rejects.toThrow('task manager unavailable')
+  })
+
   it('waits on the web until a first screen is in front, then registers once', async () => {
     Platform.OS = 'web'
     await startApplication()

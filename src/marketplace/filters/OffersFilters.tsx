@@ -1,4 +1,4 @@
-import { type FlashListRef } from '@shopify/flash-list'
+import { type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list'
 import { memo, useEffect, useMemo, useRef, useState } from 'react'
 import {
   LayoutAnimation,
@@ -73,8 +73,12 @@ export function useFlashListAnimation<T>(items: readonly T[]) {
 const keyOfItem = (item: FilterListItem) => item.key
 // Headings, search fields and rows of buttons recycle apart.
 const typeOfItem = (item: FilterListItem) => item.type
-const renderItem = ({ item, extraData }: { item: FilterListItem; extraData?: ExtraData }) => (
-  <FilterListEntry item={item} extraData={extraData} />
+const renderItem = ({ item, extraData, target }: ListRenderItemInfo<FilterListItem>) => (
+  <FilterListEntry
+    item={item}
+    extraData={extraData as ExtraData | undefined}
+    pinned={target === 'StickyHeader'}
+  />
 )
 
 type ExtraData = {
@@ -87,6 +91,9 @@ type ExtraData = {
   isSelectedFilter: (name: string, value: string) => boolean
   getCountFiltersByName: (name: string) => number
   isCollapsedSection: (name: string) => boolean
+  /** The same two readings, of fixed identity and always current, for the pinned header. */
+  readCount: (name: string) => number
+  readCollapsed: (name: string) => boolean
 }
 
 /** The filters button and its sheet of the backend's filter sections. */
@@ -126,6 +133,9 @@ export function OffersFilters({
     [items],
   )
 
+  // The pinned header reads these on its own clock, so they must read what is current then.
+  const readCount = useStableCallback(getCountFiltersByName)
+  const readCollapsed = useStableCallback(isCollapsedSection)
   const extraData = useMemo<ExtraData>(
     () => ({
       selected: selectedFilters,
@@ -137,6 +147,8 @@ export function OffersFilters({
       isSelectedFilter,
       getCountFiltersByName,
       isCollapsedSection,
+      readCount,
+      readCollapsed,
     }),
     [
       selectedFilters,
@@ -148,6 +160,8 @@ export function OffersFilters({
       isSelectedFilter,
       getCountFiltersByName,
       isCollapsedSection,
+      readCount,
+      readCollapsed,
     ],
   )
 
@@ -226,10 +240,28 @@ export function OffersFilters({
   )
 }
 
-function FilterListEntry({ item, extraData }: { item: FilterListItem; extraData?: ExtraData }) {
+type FilterListEntryProps = {
+  item: FilterListItem
+  extraData?: ExtraData
+  /** Drawn by the list as the header pinned at the top. */
+  pinned: boolean
+}
+
+function FilterListEntry({ item, extraData, pinned }: FilterListEntryProps) {
   assert(extraData, 'extraData is required')
   switch (item.type) {
     case 'header':
+      if (pinned) {
+        return (
+          <FilterHeaderSticky
+            label={item.payload.label}
+            name={item.payload.name}
+            onPress={extraData.toggleSection}
+            countGetter={extraData.readCount}
+            isCollapsedGetter={extraData.readCollapsed}
+          />
+        )
+      }
       return (
         <FilterHeader
           label={item.payload.label}
@@ -371,6 +403,59 @@ export const FilterHeader = memo(function FilterHeader({
     </TouchableWithoutFeedback>
   )
 })
+
+export const STICKY_HEADER_READING_MS = 100
+
+type FilterHeaderStickyProps = {
+  label: string
+  name: string
+  onPress: (name: string) => void
+  countGetter: (name: string) => number
+  isCollapsedGetter: (name: string) => boolean
+}
+
+type StickyReading = { count: number; isCollapsed: boolean }
+
+// Before its first reading: no count, and the chevron of a folded section.
+const FIRST_READING: StickyReading = { count: 0, isCollapsed: true }
+
+/**
+ * The copy of a header pinned at the top of the list. It reads its count and chevron itself,
+ * every 100 ms, so it never hangs on when the list draws its pinned copy again.
+ */
+export function FilterHeaderSticky({
+  label,
+  name,
+  onPress,
+  countGetter,
+  isCollapsedGetter,
+}: FilterHeaderStickyProps) {
+  const [reading, setReading] = useState(FIRST_READING)
+  const getters = useRef({ countGetter, isCollapsedGetter })
+  useEffect(() => {
+    getters.current = { countGetter, isCollapsedGetter }
+  })
+  // Another section starts the readings again.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const count = getters.current.countGetter(name)
+      const isCollapsed = getters.current.isCollapsedGetter(name)
+      setReading((last) =>
+        last.count === count && last.isCollapsed === isCollapsed ? last : { count, isCollapsed },
+      )
+    }, STICKY_HEADER_READING_MS)
+    return () => clearInterval(timer)
+  }, [name])
+  return (
+    <FilterHeader
+      label={label}
+      name={name}
+      isCollapsed={reading.isCollapsed}
+      count={reading.count}
+      onPress={onPress}
+    />
+  )
+}
 
 type FilterRadioButtonProps = {
   children: string

@@ -123,7 +123,8 @@ describe('the personal information form', () => {
     const mutationFailure = catchMutationFailureWarning()
     installScriptedApi({
       'PATCH user/users/u1/': answerError(500, ['down']),
-      'GET user/users/u1/': answerData({ user: makeUser() }),
+      // The refetch after the failure brings the record the form holds.
+      'GET user/users/u1/': answerData({ user: makeUser({ about: 'Driving since 2001' }) }),
     })
     await renderForm()
     fireEvent.changeText(screen.getByTestId('personal-info-first-name'), 'Dana')
@@ -133,15 +134,34 @@ describe('the personal information form', () => {
     mutationFailure.expectWarned('Bad Backend Response')
   })
 
-  it('a refetched record never overwrites what the driver is typing', async () => {
+  it('a new saved record arriving while the driver types replaces the draft', async () => {
     await renderForm()
     fireEvent.changeText(screen.getByTestId('personal-info-last-name'), 'Dri')
     act(() => queryClient.setQueryData(userKey, makeUser({ firstName: 'Server', about: 'new' })))
-    await waitFor(() => expect(screen.getByTestId('personal-info-discard')).toBeEnabled())
-    await new Promise((done) => setTimeout(done, 50))
-    expect(screen.getByTestId('personal-info-last-name').props.value).toBe('Dri')
-    // Untouched fields of an untouched draft would follow; an edited draft stays whole.
-    expect(screen.getByTestId('personal-info-first-name').props.value).toBe('Demo')
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-info-first-name').props.value).toBe('Server'),
+    )
+    expect(screen.getByTestId('personal-info-last-name').props.value).toBe('Driver')
+    expect(save()).toBeDisabled()
+  })
+
+  it('after a save the form holds what the backend stored, so nothing is left to save', async () => {
+    const stored = makeUser({ about: 'Driving since 2001', firstName: 'Dana' })
+    installScriptedApi({
+      'PATCH user/users/u1/': answerData({ user: stored }),
+      'GET user/users/u1/': answerData({ user: stored }),
+    })
+    await renderForm()
+    // The backend trims the name it is sent.
+    fireEvent.changeText(screen.getByTestId('personal-info-first-name'), 'Dana ')
+    fireEvent.press(save())
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-info-first-name').props.value).toBe('Dana'),
+    )
+    expect(save()).toBeDisabled()
+    expect(discard()).toBeDisabled()
+    fireEvent.press(screen.getByTestId('personal-info-back'))
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
   })
 
   it('an untouched draft follows a new saved record', async () => {

@@ -11,15 +11,6 @@ const withoutEmptyTexts = (record: unknown): unknown =>
 /** Whether a draft holds what the saved record holds; an empty text equals an absent field. */
 export const sameDraft = <T>(a: T, b: T) => deepEqual(withoutEmptyTexts(a), withoutEmptyTexts(b))
 
-/**
- * The draft once a new saved record has come in. An untouched draft follows the record; a draft
- * the driver has edited keeps the edits, so typing is never lost to a refetch. (After a save the
- * new record equals the draft, and the draft stays as it is.)
- */
-export function rebaseDraft<T>(draft: T, previousSaved: T, nextSaved: T): T {
-  return sameDraft(draft, previousSaved) ? nextSaved : draft
-}
-
 /** A setter of one field of a record held by `setDraft`. */
 export function lens<T, K extends keyof T>(setDraft: (update: (draft: T) => T) => void, field: K) {
   return (value: T[K]) => setDraft((draft) => ({ ...draft, [field]: value }))

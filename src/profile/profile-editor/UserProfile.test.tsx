@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import { queryClient } from '@/backend/cache/queryClient'
 import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
@@ -171,6 +171,42 @@ describe('the profile editor', () => {
     fireEvent.press(screen.getByTestId('user-profile-discard'))
     expect(save()).toBeDisabled()
     expect(screen.getByTestId('user-profile-about').props.value).toBe(user.about ?? '')
+  })
+
+  it('after a save the editor holds what the backend stored, so nothing is left to save', async () => {
+    // The backend trims the name it is sent.
+    backendFor(makeUser({ firstName: 'Dana' }))
+    await renderEditor()
+    fireEvent.changeText(screen.getByTestId('user-profile-first-name'), 'Dana ')
+    fireEvent.press(save())
+    await waitFor(() =>
+      expect(screen.getByTestId('user-profile-first-name').props.value).toBe('Dana'),
+    )
+    expect(save()).toBeDisabled()
+    fireEvent.press(screen.getByTestId('user-profile-back'))
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a new record discards the edits and the picked picture', makeUser({ firstName: 'Server' })],
+    ['a record equal to the draft leaves both', makeUser({ firstName: 'Ann' })],
+  ])('%s', async (_case, next) => {
+    backendFor()
+    await renderEditor()
+    fireEvent.changeText(screen.getByTestId('user-profile-first-name'), 'Ann')
+    await pick()
+    act(() => queryClient.setQueryData(CACHE_LIB_KEYS.user.data('u1').queryKey, next))
+    await waitFor(() =>
+      expect(screen.getByTestId('user-profile-first-name').props.value).toBe(next.firstName),
+    )
+    const discarded = next.firstName === 'Server'
+    // Discarded, nothing is left to save; kept, the picture still waits for Save.
+    if (discarded) expect(save()).toBeDisabled()
+    else expect(save()).toBeEnabled()
+    // Without a stored avatar, a dropped picture leaves the add-photo mark and no delete button.
+    if (discarded) expect(screen.queryByTestId('user-profile-avatar-delete')).toBeNull()
+    else
+      expect(screen.getByTestId('user-profile-picture').props.source).toEqual({ uri: PICKED.path })
   })
 
   it('back with an unsaved picture only warns; unchanged it goes back', async () => {

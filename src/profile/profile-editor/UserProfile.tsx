@@ -51,8 +51,11 @@ export function UserProfile() {
     "savedPersonalInfo shouldn't be nullish",
   )
   const avatarUrl = queries.useUserAvatar({ userId }).data
-  const { draft, setDraft, changed: infoChanged } = useDraft<PersonalInfo>(saved)
   const avatar = useAvatarActions()
+  // A new saved record that differs from the draft is discarded into it, picked picture and all.
+  const { draft, setDraft, changed: infoChanged } = useDraft<PersonalInfo>(saved, {
+    onReplaced: avatar.drop,
+  })
   const update = mutations.useUpdateUserInfo({
     props: { userId },
     onSuccess: () => Toast.showOkayToast(t('changesSaved')),

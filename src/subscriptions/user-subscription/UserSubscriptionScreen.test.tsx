@@ -123,6 +123,30 @@ describe('UserSubscriptionScreen', () => {
     })
   })
 
+  it('says "Error" in the redeem sheet, not the old coins, once a new read of the plan failed', async () => {
+    const plan = { ...silver, greenKmLeft: '1000', greenKmTotal: '2000' }
+    let planDown = false
+    installScriptedApi({
+      'GET user/users/u1/subscriptions/': () =>
+        planDown ? answerError(500, ['down']) : answerData({ userSubscription: plan }),
+      'GET user/constants/': answerData(constants),
+      'GET user/subscriptions/pricing': answerData({ subscriptionPricing: {}, greenKmPricing: {} }),
+    })
+    renderInShell(
+      { MainScreen: named('MainScreen'), UserSubscriptionScreen: SignedIn },
+      { initialRouteName: 'MainScreen', initialStack: ['MainScreen', 'UserSubscriptionScreen'] },
+    )
+    fireEvent.press(await screen.findByTestId('user-subscription-redeem'))
+    expect(await screen.findByTestId('redeem-coins')).toHaveTextContent('40.0000')
+    planDown = true
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['user', 'subscription', 'u1'] })
+    })
+    await waitFor(() => expect(screen.getByTestId('redeem-coins')).toHaveTextContent('Error'))
+    // The rest of the screen keeps the plan it has.
+    expect(screen.getByTestId('user-subscription-remaining')).toHaveTextContent('1000.00 km')
+  })
+
   it('shows the plan, its cards and hides the green-km card while the switch is off', async () => {
     installScriptedApi({
       'GET user/users/u1/subscriptions/': answerData({

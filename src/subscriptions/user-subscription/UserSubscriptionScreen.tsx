@@ -1,3 +1,4 @@
+import type { ReadonlySignal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
 import { type ReactNode, useEffect, useState } from 'react'
 import {
@@ -49,6 +50,7 @@ import { PressableCard } from '@/ui/pressable/PressableCard'
 import { FastImage$ } from '@/ui/reactive/reactiveViews'
 import { createWaitingScreen } from '@/ui/screen/createWaitingScreen'
 import { ScreenContentView } from '@/ui/screen/ScreenContentView'
+import { SkeletonAbsolute } from '@/ui/skeleton/SkeletonAbsolute'
 import { Toast } from '@/ui/toast/Toast'
 
 import { NoticeSheetContent, SheetText } from '../components/NoticeSheetContent'
@@ -92,16 +94,41 @@ const FrostedBanner = createLazyCanvas<FrostedBannerCanvasProps>('FrostedBanner'
   import('@/ui/canvas/canvasDrawings').then((module) => module.FrostedBannerCanvas),
 )
 
+type SubscriptionRead = ReadonlySignal<{
+  isLoading: boolean
+  isError: boolean
+  data?: { greenKmLeft?: string | null }
+}>
+
+/** The coins of the remaining limit: a skeleton while the plan loads, "Error" once its read failed. */
+function RedeemCoinFigure({ $read }: { $read: SubscriptionRead }) {
+  useSignals()
+  const read = $read.value
+  if (read.isLoading) {
+    return (
+      <View style={styles.redeemFigureLoading} testID="redeem-coins-loading">
+        <SkeletonAbsolute show />
+      </View>
+    )
+  }
+  return (
+    <Text style={styles.redeemFigure} testID="redeem-coins">
+      {read.isError ? 'Error' : calculateCoinAmount(read.data?.greenKmLeft ?? '0')}
+    </Text>
+  )
+}
+
 /** The signed-in user's plan: its banner and date, what is left, its actions and its cancel. */
 export function UserSubscription() {
   useSignals()
   const userId = useUserId()
   const navigation = useMainNavigation()
   const { width: windowWidth } = useWindowDimensions()
-  const plan = assertWithReturn(
-    queries.useSubscription$(() => ({ userId, suspenseBehavior: 'suspend-eagerly' })).data,
-    '[userSubscription]: data should present',
-  )
+  const subscription = queries.useSubscription$(() => ({
+    userId,
+    suspenseBehavior: 'suspend-eagerly',
+  }))
+  const plan = assertWithReturn(subscription.data, '[userSubscription]: data should present')
   const constants = readConstants(queries.useUserConstants$().data)
   // A switch that is off is an answer too: only a missing one stops the screen.
   const buyGreenKmFlag = queries.useIsEnabledBuyGreenKm().data
@@ -342,9 +369,7 @@ export function UserSubscription() {
           <View style={styles.redeemRow}>
             <Text style={styles.redeemLabel}>{t('remainingLimit')}</Text>
             <View style={styles.redeemValue}>
-              <Text style={styles.redeemFigure} testID="redeem-coins">
-                {calculateCoinAmount(plan.greenKmLeft ?? '0')}
-              </Text>
+              <RedeemCoinFigure $read={subscription.$result} />
               {CoinIcon ? <CoinIcon width={32} height={32} /> : null}
             </View>
           </View>
@@ -539,6 +564,7 @@ const styles = StyleSheet.create({
   redeemLabel: { fontSize: 15, lineHeight: 20, color: '#A0A0A0' },
   redeemValue: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   redeemFigure: { fontSize: 22, lineHeight: 28, fontWeight: '600' },
+  redeemFigureLoading: { width: 96, height: 28, borderRadius: 8, overflow: 'hidden' },
   sheetButton: { marginTop: 8 },
   helpText: { textAlign: 'center', fontSize: 15, lineHeight: 21, color: '#A0A0A0' },
   accent: { color: '#98ED20' },

@@ -232,6 +232,17 @@ describe('registration', () => {
     expect(watcher.startWatch).toHaveBeenCalledTimes(2)
   })
 
+  it('lets a throw of the speed watcher reach the caller at once; a later call tries again', async () => {
+    const { reminder, watcher } = setUp()
+    watcher.register.mockImplementationOnce(() => {
+      throw new Error('task manager unavailable')
+    })
+    expect(() => reminder.register()).toThrow('task manager unavailable')
+    await reminder.register()
+    expect(watcher.register).toHaveBeenCalledTimes(2)
+    expect(watcher.startWatch).toHaveBeenCalledTimes(1)
+  })
+
   it('still watches when remote configuration cannot be had', async () => {
     const { reminder, watcher } = setUp({ readRemoteConfig: () => Promise.reject(new Error('x')) })
     await reminder.register()

@@ -48,12 +48,15 @@ export class TripReminder implements ReminderThresholds {
   constructor(private readonly deps: TripReminderDeps) {}
 
   /**
-   * Starts the watch once remote configuration is in and the location permission is granted.
+   * Registers the speed watcher at once, then starts the watch once remote configuration is in
+   * and the location permission is granted. A throw of the watcher's registration reaches the
+   * caller (start-up ends on it); the rest is not awaited by callers and fails only to the log.
    * Single-flight: a call while one waits or watches joins it instead of starting a second watch.
    */
   register(): Promise<void> {
     if (!this.deps.isEnabled()) return Promise.resolve()
     if (this.registration) return this.registration.done
+    this.deps.watcher.register()
     const handle: Registration = { cancelled: false, stopWaiting: () => undefined }
     const done = this.runRegistration(handle).catch((error: unknown) => {
       console.warn('[TripReminder] register failed', error)
@@ -103,7 +106,6 @@ export class TripReminder implements ReminderThresholds {
   }
 
   private async runRegistration(handle: Registration) {
-    this.deps.watcher.register()
     await Promise.all([
       this.deps.readRemoteConfig().then(
         (text) => this.handleRemoteConfig(text),

@@ -7,5 +7,9 @@ export const BigButton = Object.assign(
   function BigButton(props: SizedButtonProps) {
     return <Button {...(props as ButtonProps)} size="big" />
   },
-  { Text: Button.Text, Loader: Button.Loader },
+  {
+    Text: Button.Text,
+    ProgressButtonText: Button.ProgressButtonText,
+    Loader: Button.Loader,
+  },
 )

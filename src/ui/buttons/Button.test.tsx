@@ -1,6 +1,7 @@
 import { computed, signal } from '@preact/signals-core'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
+import { makeMutable } from 'react-native-reanimated'
 
 import { type Reactive } from '@/ui/reactive/reactive'
 
@@ -203,5 +204,23 @@ describe('Button children', () => {
   it('throws outside a button', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(() => render(<Button.Text>Loose</Button.Text>)).toThrow('ButtonContext is not provided')
+  })
+})
+
+describe('Button parts', () => {
+  it.each([
+    ['Button', Button],
+    ['SmallButton', SmallButton],
+    ['BigButton', BigButton],
+  ] as const)('%s carries the label that follows a pager', (_name, Kind) => {
+    const progress = makeMutable(0)
+    render(
+      <Kind type="default">
+        <Kind.ProgressButtonText progress={progress} index={0}>
+          Next
+        </Kind.ProgressButtonText>
+      </Kind>,
+    )
+    expect(screen.getByText('Next')).toBeOnTheScreen()
   })
 })

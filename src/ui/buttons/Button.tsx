@@ -20,6 +20,7 @@ import { type ButtonSize, buttonStyle, type ButtonType } from './buttonLook'
 import { ButtonText } from './ButtonText'
 import { createUseWrapWithChildren } from './createUseWrapWithChildren'
 import { FeedbackPressable } from './FeedbackPressable'
+import { ProgressButtonTextOnFirstUse } from './progressButtonTextOnFirstUse'
 
 type PlainButtonProps = Omit<
   PressableProps,
@@ -110,5 +111,6 @@ function ButtonLoader() {
 /** The kit's pill-shaped button; a press whose handler returns a promise shows the ring. */
 export const Button = Object.assign(ButtonView, {
   Text: ButtonText,
+  ProgressButtonText: ProgressButtonTextOnFirstUse,
   Loader: LoadingCircleAnimatedIcon,
 })

@@ -29,7 +29,10 @@ const easing = transitionStyle(
   ['transform', SPRING_MS, SPRING_EASING],
 )
 
-/** A button's pressable: it shrinks a little while held and fades while dimmed. */
+/**
+ * A button's pressable: it shrinks a little while held and fades while dimmed. The caller's style
+ * is laid over that feedback, as on the phone.
+ */
 export function FeedbackPressable({
   dimmed,
   onPressIn,
@@ -55,7 +58,7 @@ export function FeedbackPressable({
       {...props}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      style={[easing, style, feedback]}
+      style={[easing, feedback, style]}
     />
   )
 }

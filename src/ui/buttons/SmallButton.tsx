@@ -7,5 +7,9 @@ export const SmallButton = Object.assign(
   function SmallButton(props: SizedButtonProps) {
     return <Button {...(props as ButtonProps)} size="small" />
   },
-  { Text: Button.Text, Loader: Button.Loader },
+  {
+    Text: Button.Text,
+    ProgressButtonText: Button.ProgressButtonText,
+    Loader: Button.Loader,
+  },
 )

@@ -67,4 +67,6 @@ export const Toast = {
   $needToShowToasts,
   $visible: queue.$visible,
   remove: queue.remove,
+  /** Starts a toast's 5000 ms once its view is first drawn; later calls change nothing. */
+  startLifetime: queue.startLifetime,
 }

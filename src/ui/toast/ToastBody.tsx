@@ -1,3 +1,4 @@
+import { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Pressable, Text } from '@/core/controls/platformControls'
@@ -24,6 +25,8 @@ type ToastBodyProps = { toast: QueuedToast; onClose: () => void }
 export function ToastBody({ toast, onClose }: ToastBodyProps) {
   const colors = TOAST_COLORS[toast.type]
   const Icon = toastIconOf(toast.icon)
+  // A toast's time runs from when it is first seen, not from when it was raised.
+  useEffect(() => Toast.startLifetime(toast.id), [toast.id])
   return (
     <Pressable
       analytics="ToastCopyRequestIds"

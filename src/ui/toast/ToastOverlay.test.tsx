@@ -36,6 +36,21 @@ describe('toast overlay', () => {
     expect(shownTexts()).toEqual(['5', '4', '3', '2', '1'])
   })
 
+  it('gives a toast raised before the overlay is drawn its full 5000 ms from when it is seen', () => {
+    jest.useFakeTimers()
+    try {
+      act(() => Toast.showErrorToast('Raised at start'))
+      act(() => jest.advanceTimersByTime(8000))
+      render(<ToastOverlay />)
+      act(() => jest.advanceTimersByTime(4999))
+      expect(shownTexts()).toEqual(['Raised at start'])
+      act(() => jest.advanceTimersByTime(1))
+      expect(shownTexts()).toEqual([])
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
   it('takes a toast down with its cross and lets the waiting one in', () => {
     render(<ToastOverlay />)
     act(() => {

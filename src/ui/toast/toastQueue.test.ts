@@ -1,3 +1,5 @@
+import { effect } from '@preact/signals-core'
+
 import { createThrottledRunner, createToastQueue, type ToastClock } from './toastQueue'
 
 function manualClock() {
@@ -23,12 +25,18 @@ function manualClock() {
   return { clock, advance }
 }
 
-function setup() {
+function setup({ drawn = true } = {}) {
   const { clock, advance } = manualClock()
   const log = jest.fn()
   const queue = createToastQueue({ clock, log })
   const texts = () => queue.$visible.value.map((toast) => toast.text)
-  return { queue, log, advance, texts }
+  // As the overlay does: every visible toast is drawn, and its drawing starts its time.
+  const draw = () =>
+    effect(() => {
+      for (const toast of queue.$visible.value) queue.startLifetime(toast.id)
+    })
+  if (drawn) draw()
+  return { queue, log, advance, texts, draw }
 }
 
 describe('toast queue', () => {
@@ -55,6 +63,27 @@ describe('toast queue', () => {
     advance(4999)
     expect(texts()).toEqual(['f'])
     advance(1)
+    expect(texts()).toEqual([])
+  })
+
+  it('runs no time for a toast that is not drawn yet; once drawn it has its full 5000 ms', () => {
+    const { queue, advance, texts, draw } = setup({ drawn: false })
+    queue.show('error', 'raised before the overlay')
+    advance(20_000)
+    expect(texts()).toEqual(['raised before the overlay'])
+    draw()
+    advance(4999)
+    expect(texts()).toEqual(['raised before the overlay'])
+    advance(1)
+    expect(texts()).toEqual([])
+  })
+
+  it('starts a drawn toast once: drawing it again does not restart its time', () => {
+    const { queue, advance, texts } = setup()
+    queue.show('okay', 'a')
+    advance(3000)
+    queue.startLifetime(queue.$visible.value[0]?.id ?? -1)
+    advance(2000)
     expect(texts()).toEqual([])
   })
 

@@ -35,7 +35,8 @@ const realClock: ToastClock = {
 
 /**
  * The toasts waiting to be seen. The first five are the visible ones; each leaves 5000 ms after
- * it became visible, which lets the next one in.
+ * its view was first drawn (`startLifetime`), which lets the next one in. A toast raised before
+ * the overlay can draw it waits, without a timer, until it is seen.
  */
 export function createToastQueue({
   clock = realClock,
@@ -47,22 +48,15 @@ export function createToastQueue({
   const removals = new Map<number, Cancel>()
   let nextId = 1
 
-  function startLifetimes() {
-    for (const toast of $visible.peek()) {
-      if (!removals.has(toast.id)) {
-        removals.set(
-          toast.id,
-          clock.schedule(() => remove(toast.id), TOAST_LIFETIME_MS),
-        )
-      }
-    }
+  function startLifetime(id: number) {
+    if (removals.has(id) || !$queue.peek().some((toast) => toast.id === id)) return
+    removals.set(id, clock.schedule(() => remove(id), TOAST_LIFETIME_MS))
   }
 
   function remove(id: number) {
     removals.get(id)?.()
     removals.delete(id)
     $queue.value = $queue.peek().filter((toast) => toast.id !== id)
-    startLifetimes()
   }
 
   function forgetOldTexts(at: number) {
@@ -83,10 +77,9 @@ export function createToastQueue({
     }
     $queue.value = [...$queue.peek(), toast]
     log(`Toast was shown: type=${toast.type}, text=${toast.text}`)
-    startLifetimes()
   }
 
-  return { $visible, $queue, show, remove }
+  return { $visible, $queue, show, remove, startLifetime }
 }
 
 export type ToastShowers = Record<ToastType, (text: string, options?: ToastOptions) => void>
