@@ -3,9 +3,9 @@ import { useCallback } from 'react'
 
 import { assertWithReturn } from '@/core/helpers/assert'
 import { t } from '@/core/i18n/t'
-import { lazySchema } from '@/core/schema/lazySchema'
 import * as z from '@/core/schema/zod'
 
+import { answerSchema } from '../answers/answerSchema'
 import type { AnyRecord } from '../answers/commonSchemas'
 import { parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
@@ -253,7 +253,7 @@ async function latestWithdrawals(userId: string) {
 
 // The backend answers a withdrawal with the record it made ({withdrawal} or the record itself,
 // which has an id); anything else (nothing, a page, another record) says nothing of it.
-const withdrawalAnswer = lazySchema(() =>
+const withdrawalAnswer = answerSchema('POST wallet/withdrawals', () =>
   z.union([
     z.looseObject({ withdrawal: z.looseObject({}) }),
     z.looseObject({ id: z.union([z.string(), z.number()]) }),
