@@ -42,6 +42,32 @@ const UNLINKED: ReadonlySet<MainRoute> = new Set<MainRoute>([
   'CreateServiceStationAppointmentScreen',
 ])
 
+// Screens that sit behind checks: the app leads a driver there only through them (the start-trip
+// gates, the forced password step, a finished trip, a plan, a set password, a count to show), so
+// an address never opens them; their address is that of the screen beneath.
+const GATED: ReadonlySet<MainRoute> = new Set<MainRoute>([
+  'StartTripScreen',
+  'TermsScreen',
+  'AllowLocationBeforeTripScreen',
+  'DemoBronzeCompletedScreen',
+  'AfterFirstTripAddInfoScreen',
+  'UserSubscriptionScreen',
+  'BuyGreenKmScreen',
+  'EnterCurrentPasswordScreen',
+  'ReferralMetRequirementsScreen',
+  'AirdropOnboardingScreen',
+])
+
+/** Whether an address may open the route: the one rule every address and written path obeys. */
+export function mayOpenByAddress(name: string): name is MainRoute {
+  const route = name as MainRoute
+  return (
+    (MAIN_SCOPE_ROUTES as readonly string[]).includes(name) &&
+    !UNLINKED.has(route) &&
+    !GATED.has(route)
+  )
+}
+
 // Where a name alone would collide with a tab's address.
 const PATH_OVERRIDES: Partial<Record<MainRoute, string>> = {
   MainScreen: '',
@@ -51,10 +77,10 @@ const PATH_OVERRIDES: Partial<Record<MainRoute, string>> = {
   ServiceStationMapScreen: 'service-stations',
 }
 
-const TAB_PATHS: Record<MainTabName, string> = {
+// The start-trip tab has no address: it is never shown, its press runs the start-trip guard.
+const TAB_PATHS: Record<Exclude<MainTabName, 'StartTrip'>, string> = {
   ServiceStationMapScreen: '',
   LeaderboardScreen: 'leaderboard',
-  StartTrip: 'drive',
   MarketplaceMainScreen: 'marketplace',
   Profile: 'profile',
   JobMarketMainScreen: 'jobs',
@@ -68,9 +94,7 @@ const kebab = (name: string) =>
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
     .toLowerCase()
 
-export const LINKED_ROUTES: readonly MainRoute[] = MAIN_SCOPE_ROUTES.filter(
-  (name) => !UNLINKED.has(name),
-)
+export const LINKED_ROUTES: readonly MainRoute[] = MAIN_SCOPE_ROUTES.filter(mayOpenByAddress)
 
 /** The address of every linked route of scope "main"; the main screen's tabs nest under "/". */
 export const MAIN_PATHS: PathConfigMap<MainParamList> = Object.fromEntries(
@@ -86,15 +110,21 @@ const CONFIG = { screens: MAIN_PATHS }
 
 const FIRST_SCREEN_STATE: LinkState = { routes: [{ name: FIRST_ROUTE }] }
 
-const isLinked = (name: string): name is MainRoute =>
-  (LINKED_ROUTES as readonly string[]).includes(name)
+const isLinked = mayOpenByAddress
+
+// The first screen on a tab that has an address, else on its first tab.
+function withLinkedTab<R extends { name: string; state?: LinkState }>(route: R) {
+  const tabs = route.state?.routes ?? []
+  const tab = tabs[route.state?.index ?? tabs.length - 1]
+  return !tab || Object.hasOwn(TAB_PATHS, tab.name) ? route : { name: route.name }
+}
 
 // The top-level route with its parameters checked; a failed check gives null.
 function checkedRoute(state: Pick<LinkState, 'routes' | 'index'>) {
   const route = state.routes[state.index ?? state.routes.length - 1]
   if (!route || !isLinked(route.name)) return null
   const schema = routeParamsSchemaOf(route.name)
-  if (!schema) return route.name === FIRST_ROUTE ? route : { name: route.name }
+  if (!schema) return route.name === FIRST_ROUTE ? withLinkedTab(route) : { name: route.name }
   const parsed = schema.safeParse(route.params)
   return parsed.success ? { name: route.name, params: parsed.data as object } : null
 }
