@@ -17,12 +17,9 @@ const GATED = [
   'subscription-screen',
   'user-subscription-screen',
   'buy-green-km-screen',
-  'enter-current-password-screen',
   'create-password-screen',
   'demo-completed-screen',
   'add-info-screen',
-  'referral-met-screen',
-  'airdrop-onboarding',
 ]
 
 // The addresses the gated screens had, or would take by their names, and some linked ones.
@@ -33,12 +30,9 @@ const ADDRESSES = [
   '/allow-location-before-trip',
   '/user-subscription',
   '/buy-green-km',
-  '/enter-current-password',
   '/create-password',
   '/demo-bronze-completed',
   '/after-first-trip-add-info',
-  '/referral-met-requirements',
-  '/airdrop-onboarding',
   '/StartTrip',
   '/StartTripScreen',
   '/profile',

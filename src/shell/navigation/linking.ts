@@ -43,8 +43,8 @@ const UNLINKED: ReadonlySet<MainRoute> = new Set<MainRoute>([
 ])
 
 // Screens that sit behind checks: the app leads a driver there only through them (the start-trip
-// gates, the forced password step, a finished trip, a plan, a set password, a count to show), so
-// an address never opens them; their address is that of the screen beneath.
+// gates and the forced password step, a finished trip, a plan of one's own), so an address never
+// opens them; their address is that of the screen beneath.
 const GATED: ReadonlySet<MainRoute> = new Set<MainRoute>([
   'StartTripScreen',
   'TermsScreen',
@@ -53,9 +53,6 @@ const GATED: ReadonlySet<MainRoute> = new Set<MainRoute>([
   'AfterFirstTripAddInfoScreen',
   'UserSubscriptionScreen',
   'BuyGreenKmScreen',
-  'EnterCurrentPasswordScreen',
-  'ReferralMetRequirementsScreen',
-  'AirdropOnboardingScreen',
 ])
 
 /** Whether an address may open the route: the one rule every address and written path obeys. */
