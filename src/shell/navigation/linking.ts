@@ -109,19 +109,12 @@ const FIRST_SCREEN_STATE: LinkState = { routes: [{ name: FIRST_ROUTE }] }
 
 const isLinked = mayOpenByAddress
 
-// The first screen on a tab that has an address, else on its first tab.
-function withLinkedTab<R extends { name: string; state?: LinkState }>(route: R) {
-  const tabs = route.state?.routes ?? []
-  const tab = tabs[route.state?.index ?? tabs.length - 1]
-  return !tab || Object.hasOwn(TAB_PATHS, tab.name) ? route : { name: route.name }
-}
-
 // The top-level route with its parameters checked; a failed check gives null.
 function checkedRoute(state: Pick<LinkState, 'routes' | 'index'>) {
   const route = state.routes[state.index ?? state.routes.length - 1]
   if (!route || !isLinked(route.name)) return null
   const schema = routeParamsSchemaOf(route.name)
-  if (!schema) return route.name === FIRST_ROUTE ? withLinkedTab(route) : { name: route.name }
+  if (!schema) return route.name === FIRST_ROUTE ? route : { name: route.name }
   const parsed = schema.safeParse(route.params)
   return parsed.success ? { name: route.name, params: parsed.data as object } : null
 }
