@@ -5,7 +5,7 @@ import type { Browser, Locator } from 'playwright-core'
 
 import { backend, launchChromium, openAppPage } from './support/harness'
 import { screenshotsInto } from './support/screenshots'
-import { signInDemo, signInToMainTabs } from './support/signIn'
+import { DEMO_DRIVER, signInDemo, signInToMainTabs } from './support/signIn'
 import { waitUntil } from './support/waitUntil'
 
 const shot = screenshotsInto(`${process.env.E2E_OUT_DIR ?? '/tmp'}/entry-lock-shots`)
@@ -75,6 +75,45 @@ describe('the entry lock', () => {
     await page.getByTestId('tab-StartTrip').waitFor()
     assert.equal(await page.getByTestId('pin-auth-screen').count(), 0)
     assert.equal(await page.getByTestId('pin-setup-screen').count(), 0)
+    assert.deepEqual(app.pageErrors, [])
+    await app.context.close()
+  })
+
+  it('stands before "Create password" when a plan comes while the app is closed', async () => {
+    const app = await openAppPage(browser)
+    const { page } = app
+    await page.addInitScript(() => {
+      ;(globalThis as { __ZUVA_E2E_DEVICE__?: object }).__ZUVA_E2E_DEVICE__ = { biometrics: true }
+    })
+    await signInToMainTabs(page)
+    await page.getByTestId('enable-biometrics-submit').click()
+    await typePin(page.getByTestId('pin-setup-screen'), PIN)
+    await typePin(page.getByTestId('pin-confirm-screen'), PIN)
+    await page.getByTestId('tab-StartTrip').waitFor()
+
+    // A driver who signs in by code, and a plan that came meanwhile: the password step is due.
+    await backend('__test/seed', {
+      method: 'POST',
+      body: {
+        users: [
+          { id: DEMO_DRIVER.id, plan: { type: 'BRONZE' }, signInMethods: ['PHONE_AND_CODE'] },
+        ],
+      },
+    })
+    await page.addInitScript(() => {
+      ;(globalThis as { __ZUVA_E2E_FAILURES__?: object }).__ZUVA_E2E_FAILURES__ = {
+        'biometrics.authenticate': 1,
+      }
+    })
+    await page.reload()
+    const lock = page.getByTestId('pin-auth-screen')
+    await lock.waitFor()
+    await page.getByText('Failed to authenticate via biometrics').waitFor()
+    assert.equal(await page.getByTestId('create-password-screen').count(), 0)
+    await shot(page, 'lock-before-password')
+    await typePin(lock, PIN)
+    await page.getByTestId('create-password-screen').waitFor()
+    await shot(page, 'password-after-lock')
     assert.deepEqual(app.pageErrors, [])
     await app.context.close()
   })

@@ -27,14 +27,16 @@ export function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right)
 }
 
-/** The 429 of a phone past its budget of new codes, with the seconds until the next is allowed. */
-export function tooManyCodeRequests(retryAfterSeconds: number) {
+/** The 429 of a budget spent (new codes by default), with the seconds until the next is allowed. */
+export function tooManyRequests(retryAfterSeconds: number, what = 'code requests') {
   return {
     status: 429,
     headers: { 'Retry-After': String(retryAfterSeconds) },
-    error: [`Too many code requests, try again in ${retryAfterSeconds} s`],
+    error: [`Too many ${what}, try again in ${retryAfterSeconds} s`],
   }
 }
+
+export const tooManyCodeRequests = (retryAfterSeconds: number) => tooManyRequests(retryAfterSeconds)
 
 /**
  * Plays the text message: keeps a fresh code for the phone, in place of any earlier one, and
@@ -49,20 +51,34 @@ export function sendCode(
   book: CodeBook = state.pendingCodes,
 ): { retryAfterSeconds: number } | null {
   const at = now()
-  const recent = (ownValue(state.codeRequests, phone) ?? []).filter(
+  const limited = spendRequest(state.codeRequests, phone, at)
+  if (limited) return limited
+  const code = String(randomInt(0, 10 ** OTP_CODE_LENGTH)).padStart(OTP_CODE_LENGTH, '0')
+  book[phone] = { code, expiresAt: at + CODE_LIFETIME_MS, wrongTries: 0 }
+  state.lastCode = { phone, code }
+  log(`code for ${phone}: ${code}`)
+  return null
+}
+
+/**
+ * Counts one request of `key` against its budget (`CODE_REQUESTS_PER_WINDOW` within
+ * `CODE_REQUEST_WINDOW_MS`); past it nothing is counted and the answer is the seconds to wait.
+ */
+export function spendRequest(
+  requests: Record<string, number[]>,
+  key: string,
+  at: number,
+): { retryAfterSeconds: number } | null {
+  const recent = (ownValue(requests, key) ?? []).filter(
     (sent) => at - sent < CODE_REQUEST_WINDOW_MS,
   )
-  state.codeRequests[phone] = recent
+  requests[key] = recent
   if (recent.length >= CODE_REQUESTS_PER_WINDOW) {
     const oldest = Math.min(...recent)
     const wait = Math.ceil((oldest + CODE_REQUEST_WINDOW_MS - at) / 1000)
     return { retryAfterSeconds: Math.max(1, wait) }
   }
   recent.push(at)
-  const code = String(randomInt(0, 10 ** OTP_CODE_LENGTH)).padStart(OTP_CODE_LENGTH, '0')
-  book[phone] = { code, expiresAt: at + CODE_LIFETIME_MS, wrongTries: 0 }
-  state.lastCode = { phone, code }
-  log(`code for ${phone}: ${code}`)
   return null
 }
 

@@ -11,6 +11,8 @@ export type RouteContext = {
   headers: IncomingMessage['headers']
   /** The body as it came, for the routes that take something other than JSON. */
   rawBody: Buffer
+  /** The address the request came from, which budgets of callers without a token count by. */
+  caller: string
 }
 
 export type RouteResult = {

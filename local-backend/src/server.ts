@@ -188,6 +188,7 @@ export async function startLocalBackend({
         body,
         headers: request.headers,
         rawBody,
+        caller: request.socket.remoteAddress ?? '',
       }
       const fault = takeAnswerFault(state.current.answerFaults, method, url.pathname)
       if (fault?.answer === 'gateway') {
@@ -259,7 +260,7 @@ export async function startLocalBackend({
   gateRoutes(router)
   authRoutes(router, state, account)
   passwordRoutes(router, state, account)
-  userRoutes(router, state, sessions)
+  userRoutes(router, state, account)
   userRemovalRoutes(router, state, sessions)
   fileRoutes(router, state)
   planRoutes(router, state)

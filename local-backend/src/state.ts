@@ -25,6 +25,8 @@ import { type BackendWalletState, seedWallet } from './routes/wallet.js'
 /** Everything the stand-in backend knows; reset by the tests through /__test/reset. */
 export type BackendState = {
   users: DemoUser[]
+  /** The number of the last "user-<n>" handed out; an id is never handed out twice. */
+  lastUserNumber: number
   remoteConfig: Record<string, string | number | boolean>
   received: ReceivedRequest[]
   /** Bearer tokens handed out by the sign-in routes, each to the id of its user. */
@@ -35,6 +37,8 @@ export type BackendState = {
   passwordCodes: CodeBook
   /** When each phone was last sent codes, of either book, within the budget's window. */
   codeRequests: Record<string, number[]>
+  /** When each phone, and each caller, last asked whether a phone has an account. */
+  phoneLookups: { byPhone: Record<string, number[]>; byCaller: Record<string, number[]> }
   /** The last code sent, for the tests that play the user reading the text message. */
   lastCode: { phone: string; code: string } | null
   /** Every trip, started or seeded, of every user. */
@@ -139,12 +143,14 @@ export function seedState(): BackendState {
       { ...NEW_DRIVER, signInMethods: [...NEW_DRIVER.signInMethods] },
       ...REFERRED_USERS.map((user) => ({ ...user, signInMethods: [...user.signInMethods] })),
     ],
+    lastUserNumber: 1,
     remoteConfig: defaultRemoteConfig(),
     received: [],
     tokens: {},
     pendingCodes: {},
     passwordCodes: {},
     codeRequests: {},
+    phoneLookups: { byPhone: {}, byCaller: {} },
     lastCode: null,
     trips: [...seedTrips(), ...seedProfileTrips()],
     segmentBatches: [],

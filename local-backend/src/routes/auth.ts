@@ -9,6 +9,7 @@ import {
   takeCode,
   tooManyCodeRequests,
 } from '../oneTimeCodes.js'
+import { NOT_A_PHONE, phoneOf } from '../phones.js'
 import { ownValue, parseBody, type Router, type RouteResult, z } from '../router.js'
 import type { Sessions } from '../sessions.js'
 import { type BackendState, type DemoUser, publicUser } from '../state.js'
@@ -35,11 +36,17 @@ export function phoneHash(phone: string, salt: string): string {
 /** What the sign-in routes take beside the state: a log, the clock, and the sessions to end. */
 export type AccountServices = { log: Log; now: Clock; sessions: Sessions }
 
-/** "user-2", "user-3", …: the first number no user has, whoever else the seed holds. */
+/**
+ * "user-2", "user-3", …: past the last one handed out and any the seed holds, so a deleted
+ * user's id, and whatever was left under it, never comes to someone else.
+ */
 function nextSignUpId(state: BackendState) {
-  let number = 2
-  while (state.users.some((user) => user.id === `user-${number}`)) number += 1
-  return `user-${number}`
+  let id: string
+  do {
+    state.lastUserNumber += 1
+    id = `user-${state.lastUserNumber}`
+  } while (state.users.some((user) => user.id === id))
+  return id
 }
 
 /** The token travels at the top level of the body, beside `data`, as the real backend sends it. */
@@ -55,15 +62,18 @@ export function authRoutes(
   services: AccountServices,
 ) {
   const { now, sessions } = services
+  const userOfPhone = (phone: string) =>
+    state.current.users.find((candidate) => candidate.phone === phone)
   /** The phone's user when the code is the one waiting for it; a wrong code counts a try. */
   const userOfCode = (phone: string, code: string) => {
-    const user = state.current.users.find((candidate) => candidate.phone === phone)
+    const user = userOfPhone(phone)
     return user && takeCode(state.current.pendingCodes, phone, code, now) ? user : undefined
   }
 
   router.add('POST', '/auth/sign-in/by-otp/init', ({ body }) => {
-    const { phone } = parseBody(phoneBody, body)
-    const user = state.current.users.find((candidate) => candidate.phone === phone)
+    const phone = phoneOf(parseBody(phoneBody, body).phone)
+    if (phone === null) return NOT_A_PHONE
+    const user = userOfPhone(phone)
     if (!user) return { status: 404, error: ['User not found'] }
     const limited = sendCode(state.current, phone, services)
     if (limited) return tooManyCodeRequests(limited.retryAfterSeconds)
@@ -71,7 +81,9 @@ export function authRoutes(
   })
 
   router.add('POST', '/auth/sign-in/by-otp/', ({ body }) => {
-    const { phone, code } = parseBody(codeBody, body)
+    const { phone: typed, code } = parseBody(codeBody, body)
+    const phone = phoneOf(typed)
+    if (phone === null) return NOT_A_PHONE
     const user = userOfCode(phone, code)
     // Wrong, expired or used up alike; the app reads it from the body's `status`.
     if (!user) return { status: 406, raw: { status: 406, error: ['Wrong verification code'] } }
@@ -79,8 +91,10 @@ export function authRoutes(
   })
 
   router.add('POST', '/auth/sign-in/', ({ body }) => {
-    const { phone, password } = parseBody(passwordBody, body)
-    const user = state.current.users.find((candidate) => candidate.phone === phone)
+    const { phone: typed, password } = parseBody(passwordBody, body)
+    const phone = phoneOf(typed)
+    if (phone === null) return NOT_A_PHONE
+    const user = userOfPhone(phone)
     // One answer for an unknown phone and a wrong password, so the route tells no one which it was.
     if (!user || user.password === '' || user.password !== password) {
       return { status: 401, error: ['Wrong phone or password'] }
@@ -88,14 +102,15 @@ export function authRoutes(
     return signedIn(state.current, user)
   })
 
-  // A new phone signs up with the keyed hash; a code for its first sign-in goes out at once.
+  // A new phone signs up with the keyed hash of the phone as the app sent it; a code for its first
+  // sign-in goes out at once. Any form of a phone that has an account is that account.
   router.add('POST', '/auth/sign-up', ({ body }) => {
-    const { phone, hash } = parseBody(signUpBody, body)
-    if (state.current.users.some((user) => user.phone === phone)) {
-      return { status: 409, error: ['User already exist'] }
-    }
+    const { phone: typed, hash } = parseBody(signUpBody, body)
+    const phone = phoneOf(typed)
+    if (phone === null) return NOT_A_PHONE
+    if (userOfPhone(phone)) return { status: 409, error: ['User already exist'] }
     const salt = signUpSalt(state.current)
-    if (salt === '' || !sameText(hash, phoneHash(phone, salt))) {
+    if (salt === '' || !sameText(hash, phoneHash(typed, salt))) {
       return { status: 400, error: ['invalid phone hash'] }
     }
     const user: DemoUser = {
@@ -119,7 +134,9 @@ export function authRoutes(
   })
 
   router.add('POST', '/auth/verify', ({ body }) => {
-    const { phone, code } = parseBody(codeBody, body)
+    const { phone: typed, code } = parseBody(codeBody, body)
+    const phone = phoneOf(typed)
+    if (phone === null) return NOT_A_PHONE
     const user = userOfCode(phone, code)
     // As the code sign-in: HTTP 400, the body's `status` says it was the code.
     if (!user) return { status: 400, raw: { status: 406, error: ['Wrong verification code'] } }

@@ -4,7 +4,7 @@ import qs from 'qs'
 
 import { ownCaller, userOfRequest } from '../callers.js'
 import { parseBody, type Router, z } from '../router.js'
-import type { BackendState } from '../state.js'
+import type { BackendState, DemoUser } from '../state.js'
 
 export type BackendAirdropGoal = { score: string; rewardsAmount: string; nftType: string }
 
@@ -25,6 +25,9 @@ export type BackendAirdrop = {
   }
   state: { participantsLeft: number | null; rewardsLeft: string | null }
 }
+
+/** The referral programme's standing of an invitee: whether they bought a first plan. */
+export const INVITEE_STANDING = 'C_SUBSCRIPTION_BOUGHT_FIRSTLY'
 
 export type BackendContest = {
   id: string
@@ -284,13 +287,24 @@ export function contestRoutes(router: Router, state: { current: BackendState }) 
     return { data: pageOf(items, q) }
   })
 
+  // Another user's standings show only where the app shows them: an inviter's list of the
+  // invitees who bought a first plan.
+  const isShownTo = (caller: DemoUser, contest: BackendContest) =>
+    contest.userId === caller.id ||
+    (contest.type === INVITEE_STANDING &&
+      state.current.referrals.some(
+        (referral) => referral.userId === caller.id && referral.referralUserId === contest.userId,
+      ))
+
   router.add('GET', '/contest/contests/', ({ query, headers }) => {
-    if (!userOfRequest(state.current, headers)) return { status: 401, error: ['Unauthorized'] }
+    const caller = userOfRequest(state.current, headers)
+    if (!caller) return { status: 401, error: ['Unauthorized'] }
     const q = parse(query)
     const airdropIds = listOf(q.airdropIds)
     const userIds = listOf(q.userIds) ?? listOf(q.userId)
     const items = contests().contests.filter(
       (contest) =>
+        isShownTo(caller, contest) &&
         (!airdropIds || airdropIds.includes(contest.airdropId)) &&
         (!userIds || userIds.includes(contest.userId)) &&
         (q.type === undefined || contest.type === q.type),

@@ -1,5 +1,6 @@
 import { bearerToken, ownCaller, userOfRequest } from '../callers.js'
 import { sameText, sendCode, takeCode, tooManyCodeRequests } from '../oneTimeCodes.js'
+import { NOT_A_PHONE, phoneOf } from '../phones.js'
 import { parseBody, type Router, z } from '../router.js'
 import type { Sessions } from '../sessions.js'
 import { type BackendState, type DemoUser, publicUser } from '../state.js'
@@ -41,7 +42,8 @@ export function passwordRoutes(
 
   // A signed-out user who forgot the password asks for a code to the phone.
   router.add('POST', '/auth/password/restore', ({ body }) => {
-    const { phone } = parseBody(phoneBody, body)
+    const phone = phoneOf(parseBody(phoneBody, body).phone)
+    if (phone === null) return NOT_A_PHONE
     if (!userOfPhone(phone)) return { status: 404, error: ['User not found'] }
     const limited = sendCode(state.current, phone, services, state.current.passwordCodes)
     if (limited) return tooManyCodeRequests(limited.retryAfterSeconds)
@@ -50,9 +52,11 @@ export function passwordRoutes(
 
   // A signed-in user sets a first password by a code; only to the caller's own phone.
   router.add('POST', '/auth/password/set', ({ body, headers }) => {
-    const { phone } = parseBody(phoneBody, body)
+    const typed = parseBody(phoneBody, body).phone
     const caller = userOfRequest(state.current, headers)
     if (!caller) return { status: 401, error: ['Unauthorized'] }
+    const phone = phoneOf(typed)
+    if (phone === null) return NOT_A_PHONE
     if (caller.phone !== phone) return { status: 403, error: ['Forbidden'] }
     const limited = sendCode(state.current, phone, services, state.current.passwordCodes)
     if (limited) return tooManyCodeRequests(limited.retryAfterSeconds)
@@ -60,7 +64,9 @@ export function passwordRoutes(
   })
 
   router.add('POST', '/auth/password/confirm', ({ body }) => {
-    const { phone, code, password } = parseBody(confirmBody, body)
+    const { phone: typed, code, password } = parseBody(confirmBody, body)
+    const phone = phoneOf(typed)
+    if (phone === null) return NOT_A_PHONE
     const user = userOfPhone(phone)
     if (!user || !takeCode(state.current.passwordCodes, phone, code, now)) {
       return { status: 400, error: ['Wrong verification code'] }

@@ -1,4 +1,6 @@
 import { bearerToken, ownCaller, userOfRequest } from '../callers.js'
+import { type Clock, spendRequest, tooManyRequests } from '../oneTimeCodes.js'
+import { NOT_A_PHONE, phoneOf } from '../phones.js'
 import { parseBody, type Router, z } from '../router.js'
 import type { Sessions } from '../sessions.js'
 import { type BackendState, publicUser } from '../state.js'
@@ -19,11 +21,23 @@ const profileChange = z
 /** The app sends no shorter search. */
 const MIN_SEARCH_LENGTH = 3
 
-export function userRoutes(router: Router, state: { current: BackendState }, sessions: Sessions) {
-  // Asked before sign-in, so it needs no token; an unknown phone is a 404.
-  router.add('GET', '/user/users/existence', ({ query }) => {
-    const phone = query.get('phone')
-    if (!phone) return { status: 400, error: ['phone: Required'] }
+export function userRoutes(
+  router: Router,
+  state: { current: BackendState },
+  { now, sessions }: { now: Clock; sessions: Sessions },
+) {
+  // Asked before sign-in, so it needs no token; an unknown phone is a 404. It tells who has an
+  // account and how they sign in, so each phone and each caller get the budget of the codes.
+  router.add('GET', '/user/users/existence', ({ query, caller }) => {
+    const typed = query.get('phone')
+    if (!typed) return { status: 400, error: ['phone: Required'] }
+    const phone = phoneOf(typed)
+    if (phone === null) return NOT_A_PHONE
+    const lookups = state.current.phoneLookups
+    const at = now()
+    const limited =
+      spendRequest(lookups.byCaller, caller, at) ?? spendRequest(lookups.byPhone, phone, at)
+    if (limited) return tooManyRequests(limited.retryAfterSeconds, 'phone lookups')
     const user = state.current.users.find((candidate) => candidate.phone === phone)
     if (!user) return { status: 404, error: ['User not found'] }
     return { data: { result: true, signInMethods: user.signInMethods } }

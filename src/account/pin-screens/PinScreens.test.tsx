@@ -6,13 +6,19 @@ import { answerData, installScriptedApi } from '@/backend/testing/scriptedApi'
 import { makeUser } from '@/backend/testing/userFixture'
 import { Text } from '@/core/controls/platformControls'
 import { settingsStores } from '@/core/settings/settingsStores'
+import { createPersistentSignal } from '@/core/storage/persistentSignal'
+import { storage } from '@/core/storage/storage'
 import { biometrics } from '@/platform/biometrics'
 import { fakeBiometrics } from '@/platform/biometrics/fake'
 import { hashing } from '@/platform/hashing'
 import { renderInShell } from '@/shell/root/renderInShell'
+import { CURRENT_TRIP_KEY } from '@/trip/service/heldTrip'
+import * as logoutContext from '@/ui/logout-provider/useLogoutContext'
 import { Toast } from '@/ui/toast/Toast'
 
 import { PIN_SCREENS } from './PinScreens'
+import { NO_WRONG_PINS } from './pinTries'
+import { $pinWrongTries, forgetWrongPins } from './pinTriesState'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
 jest.mock('@/backend/network/networkState', () =>
@@ -96,7 +102,10 @@ describe('PinAuthScreen', () => {
   })
 
   const openAuth = () =>
-    renderInShell({ PinAuthScreen: PIN_SCREENS.PinAuthScreen }, { initialRouteName: 'PinAuthScreen' })
+    renderInShell(
+      { PinAuthScreen: PIN_SCREENS.PinAuthScreen },
+      { initialRouteName: 'PinAuthScreen' },
+    )
 
   it.each<[string, boolean, boolean, boolean]>([
     // case, biometric entry on, something enrolled, the biometric key shown
@@ -164,6 +173,95 @@ describe('PinAuthScreen', () => {
     fireEvent.press(await screen.findByTestId('pin-via-biometrics'))
     await settle()
     expect(settingsStores.$isEnterVerified.value).toBe(true)
+  })
+
+  describe('wrong PINs in a row', () => {
+    let clock = 1_000_000
+    const logout = jest.fn()
+    beforeEach(() => {
+      clock = 1_000_000
+      jest.spyOn(Date, 'now').mockImplementation(() => clock)
+      jest.spyOn(logoutContext, 'useLogoutContext').mockReturnValue({
+        logout,
+        isLogoutInProcess: false,
+      })
+      forgetWrongPins()
+    })
+    afterEach(() => storage.delete(CURRENT_TRIP_KEY))
+
+    const typeWrong = async (times: number) => {
+      for (let index = 0; index < times; index += 1) {
+        typePin('654321')
+        await settle()
+      }
+    }
+
+    it('wait after the fifth, longer after each, and the count lasts across a restart', async () => {
+      openAuth()
+      await settle()
+      await typeWrong(5)
+      expect(screen.getByTestId('pin-note')).toHaveTextContent(
+        'Too many wrong PINs. Try again in 0:30',
+      )
+      typePin('123456')
+      await settle()
+      expect(settingsStores.$isEnterVerified.value).toBe(false)
+
+      // Stored, so a new start of the app waits the same.
+      const restarted = createPersistentSignal($pinWrongTries.key, NO_WRONG_PINS)
+      expect(restarted.peek()).toEqual({ count: 5, lastAt: 1_000_000 })
+
+      clock += 30_000
+      await typeWrong(1)
+      expect(screen.getByTestId('pin-note')).toHaveTextContent(
+        'Too many wrong PINs. Try again in 1:00',
+      )
+      clock += 59_000
+      typePin('123456')
+      await settle()
+      expect(settingsStores.$isEnterVerified.value).toBe(false)
+      clock += 1_000
+      typePin('123456')
+      await waitFor(() => expect(settingsStores.$isEnterVerified.value).toBe(true))
+      expect($pinWrongTries.peek().count).toBe(0)
+      expect(logout).not.toHaveBeenCalled()
+    })
+
+    it('a passed PIN starts the count again', async () => {
+      openAuth()
+      await settle()
+      await typeWrong(4)
+      typePin('123456')
+      await waitFor(() => expect(settingsStores.$isEnterVerified.value).toBe(true))
+      expect($pinWrongTries.peek().count).toBe(0)
+    })
+
+    it.each<[string, boolean, unknown]>([
+      ['signs out at once', false, { isForceLogout: true }],
+      ['during a trip, asks as the sign-out row does', true, undefined],
+    ])('after the tenth, %s', async (_case, onTrip, options) => {
+      if (onTrip) storage.set(CURRENT_TRIP_KEY, JSON.stringify({ id: 'trip-1' }))
+      $pinWrongTries.value = { count: 9, lastAt: clock - 3_600_000 }
+      openAuth()
+      await settle()
+      expect(logout).not.toHaveBeenCalled()
+      await typeWrong(1)
+      expect(logout).toHaveBeenCalledTimes(1)
+      expect(logout).toHaveBeenCalledWith(options)
+      expect(screen.getByTestId('pin-note')).toHaveTextContent(
+        'Too many wrong PINs. Log out to sign in again',
+      )
+      typePin('123456')
+      await settle()
+      expect(settingsStores.$isEnterVerified.value).toBe(false)
+    })
+
+    it('signs out at the start that finds the limit reached', async () => {
+      $pinWrongTries.value = { count: 10, lastAt: clock }
+      openAuth()
+      await settle()
+      expect(logout).toHaveBeenCalledWith({ isForceLogout: true })
+    })
   })
 
   it('offers the sign-out as the way out of a forgotten PIN', async () => {

@@ -1,7 +1,7 @@
 import { useSignals } from '@preact/signals-react/runtime'
 import { useFocusEffect } from '@react-navigation/native'
 import { type ReactNode, useCallback, useEffect } from 'react'
-import { View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { accountMutations as mutations, accountQueries as queries } from '@/account/accountData'
 import { useUserId } from '@/backend/auth/useUserId'
@@ -22,7 +22,9 @@ import { Toast } from '@/ui/toast/Toast'
 
 import { ACCOUNT_SCREEN } from '../accountScreenLook'
 import { VerifyCode } from '../verify-code/VerifyCode'
+import { countWrongPin, forgetWrongPins } from './pinTriesState'
 import { usePinKeypad } from './usePinKeypad'
+import { isPinEntryHeld, usePinTries } from './usePinTries'
 
 const { $isBiometricsUsed, $isBiometricsPassed, $isEnterVerified, setPinCode, isPinCodeMatches } =
   settingsStores
@@ -34,6 +36,8 @@ type PinLayoutProps = {
   keypad: ReturnType<typeof usePinKeypad>
   isCodeShown: boolean
   left?: ReactNode
+  /** A line under the code cells, such as the wait after wrong PINs. */
+  note?: string
   testID: string
 }
 
@@ -44,6 +48,7 @@ function PinLayout({
   keypad,
   isCodeShown,
   left,
+  note,
   testID,
 }: PinLayoutProps) {
   useSignals()
@@ -58,6 +63,15 @@ function PinLayout({
         status={keypad.status}
         isCodeShown={isCodeShown}
       />
+      {note ? (
+        <Text
+          style={[ACCOUNT_SCREEN.text, styles.note]}
+          accessibilityRole="alert"
+          testID="pin-note"
+        >
+          {note}
+        </Text>
+      ) : null}
       <View style={ACCOUNT_SCREEN.grow} />
       <NumberKeyboard value={keypad.code} onChange={keypad.onChange}>
         {left}
@@ -124,6 +138,7 @@ function PinConfirm() {
   const keypad = usePinKeypad(async (pin) => {
     if (pin !== pinCode) return false
     await setPinCode(pin)
+    forgetWrongPins()
     $isEnterVerified.value = true
     return true
   })
@@ -155,15 +170,34 @@ function BiometricKey({ onPress }: { onPress: () => void; place: 'left' }) {
   )
 }
 
+function enterWithProof() {
+  forgetWrongPins()
+  $isEnterVerified.value = true
+}
+
 function PinAuth() {
   useSignals()
   const biometricsOn = $isBiometricsUsed.value
-  const startPrompt = useEntryPrompt(biometricsOn, () => ($isEnterVerified.value = true))
-  const keypad = usePinKeypad(async (pin) => {
-    if (!(await isPinCodeMatches(pin))) return false
-    $isEnterVerified.value = true
-    return true
-  })
+  const startPrompt = useEntryPrompt(biometricsOn, enterWithProof)
+  const { waitLeftMs, overLimit } = usePinTries()
+  const keypad = usePinKeypad(
+    async (pin) => {
+      if (isPinEntryHeld()) return false
+      if (!(await isPinCodeMatches(pin))) {
+        // Counted before the refusal shows: a PIN typed over a slow check counts all the same.
+        countWrongPin(Date.now())
+        return false
+      }
+      enterWithProof()
+      return true
+    },
+    { isLocked: isPinEntryHeld },
+  )
+  const note = overLimit
+    ? t('pinTriesSignOut')
+    : waitLeftMs > 0
+      ? t('pinTriesWait', { time: formatWait(waitLeftMs) })
+      : undefined
   return (
     <PinLayout
       back={<IsomorphicBackButton />}
@@ -172,9 +206,16 @@ function PinAuth() {
       keypad={keypad}
       isCodeShown={false}
       left={biometricsOn ? <BiometricKey place="left" onPress={startPrompt} /> : undefined}
+      note={note}
       testID="pin-auth-screen"
     />
   )
+}
+
+// "0:30", "7:59": the whole seconds left, rounded up.
+function formatWait(ms: number) {
+  const seconds = Math.ceil(ms / 1000)
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
 }
 
 function usePrefetchedUser() {
@@ -187,3 +228,7 @@ export const PIN_SCREENS = {
   PinConfirmScreen: createScreenFromComponent(PinConfirm),
   PinAuthScreen: createScreenFromComponent(PinAuth),
 }
+
+const styles = StyleSheet.create({
+  note: { marginTop: 16, textAlign: 'center', color: THEME.COLORS.WHITE },
+})

@@ -1,7 +1,10 @@
+import type { NavigationState, PartialState } from '@react-navigation/native'
+
 import {
   createAddressFollower,
   createWebLinking,
   LINKED_ROUTES,
+  MAIN_PATHS,
   stateFromUrlPath,
   urlPathFromState,
 } from './linking'
@@ -167,5 +170,68 @@ describe('the address after a return', () => {
     follow('/settings')
     jest.advanceTimersByTime(1000)
     expect(replaced).toEqual([])
+  })
+})
+
+// The screens a driver reaches only through checks, and the tab whose press runs them.
+const GATED_SCREENS = [
+  'StartTripScreen',
+  'TermsScreen',
+  'AllowLocationBeforeTripScreen',
+  'DemoBronzeCompletedScreen',
+  'AfterFirstTripAddInfoScreen',
+  'UserSubscriptionScreen',
+  'BuyGreenKmScreen',
+  'CreatePasswordScreen',
+  'StartTrip',
+]
+
+type Walked = PartialState<NavigationState> | NavigationState | undefined
+const shownNames = (state: Walked): string[] => {
+  const focused = state?.routes[state.index ?? state.routes.length - 1]
+  if (!focused) return []
+  return [focused.name, ...shownNames(focused.state as Walked)]
+}
+
+// Every address a linked route or tab has, as the writer gives it, and the addresses the gated
+// screens had or would take by their names.
+const linkedPaths = [
+  ...LINKED_ROUTES.map((name) =>
+    urlPathFromState(
+      name === 'VacancyScreen' ? above({ name, params: { vacancyId: '7' } }) : above({ name }),
+    ),
+  ),
+  ...Object.values((MAIN_PATHS.MainScreen as { screens: Record<string, string> }).screens).map(
+    (path) => `/${path}`,
+  ),
+]
+const formerPaths = [
+  '/drive',
+  '/StartTrip',
+  '/start-trip',
+  '/terms',
+  '/allow-location-before-trip',
+  '/demo-bronze-completed',
+  '/after-first-trip-add-info',
+  '/user-subscription',
+  '/buy-green-km',
+  '/create-password',
+  '/StartTripScreen',
+  '/TermsScreen',
+]
+
+describe('an address never skips a screen’s checks', () => {
+  it.each([...new Set([...linkedPaths, ...formerPaths])])('%s opens no gated screen', (path) => {
+    const shown = shownNames(stateFromUrlPath(path))
+    expect(shown.filter((name) => GATED_SCREENS.includes(name))).toEqual([])
+  })
+
+  it('writes a gated screen in front as the address of the screen beneath', () => {
+    const state = {
+      index: 2,
+      routes: [{ name: 'MainScreen' }, { name: 'SettingsScreen' }, { name: 'StartTripScreen' }],
+    }
+    expect(urlPathFromState(state)).toBe('/settings')
+    expect(urlPathFromState(above({ name: 'TermsScreen' }))).toBe('/')
   })
 })

@@ -42,6 +42,29 @@ const UNLINKED: ReadonlySet<MainRoute> = new Set<MainRoute>([
   'CreateServiceStationAppointmentScreen',
 ])
 
+// Screens that sit behind checks: the app leads a driver there only through them (the start-trip
+// gates and the forced password step, a finished trip, a plan of one's own), so an address never
+// opens them; their address is that of the screen beneath.
+const GATED: ReadonlySet<MainRoute> = new Set<MainRoute>([
+  'StartTripScreen',
+  'TermsScreen',
+  'AllowLocationBeforeTripScreen',
+  'DemoBronzeCompletedScreen',
+  'AfterFirstTripAddInfoScreen',
+  'UserSubscriptionScreen',
+  'BuyGreenKmScreen',
+])
+
+/** Whether an address may open the route: the one rule every address and written path obeys. */
+export function mayOpenByAddress(name: string): name is MainRoute {
+  const route = name as MainRoute
+  return (
+    (MAIN_SCOPE_ROUTES as readonly string[]).includes(name) &&
+    !UNLINKED.has(route) &&
+    !GATED.has(route)
+  )
+}
+
 // Where a name alone would collide with a tab's address.
 const PATH_OVERRIDES: Partial<Record<MainRoute, string>> = {
   MainScreen: '',
@@ -51,10 +74,10 @@ const PATH_OVERRIDES: Partial<Record<MainRoute, string>> = {
   ServiceStationMapScreen: 'service-stations',
 }
 
-const TAB_PATHS: Record<MainTabName, string> = {
+// The start-trip tab has no address: it is never shown, its press runs the start-trip guard.
+const TAB_PATHS: Record<Exclude<MainTabName, 'StartTrip'>, string> = {
   ServiceStationMapScreen: '',
   LeaderboardScreen: 'leaderboard',
-  StartTrip: 'drive',
   MarketplaceMainScreen: 'marketplace',
   Profile: 'profile',
   JobMarketMainScreen: 'jobs',
@@ -68,9 +91,7 @@ const kebab = (name: string) =>
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
     .toLowerCase()
 
-export const LINKED_ROUTES: readonly MainRoute[] = MAIN_SCOPE_ROUTES.filter(
-  (name) => !UNLINKED.has(name),
-)
+export const LINKED_ROUTES: readonly MainRoute[] = MAIN_SCOPE_ROUTES.filter(mayOpenByAddress)
 
 /** The address of every linked route of scope "main"; the main screen's tabs nest under "/". */
 export const MAIN_PATHS: PathConfigMap<MainParamList> = Object.fromEntries(
@@ -86,8 +107,7 @@ const CONFIG = { screens: MAIN_PATHS }
 
 const FIRST_SCREEN_STATE: LinkState = { routes: [{ name: FIRST_ROUTE }] }
 
-const isLinked = (name: string): name is MainRoute =>
-  (LINKED_ROUTES as readonly string[]).includes(name)
+const isLinked = mayOpenByAddress
 
 // The top-level route with its parameters checked; a failed check gives null.
 function checkedRoute(state: Pick<LinkState, 'routes' | 'index'>) {

@@ -1,3 +1,5 @@
+import type { NavigationScope } from '@/shell/navigation/scopes'
+
 import { getScope, type ScopeConditions } from './getScope'
 
 // Everything satisfied: the main part of the app.
@@ -90,47 +92,36 @@ describe('getScope', () => {
     },
   )
 
+  // Each scope rule, by facts that give it with the lock off; none of them stands before the lock
+  // but the update and the sign-in, which neither show the account nor change it.
   const locked = { isPinCodeSetted: true, isBiometricsUsed: true, isEnterVerified: false }
-  it.each<[string, Partial<ScopeConditions>, string]>([
-    ['a hard update', { shouldForceHardUpdate: true }, 'updates'],
-    ['signed out', { isAuthed: false }, 'auth'],
-    ['no password with a plan', { hasPassword: false }, 'add-password'],
-    ['notifications missing', { userHasNotEnoughPermissions: true }, 'permission-request'],
-    ['an empty mode', { appMode: null }, 'app-mode'],
-    ['onboarding not finished', { isFinishedOnboarding: false }, 'onboarding'],
-  ])('with the lock on, %s gives %s', (_case, change, scope) => {
-    // The lock stands after "add-password" and before every later rule.
-    const expected = ['updates', 'auth', 'add-password'].includes(scope) ? scope : 'pin'
-    expect(getScope({ ...ready, ...locked, ...change })).toBe(expected)
+  const BEFORE_LOCK = ['updates', 'auth']
+  it.each<[string, NavigationScope, Partial<ScopeConditions>]>([
+    ['a hard update', 'updates', { shouldForceHardUpdate: true }],
+    ['signed out', 'auth', { isAuthed: false }],
+    ['no password with a plan', 'add-password', { hasPassword: false }],
+    ['notifications missing', 'permission-request', { userHasNotEnoughPermissions: true }],
+    ['an empty mode', 'app-mode', { appMode: null }],
+    ['onboarding not finished', 'onboarding', { isFinishedOnboarding: false }],
+    ['everything satisfied', 'main', {}],
+  ])(
+    '%s (%s with the lock off): with the lock on, the lock unless an update or the sign-in',
+    (_case, unlocked, change) => {
+      expect(getScope({ ...ready, ...change })).toBe(unlocked)
+      const expected = BEFORE_LOCK.includes(unlocked) ? unlocked : 'pin'
+      expect(getScope({ ...ready, ...locked, ...change })).toBe(expected)
+    },
+  )
+
+  it('with the lock on and not passed, gives nothing but an update, the sign-in or the lock', () => {
+    for (const facts of everyFacts()) {
+      if (!(facts.isPinCodeSetted || facts.isBiometricsUsed) || facts.isEnterVerified) continue
+      expect([...BEFORE_LOCK, 'pin']).toContain(getScope(facts))
+    }
   })
 
   it('never gives "debug", and gives every other scope for some facts', () => {
-    const seen = new Set<string>()
-    const flags = [true, false]
-    for (const shouldForceHardUpdate of flags)
-      for (const isAuthed of flags)
-        for (const hasPassword of flags)
-          for (const hasSubscription of flags)
-            for (const isPinCodeSetted of flags)
-              for (const isBiometricsUsed of flags)
-                for (const isEnterVerified of flags)
-                  for (const userHasNotEnoughPermissions of flags)
-                    for (const appMode of ['world', 'fleet', null] as const)
-                      for (const isFinishedOnboarding of flags)
-                        seen.add(
-                          getScope({
-                            shouldForceHardUpdate,
-                            isAuthed,
-                            hasPassword,
-                            hasSubscription,
-                            isPinCodeSetted,
-                            isBiometricsUsed,
-                            isEnterVerified,
-                            userHasNotEnoughPermissions,
-                            appMode,
-                            isFinishedOnboarding,
-                          }),
-                        )
+    const seen = new Set(everyFacts().map(getScope))
     expect([...seen].sort()).toEqual([
       'add-password',
       'app-mode',
@@ -143,3 +134,31 @@ describe('getScope', () => {
     ])
   })
 })
+
+function everyFacts(): ScopeConditions[] {
+  const all: ScopeConditions[] = []
+  const flags = [true, false]
+  for (const shouldForceHardUpdate of flags)
+    for (const isAuthed of flags)
+      for (const hasPassword of flags)
+        for (const hasSubscription of flags)
+          for (const isPinCodeSetted of flags)
+            for (const isBiometricsUsed of flags)
+              for (const isEnterVerified of flags)
+                for (const userHasNotEnoughPermissions of flags)
+                  for (const appMode of ['world', 'fleet', null] as const)
+                    for (const isFinishedOnboarding of flags)
+                      all.push({
+                        shouldForceHardUpdate,
+                        isAuthed,
+                        hasPassword,
+                        hasSubscription,
+                        isPinCodeSetted,
+                        isBiometricsUsed,
+                        isEnterVerified,
+                        userHasNotEnoughPermissions,
+                        appMode,
+                        isFinishedOnboarding,
+                      })
+  return all
+}

@@ -22,16 +22,16 @@ export type ScopeConditions = {
 /**
  * The first rule that holds wins. No rule gives "debug": it is a build switch the caller checks
  * first. The entry lock is on once a PIN is stored or biometric entry is turned on, so the switch
- * means what it says at every start; it comes after the password, which the lock cannot stand in
- * for, and before anything else the app asks of the driver.
+ * means what it says at every start. It comes right after the sign-in: every later scope can show
+ * the account or change it (a password set there signs in anywhere), so the lock stands first.
  */
 export function getScope(conditions: ScopeConditions): NavigationScope {
   if (conditions.shouldForceHardUpdate === true) return 'updates'
   if (conditions.isAuthed === false) return 'auth'
+  if (isEnterLockOn(conditions) && conditions.isEnterVerified === false) return 'pin'
   if (conditions.hasPassword === false && conditions.hasSubscription === true) {
     return 'add-password'
   }
-  if (isEnterLockOn(conditions) && conditions.isEnterVerified === false) return 'pin'
   if (conditions.userHasNotEnoughPermissions === true) return 'permission-request'
   if (conditions.appMode === null) return 'app-mode'
   if (conditions.isFinishedOnboarding === false) return 'onboarding'

@@ -320,6 +320,8 @@ export const de: Record<DictKey, string> = {
   phonePlaceholder: 'Telefonnummer',
   phoneUsageWhileDrivingWarning: 'Benutze dein Handy nicht während der Fahrt.',
   pinMismatchWarning: 'PIN stimmt nicht überein',
+  pinTriesSignOut: 'Zu viele falsche PINs. Melde dich ab, um dich erneut anzumelden',
+  pinTriesWait: 'Zu viele falsche PINs. Versuche es in {time} erneut',
   pinUsageExplanation: 'Die PIN schützt den Zugriff auf die App auf diesem Gerät',
   pleaseGiveAccessToPhotos:
     'Um dein Konto zu personalisieren, brauchen wir Zugriff auf deine Medien.\nBitte erlaube ihn in den Einstellungen.',

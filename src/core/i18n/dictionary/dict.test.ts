@@ -75,6 +75,7 @@ const ARGUMENTS: Partial<Record<DictKey, string[]>> = {
   callPhone: ['phoneNumber'],
   tripOnAnotherDeviceWarning: ['ident'],
   moreRegions: ['amount'],
+  pinTriesWait: ['time'],
   'transaction.whatIsUSDT': ['space'],
   'subscriptions.upToAmount': ['amount'],
   'subscriptions.pay': ['amount'],
@@ -118,9 +119,9 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 824 keys: 473 without a dot, among them 16 notices, and 351 dotted', () => {
-    expect(KEYS).toHaveLength(824)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(473)
+  it('holds 826 keys: 475 without a dot, among them 16 notices, and 351 dotted', () => {
+    expect(KEYS).toHaveLength(826)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(475)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
     expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(351)
   })

@@ -311,6 +311,8 @@ export const en = {
   phonePlaceholder: 'Phone number',
   phoneUsageWhileDrivingWarning: 'Do not use the phone while on the road.',
   pinMismatchWarning: 'Pin doesn’t match',
+  pinTriesSignOut: 'Too many wrong PINs. Log out to sign in again',
+  pinTriesWait: 'Too many wrong PINs. Try again in {time}',
   pinUsageExplanation: 'The PIN protects access to the app on this device',
   pleaseGiveAccessToPhotos:
     'Access to your media is needed to personalise your account.\nPlease allow it in the settings.',

@@ -319,6 +319,8 @@ export const es: Record<DictKey, string> = {
   phonePlaceholder: 'Número de teléfono',
   phoneUsageWhileDrivingWarning: 'No uses el móvil mientras estás en la carretera.',
   pinMismatchWarning: 'Los PIN no coinciden',
+  pinTriesSignOut: 'Demasiados PIN incorrectos. Cierra sesión para volver a entrar',
+  pinTriesWait: 'Demasiados PIN incorrectos. Inténtalo de nuevo en {time}',
   pinUsageExplanation: 'El PIN protege el acceso a la app en este dispositivo',
   pleaseGiveAccessToPhotos:
     'Necesitamos acceso a tus archivos multimedia para personalizar tu cuenta.\nPermítelo en los ajustes.',

@@ -324,6 +324,8 @@ export const fr: Record<DictKey, string> = {
   phonePlaceholder: 'Numéro de téléphone',
   phoneUsageWhileDrivingWarning: 'N’utilisez pas votre téléphone sur la route.',
   pinMismatchWarning: 'Les codes PIN ne correspondent pas',
+  pinTriesSignOut: 'Trop de codes PIN erronés. Déconnectez-vous pour vous reconnecter',
+  pinTriesWait: 'Trop de codes PIN erronés. Réessayez dans {time}',
   pinUsageExplanation: 'Le code PIN protège l’accès à l’application sur cet appareil',
   pleaseGiveAccessToPhotos:
     'L’accès à vos médias est nécessaire pour personnaliser votre compte.\nVeuillez l’autoriser dans les paramètres.',

@@ -315,6 +315,8 @@ export const id: Record<DictKey, string> = {
   phonePlaceholder: 'Nomor telepon',
   phoneUsageWhileDrivingWarning: 'Jangan gunakan ponsel saat di jalan.',
   pinMismatchWarning: 'PIN tidak cocok',
+  pinTriesSignOut: 'Terlalu banyak PIN salah. Keluar untuk masuk kembali',
+  pinTriesWait: 'Terlalu banyak PIN salah. Coba lagi dalam {time}',
   pinUsageExplanation: 'PIN melindungi akses ke aplikasi di perangkat ini',
   pleaseGiveAccessToPhotos:
     'Akses ke mediamu diperlukan untuk mempersonalisasi akunmu.\nIzinkan di pengaturan.',

@@ -321,6 +321,8 @@ export const it: Record<DictKey, string> = {
   phonePlaceholder: 'Numero di telefono',
   phoneUsageWhileDrivingWarning: 'Non usare il telefono mentre sei alla guida.',
   pinMismatchWarning: 'I PIN non corrispondono',
+  pinTriesSignOut: 'Troppi PIN errati. Esci per accedere di nuovo',
+  pinTriesWait: 'Troppi PIN errati. Riprova tra {time}',
   pinUsageExplanation: "Il PIN protegge l'accesso all'app su questo dispositivo",
   pleaseGiveAccessToPhotos:
     "Serve l'accesso ai tuoi contenuti multimediali per personalizzare l'account.\nConsentilo nelle impostazioni.",

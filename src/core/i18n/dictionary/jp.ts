@@ -313,6 +313,8 @@ export const jp: Record<DictKey, string> = {
   phonePlaceholder: '電話番号',
   phoneUsageWhileDrivingWarning: '運転中はスマートフォンを操作しないでください。',
   pinMismatchWarning: 'PINが一致しません',
+  pinTriesSignOut: 'PINの誤入力が多すぎます。ログアウトしてから再度ログインしてください',
+  pinTriesWait: 'PINの誤入力が多すぎます。{time}後にもう一度お試しください',
   pinUsageExplanation: 'PINは、この端末でのアプリへのアクセスを保護します',
   pleaseGiveAccessToPhotos:
     'アカウントをカスタマイズするには、メディアへのアクセスが必要です。\n設定でアクセスを許可してください。',

@@ -320,6 +320,8 @@ export const pt: Record<DictKey, string> = {
   phonePlaceholder: 'Número de telefone',
   phoneUsageWhileDrivingWarning: 'Não use o telemóvel na estrada.',
   pinMismatchWarning: 'Os PIN não coincidem',
+  pinTriesSignOut: 'Demasiados PIN errados. Termine a sessão para voltar a entrar',
+  pinTriesWait: 'Demasiados PIN errados. Tente novamente dentro de {time}',
   pinUsageExplanation: 'O PIN protege o acesso à aplicação neste dispositivo',
   pleaseGiveAccessToPhotos:
     'É necessário acesso aos seus ficheiros multimédia para personalizar a sua conta.\nPermita-o nas definições.',

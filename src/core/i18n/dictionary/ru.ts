@@ -313,6 +313,8 @@ export const ru: Record<DictKey, string> = {
   phonePlaceholder: 'Номер телефона',
   phoneUsageWhileDrivingWarning: 'Не пользуйтесь телефоном в дороге.',
   pinMismatchWarning: 'PIN-коды не совпадают',
+  pinTriesSignOut: 'Слишком много неверных PIN-кодов. Выйдите, чтобы войти снова',
+  pinTriesWait: 'Слишком много неверных PIN-кодов. Повторите через {time}',
   pinUsageExplanation: 'PIN-код защищает доступ к приложению на этом устройстве',
   pleaseGiveAccessToPhotos:
     'Доступ к медиафайлам нужен, чтобы персонализировать аккаунт.\nРазрешите его в настройках.',

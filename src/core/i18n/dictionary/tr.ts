@@ -312,6 +312,8 @@ export const tr: Record<DictKey, string> = {
   phonePlaceholder: 'Telefon numarası',
   phoneUsageWhileDrivingWarning: 'Yoldayken telefonu kullanmayın.',
   pinMismatchWarning: 'PIN eşleşmiyor',
+  pinTriesSignOut: 'Çok fazla yanlış PIN. Yeniden giriş yapmak için çıkış yapın',
+  pinTriesWait: 'Çok fazla yanlış PIN. {time} sonra tekrar deneyin',
   pinUsageExplanation: 'PIN, bu cihazda uygulamaya erişimi korur',
   pleaseGiveAccessToPhotos:
     'Hesabınızı kişiselleştirmek için medyanıza erişim gerekiyor.\nLütfen ayarlardan izin verin.',

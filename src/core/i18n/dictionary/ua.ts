@@ -314,6 +314,8 @@ export const ua: Record<DictKey, string> = {
   phonePlaceholder: 'Номер телефону',
   phoneUsageWhileDrivingWarning: 'Не користуйтеся телефоном у дорозі.',
   pinMismatchWarning: 'PIN-коди не збігаються',
+  pinTriesSignOut: 'Забагато неправильних PIN-кодів. Вийдіть, щоб увійти знову',
+  pinTriesWait: 'Забагато неправильних PIN-кодів. Спробуйте ще раз через {time}',
   pinUsageExplanation: 'PIN-код захищає доступ до застосунку на цьому пристрої',
   pleaseGiveAccessToPhotos:
     'Доступ до медіафайлів потрібен, щоб персоналізувати акаунт.\nДозвольте його в налаштуваннях.',
