@@ -11,7 +11,22 @@ type Wrapped<S, K extends keyof S> = {
     : S[Name]
 }
 
-/** The control set with each named control replaced by one that also accepts `analytics`. */
+type KeyboardProps = { accessible?: boolean; focusable?: boolean; tabIndex?: number }
+
+/**
+ * A control that says it is no accessibility element (a backdrop, a wrapper around a named
+ * control) is no keyboard stop either: the platform's pressables would make it one.
+ */
+export function withoutKeyboardStop<P extends object>(props: P): P {
+  const { accessible, focusable, tabIndex } = props as KeyboardProps
+  if (accessible !== false || focusable !== undefined || tabIndex !== undefined) return props
+  return { ...props, focusable: false, tabIndex: -1 }
+}
+
+/**
+ * The control set with each named control replaced by one that also accepts `analytics` and
+ * leaves the keyboard alone when it is not accessible.
+ */
 export function transformExports<S extends object, K extends keyof S>(
   controls: S,
   names: readonly K[],
@@ -21,7 +36,7 @@ export function transformExports<S extends object, K extends keyof S>(
     const control = controls[name] as ComponentType<object>
     result[name] = transformProps(
       control,
-      (props: WithAnalytics<object>) => withoutAnalytics(props),
+      (props: WithAnalytics<object>) => withoutKeyboardStop(withoutAnalytics(props)),
       `Analytics.${String(name)}`,
     )
   }
