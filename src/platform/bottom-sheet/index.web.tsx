@@ -169,10 +169,15 @@ function OwnBackdrop({
   style,
   children,
 }: SheetBackdropOptions & { sheet: WebSheet }) {
+  const press = pressBehavior === 'none' ? undefined : sheet.close
+  useLayoutEffect(() => {
+    sheet.setBackdropPress(press)
+    return () => sheet.setBackdropPress(undefined)
+  }, [sheet, press])
   return (
     <Pressable
       accessible={false}
-      onPress={pressBehavior === 'none' ? undefined : sheet.close}
+      onPress={press}
       style={[style, { backgroundColor: `rgba(0, 0, 0, ${opacity})` }]}
       testID="bottom-sheet-backdrop"
     >
