@@ -720,8 +720,7 @@ export const ua: Record<DictKey, string> = {
   'serviceStation.createApplication.timeSlotStep.title': 'Виберіть вільний час в автосервісі',
   'serviceStation.createApplication.toast.success': 'Заявку створено',
   'serviceStation.makeAppointment': 'Записатися',
-  'serviceStation.map.stations':
-    '{count, plural, one {# автосервіс} few {# автосервіси} many {# автосервісів} other {# автосервісу}}',
+  'serviceStation.map.stations': 'Автосервіси: {count}',
   'serviceStation.onboarding.description':
     'Знаходьте автосервіси поруч, переглядайте години роботи та записуйтеся просто в застосунку.',
   'serviceStation.onboarding.serviceStation': 'Автосервіс',
