@@ -70,6 +70,18 @@ describe('a pressable that is no accessibility element', () => {
   })
 })
 
+describe('a pressable named a link', () => {
+  it('follows Enter, and no other key', () => {
+    const onPress = jest.fn()
+    render(<Pressable accessibilityRole="link" onPress={onPress} testID="link" />)
+    const link = screen.getByTestId('link')
+    link.props.onKeyDown({ key: 'a' })
+    expect(onPress).not.toHaveBeenCalled()
+    link.props.onKeyDown({ key: 'Enter' })
+    expect(onPress).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('Android line-height fix', () => {
   const AndroidText = withAndroidLineHeightFix<TextProps>(PlatformText, 'android')
 

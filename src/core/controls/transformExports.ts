@@ -23,9 +23,34 @@ export function withoutKeyboardStop<P extends object>(props: P): P {
   return { ...props, focusable: false, tabIndex: -1 }
 }
 
+type LinkProps = {
+  accessibilityRole?: string
+  role?: string
+  href?: string
+  onPress?: (event: unknown) => void
+  onKeyDown?: (event: KeyLike) => void
+}
+type KeyLike = { key?: string; nativeEvent?: { key?: string } }
+
 /**
- * The control set with each named control replaced by one that also accepts `analytics` and
- * leaves the keyboard alone when it is not accessible.
+ * A pressable named a link follows Enter: the browser does so by itself only for a link with an
+ * address, and react-native-web leaves it to the browser.
+ */
+export function withLinkKeys<P extends object>(props: P): P {
+  const { accessibilityRole, role, href, onPress, onKeyDown } = props as LinkProps
+  if ((accessibilityRole ?? role) !== 'link' || href !== undefined || !onPress) return props
+  return {
+    ...props,
+    onKeyDown: (event: KeyLike) => {
+      onKeyDown?.(event)
+      if ((event.key ?? event.nativeEvent?.key) === 'Enter') onPress(event)
+    },
+  }
+}
+
+/**
+ * The control set with each named control replaced by one that also accepts `analytics`, leaves
+ * the keyboard alone when it is not accessible and follows Enter when it is a link.
  */
 export function transformExports<S extends object, K extends keyof S>(
   controls: S,
@@ -36,7 +61,7 @@ export function transformExports<S extends object, K extends keyof S>(
     const control = controls[name] as ComponentType<object>
     result[name] = transformProps(
       control,
-      (props: WithAnalytics<object>) => withoutKeyboardStop(withoutAnalytics(props)),
+      (props: WithAnalytics<object>) => withLinkKeys(withoutKeyboardStop(withoutAnalytics(props))),
       `Analytics.${String(name)}`,
     )
   }
