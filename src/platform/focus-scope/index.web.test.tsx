@@ -72,11 +72,13 @@ describe('a dialog holding the keyboard', () => {
   })
 
   it('makes an inert view unreachable and reachable again', () => {
-    function Tab({ inert }: { inert: boolean }) {
+    // The view may come after the hook's first run (its code still loading).
+    function Tab({ inert, drawn = true }: { inert: boolean; drawn?: boolean }) {
       const ref = useRef<HTMLDivElement>(null)
       focusScope.useInert(ref, inert)
-      return <div ref={ref} data-testid="tab" />
+      return drawn ? <div ref={ref} data-testid="tab" /> : null
     }
+    act(() => root.render(<Tab inert drawn={false} />))
     act(() => root.render(<Tab inert />))
     expect(host.querySelector<HTMLElement>('[data-testid="tab"]')?.inert).toBe(true)
     act(() => root.render(<Tab inert={false} />))

@@ -37,10 +37,18 @@ function dialogOf(node: HTMLElement): HTMLElement {
   return dialog
 }
 
-function focusInto(scope: Scope) {
+// About half a second of frames: a dialog still hidden for its entry animation takes no focus.
+const FOCUS_TRIES = 30
+
+function focusInto(scope: Scope, triesLeft = FOCUS_TRIES) {
   const active = document.activeElement
   if (active instanceof Node && scope.node.contains(active) && active !== scope.node) return
-  dialogOf(scope.node).focus({ preventScroll: true })
+  const dialog = dialogOf(scope.node)
+  dialog.focus({ preventScroll: true })
+  if (document.activeElement === dialog || triesLeft <= 0) return
+  requestAnimationFrame(() => {
+    if (scopes.at(-1) === scope) focusInto(scope, triesLeft - 1)
+  })
 }
 
 function onKeyDown(event: KeyboardEvent) {
@@ -70,6 +78,21 @@ function onFocusIn(event: FocusEvent) {
   focusInto(top)
 }
 
+/**
+ * Where the focus goes back to: the control that had it, or, when that was drawn anew while the
+ * dialog was open (a marker that shows it is chosen), the control of the same test id.
+ */
+function returnPoint(before: Element | null): HTMLElement | null {
+  if (!(before instanceof HTMLElement) || before === document.body) return null
+  const testId = before.getAttribute('data-testid')
+  const now = before.isConnected
+    ? before
+    : testId
+      ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`)
+      : null
+  return now && now.closest('[inert]') === null ? now : null
+}
+
 function push(scope: Scope) {
   if (scopes.length === 0) {
     window.addEventListener('keydown', onKeyDown)
@@ -88,13 +111,10 @@ function remove(scope: Scope) {
     document.removeEventListener('focusin', onFocusIn)
   }
   if (!wasTop) return
-  const back = scope.restoreTo
+  const back = returnPoint(scope.restoreTo)
   const below = scopes.at(-1)
-  if (back instanceof HTMLElement && back.isConnected && back.closest('[inert]') === null) {
-    back.focus({ preventScroll: true })
-  } else if (below) {
-    focusInto(below)
-  }
+  if (back) back.focus({ preventScroll: true })
+  else if (below) focusInto(below)
 }
 
 function useFocusScope(
@@ -131,11 +151,11 @@ function useFocusScope(
 }
 
 function useInert(ref: RefObject<unknown>, inert: boolean) {
+  // After every render: the view may come into the page later than the hook's first run.
   useLayoutEffect(() => {
     const node = ref.current
-    if (!(node instanceof HTMLElement)) return
-    node.inert = inert
-  }, [inert, ref])
+    if (node instanceof HTMLElement && node.inert !== inert) node.inert = inert
+  })
 }
 
 export const focusScope = { useFocusScope, useInert } satisfies FocusScopePort
