@@ -65,6 +65,12 @@ describe('a dialog holding the keyboard', () => {
     expect(host.contains(document.activeElement)).toBe(true)
     press('Escape')
     expect(onEscape).toHaveBeenCalledTimes(1)
+    // A field that keeps its keys to itself (the browser's text input does) still gives Escape.
+    const last = document.getElementById('last')
+    last?.addEventListener('keydown', (event) => event.stopPropagation())
+    last?.focus()
+    press('Escape')
+    expect(onEscape).toHaveBeenCalledTimes(2)
     act(() => root.render(null))
     expect(document.activeElement).toBe(opener)
     // Closed, it leaves the page's keys alone.

@@ -95,7 +95,8 @@ function returnPoint(before: Element | null): HTMLElement | null {
 
 function push(scope: Scope) {
   if (scopes.length === 0) {
-    window.addEventListener('keydown', onKeyDown)
+    // On the way down: a focused field (a search in a sheet) stops its keys on the way up.
+    window.addEventListener('keydown', onKeyDown, { capture: true })
     document.addEventListener('focusin', onFocusIn)
   }
   scopes.push(scope)
@@ -107,7 +108,7 @@ function remove(scope: Scope) {
   const wasTop = index === scopes.length - 1
   scopes.splice(index, 1)
   if (scopes.length === 0) {
-    window.removeEventListener('keydown', onKeyDown)
+    window.removeEventListener('keydown', onKeyDown, { capture: true })
     document.removeEventListener('focusin', onFocusIn)
   }
   if (!wasTop) return
@@ -159,6 +160,3 @@ function useInert(ref: RefObject<unknown>, inert: boolean) {
 }
 
 export const focusScope = { useFocusScope, useInert } satisfies FocusScopePort
-
-/** For tests: the scopes open now, oldest first. */
-export const openFocusScopes = () => scopes.map((scope) => scope.node)
