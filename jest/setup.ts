@@ -65,6 +65,7 @@ jest.mock('@/platform/geofencing', () => jest.requireActual('@/platform/geofenci
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'))
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'))
 jest.mock('@/platform/keep-awake', () => jest.requireActual('@/platform/keep-awake/fake'))
+jest.mock('@/platform/focus-scope', () => jest.requireActual('@/platform/focus-scope/fake'))
 jest.mock('@/platform/picture-in-picture', () =>
   jest.requireActual('@/platform/picture-in-picture/fake'),
 )

@@ -134,19 +134,35 @@ function GoogleSignIn() {
   )
 }
 
+/** A link inside the sentence: a keyboard stop that Enter follows, as a press does. */
+function LegalLink({ url, testID, children }: { url: string; testID: string; children: string }) {
+  const open = () => void openPage(url)
+  // The browser's text takes key events; a phone's has none to give.
+  const keys = {
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === 'Enter') open()
+    },
+  } as object
+  return (
+    <Text accessibilityRole="link" style={styles.link} onPress={open} testID={testID} {...keys}>
+      {children}
+    </Text>
+  )
+}
+
 function LegalLine() {
   useSignals()
   const links = legalLinks(settingsStores.$appMode.value, $API.value.landing)
   return (
     <Text style={styles.legal}>
       {texts.byCreatingAccount.value}{' '}
-      <Text style={styles.link} onPress={() => void openPage(links.privacy)} testID="privacy-link">
+      <LegalLink url={links.privacy} testID="privacy-link">
         {texts.privacyPolicy.value}
-      </Text>{' '}
+      </LegalLink>{' '}
       {texts.and.value}{' '}
-      <Text style={styles.link} onPress={() => void openPage(links.terms)} testID="terms-link">
+      <LegalLink url={links.terms} testID="terms-link">
         {texts.termsOfUsage.value}
-      </Text>
+      </LegalLink>
     </Text>
   )
 }

@@ -54,6 +54,34 @@ describe('wrapped platform controls', () => {
   })
 })
 
+describe('a pressable that is no accessibility element', () => {
+  it.each([
+    ['Pressable', Pressable],
+    ['AnimatedPressable', AnimatedPressable],
+  ])('%s is no keyboard stop, unless its caller makes it one', (_name, Control) => {
+    render(
+      <>
+        <Control accessible={false} onPress={() => undefined} testID="backdrop" />
+        <Control accessible={false} focusable onPress={() => undefined} testID="own" />
+      </>,
+    )
+    expect(screen.getByTestId('backdrop').props).toMatchObject({ focusable: false, tabIndex: -1 })
+    expect(screen.getByTestId('own').props.focusable).toBe(true)
+  })
+})
+
+describe('a pressable named a link', () => {
+  it('follows Enter, and no other key', () => {
+    const onPress = jest.fn()
+    render(<Pressable accessibilityRole="link" onPress={onPress} testID="link" />)
+    const link = screen.getByTestId('link')
+    link.props.onKeyDown({ key: 'a' })
+    expect(onPress).not.toHaveBeenCalled()
+    link.props.onKeyDown({ key: 'Enter' })
+    expect(onPress).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('Android line-height fix', () => {
   const AndroidText = withAndroidLineHeightFix<TextProps>(PlatformText, 'android')
 

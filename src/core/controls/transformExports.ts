@@ -11,7 +11,47 @@ type Wrapped<S, K extends keyof S> = {
     : S[Name]
 }
 
-/** The control set with each named control replaced by one that also accepts `analytics`. */
+type KeyboardProps = { accessible?: boolean; focusable?: boolean; tabIndex?: number }
+
+/**
+ * A control that says it is no accessibility element (a backdrop, a wrapper around a named
+ * control) is no keyboard stop either: the platform's pressables would make it one.
+ */
+export function withoutKeyboardStop<P extends object>(props: P): P {
+  const { accessible, focusable, tabIndex } = props as KeyboardProps
+  if (accessible !== false || focusable !== undefined || tabIndex !== undefined) return props
+  return { ...props, focusable: false, tabIndex: -1 }
+}
+
+type LinkProps = {
+  accessibilityRole?: string
+  role?: string
+  href?: string
+  onPress?: (event: unknown) => void
+  onKeyDown?: (event: KeyLike) => void
+}
+type KeyLike = { key?: string; nativeEvent?: { key?: string } }
+
+/**
+ * A pressable named a link follows Enter: the browser does so by itself only for a link with an
+ * address, and react-native-web leaves it to the browser.
+ */
+export function withLinkKeys<P extends object>(props: P): P {
+  const { accessibilityRole, role, href, onPress, onKeyDown } = props as LinkProps
+  if ((accessibilityRole ?? role) !== 'link' || href !== undefined || !onPress) return props
+  return {
+    ...props,
+    onKeyDown: (event: KeyLike) => {
+      onKeyDown?.(event)
+      if ((event.key ?? event.nativeEvent?.key) === 'Enter') onPress(event)
+    },
+  }
+}
+
+/**
+ * The control set with each named control replaced by one that also accepts `analytics`, leaves
+ * the keyboard alone when it is not accessible and follows Enter when it is a link.
+ */
 export function transformExports<S extends object, K extends keyof S>(
   controls: S,
   names: readonly K[],
@@ -21,7 +61,7 @@ export function transformExports<S extends object, K extends keyof S>(
     const control = controls[name] as ComponentType<object>
     result[name] = transformProps(
       control,
-      (props: WithAnalytics<object>) => withoutAnalytics(props),
+      (props: WithAnalytics<object>) => withLinkKeys(withoutKeyboardStop(withoutAnalytics(props))),
       `Analytics.${String(name)}`,
     )
   }

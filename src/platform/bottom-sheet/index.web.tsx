@@ -25,6 +25,7 @@ import type { SharedValue } from 'react-native-reanimated'
 import { type ChunkLoader, loadedChunk, useChunk } from '@/core/async/chunks'
 import { Pressable, TextInput } from '@/core/controls/platformControls'
 import { flashList } from '@/platform/flash-list'
+import { focusScope } from '@/platform/focus-scope'
 
 import type {
   SheetBackdropOptions,
@@ -151,14 +152,33 @@ function BottomSheetModal({ ref, onDismiss, children, ...frame }: SheetModalProp
   return null
 }
 
-function BottomSheet({ ref, children, ...props }: SheetProps & { ref?: Ref<SheetMethods> }) {
+function BottomSheet({
+  ref,
+  children,
+  onChange,
+  ...props
+}: SheetProps & { ref?: Ref<SheetMethods> }) {
   const parts = useChunk(loadGorhom).module
+  // Closed, the sheet waits below the screen with its content drawn: no control of it may take
+  // the focus there.
+  const [closed, setClosed] = useState((props.index ?? 0) < 0)
+  const box = useRef<View>(null)
+  focusScope.useInert(box, closed)
   if (!parts) return null
   const { GorhomBottomSheet } = parts
   return (
-    <GorhomBottomSheet ref={ref as ComponentProps<typeof GorhomBottomSheet>['ref']} {...props}>
-      {children}
-    </GorhomBottomSheet>
+    <View ref={box} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <GorhomBottomSheet
+        ref={ref as ComponentProps<typeof GorhomBottomSheet>['ref']}
+        {...props}
+        onChange={(index: number) => {
+          setClosed(index < 0)
+          onChange?.(index)
+        }}
+      >
+        {children}
+      </GorhomBottomSheet>
+    </View>
   )
 }
 
@@ -169,10 +189,15 @@ function OwnBackdrop({
   style,
   children,
 }: SheetBackdropOptions & { sheet: WebSheet }) {
+  const press = pressBehavior === 'none' ? undefined : sheet.close
+  useLayoutEffect(() => {
+    sheet.setBackdropPress(press)
+    return () => sheet.setBackdropPress(undefined)
+  }, [sheet, press])
   return (
     <Pressable
       accessible={false}
-      onPress={pressBehavior === 'none' ? undefined : sheet.close}
+      onPress={press}
       style={[style, { backgroundColor: `rgba(0, 0, 0, ${opacity})` }]}
       testID="bottom-sheet-backdrop"
     >
@@ -185,7 +210,10 @@ function BottomSheetBackdrop(props: SheetBackdropOptions) {
   const sheet = useContext(WebSheetContext)
   if (sheet) return <OwnBackdrop {...props} sheet={sheet} />
   const { GorhomBackdrop } = gorhom()
-  return <GorhomBackdrop {...props} />
+  // The library's backdrop is a named button even while the sheet rests closed beneath the
+  // screen: in the browser that is a stop no one can see. A sheet that holds the keyboard has
+  // its own (above); this one is for the pointer only.
+  return <GorhomBackdrop accessible={false} accessibilityRole={null} {...props} />
 }
 
 function BottomSheetView({ children, ...props }: ViewProps) {

@@ -6,6 +6,8 @@ import type { SheetModalProps } from './types'
 /** What the parts inside one of the browser's own modal sheets read of it. */
 export type WebSheet = {
   close: () => void
+  /** Makes Escape mean what a press on the sheet's backdrop means; nothing when it has none. */
+  setBackdropPress: (press: (() => void) | undefined) => void
   animatedIndex: SharedValue<number>
   animatedPosition: SharedValue<number>
 }

@@ -2,6 +2,8 @@ import { useMemo, useRef } from 'react'
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native'
 import Animated, { SlideInDown, SlideOutDown, useSharedValue } from 'react-native-reanimated'
 
+import { focusScope } from '@/platform/focus-scope'
+
 import { presentedSheetHeight } from './sheetFrame'
 import { type SheetFrameProps, WebSheetContext } from './webSheetContext'
 
@@ -21,10 +23,24 @@ export function SheetFrame({
   const reportedOpen = useRef(false)
   const { height: windowHeight } = useWindowDimensions()
   const animatedPosition = useSharedValue(windowHeight)
+  const backdropPress = useRef<(() => void) | undefined>(undefined)
   const sheet = useMemo(
-    () => ({ close, animatedIndex, animatedPosition }),
+    () => ({
+      close,
+      animatedIndex,
+      animatedPosition,
+      setBackdropPress: (press: (() => void) | undefined) => {
+        backdropPress.current = press
+      },
+    }),
     [close, animatedIndex, animatedPosition],
   )
+  // While presented the sheet holds the keyboard; Escape is a press beside it.
+  const frame = useRef<View>(null)
+  focusScope.useFocusScope(frame, {
+    active: true,
+    onEscape: () => backdropPress.current?.(),
+  })
   const height = presentedSheetHeight(snapPoints, enableDynamicSizing, windowHeight)
   const onLayout = (event: LayoutChangeEvent) => {
     animatedPosition.value = windowHeight - event.nativeEvent.layout.height
@@ -36,7 +52,7 @@ export function SheetFrame({
   }
   return (
     <WebSheetContext.Provider value={sheet}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View ref={frame} style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {Backdrop ? (
           <Backdrop
             animatedIndex={animatedIndex}
@@ -45,6 +61,7 @@ export function SheetFrame({
           />
         ) : null}
         <Animated.View
+          role="dialog"
           entering={SlideInDown}
           exiting={SlideOutDown}
           onLayout={onLayout}

@@ -90,9 +90,20 @@ function MapView({ ref, children, testID, onPress, ...props }: MapViewProps) {
   )
 }
 
-function PointAnnotation({ id, onSelected, testID, children }: PointAnnotationProps) {
+function PointAnnotation({
+  id,
+  onSelected,
+  accessibilityLabel,
+  testID,
+  children,
+}: PointAnnotationProps) {
   return (
-    <Pressable testID={testID ?? `map-annotation-${id}`} onPress={onSelected}>
+    <Pressable
+      accessibilityRole={onSelected ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID ?? `map-annotation-${id}`}
+      onPress={onSelected}
+    >
       {children}
     </Pressable>
   )

@@ -298,6 +298,7 @@ function PointAnnotation({
   coordinate,
   anchor = CENTER,
   onSelected,
+  accessibilityLabel,
   testID,
   children,
 }: PointAnnotationProps) {
@@ -309,10 +310,33 @@ function PointAnnotation({
       event.stopPropagation()
       latest.current?.()
     }
+    // A keyboard selects a marker as a click does.
+    const selectByKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return
+      event.preventDefault()
+      event.stopPropagation()
+      latest.current?.()
+    }
     element.style.cursor = 'pointer'
     element.addEventListener('click', select)
-    return () => element.removeEventListener('click', select)
+    element.addEventListener('keydown', selectByKey)
+    return () => {
+      element.removeEventListener('click', select)
+      element.removeEventListener('keydown', selectByKey)
+    }
   }, [element])
+  const selectable = onSelected !== undefined
+  useEffect(() => {
+    if (!selectable) return
+    element.setAttribute('role', 'button')
+    element.tabIndex = 0
+    if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel)
+    return () => {
+      element.removeAttribute('role')
+      element.removeAttribute('tabindex')
+      element.removeAttribute('aria-label')
+    }
+  }, [element, selectable, accessibilityLabel])
   return createPortal(children, element)
 }
 

@@ -63,6 +63,8 @@ export type PointAnnotationProps = {
   /** Which point of the drawing stands on the coordinate; the centre by default. */
   anchor?: { x: number; y: number }
   onSelected?: () => void
+  /** What a screen reader says of a marker that can be selected; it is a button then. */
+  accessibilityLabel?: string
   testID?: string
   children: ReactElement
 }

@@ -133,6 +133,7 @@ describe('station map', () => {
       [13.6, 52.7],
     ])
     expect(await screen.findByTestId('station-marker-s1')).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Station s1' })).toBeTruthy()
   })
 
   it('labels bubbles and zooms one level into a cluster at its centre over 200 ms', async () => {
@@ -145,6 +146,8 @@ describe('station map', () => {
     await screen.findByText('999')
     expect(screen.getByText('1k')).toBeTruthy()
     expect(screen.getByText('25k')).toBeTruthy()
+    // A screen reader, and the browser's keyboard, reach each bubble as a named button.
+    expect(screen.getByRole('button', { name: 'Service stations: 999' })).toBeTruthy()
     fakeMapView.setZoom(12.5)
     await act(async () => fireEvent.press(screen.getByTestId('station-cluster-13.41;52.52')))
     expect(fakeMapView.commands()).toContainEqual({

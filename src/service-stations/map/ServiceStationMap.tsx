@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
 import { Pressable } from '@/core/controls/platformControls'
+import { t } from '@/core/i18n/t'
 import { MAPBOX_CONSTANTS } from '@/core/remote-config/remoteConfig'
 import { isServiceStationMapOnboardingFinished$ } from '@/core/settings/settingsState'
 import { $isReferralSheetShown, $referralBannerTop } from '@/missions/startup-modals/referralPrompt'
@@ -331,6 +332,11 @@ export function ServiceStationMap() {
               coordinate={group.avgLocation}
               anchor={{ x: 0.5, y: 0.5 }}
               onSelected={() => void onGroupPress(group)}
+              accessibilityLabel={
+                single
+                  ? group.firstElement.name
+                  : t('serviceStation.map.stations', { count: group.entityCount })
+              }
               testID={
                 single ? `station-marker-${group.firstElement.id}` : `station-cluster-${group.key}`
               }

@@ -19,6 +19,7 @@ import {
 } from '@/ui/IconSet'
 
 import { AvatarTabIcon } from './AvatarTabIcon'
+import { createInertWhenBlurred } from './createInertWhenBlurred'
 import { createTabWithSafeArea } from './createTabWithSafeArea'
 import { FIRST_TAB, type MainTabName, tabsAfterFirst } from './mainTabs'
 import { $startTripRequested, takeStartTripRequest } from './startTripRequest'
@@ -81,6 +82,11 @@ const TABS: Record<MainTabName, TabLook> = {
   },
 }
 
+// Each tab out of view is inert beneath the one shown.
+const TAB_COMPONENTS = Object.fromEntries(
+  Object.entries(TABS).map(([name, look]) => [name, createInertWhenBlurred(look.component)]),
+) as Record<MainTabName, ComponentType>
+
 const Tab = createBottomTabNavigator()
 
 const SCREEN_OPTIONS = {
@@ -120,7 +126,7 @@ export function MainScreen() {
         <Tab.Screen
           key={name}
           name={name}
-          component={TABS[name].component}
+          component={TAB_COMPONENTS[name]}
           options={{
             tabBarIcon: ({ focused }) => TABS[name].icon(focused),
             ...(name === 'StartTrip' ? { tabBarIconStyle: styles.startTripIcon } : {}),

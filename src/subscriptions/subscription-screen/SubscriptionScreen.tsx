@@ -15,6 +15,7 @@ import { useUserId } from '@/backend/auth/useUserId'
 import { mutations, queries } from '@/backend/cacheLibrary'
 import { useIsSubscriptionOutdated$ } from '@/backend/hooks/companyHooks'
 import type { SubscriptionType } from '@/backend/queries/subscription'
+import { Pressable } from '@/core/controls/platformControls'
 import { assertWithReturn } from '@/core/helpers/assert'
 import { isSubscriptionWithAllowBuy } from '@/core/helpers/unionCheckers'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
@@ -65,10 +66,11 @@ type ListedTier = Exclude<SubscriptionType, 'NONE'>
 const hasCard = (item: SubscriptionListItem): item is SubscriptionListItem & { type: ListedTier } =>
   item.type !== 'NONE'
 
+const tierName = (tier: SubscriptionType) => t(`subscriptions.${tier.toLowerCase()}` as never)
+
 const labelText = (label: PlanLabel, price: string | undefined) => {
   if (label.kind === 'current') return t('yourCurrentSubscription')
-  if (label.kind === 'select')
-    return `${t('subscriptions.select')} ${t(`subscriptions.${label.tier.toLowerCase()}` as never)}`
+  if (label.kind === 'select') return `${t('subscriptions.select')} ${tierName(label.tier)}`
   return t('subscriptions.pay', { amount: price ?? '' })
 }
 
@@ -223,7 +225,18 @@ export function Subscription() {
           <BackButton onPressOverride={goBack} />
           <View style={styles.dots}>
             {pages.map((page, index) => (
-              <ProgressDot key={page.item.type} progress={progress} index={index} variant="white" />
+              // Each dot brings its plan on view, for a keyboard or a screen reader too.
+              <Pressable
+                key={page.item.type}
+                accessibilityRole="button"
+                accessibilityLabel={tierName(page.item.type)}
+                accessibilityState={{ selected: page.item.type === selectedType }}
+                analytics={{ button: 'SubscriptionPagerDot', params: { type: page.item.type } }}
+                onPress={() => pager.current?.scrollTo({ x: windowWidth * index, animated: true })}
+                testID={`subscription-dot-${page.item.type}`}
+              >
+                <ProgressDot progress={progress} index={index} variant="white" />
+              </Pressable>
             ))}
           </View>
           <ContactSupportRoundedButton />
@@ -272,6 +285,15 @@ export function Subscription() {
               selected ? isPlanButtonDisabled(selected, { held: held(selected.type), busy }) : true
             }
             onPress={onPress}
+            // Every plan's label is drawn, faded by the pager; the button is named by the one on view.
+            accessibilityLabel={
+              selectedPage
+                ? labelText(
+                    planLabel(selectedPage.item, held(selectedPage.item.type)),
+                    selectedPage.content.price,
+                  )
+                : undefined
+            }
             testID="subscription-submit"
           >
             <View style={styles.labels}>

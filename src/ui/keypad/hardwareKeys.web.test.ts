@@ -45,6 +45,10 @@ describe('the keypad on a computer keyboard', () => {
     field.dispatchEvent(typed)
     expect(value.value).toBe('5')
     expect(typed.defaultPrevented).toBe(true)
+    // A field that keeps its keys to itself, as a focused code cell does, still gives them up.
+    field.addEventListener('keydown', (event) => event.stopPropagation())
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: '6', bubbles: true, cancelable: true }))
+    expect(value.value).toBe('56')
     stop()
     field.remove()
   })

@@ -33,8 +33,9 @@ export function listenToHardwareKeys(
     event.preventDefault()
     apply(change)
   }
-  window.addEventListener('keydown', onKeyDown)
-  return () => window.removeEventListener('keydown', onKeyDown)
+  // Taken on the way down: a focused field (a code cell's text) stops its keys on the way up.
+  window.addEventListener('keydown', onKeyDown, { capture: true })
+  return () => window.removeEventListener('keydown', onKeyDown, { capture: true })
 }
 
 /**

@@ -174,37 +174,46 @@ describe('parts shared by two dialogs', () => {
 
 describe('system back on a dialog', () => {
   it.each([
-    ['the close cross', 'close'],
-    ['the reject button', 'reject'],
-    ['the backdrop', 'backdrop'],
-  ] as const)('answers a promise dialog through %s', async (_case, part) => {
-    render(<App />)
-    const answer = Modal.showPromise<string>(({ resolve }) => (
-      <>
-        <Modal.Backdrop onPress={() => resolve('backdrop')} />
-        <Modal.Root>
-          {part === 'close' && <Modal.CloseButton onPress={() => resolve('close')} />}
-          {part !== 'backdrop' && (
-            <Modal.RejectButton onPress={() => resolve('reject')}>No</Modal.RejectButton>
-          )}
-        </Modal.Root>
-      </>
-    ))
-    await act(async () => undefined)
-    let handled: boolean | undefined
-    await act(async () => {
-      handled = handleModalBack()
-    })
-    expect(handled).toBe(true)
-    await expect(answer).resolves.toBe(part)
-    expect(screen.queryByTestId('modal-layer')?.children ?? []).toHaveLength(0)
-  })
+    ['a backdrop that answers', true, 'backdrop'],
+    ['an inert backdrop, whatever its buttons say', false, 'pending'],
+  ] as const)(
+    'with %s, answers as the backdrop would',
+    async (_case, backdropAnswers, expected) => {
+      render(<App />)
+      let outcome = 'pending'
+      void Modal.showPromise<string>(({ resolve }) => (
+        <>
+          <Modal.Backdrop onPress={backdropAnswers ? () => resolve('backdrop') : undefined} />
+          <Modal.Root>
+            <Modal.CloseButton onPress={() => resolve('close')} />
+            <Modal.RejectButton onPress={() => resolve('reject')}>Delete</Modal.RejectButton>
+            <Modal.ConfirmButton onPress={() => resolve('confirm')}>Keep</Modal.ConfirmButton>
+          </Modal.Root>
+        </>
+      )).then((answer) => {
+        outcome = answer
+      })
+      await act(async () => undefined)
+      let handled: boolean | undefined
+      await act(async () => {
+        handled = handleModalBack()
+      })
+      // The press is the dialog's either way: the screen beneath never moves under it.
+      expect(handled).toBe(true)
+      expect(outcome).toBe(expected)
+      expect(modalStack.$stack.peek()).toHaveLength(expected === 'pending' ? 1 : 0)
+    },
+  )
 
-  it('keeps the press for a promise dialog that offers no "no" and leaves the screen alone', () => {
-    render(<App />)
-    act(() => {
-      void Modal.showPromise(() => <Modal.Root />)
-    })
+  it('keeps a declarative dialog whose backdrop has no meaning, and the screen beneath', () => {
+    render(
+      <App>
+        <Modal name="Onboarding">
+          <Modal.Backdrop />
+          <Modal.Root />
+        </Modal>
+      </App>,
+    )
     expect(handleModalBack()).toBe(true)
     expect(modalStack.$stack.peek()).toHaveLength(1)
   })

@@ -5,7 +5,7 @@ import type { AnalyticsProp } from '@/core/controls/analyticsProp'
 import { AnimatedPressable } from '@/core/controls/animatedControls'
 import { suffixAnalytics } from '@/ui/analytics/suffixAnalytics'
 
-import { useRegisterModalCancel } from './ModalEntryContext'
+import { useRegisterModalDismiss } from './ModalEntryContext'
 
 type ModalBackdropProps = {
   analytics?: AnalyticsProp
@@ -15,7 +15,7 @@ type ModalBackdropProps = {
 
 /** The dimmed layer under a dialog; it takes every touch, so the screen beneath stays still. */
 export function ModalBackdrop({ analytics, style, onPress }: ModalBackdropProps) {
-  useRegisterModalCancel('backdrop', onPress)
+  useRegisterModalDismiss(onPress)
   return (
     <AnimatedPressable
       analytics={suffixAnalytics(analytics, 'Backdrop')}

@@ -5,8 +5,6 @@ import { suffixAnalytics } from '@/ui/analytics/suffixAnalytics'
 import { ModalCloseIcon } from '@/ui/IconSet'
 import { MotiPressableTyped, type MotiPressableTypedProps } from '@/ui/pressable/MotiPressableTyped'
 
-import { useRegisterModalCancel } from './ModalEntryContext'
-
 type ModalCloseButtonProps = Omit<MotiPressableTypedProps, 'onPress' | 'analytics'> & {
   analytics?: AnalyticsProp
   onPress?: () => unknown
@@ -19,7 +17,6 @@ const halfWhilePressed = ({ pressed, hovered }: { pressed: boolean; hovered: boo
 
 /** The close cross at the card's top right. */
 export function ModalCloseButton({ analytics, onPress, style, ...rest }: ModalCloseButtonProps) {
-  useRegisterModalCancel('close', onPress)
   return (
     <MotiPressableTyped
       accessibilityRole="button"

@@ -2,27 +2,24 @@ import { createContext, useContext, useEffect } from 'react'
 
 import { useStableCallback } from '@/core/hooks/useStableCallback'
 
-import type { ModalCancelKind, ModalEntry } from './modalStack'
+import type { ModalEntry } from './modalStack'
 
 /** The dialog whose parts are being drawn. */
 export const ModalEntryContext = createContext<ModalEntry | null>(null)
 
 /**
- * Lets the system back button answer the dialog through this part, while the part is shown and
- * has a handler.
+ * Makes the backdrop's press what Back and Escape do to its dialog, while the backdrop is shown
+ * and has a handler.
  */
-export function useRegisterModalCancel(
-  kind: ModalCancelKind,
-  onPress: (() => unknown) | undefined,
-) {
+export function useRegisterModalDismiss(onPress: (() => unknown) | undefined) {
   const entry = useContext(ModalEntryContext)
   const press = useStableCallback(() => void onPress?.())
   const hasHandler = onPress !== undefined
   useEffect(() => {
     if (!entry || !hasHandler) return
-    entry.cancels.set(kind, press)
+    entry.dismiss = press
     return () => {
-      if (entry.cancels.get(kind) === press) entry.cancels.delete(kind)
+      if (entry.dismiss === press) entry.dismiss = undefined
     }
-  }, [entry, hasHandler, kind, press])
+  }, [entry, hasHandler, press])
 }

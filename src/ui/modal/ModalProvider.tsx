@@ -1,29 +1,17 @@
 import { useSignals } from '@preact/signals-react/runtime'
-import { type ReactNode, useEffect } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { BackHandler, StyleSheet, View } from 'react-native'
 
 import { t } from '@/core/i18n/t'
+import { focusScope } from '@/platform/focus-scope'
 import { ErrorBoundary } from '@/ui/screen/ErrorBoundary'
 import { Toast } from '@/ui/toast/Toast'
 
 import { ModalEntryContext } from './ModalEntryContext'
-import { cancelOf, type ModalEntry, modalStack } from './modalStack'
+import { dismissTopModal, type ModalEntry, modalStack } from './modalStack'
 
-/**
- * The system back button answers the dialog shown, as its own cancelling part would, so the
- * screen beneath never moves while a dialog waits. A promise dialog with no way to say "no" keeps
- * the press; a declarative one without such a part lets it through to the navigation.
- */
-export function handleModalBack(): boolean {
-  const top = modalStack.$top.peek()
-  if (!top) return false
-  const cancel = cancelOf(top)
-  if (cancel) {
-    cancel()
-    return true
-  }
-  return top.kind === 'promise'
-}
+/** The system Back and Escape with a dialog shown: what its backdrop means, else nothing. */
+export const handleModalBack = () => dismissTopModal(modalStack)
 
 /** A dialog whose content threw while drawing closes; the app and its screens stay. */
 function closeFailedModal(entry: ModalEntry, error: unknown) {
@@ -37,10 +25,17 @@ function ModalLayer() {
   useSignals()
   const top = modalStack.$top.value
   const parts = top?.parts.value
+  const layer = useRef<View>(null)
+  // The keyboard stays with the dialog shown and goes back where it was once none is.
+  focusScope.useFocusScope(layer, {
+    active: top !== undefined,
+    onEscape: handleModalBack,
+    contentKey: top?.id,
+  })
   // One boundary for every dialog, so parts with equal keys stay mounted as one dialog covers or
   // uncovers another; a failure holds only for the dialog it happened in.
   return (
-    <View style={styles.layer} pointerEvents="box-none" testID="modal-layer">
+    <View ref={layer} style={styles.layer} pointerEvents="box-none" testID="modal-layer">
       {top ? (
         <ErrorBoundary resetKey={top.id} onError={(error) => closeFailedModal(top, error)}>
           <ModalEntryContext.Provider value={top}>{parts}</ModalEntryContext.Provider>

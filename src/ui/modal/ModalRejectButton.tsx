@@ -5,8 +5,6 @@ import type { AnalyticsProp } from '@/core/controls/analyticsProp'
 import { BigButton } from '@/ui/buttons/BigButton'
 import { ButtonText } from '@/ui/buttons/ButtonText'
 
-import { useRegisterModalCancel } from './ModalEntryContext'
-
 type ModalRejectButtonProps = {
   analytics?: AnalyticsProp
   children?: ReactNode
@@ -23,7 +21,6 @@ export function ModalRejectButton({
   style,
   testID,
 }: ModalRejectButtonProps) {
-  useRegisterModalCancel('reject', onPress)
   return (
     <BigButton
       type="stroke"

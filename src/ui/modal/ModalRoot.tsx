@@ -6,10 +6,16 @@ import { THEME } from '@/core/constants/theme'
 
 type ModalRootProps = ViewProps & { children?: ReactNode }
 
-/** The dialog's card. */
+/** The dialog's card: what a screen reader keeps to while it is shown. */
 export function ModalRoot({ style, children, ...rest }: ModalRootProps) {
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} {...rest} style={[styles.card, style]}>
+    <Animated.View
+      role="dialog"
+      entering={FadeIn}
+      exiting={FadeOut}
+      {...rest}
+      style={[styles.card, style]}
+    >
       {children}
     </Animated.View>
   )

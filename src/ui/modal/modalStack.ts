@@ -1,16 +1,13 @@
 import { computed, type ReadonlySignal, signal } from '@preact/signals-core'
 import type { ReactElement } from 'react'
 
-/** What a system back press does to a dialog: the part that answers it "no". */
-export type ModalCancelKind = 'close' | 'reject' | 'backdrop'
-
 /** One dialog on the stack; entries are told apart by identity (and `id`, for React keys). */
 export type ModalEntry = {
   id: number
   parts: ReadonlySignal<readonly ReactElement[]>
   kind: 'declarative' | 'promise'
-  /** The cancelling handlers its mounted parts have registered, by kind. */
-  cancels: Map<ModalCancelKind, () => void>
+  /** What a press on its backdrop means, while the backdrop is shown and has a handler. */
+  dismiss: (() => void) | undefined
   /** Ends the dialog whose content failed to render; without it the entry just leaves. */
   fail?: (error: unknown) => void
 }
@@ -23,18 +20,21 @@ export function createModalEntry(
   fail?: (error: unknown) => void,
 ): ModalEntry {
   lastEntryId += 1
-  return { id: lastEntryId, parts, kind, cancels: new Map(), ...(fail ? { fail } : {}) }
+  return { id: lastEntryId, parts, kind, dismiss: undefined, ...(fail ? { fail } : {}) }
 }
 
-const CANCEL_ORDER: readonly ModalCancelKind[] = ['close', 'reject', 'backdrop']
-
-/** The handler a back press runs on this dialog: its close cross, else "no", else the backdrop. */
-export function cancelOf(entry: ModalEntry): (() => void) | undefined {
-  for (const kind of CANCEL_ORDER) {
-    const cancel = entry.cancels.get(kind)
-    if (cancel) return cancel
-  }
-  return undefined
+/**
+ * The one rule for the system Back, Escape and a press beside the card: each means what the
+ * dialog's backdrop means ("keep", "cancel"), never what one of its buttons does, so a
+ * destructive "Delete" is only ever a press on it. A dialog whose backdrop has no meaning stays,
+ * and the press ends here: the screen beneath never moves under a waiting dialog. True when a
+ * dialog took the press.
+ */
+export function dismissTopModal(stack: { $top: ReadonlySignal<ModalEntry | undefined> }): boolean {
+  const top = stack.$top.peek()
+  if (!top) return false
+  top.dismiss?.()
+  return true
 }
 
 /** The application's one stack of dialogs; the last entry is the one shown. */

@@ -753,6 +753,7 @@ export const de: Record<DictKey, string> = {
     'Wähle ein freies Zeitfenster in der Werkstatt',
   'serviceStation.createApplication.toast.success': 'Anfrage wurde erstellt',
   'serviceStation.makeAppointment': 'Termin vereinbaren',
+  'serviceStation.map.stations': 'Werkstätten: {count}',
   'serviceStation.onboarding.description':
     'Finde Werkstätten in deiner Nähe, prüfe ihre Öffnungszeiten und vereinbare direkt in der App einen Termin.',
   'serviceStation.onboarding.serviceStation': 'Werkstatt',

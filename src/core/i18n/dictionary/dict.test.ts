@@ -112,6 +112,7 @@ const ARGUMENTS: Partial<Record<DictKey, string[]>> = {
   'serviceStation.closedInfo': ['start'],
   'serviceStation.closesInfo': ['closeTime'],
   'serviceStation.createApplication.confirmation.description': ['name'],
+  'serviceStation.map.stations': ['count'],
 }
 
 const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
@@ -119,11 +120,11 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 826 keys: 475 without a dot, among them 16 notices, and 351 dotted', () => {
-    expect(KEYS).toHaveLength(826)
+  it('holds 827 keys: 475 without a dot, among them 16 notices, and 352 dotted', () => {
+    expect(KEYS).toHaveLength(827)
     expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(475)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
-    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(351)
+    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(352)
   })
 
   it.each(SUPPORTED_LANGUAGES)('the %s table has exactly the English keys', (language) => {

@@ -471,6 +471,7 @@ const QUOTED: [DictKey, string][] = [
   ],
   ['serviceStation.createApplication.toast.success', 'Application was created'],
   ['serviceStation.makeAppointment', 'Make an appointment'],
+  ['serviceStation.map.stations', 'Service stations: {count}'],
   ['serviceStation.onboarding.serviceStation', 'Service station'],
   ['serviceStation.popularAssistances.more', 'More'],
   ['serviceStation.roundTheClock', 'Round the clock'],

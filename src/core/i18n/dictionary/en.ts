@@ -729,6 +729,7 @@ export const en = {
     'Choose a free time slot at the car service center',
   'serviceStation.createApplication.toast.success': 'Application was created',
   'serviceStation.makeAppointment': 'Make an appointment',
+  'serviceStation.map.stations': 'Service stations: {count}',
   'serviceStation.onboarding.description':
     'Find service stations near you, check their working hours and make an appointment right in the app.',
   'serviceStation.onboarding.serviceStation': 'Service station',

@@ -746,6 +746,7 @@ export const es: Record<DictKey, string> = {
     'Elige una franja horaria libre en el taller',
   'serviceStation.createApplication.toast.success': 'Solicitud creada',
   'serviceStation.makeAppointment': 'Pedir cita',
+  'serviceStation.map.stations': 'Talleres: {count}',
   'serviceStation.onboarding.description':
     'Encuentra talleres cerca de ti, consulta sus horarios y pide cita directamente en la app.',
   'serviceStation.onboarding.serviceStation': 'Taller',

@@ -757,6 +757,7 @@ export const fr: Record<DictKey, string> = {
   'serviceStation.createApplication.timeSlotStep.title': 'Choisissez un créneau libre au garage',
   'serviceStation.createApplication.toast.success': 'Demande créée',
   'serviceStation.makeAppointment': 'Prendre rendez-vous',
+  'serviceStation.map.stations': 'Garages : {count}',
   'serviceStation.onboarding.description':
     'Trouvez des garages près de chez vous, consultez leurs horaires et prenez rendez-vous directement dans l’application.',
   'serviceStation.onboarding.serviceStation': 'Garage',

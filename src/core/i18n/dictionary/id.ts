@@ -733,6 +733,7 @@ export const id: Record<DictKey, string> = {
   'serviceStation.createApplication.timeSlotStep.title': 'Pilih jadwal kosong di bengkel',
   'serviceStation.createApplication.toast.success': 'Permintaan telah dibuat',
   'serviceStation.makeAppointment': 'Buat janji temu',
+  'serviceStation.map.stations': 'Bengkel: {count}',
   'serviceStation.onboarding.description':
     'Temukan bengkel di dekatmu, cek jam operasionalnya, dan buat janji temu langsung di aplikasi.',
   'serviceStation.onboarding.serviceStation': 'Bengkel',

@@ -749,6 +749,7 @@ export const it: Record<DictKey, string> = {
     "Scegli un orario libero presso l'officina",
   'serviceStation.createApplication.toast.success': 'Richiesta creata',
   'serviceStation.makeAppointment': 'Prendi un appuntamento',
+  'serviceStation.map.stations': 'Officine: {count}',
   'serviceStation.onboarding.description':
     "Trova le officine vicino a te, controlla gli orari di apertura e prenota direttamente nell'app.",
   'serviceStation.onboarding.serviceStation': 'Officina',

@@ -727,6 +727,7 @@ export const jp: Record<DictKey, string> = {
     '整備工場の空いている時間枠を選んでください',
   'serviceStation.createApplication.toast.success': '予約を作成しました',
   'serviceStation.makeAppointment': '予約する',
+  'serviceStation.map.stations': '整備工場：{count}件',
   'serviceStation.onboarding.description':
     '近くの整備工場を探して営業時間を確認し、アプリから直接予約できます。',
   'serviceStation.onboarding.serviceStation': '整備工場',

@@ -751,6 +751,7 @@ export const pt: Record<DictKey, string> = {
   'serviceStation.createApplication.timeSlotStep.title': 'Escolha um horário livre na oficina',
   'serviceStation.createApplication.toast.success': 'Pedido criado',
   'serviceStation.makeAppointment': 'Fazer uma marcação',
+  'serviceStation.map.stations': 'Oficinas: {count}',
   'serviceStation.onboarding.description':
     'Encontre oficinas perto de si, consulte o horário de funcionamento e faça a marcação diretamente na aplicação.',
   'serviceStation.onboarding.serviceStation': 'Oficina',

@@ -731,6 +731,7 @@ export const ru: Record<DictKey, string> = {
   'serviceStation.createApplication.timeSlotStep.title': 'Выберите свободное время в автосервисе',
   'serviceStation.createApplication.toast.success': 'Заявка создана',
   'serviceStation.makeAppointment': 'Записаться',
+  'serviceStation.map.stations': 'Автосервисы: {count}',
   'serviceStation.onboarding.description':
     'Находите автосервисы рядом, смотрите часы работы и записывайтесь прямо в приложении.',
   'serviceStation.onboarding.serviceStation': 'Автосервис',

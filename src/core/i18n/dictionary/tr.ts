@@ -729,6 +729,7 @@ export const tr: Record<DictKey, string> = {
   'serviceStation.createApplication.timeSlotStep.title': 'Oto serviste boş bir zaman dilimi seçin',
   'serviceStation.createApplication.toast.success': 'Başvuru oluşturuldu',
   'serviceStation.makeAppointment': 'Randevu al',
+  'serviceStation.map.stations': 'Servis istasyonları: {count}',
   'serviceStation.onboarding.description':
     'Yakınınızdaki servisleri bulun, çalışma saatlerini kontrol edin ve doğrudan uygulamadan randevu alın.',
   'serviceStation.onboarding.serviceStation': 'Oto servis',

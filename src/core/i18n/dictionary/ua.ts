@@ -732,6 +732,7 @@ export const ua: Record<DictKey, string> = {
   'serviceStation.createApplication.timeSlotStep.title': 'Виберіть вільний час в автосервісі',
   'serviceStation.createApplication.toast.success': 'Заявку створено',
   'serviceStation.makeAppointment': 'Записатися',
+  'serviceStation.map.stations': 'Автосервіси: {count}',
   'serviceStation.onboarding.description':
     'Знаходьте автосервіси поруч, переглядайте години роботи та записуйтеся просто в застосунку.',
   'serviceStation.onboarding.serviceStation': 'Автосервіс',

@@ -1,0 +1,162 @@
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react'
+
+import type { FocusScopeOptions, FocusScopePort } from './types'
+
+type Scope = {
+  node: HTMLElement
+  onEscape: () => void
+  /** Where the focus was before this scope took it. */
+  restoreTo: Element | null
+}
+
+// Open dialogs and sheets, in the order they opened: the last holds the keyboard.
+const scopes: Scope[] = []
+
+const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]'
+
+function tabStops(node: HTMLElement): HTMLElement[] {
+  return Array.from(node.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.hasAttribute('disabled') &&
+      element.closest('[inert]') === null,
+  )
+}
+
+/**
+ * The dialog inside the scope (the card, the sheet), told modal and made focusable without a
+ * visible ring.
+ */
+function dialogOf(node: HTMLElement): HTMLElement {
+  const dialog = node.querySelector<HTMLElement>('[role="dialog"]') ?? node
+  dialog.setAttribute('aria-modal', 'true')
+  if (!dialog.hasAttribute('tabindex')) {
+    dialog.setAttribute('tabindex', '-1')
+    dialog.style.outline = 'none'
+  }
+  return dialog
+}
+
+// About half a second of frames: a dialog still hidden for its entry animation takes no focus.
+const FOCUS_TRIES = 30
+
+function focusInto(scope: Scope, triesLeft = FOCUS_TRIES) {
+  const active = document.activeElement
+  if (active instanceof Node && scope.node.contains(active) && active !== scope.node) return
+  const dialog = dialogOf(scope.node)
+  dialog.focus({ preventScroll: true })
+  if (document.activeElement === dialog || triesLeft <= 0) return
+  requestAnimationFrame(() => {
+    if (scopes.at(-1) === scope) focusInto(scope, triesLeft - 1)
+  })
+}
+
+function onKeyDown(event: KeyboardEvent) {
+  const top = scopes.at(-1)
+  if (!top || event.defaultPrevented) return
+  if (event.key === 'Escape') {
+    event.preventDefault()
+    top.onEscape()
+    return
+  }
+  if (event.key !== 'Tab') return
+  const stops = tabStops(top.node)
+  const active = document.activeElement
+  const index = active instanceof HTMLElement ? stops.indexOf(active) : -1
+  // From the dialog itself, or past either end, the round goes on inside the dialog.
+  const leaving = event.shiftKey ? index <= 0 : index === -1 || index === stops.length - 1
+  if (!leaving) return
+  event.preventDefault()
+  const next = event.shiftKey ? stops.at(-1) : stops[0]
+  ;(next ?? dialogOf(top.node)).focus({ preventScroll: true })
+}
+
+// A focus that lands beneath the open dialog (a click, a screen reader's jump) comes back to it.
+function onFocusIn(event: FocusEvent) {
+  const top = scopes.at(-1)
+  if (!top || !(event.target instanceof Node) || top.node.contains(event.target)) return
+  focusInto(top)
+}
+
+/**
+ * Where the focus goes back to: the control that had it, or, when that was drawn anew while the
+ * dialog was open (a marker that shows it is chosen), the control of the same test id.
+ */
+function returnPoint(before: Element | null): HTMLElement | null {
+  if (!(before instanceof HTMLElement) || before === document.body) return null
+  const testId = before.getAttribute('data-testid')
+  const now = before.isConnected
+    ? before
+    : testId
+      ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`)
+      : null
+  return now && now.closest('[inert]') === null ? now : null
+}
+
+function push(scope: Scope) {
+  if (scopes.length === 0) {
+    // On the way down: a focused field (a search in a sheet) stops its keys on the way up.
+    window.addEventListener('keydown', onKeyDown, { capture: true })
+    document.addEventListener('focusin', onFocusIn)
+  }
+  scopes.push(scope)
+}
+
+function remove(scope: Scope) {
+  const index = scopes.indexOf(scope)
+  if (index < 0) return
+  const wasTop = index === scopes.length - 1
+  scopes.splice(index, 1)
+  if (scopes.length === 0) {
+    window.removeEventListener('keydown', onKeyDown, { capture: true })
+    document.removeEventListener('focusin', onFocusIn)
+  }
+  if (!wasTop) return
+  const back = returnPoint(scope.restoreTo)
+  const below = scopes.at(-1)
+  if (back) back.focus({ preventScroll: true })
+  else if (below) focusInto(below)
+}
+
+function useFocusScope(
+  ref: RefObject<unknown>,
+  { active, onEscape, contentKey }: FocusScopeOptions,
+) {
+  const escape = useRef(onEscape)
+  escape.current = onEscape
+  const held = useRef<Scope | null>(null)
+  useLayoutEffect(() => {
+    const node = ref.current
+    if (!active || !(node instanceof HTMLElement)) return
+    const scope: Scope = {
+      node,
+      onEscape: () => escape.current(),
+      restoreTo: document.activeElement,
+    }
+    held.current = scope
+    push(scope)
+    return () => {
+      held.current = null
+      remove(scope)
+    }
+  }, [active, ref])
+  // Each dialog drawn takes the focus once its parts are in the page.
+  useEffect(() => {
+    const scope = held.current
+    if (!active || !scope) return
+    const frame = requestAnimationFrame(() => {
+      if (scopes.at(-1) === scope) focusInto(scope)
+    })
+    return () => cancelAnimationFrame(frame)
+  }, [active, contentKey])
+}
+
+function useInert(ref: RefObject<unknown>, inert: boolean) {
+  // After every render: the view may come into the page later than the hook's first run.
+  useLayoutEffect(() => {
+    const node = ref.current
+    if (node instanceof HTMLElement && node.inert !== inert) node.inert = inert
+  })
+}
+
+export const focusScope = { useFocusScope, useInert } satisfies FocusScopePort
