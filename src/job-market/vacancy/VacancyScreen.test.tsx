@@ -18,6 +18,11 @@ import { stationScreenWrapper } from '@/service-stations/testing/stationScreenWr
 import { Vacancy, VacancyScreen } from './VacancyScreen'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
+const mockFocused = true
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}))
 const mockNavigate = jest.fn()
 jest.mock('@/shell/navigation/hooks/useMainNavigation', () => ({
   useMainNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: jest.fn() }),
@@ -153,7 +158,7 @@ describe('the vacancy screen', () => {
   it('without an "about" the apply opens the profile and sends nothing', async () => {
     const backend = renderVacancy()
     fireEvent.press(await screen.findByTestId('vacancy-apply'))
-    expect(mockNavigate).toHaveBeenCalledWith('PersonalInfoScreen')
+    expect(mockNavigate).toHaveBeenCalledWith('PersonalInfoScreen', { reason: 'apply' })
     expect(backend.sent.filter((config) => config.method === 'post')).toEqual([])
   })
 

@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const de: Record<DictKey, string> = {
   about: 'Info',
   aboutMe: 'Über mich',
+  aboutMeNeededToApply:
+    'Unternehmen lesen „Über mich“, bevor sie antworten. Füllen Sie es aus und speichern Sie: Dann wird Ihre Bewerbung gesendet.',
   aboutUs: 'Über uns',
   accept: 'Annehmen',
   accessToPhotosNotGranted: 'Kein Zugriff auf Fotos erteilt',

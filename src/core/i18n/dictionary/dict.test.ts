@@ -118,9 +118,9 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 818 keys: 467 without a dot, among them 16 notices, and 351 dotted', () => {
-    expect(KEYS).toHaveLength(818)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(467)
+  it('holds 819 keys: 468 without a dot, among them 16 notices, and 351 dotted', () => {
+    expect(KEYS).toHaveLength(819)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(468)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
     expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(351)
   })

@@ -2,6 +2,8 @@
 export const en = {
   about: 'About',
   aboutMe: 'About me',
+  aboutMeNeededToApply:
+    'Companies read “About me” before they answer. Fill it in and save: your application is then sent.',
   aboutUs: 'About us',
   accept: 'Accept',
   accessToPhotosNotGranted: 'Access to photos not granted',

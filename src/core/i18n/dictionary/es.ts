@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const es: Record<DictKey, string> = {
   about: 'Información',
   aboutMe: 'Sobre mí',
+  aboutMeNeededToApply:
+    'Las empresas leen «Sobre mí» antes de responder. Complétalo y guarda: entonces se enviará tu solicitud.',
   aboutUs: 'Sobre nosotros',
   accept: 'Aceptar',
   accessToPhotosNotGranted: 'No se ha concedido acceso a las fotos',

@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const fr: Record<DictKey, string> = {
   about: 'À propos',
   aboutMe: 'À propos de moi',
+  aboutMeNeededToApply:
+    'Les entreprises lisent « À propos de moi » avant de répondre. Remplissez-le et enregistrez : votre candidature sera alors envoyée.',
   aboutUs: 'À propos de nous',
   accept: 'Accepter',
   accessToPhotosNotGranted: 'Accès aux photos non autorisé',

@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const id: Record<DictKey, string> = {
   about: 'Tentang',
   aboutMe: 'Tentang saya',
+  aboutMeNeededToApply:
+    'Perusahaan membaca “Tentang saya” sebelum menjawab. Isi dan simpan: lamaran Anda lalu dikirim.',
   aboutUs: 'Tentang kami',
   accept: 'Terima',
   accessToPhotosNotGranted: 'Akses ke foto tidak diizinkan',

@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const it: Record<DictKey, string> = {
   about: 'Informazioni',
   aboutMe: 'Su di me',
+  aboutMeNeededToApply:
+    'Le aziende leggono “Su di me” prima di rispondere. Compilalo e salva: la tua candidatura verrà inviata.',
   aboutUs: 'Chi siamo',
   accept: 'Accetta',
   accessToPhotosNotGranted: 'Accesso alle foto non consentito',

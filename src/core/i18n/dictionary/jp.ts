@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const jp: Record<DictKey, string> = {
   about: '概要',
   aboutMe: '自己紹介',
+  aboutMeNeededToApply:
+    '企業は返答の前に「自己紹介」を読みます。入力して保存すると、応募が送信されます。',
   aboutUs: '私たちについて',
   accept: '同意する',
   accessToPhotosNotGranted: '写真へのアクセスが許可されていません',

@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const pt: Record<DictKey, string> = {
   about: 'Sobre',
   aboutMe: 'Sobre mim',
+  aboutMeNeededToApply:
+    'As empresas leem “Sobre mim” antes de responder. Preencha e salve: sua candidatura será enviada.',
   aboutUs: 'Sobre nós',
   accept: 'Aceitar',
   accessToPhotosNotGranted: 'Acesso às fotografias não concedido',

@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const ru: Record<DictKey, string> = {
   about: 'О приложении',
   aboutMe: 'Обо мне',
+  aboutMeNeededToApply:
+    'Компании читают «Обо мне», прежде чем ответить. Заполните и сохраните — тогда отклик будет отправлен.',
   aboutUs: 'О нас',
   accept: 'Принять',
   accessToPhotosNotGranted: 'Нет доступа к фото',

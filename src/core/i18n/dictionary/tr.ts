@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const tr: Record<DictKey, string> = {
   about: 'Hakkında',
   aboutMe: 'Hakkımda',
+  aboutMeNeededToApply:
+    'Şirketler yanıt vermeden önce “Hakkımda” bölümünü okur. Doldurup kaydedin: başvurunuz ardından gönderilir.',
   aboutUs: 'Hakkımızda',
   accept: 'Kabul et',
   accessToPhotosNotGranted: 'Fotoğraflara erişim izni verilmedi',

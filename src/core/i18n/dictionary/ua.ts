@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const ua: Record<DictKey, string> = {
   about: 'Про застосунок',
   aboutMe: 'Про мене',
+  aboutMeNeededToApply:
+    'Компанії читають «Про мене», перш ніж відповісти. Заповніть і збережіть — тоді відгук буде надіслано.',
   aboutUs: 'Про нас',
   accept: 'Прийняти',
   accessToPhotosNotGranted: 'Немає доступу до фото',
