@@ -245,7 +245,7 @@ export const de: Record<DictKey, string> = {
   missionsSectionOffers:
     'Im Bereich Missionen findest du Aufgaben, mit denen du ZUVA-Token verdienst.',
   mondayLabel: 'Montag',
-  moreRegions: '+{amount} Regionen',
+  moreRegions: '+{amount} {amount, plural, one {Region} other {Regionen}}',
   mph: 'mph',
   necessarily: 'Erforderlich',
   newFeature: 'Neue Funktion',

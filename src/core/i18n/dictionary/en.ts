@@ -238,7 +238,7 @@ export const en = {
   missions: 'Missions',
   missionsSectionOffers: 'The missions section offers tasks that earn you ZUVA tokens.',
   mondayLabel: 'Monday',
-  moreRegions: '+{amount} regions',
+  moreRegions: '+{amount} {amount, plural, one {region} other {regions}}',
   mph: 'mph',
   necessarily: 'Necessarily',
   newFeature: 'New feature',

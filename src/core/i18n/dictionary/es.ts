@@ -244,7 +244,7 @@ export const es: Record<DictKey, string> = {
   missionsSectionOffers:
     'En la sección de misiones encontrarás tareas con las que ganar tokens ZUVA.',
   mondayLabel: 'Lunes',
-  moreRegions: '+{amount} regiones',
+  moreRegions: '+{amount} {amount, plural, one {región} other {regiones}}',
   mph: 'mph',
   necessarily: 'Obligatorio',
   newFeature: 'Nueva función',

@@ -248,7 +248,7 @@ export const fr: Record<DictKey, string> = {
   missionsSectionOffers:
     'La section Missions propose des tâches qui vous rapportent des jetons ZUVA.',
   mondayLabel: 'Lundi',
-  moreRegions: '+{amount} régions',
+  moreRegions: '+{amount} {amount, plural, one {région} other {régions}}',
   mph: 'mph',
   necessarily: 'Obligatoire',
   newFeature: 'Nouvelle fonctionnalité',

@@ -246,7 +246,7 @@ export const it: Record<DictKey, string> = {
   missionsSectionOffers:
     'Nella sezione missioni trovi attività che ti fanno guadagnare token ZUVA.',
   mondayLabel: 'Lunedì',
-  moreRegions: '+{amount} regioni',
+  moreRegions: '+{amount} {amount, plural, one {regione} other {regioni}}',
   mph: 'mph',
   necessarily: 'Obbligatorio',
   newFeature: 'Novità',

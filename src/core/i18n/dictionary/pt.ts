@@ -245,7 +245,7 @@ export const pt: Record<DictKey, string> = {
   missions: 'Missões',
   missionsSectionOffers: 'A secção de missões propõe tarefas que lhe dão tokens ZUVA.',
   mondayLabel: 'Segunda-feira',
-  moreRegions: '+{amount} regiões',
+  moreRegions: '+{amount} {amount, plural, one {região} other {regiões}}',
   mph: 'mph',
   necessarily: 'Obrigatório',
   newFeature: 'Nova funcionalidade',

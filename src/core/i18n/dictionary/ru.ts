@@ -240,7 +240,7 @@ export const ru: Record<DictKey, string> = {
   missions: 'Миссии',
   missionsSectionOffers: 'В разделе миссий — задания, за которые вы получаете токены ZUVA.',
   mondayLabel: 'Понедельник',
-  moreRegions: '+{amount} рег.',
+  moreRegions: '+{amount} {amount, plural, one {регион} few {региона} many {регионов} other {региона}}',
   mph: 'ми/ч',
   necessarily: 'Обязательно',
   newFeature: 'Новая функция',

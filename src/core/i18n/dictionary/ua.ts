@@ -241,7 +241,7 @@ export const ua: Record<DictKey, string> = {
   missions: 'Місії',
   missionsSectionOffers: 'У розділі місій — завдання, за які ви отримуєте токени ZUVA.',
   mondayLabel: 'Понеділок',
-  moreRegions: '+{amount} рег.',
+  moreRegions: '+{amount} {amount, plural, one {регіон} few {регіони} many {регіонів} other {регіону}}',
   mph: 'ми/год',
   necessarily: 'Обов’язково',
   newFeature: 'Нова функція',
