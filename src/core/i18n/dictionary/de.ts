@@ -32,6 +32,7 @@ export const de: Record<DictKey, string> = {
   avatarRemoved: 'Avatar entfernt',
   avatarSaved: 'Avatar gespeichert',
   aWeekAgoLabel: 'Vor einer Woche',
+  backToVacancies: 'Zurück zu den Stellen',
   banBannerSubtitle: 'Falls das ein Fehler ist, bitte',
   banBannerTitle:
     'Leider haben wir verdächtige Aktivitäten in deinem Konto festgestellt und die Grundfunktionen gesperrt',
@@ -464,6 +465,7 @@ export const de: Record<DictKey, string> = {
   userAlreadyExist: 'Der Nutzer existiert bereits. Versuche, dich anzumelden',
   userHasNoPhone: 'Dein Konto hat keine Telefonnummer',
   userHasUnknownAuthMethod: 'Unbekannte Anmeldemethode des Nutzers',
+  vacancyNotFound: 'Diese Stelle ist nicht mehr verfügbar',
   verificationCodeSent: 'Bestätigungscode gesendet',
   versionLabel: 'Version: {version} ({build})',
   viewDebugInfo: 'Debug-Infos anzeigen',

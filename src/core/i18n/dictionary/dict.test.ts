@@ -48,12 +48,7 @@ const SLAVIC = ['few', 'many', 'one', 'other']
 // The texts with a count in them, and the plural branches each language's grammar asks for
 // (none where a noun keeps its form after a number).
 const PLURALS: Partial<Record<DictKey, Partial<Record<AppLanguage, string[]>>>> = {
-  'subscriptions.savedTrees': Object.fromEntries(
-    SUPPORTED_LANGUAGES.map((l) => [
-      l,
-      ONE_OTHER,
-    ]),
-  ),
+  'subscriptions.savedTrees': Object.fromEntries(SUPPORTED_LANGUAGES.map((l) => [l, ONE_OTHER])),
   moreRegions: {
     en: ONE_OTHER,
     pt: ONE_OTHER,
@@ -139,9 +134,9 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 819 keys: 468 without a dot, among them 16 notices, and 351 dotted', () => {
-    expect(KEYS).toHaveLength(819)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(468)
+  it('holds 821 keys: 470 without a dot, among them 16 notices, and 351 dotted', () => {
+    expect(KEYS).toHaveLength(821)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(470)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
     expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(351)
   })
@@ -221,7 +216,7 @@ describe('dictionary messages', () => {
     ['ru', 5, '+5 регионов'],
     ['ua', 21, '+21 регіон'],
   ])('counts in %s: %d more regions read "%s"', (language, amount, shown) => {
-    expect(parse(language, dict.moreRegions[language] ?? "").format({ amount })).toBe(shown)
+    expect(parse(language, dict.moreRegions[language] ?? '').format({ amount })).toBe(shown)
   })
 
   it('shows apostrophes as they are: a text without arguments reads as written', () => {

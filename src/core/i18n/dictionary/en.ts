@@ -31,6 +31,7 @@ export const en = {
   avatarRemoved: 'Avatar removed',
   avatarSaved: 'Avatar saved',
   aWeekAgoLabel: 'A week ago',
+  backToVacancies: 'Back to vacancies',
   banBannerSubtitle: 'If there is an error, please',
   banBannerTitle:
     'Unfortunately we have noticed suspicious activity on your account and have blocked basic functionality',
@@ -450,6 +451,7 @@ export const en = {
   userAlreadyExist: 'User already exist. Try to log in',
   userHasNoPhone: 'Your account has no phone number',
   userHasUnknownAuthMethod: 'User has unknown authentication method',
+  vacancyNotFound: 'This vacancy is no longer available',
   verificationCodeSent: 'Verification code sent',
   versionLabel: 'Version: {version} ({build})',
   viewDebugInfo: 'View debug info',

@@ -32,6 +32,7 @@ export const es: Record<DictKey, string> = {
   avatarRemoved: 'Avatar eliminado',
   avatarSaved: 'Avatar guardado',
   aWeekAgoLabel: 'Hace una semana',
+  backToVacancies: 'Volver a las vacantes',
   banBannerSubtitle: 'Si se trata de un error,',
   banBannerTitle:
     'Lamentablemente, hemos detectado actividad sospechosa en tu cuenta y hemos bloqueado las funciones básicas',
@@ -459,6 +460,7 @@ export const es: Record<DictKey, string> = {
   userAlreadyExist: 'El usuario ya existe. Prueba a iniciar sesión',
   userHasNoPhone: 'Tu cuenta no tiene número de teléfono',
   userHasUnknownAuthMethod: 'El usuario tiene un método de autenticación desconocido',
+  vacancyNotFound: 'Esta vacante ya no está disponible',
   verificationCodeSent: 'Código de verificación enviado',
   versionLabel: 'Versión: {version} ({build})',
   viewDebugInfo: 'Ver información de depuración',

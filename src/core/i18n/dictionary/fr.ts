@@ -33,6 +33,7 @@ export const fr: Record<DictKey, string> = {
   avatarRemoved: 'Avatar supprimé',
   avatarSaved: 'Avatar enregistré',
   aWeekAgoLabel: 'Il y a une semaine',
+  backToVacancies: 'Retour aux offres',
   banBannerSubtitle: 'S’il s’agit d’une erreur, veuillez',
   banBannerTitle:
     'Nous avons malheureusement détecté une activité suspecte sur votre compte et avons bloqué les fonctions de base',
@@ -467,6 +468,7 @@ export const fr: Record<DictKey, string> = {
   userAlreadyExist: 'Cet utilisateur existe déjà. Essayez de vous connecter',
   userHasNoPhone: 'Votre compte n’a pas de numéro de téléphone',
   userHasUnknownAuthMethod: 'L’utilisateur a une méthode d’authentification inconnue',
+  vacancyNotFound: 'Cette offre n’est plus disponible',
   verificationCodeSent: 'Code de vérification envoyé',
   versionLabel: 'Version : {version} ({build})',
   viewDebugInfo: 'Voir les infos de débogage',

@@ -32,6 +32,7 @@ export const id: Record<DictKey, string> = {
   avatarRemoved: 'Avatar dihapus',
   avatarSaved: 'Avatar disimpan',
   aWeekAgoLabel: 'Seminggu lalu',
+  backToVacancies: 'Kembali ke lowongan',
   banBannerSubtitle: 'Jika ini sebuah kesalahan, silakan',
   banBannerTitle:
     'Sayangnya, kami mendeteksi aktivitas mencurigakan di akunmu dan telah memblokir fitur utama',
@@ -455,6 +456,7 @@ export const id: Record<DictKey, string> = {
   userAlreadyExist: 'Pengguna sudah terdaftar. Coba masuk',
   userHasNoPhone: 'Akunmu tidak memiliki nomor telepon',
   userHasUnknownAuthMethod: 'Pengguna memiliki metode autentikasi yang tidak dikenal',
+  vacancyNotFound: 'Lowongan ini sudah tidak tersedia',
   verificationCodeSent: 'Kode verifikasi terkirim',
   versionLabel: 'Versi: {version} ({build})',
   viewDebugInfo: 'Lihat info debug',

@@ -33,6 +33,7 @@ export const it: Record<DictKey, string> = {
   avatarRemoved: 'Avatar rimosso',
   avatarSaved: 'Avatar salvato',
   aWeekAgoLabel: 'Una settimana fa',
+  backToVacancies: 'Torna alle offerte',
   banBannerSubtitle: 'Se si tratta di un errore,',
   banBannerTitle:
     'Purtroppo abbiamo rilevato attività sospette sul tuo account e abbiamo bloccato le funzioni principali',
@@ -462,6 +463,7 @@ export const it: Record<DictKey, string> = {
   userAlreadyExist: "L'utente esiste già. Prova ad accedere",
   userHasNoPhone: 'Il tuo account non ha un numero di telefono',
   userHasUnknownAuthMethod: "L'utente ha un metodo di autenticazione sconosciuto",
+  vacancyNotFound: 'Questa offerta non è più disponibile',
   verificationCodeSent: 'Codice di verifica inviato',
   versionLabel: 'Versione: {version} ({build})',
   viewDebugInfo: 'Mostra info di debug',

@@ -32,6 +32,7 @@ export const jp: Record<DictKey, string> = {
   avatarRemoved: 'アバターを削除しました',
   avatarSaved: 'アバターを保存しました',
   aWeekAgoLabel: '1週間前',
+  backToVacancies: '求人一覧に戻る',
   banBannerSubtitle: '誤りだと思われる場合は、',
   banBannerTitle:
     '申し訳ありませんが、お客様のアカウントで不審なアクティビティが検出されたため、基本機能を停止しました',
@@ -450,6 +451,7 @@ export const jp: Record<DictKey, string> = {
   userAlreadyExist: 'このユーザーはすでに存在します。ログインしてください',
   userHasNoPhone: 'アカウントに電話番号が登録されていません',
   userHasUnknownAuthMethod: '不明な認証方法が設定されています',
+  vacancyNotFound: 'この求人は掲載が終了しました',
   verificationCodeSent: '確認コードを送信しました',
   versionLabel: 'バージョン：{version}（{build}）',
   viewDebugInfo: 'デバッグ情報を表示',

@@ -33,6 +33,7 @@ export const pt: Record<DictKey, string> = {
   avatarRemoved: 'Avatar removido',
   avatarSaved: 'Avatar guardado',
   aWeekAgoLabel: 'Há uma semana',
+  backToVacancies: 'Voltar às vagas',
   banBannerSubtitle: 'Se se tratar de um erro,',
   banBannerTitle:
     'Infelizmente, detetámos atividade suspeita na sua conta e bloqueámos as funcionalidades básicas',
@@ -462,6 +463,7 @@ export const pt: Record<DictKey, string> = {
   userAlreadyExist: 'O utilizador já existe. Tente iniciar sessão',
   userHasNoPhone: 'A sua conta não tem número de telefone',
   userHasUnknownAuthMethod: 'O utilizador tem um método de autenticação desconhecido',
+  vacancyNotFound: 'Esta vaga já não está disponível',
   verificationCodeSent: 'Código de verificação enviado',
   versionLabel: 'Versão: {version} ({build})',
   viewDebugInfo: 'Ver informações de depuração',

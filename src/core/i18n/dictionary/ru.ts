@@ -32,6 +32,7 @@ export const ru: Record<DictKey, string> = {
   avatarRemoved: 'Аватар удалён',
   avatarSaved: 'Аватар сохранён',
   aWeekAgoLabel: 'Неделю назад',
+  backToVacancies: 'К вакансиям',
   banBannerSubtitle: 'Если это ошибка, пожалуйста,',
   banBannerTitle:
     'К сожалению, мы заметили подозрительную активность в вашем аккаунте и заблокировали основные функции',
@@ -240,7 +241,8 @@ export const ru: Record<DictKey, string> = {
   missions: 'Миссии',
   missionsSectionOffers: 'В разделе миссий — задания, за которые вы получаете токены ZUVA.',
   mondayLabel: 'Понедельник',
-  moreRegions: '+{amount} {amount, plural, one {регион} few {региона} many {регионов} other {региона}}',
+  moreRegions:
+    '+{amount} {amount, plural, one {регион} few {региона} many {регионов} other {региона}}',
   mph: 'ми/ч',
   necessarily: 'Обязательно',
   newFeature: 'Новая функция',
@@ -450,6 +452,7 @@ export const ru: Record<DictKey, string> = {
   userAlreadyExist: 'Пользователь уже существует. Попробуйте войти',
   userHasNoPhone: 'В вашем аккаунте нет номера телефона',
   userHasUnknownAuthMethod: 'Неизвестный способ входа пользователя',
+  vacancyNotFound: 'Эта вакансия больше недоступна',
   verificationCodeSent: 'Код подтверждения отправлен',
   versionLabel: 'Версия: {version} ({build})',
   viewDebugInfo: 'Отладочная информация',

@@ -32,6 +32,7 @@ export const tr: Record<DictKey, string> = {
   avatarRemoved: 'Avatar kaldırıldı',
   avatarSaved: 'Avatar kaydedildi',
   aWeekAgoLabel: 'Bir hafta önce',
+  backToVacancies: 'İlanlara dön',
   banBannerSubtitle: 'Bir hata olduğunu düşünüyorsanız lütfen',
   banBannerTitle:
     'Maalesef hesabınızda şüpheli bir etkinlik tespit ettik ve temel işlevleri engelledik',
@@ -451,6 +452,7 @@ export const tr: Record<DictKey, string> = {
   userAlreadyExist: 'Kullanıcı zaten mevcut. Giriş yapmayı deneyin',
   userHasNoPhone: 'Hesabınızda telefon numarası yok',
   userHasUnknownAuthMethod: 'Kullanıcının kimlik doğrulama yöntemi bilinmiyor',
+  vacancyNotFound: 'Bu ilan artık yayında değil',
   verificationCodeSent: 'Doğrulama kodu gönderildi',
   versionLabel: 'Sürüm: {version} ({build})',
   viewDebugInfo: 'Hata ayıklama bilgisini görüntüle',

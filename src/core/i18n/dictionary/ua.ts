@@ -32,6 +32,7 @@ export const ua: Record<DictKey, string> = {
   avatarRemoved: 'Аватар видалено',
   avatarSaved: 'Аватар збережено',
   aWeekAgoLabel: 'Тиждень тому',
+  backToVacancies: 'До вакансій',
   banBannerSubtitle: 'Якщо це помилка, будь ласка,',
   banBannerTitle:
     'На жаль, ми помітили підозрілу активність у вашому акаунті та заблокували основні функції',
@@ -241,7 +242,8 @@ export const ua: Record<DictKey, string> = {
   missions: 'Місії',
   missionsSectionOffers: 'У розділі місій — завдання, за які ви отримуєте токени ZUVA.',
   mondayLabel: 'Понеділок',
-  moreRegions: '+{amount} {amount, plural, one {регіон} few {регіони} many {регіонів} other {регіону}}',
+  moreRegions:
+    '+{amount} {amount, plural, one {регіон} few {регіони} many {регіонів} other {регіону}}',
   mph: 'ми/год',
   necessarily: 'Обов’язково',
   newFeature: 'Нова функція',
@@ -451,6 +453,7 @@ export const ua: Record<DictKey, string> = {
   userAlreadyExist: 'Користувач уже існує. Спробуйте увійти',
   userHasNoPhone: 'У вашому акаунті немає номера телефону',
   userHasUnknownAuthMethod: 'Невідомий спосіб входу користувача',
+  vacancyNotFound: 'Ця вакансія більше недоступна',
   verificationCodeSent: 'Код підтвердження надіслано',
   versionLabel: 'Версія: {version} ({build})',
   viewDebugInfo: 'Інформація для налагодження',
