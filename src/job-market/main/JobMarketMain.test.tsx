@@ -248,6 +248,34 @@ describe('the banner and the empty list', () => {
     expect(screen.queryByTestId('complete-profile-banner')).toBeNull()
   })
 
+  it.each([
+    ['a list the device could not fetch', 'network'],
+    ['a filter changed while offline', 'paused'],
+  ])('never shows %s as an empty list', async (_case, how) => {
+    const { onlineManager } =
+      jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query')
+    installScriptedApi({
+      'GET job/vacancies/': how === 'network' ? { fail: 'network' } : answerData({ items: [] }),
+      'GET job/applies/': answerData({ items: [] }),
+      'GET user/users/u1/': answerData({ user: makeUser() }),
+      'GET notice/notices/': answerData({ items: [] }),
+    })
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    render(<JobMarketMain />, { wrapper: stationScreenWrapper('u1') })
+    try {
+      if (how === 'paused') {
+        await screen.findByTestId('job-market-empty')
+        onlineManager.setOnline(false)
+        fireEvent.press(screen.getByTestId('job-market-truck-toggle'))
+      }
+      await screen.findByTestId('job-market-offline', {}, { timeout: 2000 })
+      expect(screen.getByText('No internet connection')).toBeTruthy()
+      expect(screen.queryByTestId('job-market-empty')).toBeNull()
+    } finally {
+      onlineManager.setOnline(true)
+    }
+  })
+
   it('shows no vacancies text once a failed list has no data', async () => {
     installScriptedApi({
       'GET user/users/u1/': answerData({ user: makeUser() }),
