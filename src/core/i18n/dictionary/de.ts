@@ -589,6 +589,8 @@ export const de: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Bewertung',
   'marketplace.offerDetails.showDetails': 'Ausführliche Beschreibung anzeigen',
   'marketplace.offersFilters.range.from': 'Von',
+  'marketplace.offersFilters.range.inverted':
+    '„Von“ liegt über „Bis“: Gezeigt werden Preise von {low} bis {high}',
   'marketplace.offersFilters.range.to': 'Bis',
   'marketplace.offersFilters.resetFilters': 'Filter zurücksetzen',
   'marketplace.offersFilters.search-inputs.placeholder': '{section} suchen',

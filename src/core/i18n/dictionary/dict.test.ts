@@ -123,6 +123,7 @@ const ARGUMENTS: Partial<Record<DictKey, string[]>> = {
   'payViaCrypto.planPrice': ['plan', 'price'],
   'payViaCrypto.awaitingDeposit': ['space'],
   'speedLimit.description': ['speed', 'unit'],
+  'marketplace.offersFilters.range.inverted': ['high', 'low'],
   'marketplace.offersFilters.search-inputs.placeholder': ['section'],
   'serviceStation.closedInfo': ['start'],
   'serviceStation.closesInfo': ['closeTime'],
@@ -134,11 +135,11 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 821 keys: 470 without a dot, among them 16 notices, and 351 dotted', () => {
-    expect(KEYS).toHaveLength(821)
+  it('holds 822 keys: 470 without a dot, among them 16 notices, and 352 dotted', () => {
+    expect(KEYS).toHaveLength(822)
     expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(470)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
-    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(351)
+    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(352)
   })
 
   it.each(SUPPORTED_LANGUAGES)('the %s table has exactly the English keys', (language) => {

@@ -569,6 +569,8 @@ export const en = {
   'marketplace.offerDetails.seller.reputation': 'Reputation',
   'marketplace.offerDetails.showDetails': 'View detailed description',
   'marketplace.offersFilters.range.from': 'From',
+  'marketplace.offersFilters.range.inverted':
+    '“From” is above “To”: prices from {low} to {high} are shown',
   'marketplace.offersFilters.range.to': 'To',
   'marketplace.offersFilters.resetFilters': 'Reset filters',
   'marketplace.offersFilters.search-inputs.placeholder': '{section} search',

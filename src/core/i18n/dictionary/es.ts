@@ -583,6 +583,8 @@ export const es: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Reputación',
   'marketplace.offerDetails.showDetails': 'Ver descripción detallada',
   'marketplace.offersFilters.range.from': 'Desde',
+  'marketplace.offersFilters.range.inverted':
+    '«Desde» es mayor que «Hasta»: se muestran precios de {low} a {high}',
   'marketplace.offersFilters.range.to': 'Hasta',
   'marketplace.offersFilters.resetFilters': 'Restablecer filtros',
   'marketplace.offersFilters.search-inputs.placeholder': 'Buscar en {section}',

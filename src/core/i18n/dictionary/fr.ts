@@ -594,6 +594,8 @@ export const fr: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Réputation',
   'marketplace.offerDetails.showDetails': 'Voir la description détaillée',
   'marketplace.offersFilters.range.from': 'De',
+  'marketplace.offersFilters.range.inverted':
+    '« De » dépasse « À » : les prix de {low} à {high} sont affichés',
   'marketplace.offersFilters.range.to': 'À',
   'marketplace.offersFilters.resetFilters': 'Réinitialiser les filtres',
   'marketplace.offersFilters.search-inputs.placeholder': 'Rechercher dans {section}',

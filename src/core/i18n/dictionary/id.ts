@@ -577,6 +577,8 @@ export const id: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Reputasi',
   'marketplace.offerDetails.showDetails': 'Lihat deskripsi lengkap',
   'marketplace.offersFilters.range.from': 'Dari',
+  'marketplace.offersFilters.range.inverted':
+    '“Dari” lebih besar dari “Sampai”: harga {low} sampai {high} ditampilkan',
   'marketplace.offersFilters.range.to': 'Sampai',
   'marketplace.offersFilters.resetFilters': 'Atur ulang filter',
   'marketplace.offersFilters.search-inputs.placeholder': 'Cari {section}',

@@ -586,6 +586,8 @@ export const it: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Reputazione',
   'marketplace.offerDetails.showDetails': 'Vedi descrizione dettagliata',
   'marketplace.offersFilters.range.from': 'Da',
+  'marketplace.offersFilters.range.inverted':
+    '“Da” supera “A”: vengono mostrati i prezzi da {low} a {high}',
   'marketplace.offersFilters.range.to': 'A',
   'marketplace.offersFilters.resetFilters': 'Azzera filtri',
   'marketplace.offersFilters.search-inputs.placeholder': 'Cerca {section}',

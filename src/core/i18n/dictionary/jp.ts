@@ -569,6 +569,8 @@ export const jp: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': '評価',
   'marketplace.offerDetails.showDetails': '詳しい説明を見る',
   'marketplace.offersFilters.range.from': '最小',
+  'marketplace.offersFilters.range.inverted':
+    '「最小」が「最大」を上回っています：{low}〜{high}の価格を表示します',
   'marketplace.offersFilters.range.to': '最大',
   'marketplace.offersFilters.resetFilters': 'フィルターをリセット',
   'marketplace.offersFilters.search-inputs.placeholder': '{section}を検索',

@@ -589,6 +589,8 @@ export const pt: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Reputação',
   'marketplace.offerDetails.showDetails': 'Ver descrição detalhada',
   'marketplace.offersFilters.range.from': 'De',
+  'marketplace.offersFilters.range.inverted':
+    '“De” é maior que “Até”: são mostrados preços de {low} a {high}',
   'marketplace.offersFilters.range.to': 'Até',
   'marketplace.offersFilters.resetFilters': 'Repor filtros',
   'marketplace.offersFilters.search-inputs.placeholder': 'Pesquisar em {section}',

@@ -572,6 +572,8 @@ export const ru: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Репутация',
   'marketplace.offerDetails.showDetails': 'Подробное описание',
   'marketplace.offersFilters.range.from': 'От',
+  'marketplace.offersFilters.range.inverted':
+    '«От» больше, чем «До»: показаны цены от {low} до {high}',
   'marketplace.offersFilters.range.to': 'До',
   'marketplace.offersFilters.resetFilters': 'Сбросить фильтры',
   'marketplace.offersFilters.search-inputs.placeholder': 'Поиск: {section}',

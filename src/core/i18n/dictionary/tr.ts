@@ -570,6 +570,8 @@ export const tr: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Satıcı puanı',
   'marketplace.offerDetails.showDetails': 'Ayrıntılı açıklamayı görüntüle',
   'marketplace.offersFilters.range.from': 'En az',
+  'marketplace.offersFilters.range.inverted':
+    '“En az” “En çok” değerinden büyük: {low} ile {high} arası fiyatlar gösteriliyor',
   'marketplace.offersFilters.range.to': 'En çok',
   'marketplace.offersFilters.resetFilters': 'Filtreleri sıfırla',
   'marketplace.offersFilters.search-inputs.placeholder': '{section} ara',

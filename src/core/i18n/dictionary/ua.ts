@@ -573,6 +573,8 @@ export const ua: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Репутація',
   'marketplace.offerDetails.showDetails': 'Детальний опис',
   'marketplace.offersFilters.range.from': 'Від',
+  'marketplace.offersFilters.range.inverted':
+    '«Від» більше, ніж «До»: показано ціни від {low} до {high}',
   'marketplace.offersFilters.range.to': 'До',
   'marketplace.offersFilters.resetFilters': 'Скинути фільтри',
   'marketplace.offersFilters.search-inputs.placeholder': 'Пошук: {section}',
