@@ -50,7 +50,13 @@ import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetM
 import { ArrowLocationDirection, MinusIcon, PlusIcon } from '@/ui/IconSet'
 
 import { ClusterBubble } from './ClusterBubble'
-import { buildLocationGroupsQuery, type CameraRegion, regionOfCamera } from './stationMapModel'
+import {
+  buildLocationGroupsQuery,
+  type CameraRegion,
+  clusterToZoomAgain,
+  type ClusterZoom,
+  regionOfCamera,
+} from './stationMapModel'
 import {
   SearchModal,
   ServiceStation,
@@ -197,20 +203,38 @@ export function ServiceStationMap() {
     [presentStationSheet, closeStationSheet],
   )
 
+  // A pressed cluster: the camera steps in at it until the answer draws its stations apart.
+  const zoomingInto = useRef<ClusterZoom | null>(null)
+  const stepInto = useCallback(async (group: LocationGroup) => {
+    const zoom = await currentZoom(map.current)
+    map.current?.setCamera({
+      center: group.avgLocation,
+      zoom: zoom + 1,
+      durationMs: TO_GROUP_ANIMATION,
+    })
+  }, [])
+  useEffect(() => {
+    const zooming = zoomingInto.current
+    if (!zooming) return
+    const again = clusterToZoomAgain(zooming, groups)
+    if (!again) {
+      zoomingInto.current = null
+      return
+    }
+    zooming.steps += 1
+    void stepInto(again)
+  }, [groups, stepInto])
+
   const onGroupPress = useCallback(
     async (group: LocationGroup) => {
       if (group.entityCount === 1) {
         selectStation(group.firstElement)
         return
       }
-      const zoom = await currentZoom(map.current)
-      map.current?.setCamera({
-        center: group.avgLocation,
-        zoom: zoom + 1,
-        durationMs: TO_GROUP_ANIMATION,
-      })
+      zoomingInto.current = { key: group.key, count: group.entityCount, steps: 1 }
+      await stepInto(group)
     },
-    [selectStation],
+    [selectStation, stepInto],
   )
 
   const zoomBy = async (step: number) => {
@@ -306,7 +330,11 @@ export function ServiceStationMap() {
         // Clusters and the camera's moves keep clear of the search header.
         insetTop={headerHeight > 0 ? headerTop + headerHeight : 0}
         onCameraChanged={takeRegion}
-        onPress={() => applicationsSheet.current?.snapToIndex(0)}
+        onPress={() => {
+          // The driver takes the camera back.
+          zoomingInto.current = null
+          applicationsSheet.current?.snapToIndex(0)
+        }}
         testID="station-map-view"
         {...debugMapBox({})}
       >

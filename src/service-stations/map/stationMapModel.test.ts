@@ -1,6 +1,10 @@
+import type { LocationGroup } from '@/service-stations/model/serviceStationRecords'
+
 import {
   buildLocationGroupsQuery,
   clusterLabel,
+  clusterToZoomAgain,
+  MAX_CLUSTER_STEPS,
   regionOfCamera,
   stepSizeOf,
 } from './stationMapModel'
@@ -60,5 +64,25 @@ describe('station map requests', () => {
     [25000, '25k'],
   ])('labels a cluster of %i as %s', (count, label) => {
     expect(clusterLabel(count)).toBe(label)
+  })
+})
+
+describe('a pressed cluster', () => {
+  const group = (key: string, entityCount: number) =>
+    ({ key, entityCount, avgLocation: [13.4, 52.5] }) as unknown as LocationGroup
+  const pressed = { key: 'a', count: 7, steps: 1 }
+
+  it.each([
+    ['still whole: one more step', [group('a', 7), group('b', 2)], 'a'],
+    ['apart into smaller groups: done', [group('c', 4), group('d', 3)], undefined],
+    ['joined into a larger one: done', [group('a', 9)], undefined],
+    ['out of the answer: done', [], undefined],
+  ])('%s', (_case, groups, next) => {
+    expect(clusterToZoomAgain(pressed, groups)?.key).toBe(next)
+  })
+
+  it('stops after its steps, whatever the answer', () => {
+    const spent = { ...pressed, steps: MAX_CLUSTER_STEPS }
+    expect(clusterToZoomAgain(spent, [group('a', 7)])).toBeUndefined()
   })
 })

@@ -1,6 +1,7 @@
 import type { Polygon } from 'geojson'
 
 import type { CameraChange } from '@/platform/map-view/types'
+import type { LocationGroup } from '@/service-stations/model/serviceStationRecords'
 import {
   boundsToGeoJsonPolygon,
   getBoundsIntersection,
@@ -57,3 +58,24 @@ export function buildLocationGroupsQuery({
 /** A cluster bubble's count: 999, then 1k for 1000 to 1999, 25k for 25000. */
 export const clusterLabel = (count: number) =>
   count >= CLUSTER_COUNT_CUT ? `${Math.floor(count / CLUSTER_COUNT_CUT)}k` : String(count)
+
+/** A pressed cluster the camera zooms into: its key, its count and the steps taken so far. */
+export type ClusterZoom = { key: string; count: number; steps: number }
+
+/** How many levels a pressed cluster may zoom in by itself before the camera stops. */
+export const MAX_CLUSTER_STEPS = 8
+
+/**
+ * After a pressed cluster's zoom step, the group to step into again: the same cluster, whole
+ * in the new answer (its stations still drawn as one), while steps are left; none once it has
+ * come apart or gone, so one press ends with the cluster's stations in view.
+ */
+export function clusterToZoomAgain(
+  zooming: ClusterZoom,
+  groups: readonly LocationGroup[],
+): LocationGroup | undefined {
+  if (zooming.steps >= MAX_CLUSTER_STEPS) return undefined
+  return groups.find(
+    (group) => group.key === zooming.key && group.entityCount === zooming.count && zooming.count > 1,
+  )
+}
