@@ -19,11 +19,12 @@ const logger = createLogger('queryClient')
 /** The one query client of the app: every query and mutation goes through it. */
 export const queryClient = createAppQueryClient({
   isOnline: () => $isOnline.peek(),
-  onMutationError: (error) => {
+  onMutationError: (error, road) => {
     logger.warn('mutationCacheError', error)
     const text = mutationErrorText(error, t)
-    if (text !== null) Toast.showErrorToast(text)
+    if (text !== null) Toast.showErrorToast(text, road === undefined ? undefined : { road })
   },
+  onMutationSuccess: (road) => Toast.dismissRoad(road),
   onQuerySuccess: (data, key) =>
     mirrorQuerySuccess(data, key, {
       currentUser,
