@@ -157,9 +157,14 @@ describe('service-station map', () => {
     await shot(page, 'cluster-far-out')
 
     await clusters.first().tap()
-    await page.getByTestId('station-marker-station-01').waitFor({ timeout: 10_000 })
-    const markers = page.locator('[data-testid^="station-marker-"]')
-    assert.ok((await markers.count()) >= 2)
+    // Every station of the cluster ends on its own marker, and no cluster is left.
+    await page.waitForFunction(
+      (stations) =>
+        document.querySelectorAll('[data-testid^="station-cluster-"]').length === 0 &&
+        document.querySelectorAll('[data-testid^="station-marker-"]').length >= stations,
+      count,
+      { timeout: 10_000 },
+    )
     await shot(page, 'cluster-far-out-tapped')
     await app.context.close()
   })

@@ -221,7 +221,13 @@ export function ServiceStationMap() {
       zoomingInto.current = null
       return
     }
-    zooming.steps += 1
+    zoomingInto.current = {
+      ...zooming,
+      key: again.key,
+      point: again.avgLocation,
+      count: again.entityCount,
+      steps: zooming.steps + 1,
+    }
     void stepInto(again)
   }, [groups, stepInto])
 
@@ -231,10 +237,16 @@ export function ServiceStationMap() {
         selectStation(group.firstElement)
         return
       }
-      zoomingInto.current = { key: group.key, count: group.entityCount, steps: 1 }
+      zoomingInto.current = {
+        key: group.key,
+        point: group.avgLocation,
+        count: group.entityCount,
+        reach: request?.stepSize ?? 0,
+        steps: 1,
+      }
       await stepInto(group)
     },
-    [selectStation, stepInto],
+    [request?.stepSize, selectStation, stepInto],
   )
 
   const zoomBy = async (step: number) => {

@@ -68,14 +68,20 @@ describe('station map requests', () => {
 })
 
 describe('a pressed cluster', () => {
-  const group = (key: string, entityCount: number) =>
-    ({ key, entityCount, avgLocation: [13.4, 52.5] }) as unknown as LocationGroup
-  const pressed = { key: 'a', count: 7, steps: 1 }
+  const group = (key: string, entityCount: number, at: [number, number] = [13.4, 52.5]) =>
+    ({ key, entityCount, avgLocation: at }) as unknown as LocationGroup
+  const pressed = { key: 'a', point: [13.4, 52.5] as const, count: 7, reach: 0.05, steps: 1 }
 
   it.each([
-    ['still whole: one more step', [group('a', 7), group('b', 2)], 'a'],
-    ['apart into smaller groups: done', [group('c', 4), group('d', 3)], undefined],
-    ['joined into a larger one: done', [group('a', 9)], undefined],
+    ['still whole: into it again', [group('a', 7), group('b', 2, [14, 52.5])], 'a'],
+    ['in parts: into the largest part', [group('c', 2), group('d', 5, [13.42, 52.51])], 'd'],
+    ['parts of one size: into the nearest', [group('c', 3, [13.43, 52.5]), group('d', 3)], 'd'],
+    ['apart into single stations: done', [group('s1', 1), group('s2', 1)], undefined],
+    [
+      'only a cluster far off or larger is left: done',
+      [group('x', 2, [14, 52.5]), group('a', 9)],
+      undefined,
+    ],
     ['out of the answer: done', [], undefined],
   ])('%s', (_case, groups, next) => {
     expect(clusterToZoomAgain(pressed, groups)?.key).toBe(next)
