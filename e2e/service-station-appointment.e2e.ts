@@ -246,6 +246,7 @@ describe('service-station appointment', () => {
 
     // A phone whose clock runs a day behind still offers a slot that has in truth passed: the
     // backend refuses it, and the summary stays with the reason.
+    await backend('__test/reset', { method: 'POST' })
     const behind = await slotsAt(inBerlin(previousWorkingDay(), '09:40'))
     const { page } = behind
     await page.getByTestId('time-slot-10:00').click()
