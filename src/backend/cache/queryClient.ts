@@ -22,7 +22,9 @@ export const queryClient = createAppQueryClient({
   onMutationError: (error, road) => {
     logger.warn('mutationCacheError', error)
     const text = mutationErrorText(error, t)
-    if (text !== null) Toast.showErrorToast(text, road === undefined ? undefined : { road })
+    if (text === null) return
+    if (road === undefined) Toast.showErrorToast(text)
+    else Toast.showErrorToast(text, { road })
   },
   onMutationSuccess: (road) => Toast.dismissRoad(road),
   onQuerySuccess: (data, key) =>
