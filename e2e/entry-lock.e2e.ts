@@ -56,6 +56,18 @@ describe('the entry lock', () => {
     await typePin(lock, '000000')
     await page.getByText('Incorrect code').waitFor()
     await lock.getByTestId('verify-code-error').waitFor()
+    // However many toasts stack up, the way out stays in the open.
+    const logOut = await lock.getByTestId('logout-back-button').boundingBox()
+    assert.ok(logOut)
+    const toastTops = () =>
+      page
+        .getByTestId('toast')
+        .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top))
+    // Once they have slid in.
+    await waitUntil('the toasts below the log-out row', async () => {
+      const tops = await toastTops()
+      return tops.length >= 2 && tops.every((top) => top >= logOut.y + logOut.height)
+    }, 4000)
     await shot(page, 'pin-auth-wrong')
     await typePin(lock, PIN)
     await page.getByTestId('tab-StartTrip').waitFor()

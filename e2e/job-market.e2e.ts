@@ -113,22 +113,18 @@ describe('job market', () => {
     await longHaul.waitFor()
     await shot(page, 'filtered')
 
-    // Without an "about" the apply leads to the profile and sends nothing.
+    // Without an "about" the apply leads to the profile, which says why, and sends nothing.
     await longHaul.getByTestId('vacancy-card-apply').click()
     await page.getByTestId('personal-info-screen').waitFor()
+    await page.getByTestId('personal-info-apply-reason').waitFor()
+    await shot(page, 'apply-reason')
     assert.equal((await received(APPLIES, 'POST')).length, 0)
+    // Saving one goes back, and the waiting application is sent.
     await page.getByTestId('personal-info-about').fill('Ten years on European routes.')
     await page.getByTestId('personal-info-save').click()
-    await waitFor(
-      () => page.getByTestId('personal-info-save').isDisabled(),
-      (disabled) => disabled,
-      'the saved about',
-    )
-    await page.getByTestId('personal-info-back').click()
-    await page.getByTestId('complete-profile-banner').waitFor({ state: 'detached' })
-
-    await longHaul.getByTestId('vacancy-card-apply').click()
     await page.getByTestId('applied-vacancy').waitFor()
+    await page.getByTestId('personal-info-screen').waitFor({ state: 'detached' })
+    await page.getByTestId('complete-profile-banner').waitFor({ state: 'detached' })
     await shot(page, 'applied-sheet')
     await page.getByTestId('applied-vacancy-ok').click()
     await page.getByTestId('applied-vacancy').waitFor({ state: 'detached' })

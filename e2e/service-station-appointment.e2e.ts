@@ -52,19 +52,30 @@ function nextWorkingDay() {
   throw new Error('no working day within a week')
 }
 
-/** 10:00 in Berlin on a day, as a UTC instant (the offset found by trying both). */
-function tenInBerlin(date: string) {
+/** The last Monday-to-Friday before today in Berlin. */
+function previousWorkingDay() {
+  for (let days = 1; days < 8; days += 1) {
+    const day = berlinDay(Date.now() - days * 86_400_000)
+    if (day.weekday >= 1 && day.weekday <= 5) return day.date
+  }
+  throw new Error('no working day within a week')
+}
+
+/** A Berlin clock reading ("HH:mm") on a day, as a UTC instant (the offset found by trying both). */
+function inBerlin(date: string, clock: string) {
   for (const offset of ['+01:00', '+02:00']) {
-    const instant = new Date(`${date}T10:00:00.000${offset}`)
-    const clock = new Intl.DateTimeFormat('en-GB', {
+    const instant = new Date(`${date}T${clock}:00.000${offset}`)
+    const shown = new Intl.DateTimeFormat('en-GB', {
       timeZone: ZONE,
       hour: '2-digit',
       minute: '2-digit',
     }).format(instant)
-    if (clock === '10:00') return instant.toISOString()
+    if (shown === clock) return instant.toISOString()
   }
-  throw new Error(`no 10:00 on ${date}`)
+  throw new Error(`no ${clock} on ${date}`)
 }
+
+const tenInBerlin = (date: string) => inBerlin(date, '10:00')
 
 async function choose(page: Page, property: string, value: string) {
   const select = page.getByTestId(`vehicle-property-${property}`)
@@ -192,6 +203,67 @@ describe('service-station appointment', () => {
       clientPhotoUrls: [`${new URL(BACKEND_URL).origin}/file/files/${stored[0]?.id}`],
     })
     await app.context.close()
+  })
+
+  it('offers no slot that has passed, and a visit the backend finds past is refused with its reason', async () => {
+    const slotsShown = (page: Page) =>
+      page
+        .locator('[data-testid^="time-slot-"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))
+
+    /** Opens the partner station's wizard with the page's clock at `now`, up to the slots. */
+    async function slotsAt(now: string) {
+      const app = await openAppPage(browser)
+      await app.context.grantPermissions(['geolocation'])
+      await app.context.setGeolocation(NEAR_BERLIN)
+      await app.page.clock.install({ time: new Date(now) })
+      const { page } = app
+      await openApp(page)
+      await signInDemo(page, { onboardingFinished: true })
+      await page.getByTestId('notification-permission-skip').click()
+      await page.getByTestId('station-marker-station-partner').click()
+      await page.getByTestId('station-make-appointment').click()
+      await page.getByTestId('vehicle-form').waitFor()
+      await choose(page, 'make', 'BMW')
+      await choose(page, 'model', 'X5')
+      await choose(page, 'year', '2021')
+      await page.getByTestId('vehicle-mileage').fill('80000')
+      await page.getByTestId('vehicle-add').click()
+      await page.getByTestId('appointment-current-vehicle').waitFor()
+      await page.getByTestId('appointment-next').click()
+      // The step opens on the page's today.
+      await page.getByTestId('time-slots').waitFor()
+      return app
+    }
+
+    // At 11:10 on a working day the morning's earlier slots have gone; 11:30 is the first.
+    const later = await slotsAt(inBerlin(nextWorkingDay(), '11:10'))
+    const shown = await slotsShown(later.page)
+    assert.equal(shown[0], 'time-slot-11:30', JSON.stringify(shown))
+    assert.equal(shown.includes('time-slot-09:00'), false)
+    await shot(later.page, 'time-slots-from-now')
+    await later.context.close()
+
+    // A phone whose clock runs a day behind still offers a slot that has in truth passed: the
+    // backend refuses it, and the summary stays with the reason.
+    await backend('__test/reset', { method: 'POST' })
+    const behind = await slotsAt(inBerlin(previousWorkingDay(), '09:40'))
+    const { page } = behind
+    await page.getByTestId('time-slot-10:00').click()
+    await page.getByTestId('appointment-next').click()
+    await page.getByTestId('service-row-station-partner-a1').first().click()
+    await page.getByTestId('appointment-next').click()
+    await page.getByTestId('appointment-next').click()
+    await page.getByTestId('confirm-send').click()
+    await page.getByTestId('toast').filter({ hasText: 'This time slot has already passed' }).waitFor()
+    await page.getByTestId('confirm-application').waitFor()
+    await shot(page, 'time-slot-passed')
+    const created = (await visits()).filter((visit) => visit.clientId === DEMO_DRIVER.id)
+    assert.equal(
+      created.some((visit) => visit.visitTime === tenInBerlin(previousWorkingDay())),
+      false,
+    )
+    await behind.context.close()
   })
 
   it("adds a car through the marketplace's sheet with the same form", async () => {

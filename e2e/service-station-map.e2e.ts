@@ -132,4 +132,40 @@ describe('service-station map', () => {
     assert.deepEqual(app.consoleErrors, [])
     await app.context.close()
   })
+
+  it('a tap on a cluster far out zooms on until its stations show apart', async () => {
+    const app = await openAppPage(browser)
+    await app.context.grantPermissions(['geolocation'])
+    await app.context.setGeolocation(NEAR_BERLIN)
+    const { page } = app
+    await openApp(page)
+    await signInDemo(page, { onboardingFinished: true })
+    await page.getByTestId('notification-permission-skip').click()
+    await waitForGroupsRequest(STEP_AT_12)
+    // Four levels out, every station of the city is one cluster, and one level in keeps it so.
+    for (let level = 1; level <= 4; level += 1) {
+      await page.getByTestId('station-map-zoom-out').click()
+      await waitForGroupsRequest(STEP_AT_12 * 2 ** level)
+    }
+    const clusters = page.locator('[data-testid^="station-cluster-"]')
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="station-marker-"]').length === 0,
+    )
+    assert.equal(await clusters.count(), 1)
+    const count = Number(await clusters.first().textContent())
+    assert.ok(count >= 5, String(count))
+    await shot(page, 'cluster-far-out')
+
+    await clusters.first().tap()
+    // Every station of the cluster ends on its own marker, and no cluster is left.
+    await page.waitForFunction(
+      (stations) =>
+        document.querySelectorAll('[data-testid^="station-cluster-"]').length === 0 &&
+        document.querySelectorAll('[data-testid^="station-marker-"]').length >= stations,
+      count,
+      { timeout: 10_000 },
+    )
+    await shot(page, 'cluster-far-out-tapped')
+    await app.context.close()
+  })
 })

@@ -197,6 +197,7 @@ export function appointmentRoutes(router: Router, state: { current: BackendState
       return { status: 400, error: ['Unknown vehicle'] }
     }
     const start = Date.parse(visit.visitTime)
+    if (start < Date.now()) return { status: 422, error: ['This time slot has already passed'] }
     if (!isFreeSlotStart(station, repair().visits, start)) {
       return { status: 400, error: ['This time slot is not free'] }
     }

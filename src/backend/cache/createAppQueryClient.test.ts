@@ -30,7 +30,12 @@ describe('the error-boundary rule', () => {
 
 describe('the query client', () => {
   const setup = () => {
-    const deps = { isOnline: () => true, onMutationError: jest.fn(), onQuerySuccess: jest.fn() }
+    const deps = {
+      isOnline: () => true,
+      onMutationError: jest.fn(),
+      onMutationSuccess: jest.fn(),
+      onQuerySuccess: jest.fn(),
+    }
     return { deps, client: createAppQueryClient(deps) }
   }
 
@@ -55,7 +60,21 @@ describe('the query client', () => {
     })
     await expect(mutation.execute(undefined)).rejects.toBe(failure)
     expect(order).toEqual(['central', 'own'])
-    expect(deps.onMutationError).toHaveBeenCalledWith(failure)
+    expect(deps.onMutationError).toHaveBeenCalledWith(failure, undefined)
+  })
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('down')), 'onMutationError'],
+    ['succeeds', () => Promise.resolve('done'), 'onMutationSuccess'],
+  ] as const)('names the road of a mutation that %s', async (_case, mutationFn, handler) => {
+    const { deps, client } = setup()
+    const mutation = client.getMutationCache().build(client, {
+      mutationFn,
+      meta: { toastRoad: 'referral-code' },
+      gcTime: Infinity,
+    })
+    await mutation.execute(undefined).catch(() => undefined)
+    expect(deps[handler].mock.calls[0]?.at(-1)).toBe('referral-code')
   })
 
   it('mirrors fetched results only, not results written into the cache', async () => {

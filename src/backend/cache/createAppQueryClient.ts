@@ -9,7 +9,10 @@ export const GC_TIME_MS = 7 * 24 * 60 * 60 * 1000
 export type QueryClientDeps = {
   /** Read, never subscribed: a change of connectivity must not re-judge past failures. */
   isOnline: () => boolean
-  onMutationError: (error: unknown) => void
+  /** `road`: the mutation's `meta.toastRoad`, the road its failure toast belongs to. */
+  onMutationError: (error: unknown, road: string | undefined) => void
+  /** A mutation of a road succeeded: that road's toasts have had their say. */
+  onMutationSuccess?: (road: string) => void
   onQuerySuccess: (data: unknown, key: QueryKey) => void
 }
 
@@ -26,9 +29,15 @@ export const errorBoundaryRule =
   (_error: unknown, query: { options: object }): boolean =>
     isSuspendingQuery(query) && isOnline()
 
+const roadOf = (mutation: { meta?: Record<string, unknown> }) => {
+  const road = mutation.meta?.toastRoad
+  return typeof road === 'string' ? road : undefined
+}
+
 export function createAppQueryClient({
   isOnline,
   onMutationError,
+  onMutationSuccess,
   onQuerySuccess,
 }: QueryClientDeps) {
   return new QueryClient({
@@ -36,7 +45,13 @@ export function createAppQueryClient({
       onSuccess: (data, query) => onQuerySuccess(data, query.queryKey),
     }),
     // The cache's handler runs before the mutation's own ones, so the toast comes first.
-    mutationCache: new MutationCache({ onError: (error) => onMutationError(error) }),
+    mutationCache: new MutationCache({
+      onError: (error, _variables, _context, mutation) => onMutationError(error, roadOf(mutation)),
+      onSuccess: (_data, _variables, _context, mutation) => {
+        const road = roadOf(mutation)
+        if (road !== undefined) onMutationSuccess?.(road)
+      },
+    }),
     defaultOptions: {
       queries: {
         networkMode: 'online',

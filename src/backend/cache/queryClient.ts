@@ -19,11 +19,14 @@ const logger = createLogger('queryClient')
 /** The one query client of the app: every query and mutation goes through it. */
 export const queryClient = createAppQueryClient({
   isOnline: () => $isOnline.peek(),
-  onMutationError: (error) => {
+  onMutationError: (error, road) => {
     logger.warn('mutationCacheError', error)
     const text = mutationErrorText(error, t)
-    if (text !== null) Toast.showErrorToast(text)
+    if (text === null) return
+    if (road === undefined) Toast.showErrorToast(text)
+    else Toast.showErrorToast(text, { road })
   },
+  onMutationSuccess: (road) => Toast.dismissRoad(road),
   onQuerySuccess: (data, key) =>
     mirrorQuerySuccess(data, key, {
       currentUser,

@@ -1,6 +1,7 @@
 import { t } from '@/core/i18n/t'
 import { imagePicker } from '@/platform/image-picker'
 import { Toast } from '@/ui/toast/Toast'
+import { TOAST_ROADS } from '@/ui/toast/toastRoads'
 
 import { api } from '../api'
 import { rememberPasswordIsSet } from '../auth/knownPasswords'
@@ -109,6 +110,7 @@ export type ReferralCodeAnswer =
 
 export const useSendReferralCode = createMutationFromOptions((props: UserProps) =>
   createOptions({
+    meta: { toastRoad: TOAST_ROADS.referralCode },
     mutationFn: async (body: { code: string }): Promise<ReferralCodeAnswer> => {
       try {
         await userOf(props).referralCode.accept(body)

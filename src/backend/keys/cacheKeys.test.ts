@@ -61,6 +61,14 @@ describe('cache keys', () => {
     await expect(CACHE_LIB_KEYS.company.byId('c1').queryFn?.({} as never)).resolves.toBeNull()
   })
 
+  it('read a vacancy answer 404 as no vacancy, at once; any other failure stays one', async () => {
+    installScriptedApi({ 'GET job/vacancies/v1': { status: 404, body: { error: ['no'] } } })
+    const read = () => CACHE_LIB_KEYS.job.vacancyById('v1').queryFn?.({} as never)
+    await expect(read()).resolves.toEqual({ vacancy: null })
+    installScriptedApi({ 'GET job/vacancies/v1': { status: 500, body: { error: ['down'] } } })
+    await expect(read()).rejects.toThrow()
+  })
+
   it('list no location groups without parameters and send none', async () => {
     const backend = installScriptedApi()
     await expect(

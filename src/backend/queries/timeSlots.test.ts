@@ -72,7 +72,7 @@ describe('offered slots', () => {
   // Berlin is two hours ahead of UTC in May.
   const at = (clock: string, date = day) => new Date(`${date}T${clock}:00.000+02:00`).toISOString()
   const offer = (windows: TimeSlotWindow[]) =>
-    offeredTimeSlots({ candidates, windows, dateString: day, timeZone: zone }).map(
+    offeredTimeSlots({ candidates, windows, dateString: day, timeZone: zone, now: 0 }).map(
       (slot) => slot.startDateTZ,
     )
 
@@ -120,6 +120,7 @@ describe('offered slots', () => {
       windows: [{ startDate: at('09:00'), endDate: at('09:30') }],
       dateString: day,
       timeZone: zone,
+      now: 0,
     })
     expect(slot).toEqual({
       start: 9 * HOUR,
@@ -143,11 +144,29 @@ describe('offered slots', () => {
       windows: [{ startDate: '2024-05-03T00:00:00.000Z', endDate: '2024-05-03T01:00:00.000Z' }],
       dateString: day,
       timeZone: 'Asia/Tokyo',
+      now: 0,
     })
     expect(slots.map((slot) => [slot.start, slot.startDateTZ])).toEqual([
       [9 * HOUR, '2024-05-03T00:00:00.000Z'],
       [9 * HOUR + 30 * MIN, '2024-05-03T00:30:00.000Z'],
     ])
+  })
+
+  it.each([
+    ['before the day, every slot', '08:00', '2024-05-02', ['09:00', '09:30', '10:00', '10:30']],
+    ['at 09:40, from 10:00', '09:40', day, ['10:00', '10:30']],
+    ['at a slot start, from that slot', '10:00', day, ['10:00', '10:30']],
+    ['at 10:01, only 10:30', '10:01', day, ['10:30']],
+    ['at 23:09, nothing', '23:09', day, []],
+  ])('drop slots that have passed: %s', (_, clock, date, starts) => {
+    const slots = offeredTimeSlots({
+      candidates,
+      windows: [{ startDate: at('09:00'), endDate: at('11:00') }],
+      dateString: day,
+      timeZone: zone,
+      now: Date.parse(at(clock, date)),
+    })
+    expect(slots.map((slot) => slot.startDateTZ)).toEqual(starts.map((start) => at(start)))
   })
 
   it('skip a window whose start is not a date instead of failing the list', () => {
@@ -166,6 +185,7 @@ describe('offered slots', () => {
       windows: [{ startDate: '2024-10-27T00:00:00.000Z', endDate: '2024-10-27T02:00:00.000Z' }],
       dateString: '2024-10-27',
       timeZone: zone,
+      now: 0,
     })
     expect(slots.map((slot) => [slot.start, slot.startDateTZ])).toEqual([
       [2 * HOUR, '2024-10-27T00:00:00.000Z'],
@@ -180,6 +200,7 @@ describe('offered slots', () => {
       windows: [{ startDate: '2024-03-31T01:00:00.000Z', endDate: '2024-03-31T02:00:00.000Z' }],
       dateString: '2024-03-31',
       timeZone: zone,
+      now: 0,
     })
     expect(slots.map((slot) => [slot.start, slot.startDateTZ])).toEqual([
       [2 * HOUR, '2024-03-31T01:00:00.000Z'],

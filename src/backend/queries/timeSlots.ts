@@ -85,19 +85,23 @@ export type TimeSlot = CandidateSlot & {
 /**
  * The candidates that fit wholly inside a free window of the chosen day, window by window in the
  * order given. A window that began the day before counts from the day's start, and a slot that
- * two overlapping windows both hold is offered once, where it first appears. Offsets are elapsed
- * time, so on a day the clock changes a slot keeps its true instant.
+ * two overlapping windows both hold is offered once, where it first appears. A slot that starts
+ * before `now` has passed and is never offered. Offsets are elapsed time, so on a day the clock
+ * changes a slot keeps its true instant.
  */
 export function offeredTimeSlots({
   candidates,
   windows,
   dateString,
   timeZone,
+  now,
 }: {
   candidates: readonly CandidateSlot[]
   windows: readonly TimeSlotWindow[]
   dateString: string
   timeZone: string
+  /** The present instant in epoch milliseconds. */
+  now: number
 }): TimeSlot[] {
   const dayStart = startOfDayInZone(dateString, timeZone)
   const offered = new Set<number>()
@@ -105,7 +109,7 @@ export function offeredTimeSlots({
     const windowStart = dayjs(window.startDate).valueOf()
     const windowEnd = dayjs(window.endDate).valueOf()
     if (!Number.isFinite(windowStart) || !Number.isFinite(windowEnd)) return []
-    const from = Math.max(windowStart, dayStart) - dayStart
+    const from = Math.max(windowStart, dayStart, now) - dayStart
     const to = windowEnd - dayStart
     return candidates
       .filter((slot) => slot.start >= from && slot.end <= to && !offered.has(slot.start))

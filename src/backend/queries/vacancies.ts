@@ -5,6 +5,7 @@ import { answerSchema } from '../answers/answerSchema'
 import type { QueryParams } from '../answers/commonSchemas'
 import { eachOf, parseAnswer } from '../answers/parseAnswer'
 import { api } from '../api'
+import { statusOf } from '../results/result'
 import { withUsableSearch } from './user'
 
 const vacancySchema = lazySchema(() => z.looseObject({ id: z.string() }))
@@ -102,10 +103,17 @@ const vacancyAnswer = answerSchema('GET job/vacancies/{id}', () =>
   z.looseObject({ vacancy: vacancySchema }),
 )
 
+/**
+ * The vacancy; a vacancy the backend does not know (404) is none, an answer at once rather
+ * than a failure to try again.
+ */
 export async function getVacancyById(vacancyId: string) {
-  return parseAnswer(
-    vacancyAnswer,
-    await api.job.vacancies.byId(vacancyId).read({}),
-    'GET job/vacancies/{id}',
-  )
+  let data: unknown
+  try {
+    data = await api.job.vacancies.byId(vacancyId).read({})
+  } catch (error) {
+    if (statusOf(error) === 404) return { vacancy: null }
+    throw error
+  }
+  return parseAnswer(vacancyAnswer, data, 'GET job/vacancies/{id}')
 }

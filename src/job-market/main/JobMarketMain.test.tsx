@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { InternalAxiosRequestConfig } from 'axios'
 
 import { queryClient } from '@/backend/cache/queryClient'
+import { CACHE_LIB_KEYS } from '@/backend/cacheLibrary'
 import {
   answerData,
   answerError,
@@ -17,6 +18,11 @@ import { Toast } from '@/ui/toast/Toast'
 import { JobMarketMain } from './JobMarketMainScreen'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
+let mockFocused = true
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}))
 const mockNavigate = jest.fn()
 jest.mock('@/shell/navigation/hooks/useMainNavigation', () => ({
   useMainNavigation: () => ({ navigate: mockNavigate }),
@@ -65,6 +71,8 @@ function renderMain({
   return backend
 }
 
+const userKey = CACHE_LIB_KEYS.user.data('u1').queryKey
+
 const vacancyRequests = (sent: InternalAxiosRequestConfig[]) =>
   sent.filter((config) => config.url === 'job/vacancies/').map((config) => config.params as object)
 
@@ -78,6 +86,7 @@ afterEach(() => {
   queryClient.clear()
   fakeSheetLayer.reset()
   mockNavigate.mockClear()
+  mockFocused = true
 })
 
 describe('the vacancy filter', () => {
@@ -168,9 +177,34 @@ describe('applying from the list', () => {
     const backend = renderMain(setup as Setup)
     const card = await screen.findByTestId('vacancy-card-v1')
     fireEvent.press(within(card).getByTestId('vacancy-card-apply'))
-    expect(mockNavigate).toHaveBeenCalledWith('PersonalInfoScreen')
+    expect(mockNavigate).toHaveBeenCalledWith('PersonalInfoScreen', { reason: 'apply' })
     expect(posts(backend.sent)).toEqual([])
     expect(screen.getByTestId('complete-profile-banner')).toBeTruthy()
+  })
+
+  it.each([
+    ['an "about" saved there sends the application', 'Ten years on the road', 1],
+    ['backing out without one sends nothing, nor on a later save', null, 0],
+  ])('back from the profile, %s', async (_case, about, sent) => {
+    const backend = renderMain()
+    const card = await screen.findByTestId('vacancy-card-v1')
+    fireEvent.press(within(card).getByTestId('vacancy-card-apply'))
+    mockFocused = false
+    screen.rerender(<JobMarketMain />)
+    // The profile's save refetches the user record before the driver is back.
+    if (about) {
+      act(() => queryClient.setQueryData(userKey, makeUser({ about })))
+      await waitFor(() => expect(screen.queryByTestId('complete-profile-banner')).toBeNull())
+    }
+    mockFocused = true
+    screen.rerender(<JobMarketMain />)
+    if (sent) await screen.findByTestId('applied-vacancy')
+    else {
+      // A later "about", saved from the profile tab, applies to nothing by itself.
+      act(() => queryClient.setQueryData(userKey, makeUser({ about: 'Later' })))
+      await waitFor(() => expect(screen.queryByTestId('complete-profile-banner')).toBeNull())
+    }
+    expect(posts(backend.sent)).toHaveLength(sent)
   })
 
   it('with an "about" posts once for a double tap, opens the applied sheet and shows the badge', async () => {
@@ -212,6 +246,34 @@ describe('the banner and the empty list', () => {
     expect(mockNavigate).toHaveBeenCalledWith('PersonalInfoScreen')
     fireEvent.press(screen.getByTestId('complete-profile-close'))
     expect(screen.queryByTestId('complete-profile-banner')).toBeNull()
+  })
+
+  it.each([
+    ['a list the device could not fetch', 'network'],
+    ['a filter changed while offline', 'paused'],
+  ])('never shows %s as an empty list', async (_case, how) => {
+    const { onlineManager } =
+      jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query')
+    installScriptedApi({
+      'GET job/vacancies/': how === 'network' ? { fail: 'network' } : answerData({ items: [] }),
+      'GET job/applies/': answerData({ items: [] }),
+      'GET user/users/u1/': answerData({ user: makeUser() }),
+      'GET notice/notices/': answerData({ items: [] }),
+    })
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    render(<JobMarketMain />, { wrapper: stationScreenWrapper('u1') })
+    try {
+      if (how === 'paused') {
+        await screen.findByTestId('job-market-empty')
+        onlineManager.setOnline(false)
+        fireEvent.press(screen.getByTestId('job-market-truck-toggle'))
+      }
+      await screen.findByTestId('job-market-offline', {}, { timeout: 2000 })
+      expect(screen.getByText('No internet connection')).toBeTruthy()
+      expect(screen.queryByTestId('job-market-empty')).toBeNull()
+    } finally {
+      onlineManager.setOnline(true)
+    }
   })
 
   it('shows no vacancies text once a failed list has no data', async () => {

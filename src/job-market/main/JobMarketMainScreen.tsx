@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
+import { isNetworkError } from '@/backend/client/isNetworkError'
 import type { JobVacancy } from '@/backend/queries/vacancies'
 import { THEME } from '@/core/constants/theme'
 import { Pressable, Text } from '@/core/controls/platformControls'
@@ -47,6 +48,16 @@ const APPLIED_SNAP_POINTS = [420]
 const SALARY_SNAP_POINTS = [320]
 const REGION_SNAP_POINTS = ['90%' as const]
 const SKELETONS = [0, 1, 2]
+
+/**
+ * A filter whose list could not be fetched for want of a connection, waiting (offline) or
+ * failed: that is no empty list. Its query runs again once the device is back online.
+ */
+const isOfflineWithoutList = (query: {
+  data?: unknown
+  fetchStatus: string
+  error: unknown
+}) => query.data === undefined && (query.fetchStatus === 'paused' || isNetworkError(query.error))
 
 /** The job market's home: filters, the profile banner and the open vacancies as cards. */
 export function JobMarketMain() {
@@ -202,6 +213,10 @@ export function JobMarketMain() {
                   <VacancyCardSkeleton key={index} />
                 ))}
               </View>
+            ) : isOfflineWithoutList(vacancies) ? (
+              <Text style={styles.empty} testID="job-market-offline">
+                {t('noInternetConnection')}
+              </Text>
             ) : (
               <Text style={styles.empty} testID="job-market-empty">
                 {t('emptyVacanciesList')}

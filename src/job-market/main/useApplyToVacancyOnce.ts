@@ -1,4 +1,5 @@
-import { useRef } from 'react'
+import { useIsFocused } from '@react-navigation/native'
+import { useEffect, useRef } from 'react'
 
 import { invalidateVacancies, mutations } from '@/backend/cacheLibrary'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
@@ -15,8 +16,10 @@ type ApplyOptions = {
 
 /**
  * The apply press of the job market: with an "about" it sends the application, else it opens
- * the profile. One application per vacancy is in flight at a time, and the press's promise lasts
- * until the job lists have been fetched again, so a second tap cannot post a second one.
+ * the profile, which says why; once the driver is back with an "about" saved, the application
+ * waiting there is sent (backing out without one drops it). One application per vacancy is in
+ * flight at a time, and the press's promise lasts until the job lists have been fetched again,
+ * so a second tap cannot post a second one.
  */
 export function useApplyToVacancyOnce({ about, onApplied }: ApplyOptions) {
   const navigation = useMainNavigation()
@@ -27,11 +30,11 @@ export function useApplyToVacancyOnce({ about, onApplied }: ApplyOptions) {
       return invalidateVacancies()
     },
   })
-  return useStableCallback((vacancyId: string): Promise<void> | undefined => {
-    if (!canApplyWithAbout(about)) {
-      navigation.navigate('PersonalInfoScreen')
-      return undefined
-    }
+  // Only the screen whose press opened the profile sends its application on return.
+  const awaitingProfile = useRef<string | undefined>(undefined)
+  const focused = useIsFocused()
+
+  const send = useStableCallback((vacancyId: string): Promise<void> => {
     const running = inFlight.current.get(vacancyId)
     if (running) return running
     // A refusal has shown its toast already; the press only waits for the end.
@@ -44,5 +47,20 @@ export function useApplyToVacancyOnce({ about, onApplied }: ApplyOptions) {
       .finally(() => inFlight.current.delete(vacancyId))
     inFlight.current.set(vacancyId, started)
     return started
+  })
+
+  useEffect(() => {
+    const vacancyId = awaitingProfile.current
+    if (!focused || vacancyId === undefined) return
+    // The profile's save ends with the refetched record, so "about" is known on return.
+    awaitingProfile.current = undefined
+    if (canApplyWithAbout(about)) void send(vacancyId)
+  }, [about, focused, send])
+
+  return useStableCallback((vacancyId: string): Promise<void> | undefined => {
+    if (canApplyWithAbout(about)) return send(vacancyId)
+    awaitingProfile.current = vacancyId
+    navigation.navigate('PersonalInfoScreen', { reason: 'apply' })
+    return undefined
   })
 }

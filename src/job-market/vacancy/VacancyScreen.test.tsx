@@ -18,9 +18,15 @@ import { stationScreenWrapper } from '@/service-stations/testing/stationScreenWr
 import { Vacancy, VacancyScreen } from './VacancyScreen'
 
 jest.mock('@/backend/api', () => ({ api: undefined }))
+const mockFocused = true
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}))
 const mockNavigate = jest.fn()
+const mockGoBack = jest.fn()
 jest.mock('@/shell/navigation/hooks/useMainNavigation', () => ({
-  useMainNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: jest.fn() }),
+  useMainNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: mockGoBack }),
 }))
 jest.mock('@/shell/navigation/hooks/useMainRoute', () => ({
   useMainRoute: () => ({ name: 'VacancyScreen', params: { vacancyId: 'v1' } }),
@@ -46,6 +52,7 @@ type Setup = {
   company?: RouteAnswers[string]
   about?: string | null
   vacancy?: object
+  vacancyAnswer?: RouteAnswers[string]
   /** The user record is answered only once this settles. */
   userArrives?: Promise<void>
 }
@@ -55,10 +62,11 @@ function renderVacancy({
   company,
   about = null,
   vacancy = VACANCY,
+  vacancyAnswer,
   userArrives,
 }: Setup = {}) {
   const backend = installScriptedApi({
-    'GET job/vacancies/v1': answerData({ vacancy }),
+    'GET job/vacancies/v1': vacancyAnswer ?? answerData({ vacancy }),
     'GET company/companies/c1': company ?? answerData({ company: COMPANY }),
     'GET job/regions/': answerData({ items: [{ id: 'hh', name: 'Hamburg', childCount: 0 }] }),
     'GET job/applies/': () => answerData({ items: applies }),
@@ -150,10 +158,19 @@ describe('the vacancy screen', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
+  it('a vacancy the backend does not know shows at once that it is gone, with a way back', async () => {
+    const backend = renderVacancy({ vacancyAnswer: answerError(404, ['Vacancy not found']) })
+    await screen.findByTestId('vacancy-not-found')
+    expect(screen.getByText('This vacancy is no longer available')).toBeTruthy()
+    expect(backend.sent.filter((config) => config.url === 'job/vacancies/v1')).toHaveLength(1)
+    fireEvent.press(screen.getByTestId('vacancy-not-found-back'))
+    expect(mockGoBack).toHaveBeenCalledTimes(1)
+  })
+
   it('without an "about" the apply opens the profile and sends nothing', async () => {
     const backend = renderVacancy()
     fireEvent.press(await screen.findByTestId('vacancy-apply'))
-    expect(mockNavigate).toHaveBeenCalledWith('PersonalInfoScreen')
+    expect(mockNavigate).toHaveBeenCalledWith('PersonalInfoScreen', { reason: 'apply' })
     expect(backend.sent.filter((config) => config.method === 'post')).toEqual([])
   })
 

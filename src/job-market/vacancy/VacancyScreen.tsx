@@ -4,11 +4,13 @@ import { Linking, StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
+import type { JobVacancy } from '@/backend/queries/vacancies'
 import { WINDOW_HEIGHT } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { assert } from '@/core/helpers/assert'
 import { t } from '@/core/i18n/t'
+import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
@@ -50,14 +52,37 @@ export function Vacancy() {
 export const VacancyScreen = createScreenFromComponent(Vacancy)
 
 function VacancyContent() {
-  useSignals()
   const params = useMainRoute<'VacancyScreen'>().params
   const vacancyId = String(params.vacancyId)
+  const found = queries.useVacancyById(vacancyId).data
+  // An address of a vacancy the backend does not know (closed, or mistyped) ends here at once.
+  if (!found) return <VacancyNotFound />
+  return <VacancyFound vacancyId={vacancyId} found={found} />
+}
+
+function VacancyNotFound() {
+  const navigation = useMainNavigation()
+  return (
+    <View style={styles.notFound} testID="vacancy-not-found">
+      <Text style={styles.title}>{t('vacancyNotFound')}</Text>
+      <BigButton
+        type="stroke"
+        analytics="VacancyNotFoundBack"
+        onPress={() => navigation.goBack()}
+        testID="vacancy-not-found-back"
+      >
+        {t('backToVacancies')}
+      </BigButton>
+    </View>
+  )
+}
+
+function VacancyFound({ vacancyId, found }: { vacancyId: string; found: JobVacancy }) {
+  useSignals()
   const userId = useUserId()
-  const vacancyQuery = queries.useVacancyById(vacancyId)
-  const vacancy = toVacancyView(vacancyQuery.data)
+  const vacancy = toVacancyView(found)
   assert(vacancy.companyId, 'invariant: company id should exist')
-  const company = queries.useCompanyById(vacancy.companyId, vacancyQuery.isSuccess).data
+  const company = queries.useCompanyById(vacancy.companyId).data
   const applies = queries.useAppliedVacancies({ vacancyId, driverId: userId }).data
   const [appliedRef, presentApplied, closeApplied] = useBottomSheetModalController()
   const apply = useApplyToVacancyOnce({
@@ -181,6 +206,7 @@ function VacancyActionButton({
 }
 
 const styles = StyleSheet.create({
+  notFound: { gap: 24, paddingTop: 48 },
   scroll: { paddingBottom: WINDOW_HEIGHT * 0.3 },
   content: { gap: 14, marginTop: 16 },
   headerBlock: {

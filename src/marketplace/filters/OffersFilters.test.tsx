@@ -85,6 +85,21 @@ describe('OffersFilters', () => {
     ])
   })
 
+  it('says so when From lies above To, and applies the range in order', () => {
+    const onChange = jest.fn()
+    openSheet([{ name: 'price', label: 'Price', values: [], kind: 'range' }], onChange)
+    fireEvent.changeText(screen.getByTestId('offers-filter-price-from'), '50')
+    expect(screen.queryByTestId('offers-filter-price-inverted')).toBeNull()
+    fireEvent.changeText(screen.getByTestId('offers-filter-price-to'), '20')
+    expect(screen.getByTestId('offers-filter-price-inverted')).toHaveTextContent(
+      '“From” is above “To”: prices from 20 to 50 are shown',
+    )
+    fireEvent.press(screen.getByTestId('offers-filters-apply'))
+    expect(onChange).toHaveBeenLastCalledWith([
+      expect.objectContaining({ name: 'price', value: '20..50' }),
+    ])
+  })
+
   // The browser's list draws a row again a frame after its data changed; the row must not wait.
   it('keeps what was typed while its row has not been drawn again, and follows a new range', () => {
     const onChange = jest.fn()

@@ -28,6 +28,7 @@ import { Separator } from '../components/Separator'
 import {
   buildFilterListItems,
   type FilterListItem,
+  isInvertedRange,
   type OffersFilterPair,
   type OffersFilterSection,
   type RangeEnds,
@@ -356,9 +357,19 @@ export function FilterRange({ name, ends, onChange }: FilterRangeProps) {
     </View>
   )
   return (
-    <View style={styles.rangeRow}>
-      {field('from', t('marketplace.offersFilters.range.from'))}
-      {field('to', t('marketplace.offersFilters.range.to'))}
+    <View style={styles.range}>
+      <View style={styles.rangeRow}>
+        {field('from', t('marketplace.offersFilters.range.from'))}
+        {field('to', t('marketplace.offersFilters.range.to'))}
+      </View>
+      {isInvertedRange(shown) ? (
+        <Text style={styles.rangeNote} testID={`offers-filter-${name}-inverted`}>
+          {t('marketplace.offersFilters.range.inverted', {
+            low: shown.to.replace(/\.$/, ''),
+            high: shown.from.replace(/\.$/, ''),
+          })}
+        </Text>
+      ) : null}
     </View>
   )
 }
@@ -520,7 +531,9 @@ const styles = StyleSheet.create({
   chevronCollapsed: { transform: [{ rotate: '180deg' }] },
   searchField: { flex: 1, color: THEME.COLORS.WHITE, fontSize: 14 },
   buttonRow: { flexDirection: 'row', gap: 8 },
+  range: { gap: 8 },
   rangeRow: { flexDirection: 'row', gap: 8 },
+  rangeNote: { color: THEME.COLORS.GRAY['100'], fontSize: 13 },
   rangeField: { flex: 1 },
   radio: {
     borderWidth: 1,

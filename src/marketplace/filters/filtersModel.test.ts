@@ -83,6 +83,18 @@ describe('ranges', () => {
       [brandA, { name: 'price', value: '12..20', range: { from: '12.', to: '20.' } }],
     ],
     [
+      'sends ends typed the wrong way round in order, keeping them as typed',
+      [brandA],
+      { from: '50', to: '20.' },
+      [brandA, { name: 'price', value: '20..50', range: { from: '50', to: '20.' } }],
+    ],
+    [
+      'keeps an open end open whatever the other holds',
+      [],
+      { from: '50', to: '' },
+      [{ name: 'price', value: '50..', range: { from: '50', to: '' } }],
+    ],
+    [
       'drops it when both ends are empty',
       [{ name: 'price', value: '..50' }, brandA],
       { from: '', to: '' },

@@ -115,15 +115,27 @@ export function rangeOf(pairs: readonly OffersFilterPair[], name: string): Range
   return { from, to }
 }
 
-/** The choice with the range `name` set: one pair in its place, none while both ends are empty. */
+/** Whether both ends hold amounts and "from" lies above "to", as in From 50, To 20. */
+export function isInvertedRange({ from, to }: RangeEnds): boolean {
+  const low = Number.parseFloat(sentEnd(from))
+  const high = Number.parseFloat(sentEnd(to))
+  return Number.isFinite(low) && Number.isFinite(high) && low > high
+}
+
+/**
+ * The choice with the range `name` set: one pair in its place, none while both ends are empty.
+ * Ends typed the wrong way round are sent in order (the sheet says so), never as a range that
+ * holds nothing.
+ */
 export function setRange(
   selected: readonly OffersFilterPair[],
   name: string,
   { from, to }: RangeEnds,
 ): OffersFilterPair[] {
+  const [low, high] = isInvertedRange({ from, to }) ? [to, from] : [from, to]
   const pair = {
     name,
-    value: `${sentEnd(from)}${RANGE_SEPARATOR}${sentEnd(to)}`,
+    value: `${sentEnd(low)}${RANGE_SEPARATOR}${sentEnd(high)}`,
     range: { from, to },
   }
   const at = selected.findIndex((chosen) => chosen.name === name)

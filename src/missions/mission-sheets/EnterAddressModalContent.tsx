@@ -14,6 +14,7 @@ import { getClipboardValue } from '@/ui/hooks/clipboardHooks'
 import { CircleCryptoIcon, CrossIcon } from '@/ui/IconSet'
 import { Input } from '@/ui/input/Input'
 import { Toast } from '@/ui/toast/Toast'
+import { TOAST_ROADS } from '@/ui/toast/toastRoads'
 
 import { useAirdropsSettings } from '../mission-queries/missionQueries'
 import { isEthAddressValid } from './rewardAddress'
@@ -33,6 +34,7 @@ export function EnterAddressModalContent({ userId }: { userId: string; onClose?:
   }, [loaded])
 
   const save = useMutation({
+    meta: { toastRoad: TOAST_ROADS.rewardAddress },
     mutationFn: (blockchainAddress: string) =>
       api.contest.settings.index.update({ userId, blockchainAddress }),
     onSuccess: () => Toast.showOkayToast(t('rewardAdressSuccessfullySet')),
@@ -46,7 +48,7 @@ export function EnterAddressModalContent({ userId }: { userId: string; onClose?:
   const submit = () => {
     const trimmed = address.trim()
     if (!isEthAddressValid(trimmed)) {
-      Toast.showErrorToast(t('cryptoAddressIsIncorrect'))
+      Toast.showErrorToast(t('cryptoAddressIsIncorrect'), { road: TOAST_ROADS.rewardAddress })
       return undefined
     }
     return save.mutateAsync(trimmed).catch(() => undefined)

@@ -69,8 +69,27 @@ describe('EnterAddressModalContent', () => {
     await screen.findByTestId('enter-address-paste', {}, { timeout: 8000 })
     fireEvent.changeText(field(), '   ')
     fireEvent.press(screen.getByTestId('enter-address-submit'))
-    expect(errorToast).toHaveBeenCalledWith('Blockchain address is incorrect')
+    expect(errorToast).toHaveBeenCalledWith('Blockchain address is incorrect', {
+      road: 'reward-address',
+    })
     expect(mockUpdate).not.toHaveBeenCalled()
+  })
+
+  it('a saved address clears the toasts of the earlier tries, and leaves its own', async () => {
+    renderSheet()
+    await screen.findByTestId('enter-address-paste', {}, { timeout: 8000 })
+    for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
+    fireEvent.changeText(field(), '0x12')
+    fireEvent.press(screen.getByTestId('enter-address-submit'))
+    expect(Toast.$visible.peek().map((toast) => toast.type)).toEqual(['error'])
+    fireEvent.changeText(field(), VALID)
+    fireEvent.press(screen.getByTestId('enter-address-submit'))
+    await waitFor(() =>
+      expect(Toast.$visible.peek().map((toast) => toast.text)).toEqual([
+        'Reward address successfully set',
+      ]),
+    )
+    for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
   })
 
   it('saves a valid address trimmed and then shows it trimmed', async () => {

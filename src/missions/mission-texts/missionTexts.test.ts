@@ -67,6 +67,18 @@ describe('validateTranslationTemplate', () => {
       )
     }
   })
+
+  it('reads right for a count of one: a built-in count is never followed by a plural noun', () => {
+    // The templates have no plural forms, so a count stands where its noun need not agree.
+    const one = { score: '1', nextGoal: '1', rewardAmount: '1' }
+    const faults = Object.entries(defaultDocument).flatMap(([type, entry]) =>
+      [entry.currentScoreTitle.en, entry.nextGoalDescription.en]
+        .map((text) => templateInjectVars(text, one))
+        .filter((text) => /\b1 (\w+ )?\w+s\b/.test(text))
+        .map((text) => `${type}: ${text}`),
+    )
+    expect(faults).toEqual([])
+  })
 })
 
 describe('createAirdropTranslations', () => {

@@ -15,6 +15,7 @@ import { useBottomSheetModalControl } from '@/ui/bottom-sheet/useBottomSheetModa
 import { CrossIcon, Gift } from '@/ui/IconSet'
 import { modalStack } from '@/ui/modal/modalStack'
 import { Toast } from '@/ui/toast/Toast'
+import { TOAST_ROADS } from '@/ui/toast/toastRoads'
 
 import {
   $isReferralSheetShown,
@@ -60,7 +61,7 @@ export function StartupModals() {
             return
           }
           held.value = 'ENTERCODE'
-          Toast.showErrorToast(t('referral.invalidReferralCode'))
+          Toast.showErrorToast(t('referral.invalidReferralCode'), { road: TOAST_ROADS.referralCode })
         },
         // The data layer's own toast tells what went wrong; the code may be right.
         onError: () => (held.value = 'ENTERCODE'),

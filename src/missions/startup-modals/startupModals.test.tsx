@@ -114,9 +114,36 @@ describe('StartupModals', () => {
     await openSheet()
     fireEvent.changeText(screen.getByTestId('referral-code-field'), 'wrong1')
     fireEvent.press(submit())
-    await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Referral code is incorrect'))
+    await waitFor(() =>
+      expect(errorToast).toHaveBeenCalledWith('Referral code is incorrect', {
+        road: 'referral-code',
+      }),
+    )
     expect(screen.getByTestId('referral-sheet-ENTERCODE')).toBeTruthy()
     expect(screen.getByTestId('referral-code-field').props.value).toBe('wrong1')
+  })
+
+  it('a code taken at last clears the toasts of the earlier tries, and no other', async () => {
+    const mutationFailure = catchMutationFailureWarning()
+    mockAccept
+      .mockRejectedValueOnce(Object.assign(new AxiosError('Conflict'), { status: 409 }))
+      .mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK))
+      .mockResolvedValueOnce(undefined)
+    await openSheet()
+    Toast.showNoticeToast('Another road')
+    fireEvent.changeText(screen.getByTestId('referral-code-field'), 'wrong1')
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      fireEvent.press(submit())
+      await waitFor(() => expect(mockAccept).toHaveBeenCalledTimes(attempt))
+      await screen.findByTestId('referral-sheet-ENTERCODE')
+    }
+    await waitFor(() => expect(Toast.$visible.peek()).toHaveLength(3))
+    fireEvent.changeText(screen.getByTestId('referral-code-field'), 'demo01')
+    fireEvent.press(submit())
+    await screen.findByTestId('referral-sheet-SUCCESS')
+    expect(Toast.$visible.peek().map((toast) => toast.text)).toEqual(['Another road'])
+    for (const toast of Toast.$visible.peek()) Toast.remove(toast.id)
+    mutationFailure.expectWarned('Network Error')
   })
 
   it('a failed request returns to the entry without calling the code incorrect', async () => {
@@ -127,7 +154,7 @@ describe('StartupModals', () => {
     fireEvent.press(submit())
     await screen.findByTestId('referral-sheet-ENTERCODE')
     await waitFor(() => expect(mockAccept).toHaveBeenCalled())
-    expect(errorToast).not.toHaveBeenCalledWith('Referral code is incorrect')
+    expect(errorToast).not.toHaveBeenCalledWith('Referral code is incorrect', expect.anything())
     mutationFailure.expectWarned('Network Error')
   })
 

@@ -18,6 +18,11 @@ jest.mock('@/shell/navigation/hooks/useMainNavigation', () => ({
   useMainNavigation: () => mockNavigation,
 }))
 
+let mockParams: { reason?: 'apply' } | undefined
+jest.mock('@/shell/navigation/hooks/useMainRoute', () => ({
+  useMainRoute: () => ({ name: 'PersonalInfoScreen', params: mockParams }),
+}))
+
 const SignedIn = signedInWrapper('u1')
 const userKey = CACHE_LIB_KEYS.user.data('u1').queryKey
 
@@ -37,6 +42,7 @@ afterEach(() => {
   jest.restoreAllMocks()
   jest.clearAllMocks()
   settingsStores.$appMode.value = 'world'
+  mockParams = undefined
 })
 
 const save = () => screen.getByTestId('personal-info-save')
@@ -201,5 +207,37 @@ describe('the personal information form', () => {
     expect(save()).toBeDisabled()
     expect(discard()).toBeDisabled()
     expect(screen.getByTestId('personal-info-first-name').props.value).toBe('Dana')
+  })
+
+  it.each([
+    ['an "about" goes back to the waiting application', 'Ten years on the road', 1],
+    ['a blank "about" stays to be filled', '  ', 0],
+  ])('opened to apply, says why; a save with %s', async (_case, about, backs) => {
+    mockParams = { reason: 'apply' }
+    const savedUser = makeUser({ about })
+    installScriptedApi({
+      'PATCH user/users/u1/': answerData({ user: savedUser }),
+      'GET user/users/u1/': answerData({ user: savedUser }),
+    })
+    await renderForm(makeUser({ about: null }))
+    expect(screen.getByTestId('personal-info-apply-reason')).toHaveTextContent(/About me/)
+    fireEvent.changeText(screen.getByTestId('personal-info-about'), about)
+    fireEvent.press(save())
+    await waitFor(() => expect(save()).toBeDisabled())
+    await act(() => new Promise((done) => setTimeout(done, 50)))
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(backs)
+  })
+
+  it('opened from the profile, names no application and stays after a save', async () => {
+    installScriptedApi({
+      'PATCH user/users/u1/': answerData({ user: makeUser({ about: 'New' }) }),
+      'GET user/users/u1/': answerData({ user: makeUser({ about: 'New' }) }),
+    })
+    await renderForm()
+    expect(screen.queryByTestId('personal-info-apply-reason')).toBeNull()
+    fireEvent.changeText(screen.getByTestId('personal-info-about'), 'New')
+    fireEvent.press(save())
+    await waitFor(() => expect(save()).toBeDisabled())
+    expect(mockNavigation.goBack).not.toHaveBeenCalled()
   })
 })

@@ -10,8 +10,10 @@ import { Text } from '@/core/controls/platformControls'
 import { assertWithReturn } from '@/core/helpers/assert'
 import { t, t$ } from '@/core/i18n/t'
 import { settingsStores } from '@/core/settings/settingsStores'
+import { canApplyWithAbout } from '@/job-market/main/applyRule'
 import type { TextInputInstance } from '@/platform/bottom-sheet/types'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
+import { useMainRoute } from '@/shell/navigation/hooks/useMainRoute'
 import { BackButton } from '@/ui/back-button/BackButton'
 import { BigButton } from '@/ui/buttons/BigButton'
 import { Input } from '@/ui/input/Input'
@@ -30,6 +32,7 @@ const texts = {
   lastName: t$('lastNameLabel'),
   phone: t$('phoneLabel'),
   aboutMe: t$('aboutMe'),
+  aboutNeededToApply: t$('aboutMeNeededToApply'),
   truck: t$('availabilityOfTruck'),
   truckDescription: t$('availabilityOfTruckDescription'),
   discard: t$('discard'),
@@ -43,6 +46,9 @@ export function PersonalInfo() {
   useSignals()
   const userId = useUserId()
   const navigation = useMainNavigation()
+  // Opened by an application that waits for the "about" text: the screen says so, and a save
+  // that gives one returns to the job market, which then sends the application.
+  const forApplication = useMainRoute<'PersonalInfoScreen'>().params?.reason === 'apply'
   const saved = assertWithReturn(
     queries.usePersonalInfo({ userId }).data,
     "savedPersonalInfo shouldn't be nullish",
@@ -64,13 +70,23 @@ export function PersonalInfo() {
   const save = () =>
     update
       .mutateAsync({ ...profileTextsToSave(draft, saved), hasTruck: draft.hasTruck })
-      .catch(() => undefined)
+      .then(
+        () => {
+          if (forApplication && canApplyWithAbout(draft.about)) navigation.goBack()
+        },
+        () => undefined,
+      )
 
   return (
     <ScreenScrollView.Wrapper contentContainerStyle={styles.grow} testID="personal-info-screen">
       <ScreenScrollView.Root style={styles.root}>
         <BackButton onPressOverride={goBack} testID="personal-info-back" />
         <Text style={styles.title}>{texts.title.value}</Text>
+        {forApplication ? (
+          <Text style={styles.reason} testID="personal-info-apply-reason">
+            {texts.aboutNeededToApply.value}
+          </Text>
+        ) : null}
         <Input analytics="PersonalInfoFirstName">
           <Input.Label>{texts.firstName.value}</Input.Label>
           <Input.Field
@@ -151,5 +167,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   root: { gap: 16 },
   title: { color: THEME.COLORS.WHITE, fontSize: 30, fontWeight: '700' },
+  reason: { color: THEME.COLORS.GRAY['100'], fontSize: 15, lineHeight: 21 },
   about: { minHeight: 96 },
 })

@@ -15,6 +15,7 @@ import {
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import { fakeSheetLayer } from '@/platform/bottom-sheet/fake'
 import { fakeImagePicker } from '@/platform/image-picker/fake'
+import { fakeClockAt } from '@/service-stations/testing/fakeClock'
 import { stationScreenWrapper } from '@/service-stations/testing/stationScreenWrapper'
 import { Toast } from '@/ui/toast/Toast'
 
@@ -143,11 +144,14 @@ async function openSummary() {
 beforeAll(() => turnOffQueryRetries())
 
 beforeEach(() => {
+  // 07:00 in Berlin, before the day's 09:00 window.
+  fakeClockAt('2027-03-10T06:00:00.000Z')
   mockNavigation.goBack.mockClear()
   setUserVehicleId('v1')
 })
 
 afterEach(() => {
+  jest.useRealTimers()
   queryClient.clear()
   fakeSheetLayer.reset()
   jest.restoreAllMocks()

@@ -51,7 +51,13 @@ import { useBottomSheetModalController } from '@/ui/bottom-sheet/useBottomSheetM
 import { ArrowLocationDirection, MinusIcon, PlusIcon } from '@/ui/IconSet'
 
 import { ClusterBubble } from './ClusterBubble'
-import { buildLocationGroupsQuery, type CameraRegion, regionOfCamera } from './stationMapModel'
+import {
+  buildLocationGroupsQuery,
+  type CameraRegion,
+  clusterToZoomAgain,
+  type ClusterZoom,
+  regionOfCamera,
+} from './stationMapModel'
 import {
   SearchModal,
   ServiceStation,
@@ -198,20 +204,50 @@ export function ServiceStationMap() {
     [presentStationSheet, closeStationSheet],
   )
 
+  // A pressed cluster: the camera steps in at it until the answer draws its stations apart.
+  const zoomingInto = useRef<ClusterZoom | null>(null)
+  const stepInto = useCallback(async (group: LocationGroup) => {
+    const zoom = await currentZoom(map.current)
+    map.current?.setCamera({
+      center: group.avgLocation,
+      zoom: zoom + 1,
+      durationMs: TO_GROUP_ANIMATION,
+    })
+  }, [])
+  useEffect(() => {
+    const zooming = zoomingInto.current
+    if (!zooming) return
+    const again = clusterToZoomAgain(zooming, groups)
+    if (!again) {
+      zoomingInto.current = null
+      return
+    }
+    zoomingInto.current = {
+      ...zooming,
+      key: again.key,
+      point: again.avgLocation,
+      count: again.entityCount,
+      steps: zooming.steps + 1,
+    }
+    void stepInto(again)
+  }, [groups, stepInto])
+
   const onGroupPress = useCallback(
     async (group: LocationGroup) => {
       if (group.entityCount === 1) {
         selectStation(group.firstElement)
         return
       }
-      const zoom = await currentZoom(map.current)
-      map.current?.setCamera({
-        center: group.avgLocation,
-        zoom: zoom + 1,
-        durationMs: TO_GROUP_ANIMATION,
-      })
+      zoomingInto.current = {
+        key: group.key,
+        point: group.avgLocation,
+        count: group.entityCount,
+        reach: request?.stepSize ?? 0,
+        steps: 1,
+      }
+      await stepInto(group)
     },
-    [selectStation],
+    [request?.stepSize, selectStation, stepInto],
   )
 
   const zoomBy = async (step: number) => {
@@ -307,7 +343,11 @@ export function ServiceStationMap() {
         // Clusters and the camera's moves keep clear of the search header.
         insetTop={headerHeight > 0 ? headerTop + headerHeight : 0}
         onCameraChanged={takeRegion}
-        onPress={() => applicationsSheet.current?.snapToIndex(0)}
+        onPress={() => {
+          // The driver takes the camera back.
+          zoomingInto.current = null
+          applicationsSheet.current?.snapToIndex(0)
+        }}
         testID="station-map-view"
         {...debugMapBox({})}
       >

@@ -1,6 +1,10 @@
+import type { LocationGroup } from '@/service-stations/model/serviceStationRecords'
+
 import {
   buildLocationGroupsQuery,
   clusterLabel,
+  clusterToZoomAgain,
+  MAX_CLUSTER_STEPS,
   regionOfCamera,
   stepSizeOf,
 } from './stationMapModel'
@@ -60,5 +64,31 @@ describe('station map requests', () => {
     [25000, '25k'],
   ])('labels a cluster of %i as %s', (count, label) => {
     expect(clusterLabel(count)).toBe(label)
+  })
+})
+
+describe('a pressed cluster', () => {
+  const group = (key: string, entityCount: number, at: [number, number] = [13.4, 52.5]) =>
+    ({ key, entityCount, avgLocation: at }) as unknown as LocationGroup
+  const pressed = { key: 'a', point: [13.4, 52.5] as const, count: 7, reach: 0.05, steps: 1 }
+
+  it.each([
+    ['still whole: into it again', [group('a', 7), group('b', 2, [14, 52.5])], 'a'],
+    ['in parts: into the largest part', [group('c', 2), group('d', 5, [13.42, 52.51])], 'd'],
+    ['parts of one size: into the nearest', [group('c', 3, [13.43, 52.5]), group('d', 3)], 'd'],
+    ['apart into single stations: done', [group('s1', 1), group('s2', 1)], undefined],
+    [
+      'only a cluster far off or larger is left: done',
+      [group('x', 2, [14, 52.5]), group('a', 9)],
+      undefined,
+    ],
+    ['out of the answer: done', [], undefined],
+  ])('%s', (_case, groups, next) => {
+    expect(clusterToZoomAgain(pressed, groups)?.key).toBe(next)
+  })
+
+  it('stops after its steps, whatever the answer', () => {
+    const spent = { ...pressed, steps: MAX_CLUSTER_STEPS }
+    expect(clusterToZoomAgain(spent, [group('a', 7)])).toBeUndefined()
   })
 })

@@ -1,6 +1,7 @@
 import type { Polygon } from 'geojson'
 
 import type { CameraChange } from '@/platform/map-view/types'
+import type { LocationGroup } from '@/service-stations/model/serviceStationRecords'
 import {
   boundsToGeoJsonPolygon,
   getBoundsIntersection,
@@ -57,3 +58,41 @@ export function buildLocationGroupsQuery({
 /** A cluster bubble's count: 999, then 1k for 1000 to 1999, 25k for 25000. */
 export const clusterLabel = (count: number) =>
   count >= CLUSTER_COUNT_CUT ? `${Math.floor(count / CLUSTER_COUNT_CUT)}k` : String(count)
+
+/**
+ * A pressed cluster the camera zooms into: the group followed now (its key, where it stands,
+ * its count), how far from there its stations may lie (the grouping step of the press, in
+ * degrees) and the steps taken so far.
+ */
+export type ClusterZoom = {
+  key: string
+  point: readonly [number, number]
+  count: number
+  reach: number
+  steps: number
+}
+
+/** How many levels a pressed cluster may zoom in by itself before the camera stops. */
+export const MAX_CLUSTER_STEPS = 8
+
+/**
+ * After a pressed cluster's zoom step, the group to step into next: of the groups still drawn
+ * as clusters near the one followed, no larger than it, the largest (the nearest of equals);
+ * none once its stations all stand apart, or the steps are spent. One press so ends with the
+ * cluster's stations in view, each on its own.
+ */
+export function clusterToZoomAgain(
+  zooming: ClusterZoom,
+  groups: readonly LocationGroup[],
+): LocationGroup | undefined {
+  if (zooming.steps >= MAX_CLUSTER_STEPS) return undefined
+  const [longitude, latitude] = zooming.point
+  const away = (group: LocationGroup) =>
+    Math.max(Math.abs(group.avgLocation[0] - longitude), Math.abs(group.avgLocation[1] - latitude))
+  const parts = groups.filter(
+    (group) =>
+      group.entityCount > 1 && group.entityCount <= zooming.count && away(group) <= zooming.reach,
+  )
+  parts.sort((a, b) => b.entityCount - a.entityCount || away(a) - away(b))
+  return parts[0]
+}

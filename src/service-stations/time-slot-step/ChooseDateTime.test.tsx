@@ -13,6 +13,7 @@ import {
 } from '@/backend/testing/scriptedApi'
 import { turnOffQueryRetries } from '@/backend/testing/sharedQueryClient'
 import type { ServiceStationRecord } from '@/service-stations/model/serviceStationRecords'
+import { fakeClockAt } from '@/service-stations/testing/fakeClock'
 import { stationScreenWrapper } from '@/service-stations/testing/stationScreenWrapper'
 
 import { ChooseDateTime } from './ChooseDateTime'
@@ -70,7 +71,12 @@ function renderStep(timeZone: string, windows: Windows = nineToTen, selectedTime
 }
 
 beforeAll(() => turnOffQueryRetries())
-afterEach(() => queryClient.clear())
+// 05:00 on the far zone's clock, before its 09:00 window.
+beforeEach(() => fakeClockAt('2027-03-09T15:00:00.000Z'))
+afterEach(() => {
+  jest.useRealTimers()
+  queryClient.clear()
+})
 
 describe('the time-slot step', () => {
   it('reckons today, the range asked and the labels in the station zone', async () => {
@@ -87,6 +93,18 @@ describe('the time-slot step', () => {
     const yesterday = dateInZone(Date.now() - 24 * HOUR, FAR_ZONE)
     const before = screen.queryByTestId(`calendar-day-${yesterday}`)
     if (before) expect(before.props.accessibilityState?.disabled).toBe(true)
+  })
+
+  it.each([
+    ['09:15', ['09:30'], false],
+    ['09:30', ['09:30'], false],
+    ['09:31', [], true],
+  ])('at %s on the station clock offers only the slots to come: %j', async (clock, offered, empty) => {
+    fakeClockAt(`2027-03-10T${clock}:00.000+14:00`)
+    renderStep(FAR_ZONE)
+    await screen.findByTestId(empty ? 'time-slots-empty' : 'time-slots')
+    const shown = ['09:00', '09:30'].filter((start) => screen.queryByTestId(`time-slot-${start}`))
+    expect(shown).toEqual(offered)
   })
 
   it('opens on the day of the kept slot, marks it, and clears it on any day pressed', async () => {

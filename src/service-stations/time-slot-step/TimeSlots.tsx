@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { queries } from '@/backend/cacheLibrary'
@@ -29,6 +29,17 @@ type TimeSlotsProps = {
 }
 
 const BLUE = THEME.COLORS.BLUE
+const CLOCK_TICK_MS = 30_000
+
+/** The present instant, renewed while the step is open, so a slot that passes leaves the list. */
+function usePresent() {
+  const [now, setNow] = useState(() => Date.now())
+  useEffect(() => {
+    const handle = setInterval(() => setNow(Date.now()), CLOCK_TICK_MS)
+    return () => clearInterval(handle)
+  }, [])
+  return now
+}
 
 /** The station's free slots of one day, by part of the day, on the station's clock. */
 export function TimeSlots({
@@ -57,6 +68,7 @@ export function TimeSlots({
     },
     { suspense: false, enabled: zoneKnown },
   )
+  const now = usePresent()
   const groups = useMemo(() => {
     if (!zoneKnown || !windows.data) return []
     return groupByTimeOfDay(
@@ -65,9 +77,10 @@ export function TimeSlots({
         windows: windows.data,
         dateString: selectedDateString,
         timeZone,
+        now,
       }),
     )
-  }, [candidates, selectedDateString, timeZone, windows.data, zoneKnown])
+  }, [candidates, now, selectedDateString, timeZone, windows.data, zoneKnown])
 
   if (!zoneKnown || windows.isError) {
     return (

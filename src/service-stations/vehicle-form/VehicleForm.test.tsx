@@ -126,7 +126,7 @@ describe('the vehicle form', () => {
     expect(asked().at(-1)).toEqual({ make: 'BMW', model: 'X5' })
   })
 
-  it('adds the car once the backend knows it and a mileage is typed, digits only', async () => {
+  it('adds the car once the backend knows it and a mileage is typed, one decimal point kept', async () => {
     const { onSubmit } = renderForm(CASCADE)
     await waitFor(() => expect(disabled(select('make'))).toBe(false))
     await choose('make', 'BMW')
@@ -134,11 +134,11 @@ describe('the vehicle form', () => {
     await choose('year', '2005')
     await waitFor(() => expect(disabled(add())).toBe(true))
     fireEvent.changeText(screen.getByTestId('vehicle-mileage'), '1a2,3456789')
-    expect(screen.getByTestId('vehicle-mileage').props.value).toBe('1234567')
+    expect(screen.getByTestId('vehicle-mileage').props.value).toBe('12.3456')
     await waitFor(() => expect(disabled(add())).toBe(false))
     await act(async () => fireEvent.press(add()))
     expect(onSubmit).toHaveBeenCalledWith({
-      mileage: '1234567',
+      mileage: '12.3456',
       make: 'BMW',
       model: 'X5',
       year: '2005',

@@ -96,7 +96,7 @@ export function VehicleForm({ variant = 'bottom-sheet', onSubmit }: VehicleFormP
           <Field
             placeholder={t$('marketplace.vehicleForm.mileage')}
             placeholderTextColor={THEME.COLORS.GRAY['100']}
-            keyboardType="number-pad"
+            keyboardType="decimal-pad"
             value={mileage}
             onChangeText={(text) => setMileage(mileageOf(text))}
             onFocus={() => scroll.current?.scrollToEnd({ animated: true })}

@@ -119,7 +119,8 @@ describe('the vehicle form cascade', () => {
 describe('the mileage', () => {
   it.each([
     ['12345', '12345'],
-    ['1 2a3-4.5', '12345'],
+    ['1 2a3-4.5', '1234.5'],
+    ['12,5', '12.5'],
     ['123456789', '1234567'],
     ['', ''],
   ])('%p is kept as %p', (typed, kept) => {

@@ -1,5 +1,6 @@
 import { answerSchema } from '@/backend/answers/answerSchema'
 import { eachOf } from '@/backend/answers/parseAnswer'
+import { decimalFieldText } from '@/core/helpers/numberText'
 import * as z from '@/core/schema/zod'
 import type { SelectOption } from '@/ui/bottom-sheet/selectOptions'
 
@@ -108,5 +109,5 @@ export function clearValue(
 
 const MILEAGE_LENGTH = 7
 
-/** The mileage as typed, digits only, seven at most. */
-export const mileageOf = (text: string) => text.replace(/\D/g, '').slice(0, MILEAGE_LENGTH)
+/** The mileage as typed: an amount (digits and one decimal point), seven characters at most. */
+export const mileageOf = (text: string) => decimalFieldText(text).slice(0, MILEAGE_LENGTH)

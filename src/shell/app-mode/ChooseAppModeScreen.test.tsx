@@ -21,6 +21,12 @@ describe('ChooseAppModeScreen', () => {
     expect(screen.queryByTestId('logout-back-button')).toBeNull()
   })
 
+  it.each(['world', 'fleet'])('draws a picture in the %s card, never an empty disc', (mode) => {
+    render(<ChooseAppModeScreen />)
+    const picture = screen.getByTestId(`app-mode-${mode}-picture`)
+    expect(picture.children.length).toBeGreaterThan(0)
+  })
+
   it.each<[AppMode, AppMode]>([
     ['fleet', 'world'],
     ['world', 'fleet'],

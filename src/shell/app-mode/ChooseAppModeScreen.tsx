@@ -5,6 +5,7 @@ import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
 import { t$ } from '@/core/i18n/t'
 import type { AppMode } from '@/core/settings/settingsState'
+import { JobIcon, ZuvaDriveIcon } from '@/ui/IconSet'
 import { PressableCard } from '@/ui/pressable/PressableCard'
 import { ScreenScrollViewStacked } from '@/ui/screen/ScreenScrollViewStacked'
 
@@ -18,18 +19,28 @@ const MODES: {
   analytics: string
   title$: ReturnType<typeof t$>
   text$: ReturnType<typeof t$>
+  /** The mode's own feature, as its tab bar shows it: trips for world, jobs for fleet. */
+  Icon: typeof ZuvaDriveIcon
+  disc: string
+  iconColor: string
 }[] = [
   {
     mode: 'world',
     analytics: 'AppModeWorld',
     title$: t$('appMode.world.title'),
     text$: t$('appMode.world.description'),
+    Icon: ZuvaDriveIcon,
+    disc: THEME.COLORS.GREEN,
+    iconColor: THEME.COLORS.BLACK,
   },
   {
     mode: 'fleet',
     analytics: 'AppModeFleet',
     title$: t$('appMode.fleet.title'),
     text$: t$('appMode.fleet.description'),
+    Icon: JobIcon,
+    disc: THEME.COLORS.BLUE,
+    iconColor: THEME.COLORS.WHITE,
   },
 ]
 
@@ -55,7 +66,12 @@ export function ChooseAppModeScreen() {
                 <Text style={styles.cardTitle}>{item.title$.value}</Text>
                 <Text style={styles.cardText}>{item.text$.value}</Text>
               </View>
-              <View style={styles.picture} />
+              <View
+                style={[styles.picture, { backgroundColor: item.disc }]}
+                testID={`app-mode-${item.mode}-picture`}
+              >
+                <item.Icon width={34} height={34} color={item.iconColor} />
+              </View>
             </View>
           </PressableCard>
         ))}
@@ -75,5 +91,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingRight: 16 },
   cardTitle: { fontSize: 20, lineHeight: 24, fontWeight: '600', color: THEME.COLORS.WHITE },
   cardText: { marginTop: 8, fontSize: 14, lineHeight: 20, color: THEME.COLORS.GRAY['100'] },
-  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: THEME.COLORS.GRAY['200'] },
+  picture: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 })

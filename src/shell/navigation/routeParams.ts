@@ -91,6 +91,8 @@ const ROUTE_PARAMS = {
     }),
   TripStatisticScreen: () => tripRecord,
   VacancyScreen: () => z.looseObject({ vacancyId: z.union([text, z.number()]) }),
+  // "apply": opened for an application that waits for the "about" text.
+  PersonalInfoScreen: () => z.optional(z.looseObject({ reason: z.optional(z.enum(['apply'])) })),
   CreatePasswordScreen: () => z.optional(mainNavigationActionSchema),
   ChangePasswordScreen: () => z.looseObject({ currentPassword: text }),
   MarketplaceCategoryScreen: () =>

@@ -64,6 +64,10 @@ export const Toast = {
     $needToShowToasts.value = flag
     return flag
   },
+  /** Removes every toast of `road`, shown or waiting: a success there ends what they said. */
+  dismissRoad: (road: string) => {
+    for (const toast of queue.$queue.peek()) if (toast.road === road) queue.remove(toast.id)
+  },
   $needToShowToasts,
   $visible: queue.$visible,
   remove: queue.remove,

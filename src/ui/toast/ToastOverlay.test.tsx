@@ -115,10 +115,11 @@ describe('toast overlay', () => {
   })
 
   it.each([
-    [47, 844, 67],
+    [47, 844, 131],
+    [0, 844, 84],
     [0, 1600, 100],
   ])(
-    'starts at the larger of inset + 20 and a sixteenth (inset %p, height %p)',
+    "starts below a screen's top row, and never above a sixteenth (inset %p, height %p)",
     (inset, height, top) => {
       expect(toastOverlayTop(inset, height)).toBe(top)
     },

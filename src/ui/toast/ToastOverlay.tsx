@@ -8,9 +8,21 @@ import { ToastContentOnFirstUse as ToastContent } from './toastContentOnFirstUse
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 }
 
-/** Where the toasts start: below the status bar, and never higher than a sixteenth down. */
+/**
+ * How far below the safe area a screen's top row ends: the screen's padding (16), the row's
+ * margin (24) and its back button (36). The way out of a screen (back, or the lock screen's
+ * "Log out") lies there.
+ */
+export const SCREEN_TOP_ROW_BOTTOM = 16 + 24 + 36
+
+const GAP_BELOW_TOP_ROW = 8
+
+/**
+ * Where the toasts start: below a screen's top row, so that however many stack up they never
+ * cover its way out; and never higher than a sixteenth down.
+ */
 export const toastOverlayTop = (insetTop: number, windowHeight: number) =>
-  Math.max(insetTop + 20, windowHeight / 16)
+  Math.max(insetTop + SCREEN_TOP_ROW_BOTTOM + GAP_BELOW_TOP_ROW, windowHeight / 16)
 
 /**
  * The toasts shown now, the newest of the five on top. Rendered once, last inside the

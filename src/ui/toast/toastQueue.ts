@@ -6,10 +6,23 @@ export type ToastType = 'error' | 'notice' | 'okay'
  * Laid over {text, type}. `icon: 'network'` draws the network icon; `dedupeBy: 'text'` keeps the
  * same text from queueing again within 5000 ms (any other value turns that off).
  */
-export type ToastOptions = { text?: string; type?: ToastType; icon?: string; dedupeBy?: string }
+export type ToastOptions = {
+  text?: string
+  type?: ToastType
+  icon?: string
+  dedupeBy?: string
+  /** The road (a form, a sheet) the toast tells about; its success clears the road's toasts. */
+  road?: string
+}
 
 /** One toast as callers describe it. */
-export type ToastMessage = { type: ToastType; text: string; icon?: string; dedupeBy?: string }
+export type ToastMessage = {
+  type: ToastType
+  text: string
+  icon?: string
+  dedupeBy?: string
+  road?: string
+}
 
 export type QueuedToast = ToastMessage & { id: number }
 

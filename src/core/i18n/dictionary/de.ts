@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const de: Record<DictKey, string> = {
   about: 'Info',
   aboutMe: 'Über mich',
+  aboutMeNeededToApply:
+    'Unternehmen lesen „Über mich“, bevor sie antworten. Füllen Sie es aus und speichern Sie: Dann wird Ihre Bewerbung gesendet.',
   aboutUs: 'Über uns',
   accept: 'Annehmen',
   accessToPhotosNotGranted: 'Kein Zugriff auf Fotos erteilt',
@@ -30,6 +32,7 @@ export const de: Record<DictKey, string> = {
   avatarRemoved: 'Avatar entfernt',
   avatarSaved: 'Avatar gespeichert',
   aWeekAgoLabel: 'Vor einer Woche',
+  backToVacancies: 'Zurück zu den Stellen',
   banBannerSubtitle: 'Falls das ein Fehler ist, bitte',
   banBannerTitle:
     'Leider haben wir verdächtige Aktivitäten in deinem Konto festgestellt und die Grundfunktionen gesperrt',
@@ -243,7 +246,7 @@ export const de: Record<DictKey, string> = {
   missionsSectionOffers:
     'Im Bereich Missionen findest du Aufgaben, mit denen du ZUVA-Token verdienst.',
   mondayLabel: 'Montag',
-  moreRegions: '+{amount} Regionen',
+  moreRegions: '+{amount} {amount, plural, one {Region} other {Regionen}}',
   mph: 'mph',
   necessarily: 'Erforderlich',
   newFeature: 'Neue Funktion',
@@ -471,6 +474,7 @@ export const de: Record<DictKey, string> = {
   userAlreadyExist: 'Der Nutzer existiert bereits. Versuche, dich anzumelden',
   userHasNoPhone: 'Dein Konto hat keine Telefonnummer',
   userHasUnknownAuthMethod: 'Unbekannte Anmeldemethode des Nutzers',
+  vacancyNotFound: 'Diese Stelle ist nicht mehr verfügbar',
   verificationCodeSent: 'Bestätigungscode gesendet',
   versionLabel: 'Version: {version} ({build})',
   viewDebugInfo: 'Debug-Infos anzeigen',
@@ -597,6 +601,8 @@ export const de: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Bewertung',
   'marketplace.offerDetails.showDetails': 'Ausführliche Beschreibung anzeigen',
   'marketplace.offersFilters.range.from': 'Von',
+  'marketplace.offersFilters.range.inverted':
+    '„Von“ liegt über „Bis“: Gezeigt werden Preise von {low} bis {high}',
   'marketplace.offersFilters.range.to': 'Bis',
   'marketplace.offersFilters.resetFilters': 'Filter zurücksetzen',
   'marketplace.offersFilters.search-inputs.placeholder': '{section} suchen',

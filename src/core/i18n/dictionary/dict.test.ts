@@ -43,7 +43,23 @@ const parse = (language: AppLanguage, message: string) =>
 
 const KEYS = Object.keys(en) as DictKey[]
 const LAYOUT_ARGS = new Set(['separator', 'space', 'ident'])
-const PLURAL_KEY: DictKey = 'subscriptions.savedTrees'
+const ONE_OTHER = ['one', 'other']
+const SLAVIC = ['few', 'many', 'one', 'other']
+// The texts with a count in them, and the plural branches each language's grammar asks for
+// (none where a noun keeps its form after a number).
+const PLURALS: Partial<Record<DictKey, Partial<Record<AppLanguage, string[]>>>> = {
+  'subscriptions.savedTrees': Object.fromEntries(SUPPORTED_LANGUAGES.map((l) => [l, ONE_OTHER])),
+  moreRegions: {
+    en: ONE_OTHER,
+    pt: ONE_OTHER,
+    fr: ONE_OTHER,
+    de: ONE_OTHER,
+    es: ONE_OTHER,
+    it: ONE_OTHER,
+    ru: SLAVIC,
+    ua: SLAVIC,
+  },
+}
 const BRACES_KEY: DictKey = 'passwordSpecialCharacterRequirement'
 
 const LINE_BREAK_KEYS: DictKey[] = [
@@ -108,6 +124,7 @@ const ARGUMENTS: Partial<Record<DictKey, string[]>> = {
   'payViaCrypto.planPrice': ['plan', 'price'],
   'payViaCrypto.awaitingDeposit': ['space'],
   'speedLimit.description': ['speed', 'unit'],
+  'marketplace.offersFilters.range.inverted': ['high', 'low'],
   'marketplace.offersFilters.search-inputs.placeholder': ['section'],
   'serviceStation.closedInfo': ['start'],
   'serviceStation.closesInfo': ['closeTime'],
@@ -120,11 +137,11 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 827 keys: 475 without a dot, among them 16 notices, and 352 dotted', () => {
-    expect(KEYS).toHaveLength(827)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(475)
+  it('holds 831 keys: 478 without a dot, among them 16 notices, and 353 dotted', () => {
+    expect(KEYS).toHaveLength(831)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(478)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
-    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(352)
+    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(353)
   })
 
   it.each(SUPPORTED_LANGUAGES)('the %s table has exactly the English keys', (language) => {
@@ -181,15 +198,28 @@ describe('dictionary messages', () => {
     expect(faults).toEqual([])
   })
 
-  it('holds one plural, with the branches one and other, in every language', () => {
+  it("holds the plurals of counts, with the branches of each language's grammar", () => {
     const faults = TEXTS.flatMap(([language, key, text]) => {
       const { plurals, other } = usageOf(parse(language, text).getAst())
-      const expected = key === PLURAL_KEY ? [{ name: 'amount', branches: ['one', 'other'] }] : []
+      const branches = PLURALS[key]?.[language]
+      const expected = branches ? [{ name: 'amount', branches }] : []
       return JSON.stringify(plurals) === JSON.stringify(expected) && other === 0
         ? []
         : [`${language} ${key}`]
     })
     expect(faults).toEqual([])
+  })
+
+  it.each<[AppLanguage, number, string]>([
+    ['en', 1, '+1 region'],
+    ['en', 2, '+2 regions'],
+    ['de', 1, '+1 Region'],
+    ['ru', 1, '+1 регион'],
+    ['ru', 3, '+3 региона'],
+    ['ru', 5, '+5 регионов'],
+    ['ua', 21, '+21 регіон'],
+  ])('counts in %s: %d more regions read "%s"', (language, amount, shown) => {
+    expect(parse(language, dict.moreRegions[language] ?? '').format({ amount })).toBe(shown)
   })
 
   it('shows apostrophes as they are: a text without arguments reads as written', () => {

@@ -144,7 +144,7 @@ const QUOTED: [DictKey, string][] = [
     'Something went wrong. The trip may have ended on a different device',
   ],
   ['missions', 'Missions'],
-  ['moreRegions', '+{amount} regions'],
+  ['moreRegions', '+{amount} {amount, plural, one {region} other {regions}}'],
   ['necessarily', 'Necessarily'],
   ['newFeature', 'New feature'],
   ['noButton', 'No'],

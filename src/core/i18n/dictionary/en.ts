@@ -2,6 +2,8 @@
 export const en = {
   about: 'About',
   aboutMe: 'About me',
+  aboutMeNeededToApply:
+    'Companies read “About me” before they answer. Fill it in and save: your application is then sent.',
   aboutUs: 'About us',
   accept: 'Accept',
   accessToPhotosNotGranted: 'Access to photos not granted',
@@ -29,6 +31,7 @@ export const en = {
   avatarRemoved: 'Avatar removed',
   avatarSaved: 'Avatar saved',
   aWeekAgoLabel: 'A week ago',
+  backToVacancies: 'Back to vacancies',
   banBannerSubtitle: 'If there is an error, please',
   banBannerTitle:
     'Unfortunately we have noticed suspicious activity on your account and have blocked basic functionality',
@@ -236,7 +239,7 @@ export const en = {
   missions: 'Missions',
   missionsSectionOffers: 'The missions section offers tasks that earn you ZUVA tokens.',
   mondayLabel: 'Monday',
-  moreRegions: '+{amount} regions',
+  moreRegions: '+{amount} {amount, plural, one {region} other {regions}}',
   mph: 'mph',
   necessarily: 'Necessarily',
   newFeature: 'New feature',
@@ -457,6 +460,7 @@ export const en = {
   userAlreadyExist: 'User already exist. Try to log in',
   userHasNoPhone: 'Your account has no phone number',
   userHasUnknownAuthMethod: 'User has unknown authentication method',
+  vacancyNotFound: 'This vacancy is no longer available',
   verificationCodeSent: 'Verification code sent',
   versionLabel: 'Version: {version} ({build})',
   viewDebugInfo: 'View debug info',
@@ -577,6 +581,8 @@ export const en = {
   'marketplace.offerDetails.seller.reputation': 'Reputation',
   'marketplace.offerDetails.showDetails': 'View detailed description',
   'marketplace.offersFilters.range.from': 'From',
+  'marketplace.offersFilters.range.inverted':
+    '“From” is above “To”: prices from {low} to {high} are shown',
   'marketplace.offersFilters.range.to': 'To',
   'marketplace.offersFilters.resetFilters': 'Reset filters',
   'marketplace.offersFilters.search-inputs.placeholder': '{section} search',

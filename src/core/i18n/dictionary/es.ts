@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const es: Record<DictKey, string> = {
   about: 'Información',
   aboutMe: 'Sobre mí',
+  aboutMeNeededToApply:
+    'Las empresas leen «Sobre mí» antes de responder. Complétalo y guarda: entonces se enviará tu solicitud.',
   aboutUs: 'Sobre nosotros',
   accept: 'Aceptar',
   accessToPhotosNotGranted: 'No se ha concedido acceso a las fotos',
@@ -30,6 +32,7 @@ export const es: Record<DictKey, string> = {
   avatarRemoved: 'Avatar eliminado',
   avatarSaved: 'Avatar guardado',
   aWeekAgoLabel: 'Hace una semana',
+  backToVacancies: 'Volver a las vacantes',
   banBannerSubtitle: 'Si se trata de un error,',
   banBannerTitle:
     'Lamentablemente, hemos detectado actividad sospechosa en tu cuenta y hemos bloqueado las funciones básicas',
@@ -242,7 +245,7 @@ export const es: Record<DictKey, string> = {
   missionsSectionOffers:
     'En la sección de misiones encontrarás tareas con las que ganar tokens ZUVA.',
   mondayLabel: 'Lunes',
-  moreRegions: '+{amount} regiones',
+  moreRegions: '+{amount} {amount, plural, one {región} other {regiones}}',
   mph: 'mph',
   necessarily: 'Obligatorio',
   newFeature: 'Nueva función',
@@ -466,6 +469,7 @@ export const es: Record<DictKey, string> = {
   userAlreadyExist: 'El usuario ya existe. Prueba a iniciar sesión',
   userHasNoPhone: 'Tu cuenta no tiene número de teléfono',
   userHasUnknownAuthMethod: 'El usuario tiene un método de autenticación desconocido',
+  vacancyNotFound: 'Esta vacante ya no está disponible',
   verificationCodeSent: 'Código de verificación enviado',
   versionLabel: 'Versión: {version} ({build})',
   viewDebugInfo: 'Ver información de depuración',
@@ -591,6 +595,8 @@ export const es: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Reputación',
   'marketplace.offerDetails.showDetails': 'Ver descripción detallada',
   'marketplace.offersFilters.range.from': 'Desde',
+  'marketplace.offersFilters.range.inverted':
+    '«Desde» es mayor que «Hasta»: se muestran precios de {low} a {high}',
   'marketplace.offersFilters.range.to': 'Hasta',
   'marketplace.offersFilters.resetFilters': 'Restablecer filtros',
   'marketplace.offersFilters.search-inputs.placeholder': 'Buscar en {section}',

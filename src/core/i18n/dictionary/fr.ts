@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const fr: Record<DictKey, string> = {
   about: 'À propos',
   aboutMe: 'À propos de moi',
+  aboutMeNeededToApply:
+    'Les entreprises lisent « À propos de moi » avant de répondre. Remplissez-le et enregistrez : votre candidature sera alors envoyée.',
   aboutUs: 'À propos de nous',
   accept: 'Accepter',
   accessToPhotosNotGranted: 'Accès aux photos non autorisé',
@@ -31,6 +33,7 @@ export const fr: Record<DictKey, string> = {
   avatarRemoved: 'Avatar supprimé',
   avatarSaved: 'Avatar enregistré',
   aWeekAgoLabel: 'Il y a une semaine',
+  backToVacancies: 'Retour aux offres',
   banBannerSubtitle: 'S’il s’agit d’une erreur, veuillez',
   banBannerTitle:
     'Nous avons malheureusement détecté une activité suspecte sur votre compte et avons bloqué les fonctions de base',
@@ -246,7 +249,7 @@ export const fr: Record<DictKey, string> = {
   missionsSectionOffers:
     'La section Missions propose des tâches qui vous rapportent des jetons ZUVA.',
   mondayLabel: 'Lundi',
-  moreRegions: '+{amount} régions',
+  moreRegions: '+{amount} {amount, plural, one {région} other {régions}}',
   mph: 'mph',
   necessarily: 'Obligatoire',
   newFeature: 'Nouvelle fonctionnalité',
@@ -474,6 +477,7 @@ export const fr: Record<DictKey, string> = {
   userAlreadyExist: 'Cet utilisateur existe déjà. Essayez de vous connecter',
   userHasNoPhone: 'Votre compte n’a pas de numéro de téléphone',
   userHasUnknownAuthMethod: 'L’utilisateur a une méthode d’authentification inconnue',
+  vacancyNotFound: 'Cette offre n’est plus disponible',
   verificationCodeSent: 'Code de vérification envoyé',
   versionLabel: 'Version : {version} ({build})',
   viewDebugInfo: 'Voir les infos de débogage',
@@ -602,6 +606,8 @@ export const fr: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Réputation',
   'marketplace.offerDetails.showDetails': 'Voir la description détaillée',
   'marketplace.offersFilters.range.from': 'De',
+  'marketplace.offersFilters.range.inverted':
+    '« De » dépasse « À » : les prix de {low} à {high} sont affichés',
   'marketplace.offersFilters.range.to': 'À',
   'marketplace.offersFilters.resetFilters': 'Réinitialiser les filtres',
   'marketplace.offersFilters.search-inputs.placeholder': 'Rechercher dans {section}',

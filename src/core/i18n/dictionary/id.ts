@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const id: Record<DictKey, string> = {
   about: 'Tentang',
   aboutMe: 'Tentang saya',
+  aboutMeNeededToApply:
+    'Perusahaan membaca “Tentang saya” sebelum menjawab. Isi dan simpan: lamaran Anda lalu dikirim.',
   aboutUs: 'Tentang kami',
   accept: 'Terima',
   accessToPhotosNotGranted: 'Akses ke foto tidak diizinkan',
@@ -30,6 +32,7 @@ export const id: Record<DictKey, string> = {
   avatarRemoved: 'Avatar dihapus',
   avatarSaved: 'Avatar disimpan',
   aWeekAgoLabel: 'Seminggu lalu',
+  backToVacancies: 'Kembali ke lowongan',
   banBannerSubtitle: 'Jika ini sebuah kesalahan, silakan',
   banBannerTitle:
     'Sayangnya, kami mendeteksi aktivitas mencurigakan di akunmu dan telah memblokir fitur utama',
@@ -462,6 +465,7 @@ export const id: Record<DictKey, string> = {
   userAlreadyExist: 'Pengguna sudah terdaftar. Coba masuk',
   userHasNoPhone: 'Akunmu tidak memiliki nomor telepon',
   userHasUnknownAuthMethod: 'Pengguna memiliki metode autentikasi yang tidak dikenal',
+  vacancyNotFound: 'Lowongan ini sudah tidak tersedia',
   verificationCodeSent: 'Kode verifikasi terkirim',
   versionLabel: 'Versi: {version} ({build})',
   viewDebugInfo: 'Lihat info debug',
@@ -585,6 +589,8 @@ export const id: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Reputasi',
   'marketplace.offerDetails.showDetails': 'Lihat deskripsi lengkap',
   'marketplace.offersFilters.range.from': 'Dari',
+  'marketplace.offersFilters.range.inverted':
+    '“Dari” lebih besar dari “Sampai”: harga {low} sampai {high} ditampilkan',
   'marketplace.offersFilters.range.to': 'Sampai',
   'marketplace.offersFilters.resetFilters': 'Atur ulang filter',
   'marketplace.offersFilters.search-inputs.placeholder': 'Cari {section}',

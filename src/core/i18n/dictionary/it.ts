@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const it: Record<DictKey, string> = {
   about: 'Informazioni',
   aboutMe: 'Su di me',
+  aboutMeNeededToApply:
+    'Le aziende leggono “Su di me” prima di rispondere. Compilalo e salva: la tua candidatura verrà inviata.',
   aboutUs: 'Chi siamo',
   accept: 'Accetta',
   accessToPhotosNotGranted: 'Accesso alle foto non consentito',
@@ -31,6 +33,7 @@ export const it: Record<DictKey, string> = {
   avatarRemoved: 'Avatar rimosso',
   avatarSaved: 'Avatar salvato',
   aWeekAgoLabel: 'Una settimana fa',
+  backToVacancies: 'Torna alle offerte',
   banBannerSubtitle: 'Se si tratta di un errore,',
   banBannerTitle:
     'Purtroppo abbiamo rilevato attività sospette sul tuo account e abbiamo bloccato le funzioni principali',
@@ -244,7 +247,7 @@ export const it: Record<DictKey, string> = {
   missionsSectionOffers:
     'Nella sezione missioni trovi attività che ti fanno guadagnare token ZUVA.',
   mondayLabel: 'Lunedì',
-  moreRegions: '+{amount} regioni',
+  moreRegions: '+{amount} {amount, plural, one {regione} other {regioni}}',
   mph: 'mph',
   necessarily: 'Obbligatorio',
   newFeature: 'Novità',
@@ -469,6 +472,7 @@ export const it: Record<DictKey, string> = {
   userAlreadyExist: "L'utente esiste già. Prova ad accedere",
   userHasNoPhone: 'Il tuo account non ha un numero di telefono',
   userHasUnknownAuthMethod: "L'utente ha un metodo di autenticazione sconosciuto",
+  vacancyNotFound: 'Questa offerta non è più disponibile',
   verificationCodeSent: 'Codice di verifica inviato',
   versionLabel: 'Versione: {version} ({build})',
   viewDebugInfo: 'Mostra info di debug',
@@ -594,6 +598,8 @@ export const it: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Reputazione',
   'marketplace.offerDetails.showDetails': 'Vedi descrizione dettagliata',
   'marketplace.offersFilters.range.from': 'Da',
+  'marketplace.offersFilters.range.inverted':
+    '“Da” supera “A”: vengono mostrati i prezzi da {low} a {high}',
   'marketplace.offersFilters.range.to': 'A',
   'marketplace.offersFilters.resetFilters': 'Azzera filtri',
   'marketplace.offersFilters.search-inputs.placeholder': 'Cerca {section}',

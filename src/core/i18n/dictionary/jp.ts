@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const jp: Record<DictKey, string> = {
   about: '概要',
   aboutMe: '自己紹介',
+  aboutMeNeededToApply:
+    '企業は返答の前に「自己紹介」を読みます。入力して保存すると、応募が送信されます。',
   aboutUs: '私たちについて',
   accept: '同意する',
   accessToPhotosNotGranted: '写真へのアクセスが許可されていません',
@@ -30,6 +32,7 @@ export const jp: Record<DictKey, string> = {
   avatarRemoved: 'アバターを削除しました',
   avatarSaved: 'アバターを保存しました',
   aWeekAgoLabel: '1週間前',
+  backToVacancies: '求人一覧に戻る',
   banBannerSubtitle: '誤りだと思われる場合は、',
   banBannerTitle:
     '申し訳ありませんが、お客様のアカウントで不審なアクティビティが検出されたため、基本機能を停止しました',
@@ -456,6 +459,7 @@ export const jp: Record<DictKey, string> = {
   userAlreadyExist: 'このユーザーはすでに存在します。ログインしてください',
   userHasNoPhone: 'アカウントに電話番号が登録されていません',
   userHasUnknownAuthMethod: '不明な認証方法が設定されています',
+  vacancyNotFound: 'この求人は掲載が終了しました',
   verificationCodeSent: '確認コードを送信しました',
   versionLabel: 'バージョン：{version}（{build}）',
   viewDebugInfo: 'デバッグ情報を表示',
@@ -576,6 +580,8 @@ export const jp: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': '評価',
   'marketplace.offerDetails.showDetails': '詳しい説明を見る',
   'marketplace.offersFilters.range.from': '最小',
+  'marketplace.offersFilters.range.inverted':
+    '「最小」が「最大」を上回っています：{low}〜{high}の価格を表示します',
   'marketplace.offersFilters.range.to': '最大',
   'marketplace.offersFilters.resetFilters': 'フィルターをリセット',
   'marketplace.offersFilters.search-inputs.placeholder': '{section}を検索',

@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const pt: Record<DictKey, string> = {
   about: 'Sobre',
   aboutMe: 'Sobre mim',
+  aboutMeNeededToApply:
+    'As empresas leem “Sobre mim” antes de responder. Preencha e salve: sua candidatura será enviada.',
   aboutUs: 'Sobre nós',
   accept: 'Aceitar',
   accessToPhotosNotGranted: 'Acesso às fotografias não concedido',
@@ -31,6 +33,7 @@ export const pt: Record<DictKey, string> = {
   avatarRemoved: 'Avatar removido',
   avatarSaved: 'Avatar guardado',
   aWeekAgoLabel: 'Há uma semana',
+  backToVacancies: 'Voltar às vagas',
   banBannerSubtitle: 'Se se tratar de um erro,',
   banBannerTitle:
     'Infelizmente, detetámos atividade suspeita na sua conta e bloqueámos as funcionalidades básicas',
@@ -243,7 +246,7 @@ export const pt: Record<DictKey, string> = {
   missions: 'Missões',
   missionsSectionOffers: 'A secção de missões propõe tarefas que lhe dão tokens ZUVA.',
   mondayLabel: 'Segunda-feira',
-  moreRegions: '+{amount} regiões',
+  moreRegions: '+{amount} {amount, plural, one {região} other {regiões}}',
   mph: 'mph',
   necessarily: 'Obrigatório',
   newFeature: 'Nova funcionalidade',
@@ -469,6 +472,7 @@ export const pt: Record<DictKey, string> = {
   userAlreadyExist: 'O utilizador já existe. Tente iniciar sessão',
   userHasNoPhone: 'A sua conta não tem número de telefone',
   userHasUnknownAuthMethod: 'O utilizador tem um método de autenticação desconhecido',
+  vacancyNotFound: 'Esta vaga já não está disponível',
   verificationCodeSent: 'Código de verificação enviado',
   versionLabel: 'Versão: {version} ({build})',
   viewDebugInfo: 'Ver informações de depuração',
@@ -597,6 +601,8 @@ export const pt: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Reputação',
   'marketplace.offerDetails.showDetails': 'Ver descrição detalhada',
   'marketplace.offersFilters.range.from': 'De',
+  'marketplace.offersFilters.range.inverted':
+    '“De” é maior que “Até”: são mostrados preços de {low} a {high}',
   'marketplace.offersFilters.range.to': 'Até',
   'marketplace.offersFilters.resetFilters': 'Repor filtros',
   'marketplace.offersFilters.search-inputs.placeholder': 'Pesquisar em {section}',

@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const ru: Record<DictKey, string> = {
   about: 'О приложении',
   aboutMe: 'Обо мне',
+  aboutMeNeededToApply:
+    'Компании читают «Обо мне», прежде чем ответить. Заполните и сохраните — тогда отклик будет отправлен.',
   aboutUs: 'О нас',
   accept: 'Принять',
   accessToPhotosNotGranted: 'Нет доступа к фото',
@@ -30,6 +32,7 @@ export const ru: Record<DictKey, string> = {
   avatarRemoved: 'Аватар удалён',
   avatarSaved: 'Аватар сохранён',
   aWeekAgoLabel: 'Неделю назад',
+  backToVacancies: 'К вакансиям',
   banBannerSubtitle: 'Если это ошибка, пожалуйста,',
   banBannerTitle:
     'К сожалению, мы заметили подозрительную активность в вашем аккаунте и заблокировали основные функции',
@@ -238,7 +241,8 @@ export const ru: Record<DictKey, string> = {
   missions: 'Миссии',
   missionsSectionOffers: 'В разделе миссий — задания, за которые вы получаете токены ZUVA.',
   mondayLabel: 'Понедельник',
-  moreRegions: '+{amount} рег.',
+  moreRegions:
+    '+{amount} {amount, plural, one {регион} few {региона} many {регионов} other {региона}}',
   mph: 'ми/ч',
   necessarily: 'Обязательно',
   newFeature: 'Новая функция',
@@ -457,6 +461,7 @@ export const ru: Record<DictKey, string> = {
   userAlreadyExist: 'Пользователь уже существует. Попробуйте войти',
   userHasNoPhone: 'В вашем аккаунте нет номера телефона',
   userHasUnknownAuthMethod: 'Неизвестный способ входа пользователя',
+  vacancyNotFound: 'Эта вакансия больше недоступна',
   verificationCodeSent: 'Код подтверждения отправлен',
   versionLabel: 'Версия: {version} ({build})',
   viewDebugInfo: 'Отладочная информация',
@@ -579,6 +584,8 @@ export const ru: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Репутация',
   'marketplace.offerDetails.showDetails': 'Подробное описание',
   'marketplace.offersFilters.range.from': 'От',
+  'marketplace.offersFilters.range.inverted':
+    '«От» больше, чем «До»: показаны цены от {low} до {high}',
   'marketplace.offersFilters.range.to': 'До',
   'marketplace.offersFilters.resetFilters': 'Сбросить фильтры',
   'marketplace.offersFilters.search-inputs.placeholder': 'Поиск: {section}',

@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const tr: Record<DictKey, string> = {
   about: 'Hakkında',
   aboutMe: 'Hakkımda',
+  aboutMeNeededToApply:
+    'Şirketler yanıt vermeden önce “Hakkımda” bölümünü okur. Doldurup kaydedin: başvurunuz ardından gönderilir.',
   aboutUs: 'Hakkımızda',
   accept: 'Kabul et',
   accessToPhotosNotGranted: 'Fotoğraflara erişim izni verilmedi',
@@ -30,6 +32,7 @@ export const tr: Record<DictKey, string> = {
   avatarRemoved: 'Avatar kaldırıldı',
   avatarSaved: 'Avatar kaydedildi',
   aWeekAgoLabel: 'Bir hafta önce',
+  backToVacancies: 'İlanlara dön',
   banBannerSubtitle: 'Bir hata olduğunu düşünüyorsanız lütfen',
   banBannerTitle:
     'Maalesef hesabınızda şüpheli bir etkinlik tespit ettik ve temel işlevleri engelledik',
@@ -458,6 +461,7 @@ export const tr: Record<DictKey, string> = {
   userAlreadyExist: 'Kullanıcı zaten mevcut. Giriş yapmayı deneyin',
   userHasNoPhone: 'Hesabınızda telefon numarası yok',
   userHasUnknownAuthMethod: 'Kullanıcının kimlik doğrulama yöntemi bilinmiyor',
+  vacancyNotFound: 'Bu ilan artık yayında değil',
   verificationCodeSent: 'Doğrulama kodu gönderildi',
   versionLabel: 'Sürüm: {version} ({build})',
   viewDebugInfo: 'Hata ayıklama bilgisini görüntüle',
@@ -578,6 +582,8 @@ export const tr: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Satıcı puanı',
   'marketplace.offerDetails.showDetails': 'Ayrıntılı açıklamayı görüntüle',
   'marketplace.offersFilters.range.from': 'En az',
+  'marketplace.offersFilters.range.inverted':
+    '“En az” “En çok” değerinden büyük: {low} ile {high} arası fiyatlar gösteriliyor',
   'marketplace.offersFilters.range.to': 'En çok',
   'marketplace.offersFilters.resetFilters': 'Filtreleri sıfırla',
   'marketplace.offersFilters.search-inputs.placeholder': '{section} ara',

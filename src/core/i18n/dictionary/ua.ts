@@ -3,6 +3,8 @@ import { type DictKey } from './en'
 export const ua: Record<DictKey, string> = {
   about: 'Про застосунок',
   aboutMe: 'Про мене',
+  aboutMeNeededToApply:
+    'Компанії читають «Про мене», перш ніж відповісти. Заповніть і збережіть — тоді відгук буде надіслано.',
   aboutUs: 'Про нас',
   accept: 'Прийняти',
   accessToPhotosNotGranted: 'Немає доступу до фото',
@@ -30,6 +32,7 @@ export const ua: Record<DictKey, string> = {
   avatarRemoved: 'Аватар видалено',
   avatarSaved: 'Аватар збережено',
   aWeekAgoLabel: 'Тиждень тому',
+  backToVacancies: 'До вакансій',
   banBannerSubtitle: 'Якщо це помилка, будь ласка,',
   banBannerTitle:
     'На жаль, ми помітили підозрілу активність у вашому акаунті та заблокували основні функції',
@@ -239,7 +242,8 @@ export const ua: Record<DictKey, string> = {
   missions: 'Місії',
   missionsSectionOffers: 'У розділі місій — завдання, за які ви отримуєте токени ZUVA.',
   mondayLabel: 'Понеділок',
-  moreRegions: '+{amount} рег.',
+  moreRegions:
+    '+{amount} {amount, plural, one {регіон} few {регіони} many {регіонів} other {регіону}}',
   mph: 'ми/год',
   necessarily: 'Обов’язково',
   newFeature: 'Нова функція',
@@ -458,6 +462,7 @@ export const ua: Record<DictKey, string> = {
   userAlreadyExist: 'Користувач уже існує. Спробуйте увійти',
   userHasNoPhone: 'У вашому акаунті немає номера телефону',
   userHasUnknownAuthMethod: 'Невідомий спосіб входу користувача',
+  vacancyNotFound: 'Ця вакансія більше недоступна',
   verificationCodeSent: 'Код підтвердження надіслано',
   versionLabel: 'Версія: {version} ({build})',
   viewDebugInfo: 'Інформація для налагодження',
@@ -580,6 +585,8 @@ export const ua: Record<DictKey, string> = {
   'marketplace.offerDetails.seller.reputation': 'Репутація',
   'marketplace.offerDetails.showDetails': 'Детальний опис',
   'marketplace.offersFilters.range.from': 'Від',
+  'marketplace.offersFilters.range.inverted':
+    '«Від» більше, ніж «До»: показано ціни від {low} до {high}',
   'marketplace.offersFilters.range.to': 'До',
   'marketplace.offersFilters.resetFilters': 'Скинути фільтри',
   'marketplace.offersFilters.search-inputs.placeholder': 'Пошук: {section}',
