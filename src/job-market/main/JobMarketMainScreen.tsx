@@ -14,6 +14,7 @@ import { useDebouncedSignal } from '@/core/signals/derivedSignalHooks'
 import { useDeepReactive } from '@/core/signals/reactiveHooks'
 import { flashList } from '@/platform/flash-list'
 import { SettingsOption } from '@/profile/settings-option/SettingsOption'
+import { switchRowA11y } from '@/profile/settings-option/SettingsSwitch'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { pressableScale } from '@/ui/animation/pressFeedback'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
@@ -146,6 +147,7 @@ export function JobMarketMain() {
         onPress={toggleTruckRequired}
         style={styles.filterButton}
         testID="job-market-truck-toggle"
+        {...switchRowA11y(isTruckRequired.value)}
       >
         <Text style={styles.filterText}>{t('availabilityOfTruck')}</Text>
         <SettingsOption.Switch state={isTruckRequired} testID="job-market-truck-switch" />

@@ -63,8 +63,8 @@ async function renderSettings(scene: Scene = {}) {
 }
 
 const checked = (testID: string) => {
-  const node = screen.getByTestId(`${testID}-switch`)
-  return node.props['aria-checked'] ?? node.props.accessibilityState?.checked
+  const node = screen.getByTestId(testID)
+  return node.props.accessibilityState?.checked
 }
 
 keepSeededQueriesFresh()

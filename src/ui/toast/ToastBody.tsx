@@ -1,8 +1,10 @@
+import { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Pressable, Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { settingsStores } from '@/core/settings/settingsStores'
+import { announcer } from '@/platform/announcer'
 import { ToastCrossIcon } from '@/ui/IconSet'
 
 import { Toast } from './Toast'
@@ -24,6 +26,11 @@ type ToastBodyProps = { toast: QueuedToast; onClose: () => void }
 export function ToastBody({ toast, onClose }: ToastBodyProps) {
   const colors = TOAST_COLORS[toast.type]
   const Icon = toastIconOf(toast.icon)
+  // A toast takes no focus: a screen reader hears it as it comes, an error cutting in.
+  useEffect(
+    () => announcer.announce(toast.text, toast.type === 'error' ? 'assertive' : 'polite'),
+    [toast.text, toast.type],
+  )
   return (
     <Pressable
       analytics="ToastCopyRequestIds"
@@ -38,6 +45,7 @@ export function ToastBody({ toast, onClose }: ToastBodyProps) {
       <Pressable
         analytics={{ button: 'ToastClose', params: { type: toast.type, text: toast.text } }}
         accessibilityRole="button"
+        accessibilityLabel={t('closeButton')}
         hitSlop={CLOSE_HIT_SLOP}
         onPress={onClose}
         style={({ pressed }) => [styles.close, pressed && styles.closePressed]}

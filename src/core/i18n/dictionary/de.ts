@@ -30,6 +30,7 @@ export const de: Record<DictKey, string> = {
   avatarRemoved: 'Avatar entfernt',
   avatarSaved: 'Avatar gespeichert',
   aWeekAgoLabel: 'Vor einer Woche',
+  backButton: 'Zurück',
   banBannerSubtitle: 'Falls das ein Fehler ist, bitte',
   banBannerTitle:
     'Leider haben wir verdächtige Aktivitäten in deinem Konto festgestellt und die Grundfunktionen gesperrt',
@@ -65,6 +66,7 @@ export const de: Record<DictKey, string> = {
   clearAll: 'Alle löschen',
   clickIHavePaid: 'Tippe auf „Ich habe bezahlt“, sobald du die Zahlung gesendet hast',
   closeButton: 'Schließen',
+  codeDigit: 'Ziffer {number} von {count}',
   coins: 'Coins',
   completed: 'Abgeschlossen',
   completedAt: 'Abgeschlossen am',
@@ -189,6 +191,7 @@ export const de: Record<DictKey, string> = {
   hardUpdateBody:
     'Die neue Version bringt Fehlerbehebungen und neue Funktionen.\nBitte aktualisiere die App über den Button unten.',
   hardUpdateTitle: 'App-Update erforderlich!',
+  hidePassword: 'Passwort verbergen',
   hightlightsOnEarning: 'Wissenswertes zum Verdienen',
   ignore: 'Ignorieren',
   inactive: 'Inaktiv',
@@ -243,8 +246,10 @@ export const de: Record<DictKey, string> = {
   missionsSectionOffers:
     'Im Bereich Missionen findest du Aufgaben, mit denen du ZUVA-Token verdienst.',
   mondayLabel: 'Montag',
+  moreInfo: 'Mehr erfahren',
   moreRegions: '+{amount} Regionen',
   mph: 'mph',
+  myLocation: 'Mein Standort',
   necessarily: 'Erforderlich',
   newFeature: 'Neue Funktion',
   nextButton: 'Weiter',
@@ -387,6 +392,7 @@ export const de: Record<DictKey, string> = {
   settingsLabel: 'Einstellungen',
   shareInvativeButton: 'Einladung teilen',
   show: 'Anzeigen',
+  showPassword: 'Passwort anzeigen',
   signUpUnknownError:
     'Bei der Registrierung ist ein Fehler aufgetreten. Bitte versuche es erneut oder kontaktiere den Support, falls das Problem weiterhin besteht.',
   skip: 'Überspringen',
@@ -395,6 +401,7 @@ export const de: Record<DictKey, string> = {
     'Wir haben einige Verbesserungen vorgenommen, damit dir unser Produkt noch mehr Freude macht.',
   softUpdateTitle: 'Wir haben ein Update für dich!',
   somethingWentWrong: 'Etwas ist schiefgelaufen',
+  speedLabel: 'Geschwindigkeit',
   supportChatUnavailable: 'Der Support-Chat ist hier nicht verfügbar',
   soundNotifications: 'Ton',
   soundNotificationsDescription:
@@ -512,6 +519,8 @@ export const de: Record<DictKey, string> = {
   yourSavings: 'Deine Ersparnis',
   yourSubscription: 'Dein Abo',
   youSaved: 'Du hast gespart',
+  zoomIn: 'Vergrößern',
+  zoomOut: 'Verkleinern',
   'appMode.description': 'Spare Geld beim Tanken und erhalte Belohnungen.\nWähle unten eine Option',
   'appMode.fleet.description':
     'Mitarbeiter eines Transportunternehmens oder selbstständiger Frachtführer',
@@ -563,6 +572,8 @@ export const de: Record<DictKey, string> = {
   'leaderboard.youVeDriven': 'Du bist gefahren',
   'loginWithNewPassword.fail': 'Anmeldung nach der Passwortänderung fehlgeschlagen: {reason}',
   'loginWithNewPassword.success': 'Du hast dich mit deinem neuen Passwort angemeldet',
+  'mainTabs.serviceStations': 'Werkstätten',
+  'mainTabs.startTrip': 'Fahrt starten',
   'marketplace.addVehicle.success.text':
     'Dein Fahrzeug wurde auch zur Garage in der App hinzugefügt. Jetzt helfen wir dir, die Daten deines Autos im Blick zu behalten',
   'marketplace.addVehicle.success.title': 'Fahrzeug hinzugefügt',

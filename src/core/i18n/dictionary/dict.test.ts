@@ -62,6 +62,7 @@ const LINE_BREAK_KEYS: DictKey[] = [
 
 // Every key whose texts take arguments, with the names the callers pass.
 const ARGUMENTS: Partial<Record<DictKey, string[]>> = {
+  codeDigit: ['number', 'count'],
   'loginWithNewPassword.fail': ['reason'],
   trustErrorMessage: ['solution'],
   totalDistanceKm: ['unit'],
@@ -118,11 +119,11 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 818 keys: 467 without a dot, among them 16 notices, and 351 dotted', () => {
-    expect(KEYS).toHaveLength(818)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(467)
+  it('holds 829 keys: 476 without a dot, among them 16 notices, and 353 dotted', () => {
+    expect(KEYS).toHaveLength(829)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(476)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
-    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(351)
+    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(353)
   })
 
   it.each(SUPPORTED_LANGUAGES)('the %s table has exactly the English keys', (language) => {

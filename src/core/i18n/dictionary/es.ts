@@ -30,6 +30,7 @@ export const es: Record<DictKey, string> = {
   avatarRemoved: 'Avatar eliminado',
   avatarSaved: 'Avatar guardado',
   aWeekAgoLabel: 'Hace una semana',
+  backButton: 'Atrás',
   banBannerSubtitle: 'Si se trata de un error,',
   banBannerTitle:
     'Lamentablemente, hemos detectado actividad sospechosa en tu cuenta y hemos bloqueado las funciones básicas',
@@ -65,6 +66,7 @@ export const es: Record<DictKey, string> = {
   clearAll: 'Borrar todo',
   clickIHavePaid: 'Pulsa «He pagado» cuando hayas enviado el pago',
   closeButton: 'Cerrar',
+  codeDigit: 'Dígito {number} de {count}',
   coins: 'Monedas',
   completed: 'Completado',
   completedAt: 'Completado el',
@@ -189,6 +191,7 @@ export const es: Record<DictKey, string> = {
   hardUpdateBody:
     'La nueva versión incluye correcciones y nuevas funciones.\nActualiza la app con el botón de abajo.',
   hardUpdateTitle: '¡Tienes que actualizar la app!',
+  hidePassword: 'Ocultar contraseña',
   hightlightsOnEarning: 'Claves para ganar',
   ignore: 'Ignorar',
   inactive: 'Inactivo',
@@ -242,8 +245,10 @@ export const es: Record<DictKey, string> = {
   missionsSectionOffers:
     'En la sección de misiones encontrarás tareas con las que ganar tokens ZUVA.',
   mondayLabel: 'Lunes',
+  moreInfo: 'Más información',
   moreRegions: '+{amount} regiones',
   mph: 'mph',
+  myLocation: 'Mi ubicación',
   necessarily: 'Obligatorio',
   newFeature: 'Nueva función',
   nextButton: 'Siguiente',
@@ -384,6 +389,7 @@ export const es: Record<DictKey, string> = {
   settingsLabel: 'Ajustes',
   shareInvativeButton: 'Compartir invitación',
   show: 'Mostrar',
+  showPassword: 'Mostrar contraseña',
   signUpUnknownError:
     'Se ha producido un error durante el registro. Inténtalo de nuevo o contacta con el soporte si el problema continúa.',
   skip: 'Omitir',
@@ -391,6 +397,7 @@ export const es: Record<DictKey, string> = {
   softUpdateBody: 'Hemos añadido algunas mejoras para que disfrutes aún más de nuestro producto.',
   softUpdateTitle: '¡Tenemos una actualización para ti!',
   somethingWentWrong: 'Algo ha salido mal',
+  speedLabel: 'Velocidad',
   supportChatUnavailable: 'El chat de soporte no está disponible aquí',
   soundNotifications: 'Sonido',
   soundNotificationsDescription: 'Te avisa con un sonido cuando estás en la zona roja',
@@ -506,6 +513,8 @@ export const es: Record<DictKey, string> = {
   yourSavings: 'Tu ahorro',
   yourSubscription: 'Tu suscripción',
   youSaved: 'Has ahorrado',
+  zoomIn: 'Acercar',
+  zoomOut: 'Alejar',
   'appMode.description': 'Ahorra dinero en combustible y consigue recompensas.\nElige una opción',
   'appMode.fleet.description': 'Empleado de una empresa de transporte o transportista autónomo',
   'appMode.fleet.title': 'ZUVA Fleet',
@@ -557,6 +566,8 @@ export const es: Record<DictKey, string> = {
   'loginWithNewPassword.fail':
     'No se ha podido iniciar sesión tras cambiar la contraseña: {reason}',
   'loginWithNewPassword.success': 'Has iniciado sesión con tu nueva contraseña',
+  'mainTabs.serviceStations': 'Talleres',
+  'mainTabs.startTrip': 'Iniciar viaje',
   'marketplace.addVehicle.success.text':
     'Tu vehículo también se ha añadido al garaje de la app. Ahora te ayudaremos a seguir los datos de tu coche',
   'marketplace.addVehicle.success.title': 'Vehículo añadido',

@@ -31,6 +31,7 @@ export const fr: Record<DictKey, string> = {
   avatarRemoved: 'Avatar supprimé',
   avatarSaved: 'Avatar enregistré',
   aWeekAgoLabel: 'Il y a une semaine',
+  backButton: 'Retour',
   banBannerSubtitle: 'S’il s’agit d’une erreur, veuillez',
   banBannerTitle:
     'Nous avons malheureusement détecté une activité suspecte sur votre compte et avons bloqué les fonctions de base',
@@ -67,6 +68,7 @@ export const fr: Record<DictKey, string> = {
   clearAll: 'Tout effacer',
   clickIHavePaid: 'Appuyez sur « J’ai payé » une fois le paiement envoyé',
   closeButton: 'Fermer',
+  codeDigit: 'Chiffre {number} sur {count}',
   coins: 'Pièces',
   completed: 'Terminé',
   completedAt: 'Terminé le',
@@ -192,6 +194,7 @@ export const fr: Record<DictKey, string> = {
   hardUpdateBody:
     'La nouvelle version apporte des corrections et de nouvelles fonctionnalités.\nMettez à jour l’application avec le bouton ci-dessous.',
   hardUpdateTitle: 'Mise à jour de l’application requise !',
+  hidePassword: 'Masquer le mot de passe',
   hightlightsOnEarning: 'L’essentiel sur les gains',
   ignore: 'Ignorer',
   inactive: 'Inactif',
@@ -246,8 +249,10 @@ export const fr: Record<DictKey, string> = {
   missionsSectionOffers:
     'La section Missions propose des tâches qui vous rapportent des jetons ZUVA.',
   mondayLabel: 'Lundi',
+  moreInfo: 'Plus d’informations',
   moreRegions: '+{amount} régions',
   mph: 'mph',
+  myLocation: 'Ma position',
   necessarily: 'Obligatoire',
   newFeature: 'Nouvelle fonctionnalité',
   nextButton: 'Suivant',
@@ -391,6 +396,7 @@ export const fr: Record<DictKey, string> = {
   settingsLabel: 'Paramètres',
   shareInvativeButton: 'Partager l’invitation',
   show: 'Afficher',
+  showPassword: 'Afficher le mot de passe',
   signUpUnknownError:
     'Une erreur s’est produite lors de l’inscription. Réessayez ou contactez le support si le problème persiste.',
   skip: 'Passer',
@@ -399,6 +405,7 @@ export const fr: Record<DictKey, string> = {
     'Nous avons apporté quelques améliorations pour rendre notre produit encore plus agréable à utiliser.',
   softUpdateTitle: 'Une mise à jour vous attend !',
   somethingWentWrong: 'Une erreur s’est produite',
+  speedLabel: 'Vitesse',
   supportChatUnavailable: 'Le chat d’assistance n’est pas disponible ici',
   soundNotifications: 'Son',
   soundNotificationsDescription: 'Vous avertit par un son lorsque vous êtes dans la zone rouge',
@@ -516,6 +523,8 @@ export const fr: Record<DictKey, string> = {
   yourSavings: 'Vos économies',
   yourSubscription: 'Votre abonnement',
   youSaved: 'Vous avez économisé',
+  zoomIn: 'Zoom avant',
+  zoomOut: 'Zoom arrière',
   'appMode.description':
     'Économisez sur le carburant et obtenez des récompenses.\nChoisissez une option ci-dessous',
   'appMode.fleet.description': 'Salarié d’une entreprise de transport ou transporteur indépendant',
@@ -568,6 +577,8 @@ export const fr: Record<DictKey, string> = {
   'loginWithNewPassword.fail':
     'Échec de la connexion après le changement de mot de passe : {reason}',
   'loginWithNewPassword.success': 'Vous êtes connecté avec votre nouveau mot de passe',
+  'mainTabs.serviceStations': 'Garages',
+  'mainTabs.startTrip': 'Démarrer le trajet',
   'marketplace.addVehicle.success.text':
     'Votre véhicule a aussi été ajouté au garage de l’application : nous allons maintenant vous aider à suivre les données de votre voiture',
   'marketplace.addVehicle.success.title': 'Véhicule ajouté',

@@ -31,6 +31,7 @@ export const it: Record<DictKey, string> = {
   avatarRemoved: 'Avatar rimosso',
   avatarSaved: 'Avatar salvato',
   aWeekAgoLabel: 'Una settimana fa',
+  backButton: 'Indietro',
   banBannerSubtitle: 'Se si tratta di un errore,',
   banBannerTitle:
     'Purtroppo abbiamo rilevato attività sospette sul tuo account e abbiamo bloccato le funzioni principali',
@@ -67,6 +68,7 @@ export const it: Record<DictKey, string> = {
   clearAll: 'Cancella tutto',
   clickIHavePaid: 'Premi “Ho pagato” dopo aver inviato il pagamento',
   closeButton: 'Chiudi',
+  codeDigit: 'Cifra {number} di {count}',
   coins: 'Monete',
   completed: 'Completato',
   completedAt: 'Completato il',
@@ -190,6 +192,7 @@ export const it: Record<DictKey, string> = {
   hardUpdateBody:
     "La nuova versione porta correzioni e nuove funzioni.\nAggiorna l'app con il pulsante qui sotto.",
   hardUpdateTitle: "È necessario aggiornare l'app!",
+  hidePassword: 'Nascondi password',
   hightlightsOnEarning: 'Come guadagnare di più',
   ignore: 'Ignora',
   inactive: 'Inattivo',
@@ -244,8 +247,10 @@ export const it: Record<DictKey, string> = {
   missionsSectionOffers:
     'Nella sezione missioni trovi attività che ti fanno guadagnare token ZUVA.',
   mondayLabel: 'Lunedì',
+  moreInfo: 'Maggiori informazioni',
   moreRegions: '+{amount} regioni',
   mph: 'mph',
+  myLocation: 'La mia posizione',
   necessarily: 'Obbligatorio',
   newFeature: 'Novità',
   nextButton: 'Avanti',
@@ -387,6 +392,7 @@ export const it: Record<DictKey, string> = {
   settingsLabel: 'Impostazioni',
   shareInvativeButton: 'Condividi invito',
   show: 'Mostra',
+  showPassword: 'Mostra password',
   signUpUnknownError:
     "Si è verificato un errore durante la registrazione. Riprova o contatta l'assistenza se il problema persiste.",
   skip: 'Salta',
@@ -395,6 +401,7 @@ export const it: Record<DictKey, string> = {
     "Abbiamo aggiunto alcuni miglioramenti per rendere l'app ancora più piacevole da usare.",
   softUpdateTitle: 'Abbiamo preparato un aggiornamento per te!',
   somethingWentWrong: 'Qualcosa è andato storto',
+  speedLabel: 'Velocità',
   supportChatUnavailable: 'La chat di assistenza non è disponibile qui',
   soundNotifications: 'Suono',
   soundNotificationsDescription: 'Ti avvisa con un suono quando sei nella zona rossa',
@@ -509,6 +516,8 @@ export const it: Record<DictKey, string> = {
   yourSavings: 'I tuoi risparmi',
   yourSubscription: 'Il tuo abbonamento',
   youSaved: 'Hai risparmiato',
+  zoomIn: 'Ingrandisci',
+  zoomOut: 'Riduci',
   'appMode.description':
     "Risparmia sul carburante e ottieni ricompense.\nScegli un'opzione qui sotto",
   'appMode.fleet.description': "Dipendente di un'azienda di trasporti o trasportatore autonomo",
@@ -560,6 +569,8 @@ export const it: Record<DictKey, string> = {
   'leaderboard.youVeDriven': 'Hai percorso',
   'loginWithNewPassword.fail': 'Accesso non riuscito dopo il cambio password: {reason}',
   'loginWithNewPassword.success': "Hai effettuato l'accesso con la nuova password",
+  'mainTabs.serviceStations': 'Officine',
+  'mainTabs.startTrip': 'Inizia viaggio',
   'marketplace.addVehicle.success.text':
     "Il tuo veicolo è stato aggiunto anche al garage dell'app: ora ti aiuteremo a tenere traccia dei dati della tua auto",
   'marketplace.addVehicle.success.title': 'Veicolo aggiunto',

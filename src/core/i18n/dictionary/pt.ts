@@ -31,6 +31,7 @@ export const pt: Record<DictKey, string> = {
   avatarRemoved: 'Avatar removido',
   avatarSaved: 'Avatar guardado',
   aWeekAgoLabel: 'Há uma semana',
+  backButton: 'Voltar',
   banBannerSubtitle: 'Se se tratar de um erro,',
   banBannerTitle:
     'Infelizmente, detetámos atividade suspeita na sua conta e bloqueámos as funcionalidades básicas',
@@ -67,6 +68,7 @@ export const pt: Record<DictKey, string> = {
   clearAll: 'Limpar tudo',
   clickIHavePaid: 'Prima «Já paguei» depois de enviar o pagamento',
   closeButton: 'Fechar',
+  codeDigit: 'Dígito {number} de {count}',
   coins: 'Moedas',
   completed: 'Concluído',
   completedAt: 'Concluído em',
@@ -190,6 +192,7 @@ export const pt: Record<DictKey, string> = {
   hardUpdateBody:
     'A nova versão traz correções e novas funcionalidades.\nAtualize a aplicação com o botão abaixo.',
   hardUpdateTitle: 'É necessário atualizar a aplicação!',
+  hidePassword: 'Ocultar senha',
   hightlightsOnEarning: 'Destaques sobre os ganhos',
   ignore: 'Ignorar',
   inactive: 'Inativo',
@@ -243,8 +246,10 @@ export const pt: Record<DictKey, string> = {
   missions: 'Missões',
   missionsSectionOffers: 'A secção de missões propõe tarefas que lhe dão tokens ZUVA.',
   mondayLabel: 'Segunda-feira',
+  moreInfo: 'Mais informações',
   moreRegions: '+{amount} regiões',
   mph: 'mph',
+  myLocation: 'Minha localização',
   necessarily: 'Obrigatório',
   newFeature: 'Nova funcionalidade',
   nextButton: 'Seguinte',
@@ -386,6 +391,7 @@ export const pt: Record<DictKey, string> = {
   settingsLabel: 'Definições',
   shareInvativeButton: 'Partilhar convite',
   show: 'Mostrar',
+  showPassword: 'Mostrar senha',
   signUpUnknownError:
     'Ocorreu um erro durante o registo. Tente novamente ou contacte o apoio ao cliente se o problema persistir.',
   skip: 'Saltar',
@@ -394,6 +400,7 @@ export const pt: Record<DictKey, string> = {
     'Adicionámos algumas melhorias para tornar a utilização do nosso produto ainda mais agradável.',
   softUpdateTitle: 'Preparámos uma atualização para si!',
   somethingWentWrong: 'Ocorreu um erro',
+  speedLabel: 'Velocidade',
   supportChatUnavailable: 'O chat de apoio não está disponível aqui',
   soundNotifications: 'Som',
   soundNotificationsDescription: 'Avisa-o com um som quando estiver na zona vermelha',
@@ -510,6 +517,8 @@ export const pt: Record<DictKey, string> = {
   yourSavings: 'As suas poupanças',
   yourSubscription: 'A sua subscrição',
   youSaved: 'Poupou',
+  zoomIn: 'Aproximar',
+  zoomOut: 'Afastar',
   'appMode.description':
     'Poupe dinheiro em combustível e receba recompensas.\nEscolha uma opção abaixo',
   'appMode.fleet.description':
@@ -563,6 +572,8 @@ export const pt: Record<DictKey, string> = {
   'loginWithNewPassword.fail':
     'Não foi possível iniciar sessão depois de alterar a palavra-passe: {reason}',
   'loginWithNewPassword.success': 'Iniciou sessão com a nova palavra-passe',
+  'mainTabs.serviceStations': 'Oficinas',
+  'mainTabs.startTrip': 'Iniciar viagem',
   'marketplace.addVehicle.success.text':
     'O seu veículo também foi adicionado à garagem da aplicação. Agora vamos ajudá-lo a acompanhar os dados do seu carro',
   'marketplace.addVehicle.success.title': 'Veículo adicionado',
