@@ -121,6 +121,7 @@ export function JobMarketMain() {
           analytics="ResponseListNavigate"
           onPress={() => navigation.navigate('ResponseListScreen')}
           testID="job-market-response-list"
+          accessibilityLabel={t('responseList')}
         >
           <ClockArrow width={22} height={22} color={THEME.COLORS.WHITE} />
         </RoundButton>
@@ -129,6 +130,7 @@ export function JobMarketMain() {
           onPress={presentNotices}
           dot={hasUnread.dataSafe === true}
           testID="job-market-notices"
+          accessibilityLabel={t('notificationsLabel')}
         >
           <BellNotification width={22} height={22} color={THEME.COLORS.WHITE} />
         </RoundButton>
@@ -137,6 +139,7 @@ export function JobMarketMain() {
           analytics="JobMarketSettingsOpen"
           onPress={() => navigation.navigate('SettingsScreen')}
           testID="job-market-settings"
+          accessibilityLabel={t('settingsLabel')}
         >
           <SettingsMinimalisticIcon width={22} height={22} color={THEME.COLORS.WHITE} />
         </RoundButton>
@@ -293,6 +296,8 @@ function TodayLine() {
 }
 
 type RoundButtonProps = {
+  /** The button's name: it shows an icon alone. */
+  accessibilityLabel: string
   analytics: string
   onPress: () => void
   dot?: boolean
@@ -300,9 +305,23 @@ type RoundButtonProps = {
   children: ReactNode
 }
 
-function RoundButton({ analytics, onPress, dot = false, testID, children }: RoundButtonProps) {
+function RoundButton({
+  accessibilityLabel,
+  analytics,
+  onPress,
+  dot = false,
+  testID,
+  children,
+}: RoundButtonProps) {
   return (
-    <Pressable analytics={analytics} onPress={onPress} style={styles.round} testID={testID}>
+    <Pressable
+      analytics={analytics}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.round}
+      testID={testID}
+    >
       {children}
       {dot ? <GreenDot style={styles.roundDot} testID={`${testID}-dot`} /> : null}
     </Pressable>

@@ -213,6 +213,7 @@ export const de: Record<DictKey, string> = {
   levelLabel: 'Level',
   levelOfIncomeFrom: 'Einkommen ab',
   list: 'Liste',
+  loading: 'Wird geladen',
   loadingYourRewards: 'Deine Belohnungen werden geladen',
   locationIsNotEnabled: 'Standort ist nicht aktiviert',
   locationLabel: 'Standort',

@@ -119,9 +119,9 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 829 keys: 476 without a dot, among them 16 notices, and 353 dotted', () => {
-    expect(KEYS).toHaveLength(829)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(476)
+  it('holds 830 keys: 477 without a dot, among them 16 notices, and 353 dotted', () => {
+    expect(KEYS).toHaveLength(830)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(477)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
     expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(353)
   })

@@ -208,6 +208,7 @@ export const en = {
   levelLabel: 'Level',
   levelOfIncomeFrom: 'The level of income from',
   list: 'List',
+  loading: 'Loading',
   loadingYourRewards: 'Loading your rewards',
   locationIsNotEnabled: 'Location is not enabled',
   locationLabel: 'Location',

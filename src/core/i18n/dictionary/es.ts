@@ -213,6 +213,7 @@ export const es: Record<DictKey, string> = {
   levelLabel: 'Nivel',
   levelOfIncomeFrom: 'Ingresos desde',
   list: 'Lista',
+  loading: 'Cargando',
   loadingYourRewards: 'Cargando tus recompensas',
   locationIsNotEnabled: 'La ubicación no está activada',
   locationLabel: 'Ubicación',

@@ -216,6 +216,7 @@ export const fr: Record<DictKey, string> = {
   levelLabel: 'Niveau',
   levelOfIncomeFrom: 'Revenu à partir de',
   list: 'Liste',
+  loading: 'Chargement',
   loadingYourRewards: 'Chargement de vos récompenses',
   locationIsNotEnabled: 'La localisation n’est pas activée',
   locationLabel: 'Position',

@@ -211,6 +211,7 @@ export const id: Record<DictKey, string> = {
   levelLabel: 'Level',
   levelOfIncomeFrom: 'Penghasilan mulai dari',
   list: 'Daftar',
+  loading: 'Memuat',
   loadingYourRewards: 'Memuat hadiahmu',
   locationIsNotEnabled: 'Lokasi tidak aktif',
   locationLabel: 'Lokasi',

@@ -214,6 +214,7 @@ export const it: Record<DictKey, string> = {
   levelLabel: 'Livello',
   levelOfIncomeFrom: 'Retribuzione a partire da',
   list: 'Elenco',
+  loading: 'Caricamento',
   loadingYourRewards: 'Caricamento delle ricompense',
   locationIsNotEnabled: 'La localizzazione non è attiva',
   locationLabel: 'Posizione',

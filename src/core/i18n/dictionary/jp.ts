@@ -211,6 +211,7 @@ export const jp: Record<DictKey, string> = {
   levelLabel: 'レベル',
   levelOfIncomeFrom: '想定収入（下限）',
   list: 'リスト',
+  loading: '読み込み中',
   loadingYourRewards: '報酬を読み込んでいます',
   locationIsNotEnabled: '位置情報がオフになっています',
   locationLabel: '位置情報',

@@ -214,6 +214,7 @@ export const pt: Record<DictKey, string> = {
   levelLabel: 'Nível',
   levelOfIncomeFrom: 'Rendimento a partir de',
   list: 'Lista',
+  loading: 'Carregando',
   loadingYourRewards: 'A carregar as suas recompensas',
   locationIsNotEnabled: 'A localização não está ativada',
   locationLabel: 'Localização',

@@ -210,6 +210,7 @@ export const ru: Record<DictKey, string> = {
   levelLabel: 'Уровень',
   levelOfIncomeFrom: 'Уровень дохода от',
   list: 'Список',
+  loading: 'Загрузка',
   loadingYourRewards: 'Загружаем ваши награды',
   locationIsNotEnabled: 'Геолокация выключена',
   locationLabel: 'Местоположение',

@@ -210,6 +210,7 @@ export const tr: Record<DictKey, string> = {
   levelLabel: 'Seviye',
   levelOfIncomeFrom: 'Asgari gelir düzeyi',
   list: 'Liste',
+  loading: 'Yükleniyor',
   loadingYourRewards: 'Ödülleriniz yükleniyor',
   locationIsNotEnabled: 'Konum açık değil',
   locationLabel: 'Konum',

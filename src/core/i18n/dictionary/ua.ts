@@ -211,6 +211,7 @@ export const ua: Record<DictKey, string> = {
   levelLabel: 'Рівень',
   levelOfIncomeFrom: 'Рівень доходу від',
   list: 'Список',
+  loading: 'Завантаження',
   loadingYourRewards: 'Завантажуємо ваші винагороди',
   locationIsNotEnabled: 'Геолокацію вимкнено',
   locationLabel: 'Місцезнаходження',
