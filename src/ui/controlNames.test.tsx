@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core'
-import { act, render, screen } from '@testing-library/react-native'
+import { act, render, screen, within } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 import type { SharedValue } from 'react-native-reanimated'
 
@@ -114,7 +114,7 @@ describe('names of the shared controls', () => {
     const row = screen.getByTestId('row')
     expect(row).toHaveProp('accessibilityRole', 'switch')
     expect(row).toHaveAccessibleName('Sound')
-    expect(row.props.accessibilityState).toEqual({ checked: true })
+    expect(row).toBeChecked()
   })
 })
 
@@ -135,6 +135,10 @@ describe('announcements', () => {
     render(<ToastOverlay />)
     act(() => Toast.showErrorToast('Server error'))
     act(() => Toast.showNoticeToast('Saved'))
+    // The browser speaks the toast's own live role.
+    const textOf = (role: string) =>
+      within(screen.UNSAFE_getByProps({ role })).getByText(/./).props.children as string
+    expect([textOf('alert'), textOf('status')]).toEqual(['Server error', 'Saved'])
     expect(fakeAnnouncer.spoken()).toEqual([
       { message: 'Server error', politeness: 'assertive' },
       { message: 'Saved', politeness: 'polite' },

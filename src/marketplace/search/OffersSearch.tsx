@@ -82,7 +82,6 @@ export function OffersSearch({
                   analytics="MarketplaceOffersSearchClear"
                   onPress={onClear}
                   testID={`${testID}-clear`}
-                  accessibilityRole="button"
                   accessibilityLabel={t('clearAll')}
                 >
                   <CloseSquareBold width={28} height={28} color={THEME.COLORS.GRAY['300']} />

@@ -16,7 +16,6 @@ export type SettingsRowProps = {
   'aria-checked'?: boolean
   /** For rows that are a switch (`switchRowA11y`). */
   accessibilityRole?: 'switch'
-  accessibilityState?: { checked: boolean }
 }
 
 const REST = THEME.COLORS.GRAY[600]

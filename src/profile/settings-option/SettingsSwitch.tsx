@@ -19,7 +19,7 @@ export const readSwitchState = (state: SwitchState) =>
  * reaches, and its text names it.
  */
 export const switchRowA11y = (on: boolean) =>
-  ({ accessibilityRole: 'switch', accessibilityState: { checked: on } }) as const
+  ({ accessibilityRole: 'switch', 'aria-checked': on }) as const
 
 /**
  * A display-only switch: on while `state` (a boolean or a signal followed here) is true. The row

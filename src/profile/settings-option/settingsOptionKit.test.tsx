@@ -21,7 +21,7 @@ const switchOn = (testID: string) => {
   )
   const row = screen.getByTestId(testID)
   expect(row).toHaveProp('accessibilityRole', 'switch')
-  return row.props.accessibilityState?.checked
+  return row.props['aria-checked'] ?? row.props.accessibilityState?.checked
 }
 
 afterEach(() => {

@@ -64,7 +64,7 @@ async function renderSettings(scene: Scene = {}) {
 
 const checked = (testID: string) => {
   const node = screen.getByTestId(testID)
-  return node.props.accessibilityState?.checked
+  return node.props['aria-checked'] ?? node.props.accessibilityState?.checked
 }
 
 keepSeededQueriesFresh()

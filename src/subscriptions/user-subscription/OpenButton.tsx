@@ -30,7 +30,7 @@ export function OpenButton({
       onPress={onPress}
       style={styles.disc}
       accessibilityRole="button"
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       accessibilityLabel={t('moreInfo')}
       testID={testID}
     >

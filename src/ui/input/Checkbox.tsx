@@ -38,7 +38,7 @@ function CheckboxView({ analytics, checked, onPress, style, testID, children }: 
     <CheckboxContext.Provider value={{ checked: checkedValue }}>
       <MotiPressableTyped
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: (checked$ as ReadonlySignal<boolean>).value }}
+        aria-checked={(checked$ as ReadonlySignal<boolean>).value}
         analytics={suffixAnalytics(analytics, 'Checkbox')}
         onPress={onPress}
         style={[styles.row, style]}

@@ -5,6 +5,7 @@ import { Pressable, Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { settingsStores } from '@/core/settings/settingsStores'
 import { announcer } from '@/platform/announcer'
+import { liveRole, type Politeness } from '@/platform/announcer/types'
 import { ToastCrossIcon } from '@/ui/IconSet'
 
 import { Toast } from './Toast'
@@ -27,10 +28,8 @@ export function ToastBody({ toast, onClose }: ToastBodyProps) {
   const colors = TOAST_COLORS[toast.type]
   const Icon = toastIconOf(toast.icon)
   // A toast takes no focus: a screen reader hears it as it comes, an error cutting in.
-  useEffect(
-    () => announcer.announce(toast.text, toast.type === 'error' ? 'assertive' : 'polite'),
-    [toast.text, toast.type],
-  )
+  const politeness: Politeness = toast.type === 'error' ? 'assertive' : 'polite'
+  useEffect(() => announcer.announce(toast.text, politeness), [toast.text, politeness])
   return (
     <Pressable
       analytics="ToastCopyRequestIds"
@@ -38,7 +37,7 @@ export function ToastBody({ toast, onClose }: ToastBodyProps) {
       style={[styles.toast, { backgroundColor: colors.background }]}
       testID="toast"
     >
-      <View style={styles.body}>
+      <View style={styles.body} role={liveRole(politeness)}>
         {Icon ? <Icon style={styles.icon} color={colors.text} /> : null}
         <Text style={[styles.text, { color: colors.text }]}>{toast.text}</Text>
       </View>

@@ -58,6 +58,7 @@ export const de: Record<DictKey, string> = {
   changePhoneNumber: 'Telefonnummer ändern',
   changeProfilePicture: 'Profilbild ändern',
   changesSaved: 'Änderungen gespeichert',
+  changeStatus: 'Status ändern',
   choose: 'Auswählen',
   chooseCountry: 'Wähle dein Land',
   chooseCountryDescription: 'Wähle das Land deiner Telefonnummer',
@@ -539,6 +540,7 @@ export const de: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Gesamtpreis',
   'chat.editingMode': 'BEARBEITEN',
   'chat.editMessage': 'Nachricht bearbeiten',
+  'chat.message': 'Nachricht',
   'chat.removeMessage': 'Nachricht löschen',
   'dashboard.yourCurrentSaving': 'Deine aktuelle Ersparnis',
   'dashboard.yourCurrentSavingExplanation':

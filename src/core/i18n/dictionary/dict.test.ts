@@ -119,11 +119,11 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 830 keys: 477 without a dot, among them 16 notices, and 353 dotted', () => {
-    expect(KEYS).toHaveLength(830)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(477)
+  it('holds 832 keys: 478 without a dot, among them 16 notices, and 354 dotted', () => {
+    expect(KEYS).toHaveLength(832)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(478)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
-    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(353)
+    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(354)
   })
 
   it.each(SUPPORTED_LANGUAGES)('the %s table has exactly the English keys', (language) => {

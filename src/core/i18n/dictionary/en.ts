@@ -57,6 +57,7 @@ export const en = {
   changePhoneNumber: 'Change phone number',
   changeProfilePicture: 'Change profile picture',
   changesSaved: 'Changes saved',
+  changeStatus: 'Change status',
   choose: 'Choose',
   chooseCountry: 'Choose your country',
   chooseCountryDescription: 'Select the country of your phone number',
@@ -521,6 +522,7 @@ export const en = {
   'buyGreenKms.totalPrice': 'Total price',
   'chat.editingMode': 'EDITING',
   'chat.editMessage': 'Edit message',
+  'chat.message': 'Message',
   'chat.removeMessage': 'Remove message',
   'dashboard.yourCurrentSaving': 'Your current saving',
   'dashboard.yourCurrentSavingExplanation':

@@ -58,6 +58,7 @@ export const es: Record<DictKey, string> = {
   changePhoneNumber: 'Cambiar número de teléfono',
   changeProfilePicture: 'Cambiar imagen de perfil',
   changesSaved: 'Cambios guardados',
+  changeStatus: 'Cambiar estado',
   choose: 'Elegir',
   chooseCountry: 'Elige tu país',
   chooseCountryDescription: 'Selecciona el país de tu número de teléfono',
@@ -532,6 +533,7 @@ export const es: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Precio total',
   'chat.editingMode': 'EDITANDO',
   'chat.editMessage': 'Editar mensaje',
+  'chat.message': 'Mensaje',
   'chat.removeMessage': 'Eliminar mensaje',
   'dashboard.yourCurrentSaving': 'Tu ahorro actual',
   'dashboard.yourCurrentSavingExplanation':

@@ -60,6 +60,7 @@ export const fr: Record<DictKey, string> = {
   changePhoneNumber: 'Changer de numéro de téléphone',
   changeProfilePicture: 'Changer la photo de profil',
   changesSaved: 'Modifications enregistrées',
+  changeStatus: 'Changer le statut',
   choose: 'Choisir',
   chooseCountry: 'Choisissez votre pays',
   chooseCountryDescription: 'Sélectionnez le pays de votre numéro de téléphone',
@@ -543,6 +544,7 @@ export const fr: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Prix total',
   'chat.editingMode': 'MODIFICATION',
   'chat.editMessage': 'Modifier le message',
+  'chat.message': 'Message',
   'chat.removeMessage': 'Supprimer le message',
   'dashboard.yourCurrentSaving': 'Vos économies actuelles',
   'dashboard.yourCurrentSavingExplanation':

@@ -58,6 +58,7 @@ export const id: Record<DictKey, string> = {
   changePhoneNumber: 'Ubah nomor telepon',
   changeProfilePicture: 'Ubah gambar profil',
   changesSaved: 'Perubahan disimpan',
+  changeStatus: 'Ubah status',
   choose: 'Pilih',
   chooseCountry: 'Pilih negaramu',
   chooseCountryDescription: 'Pilih negara nomor teleponmu',
@@ -529,6 +530,7 @@ export const id: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Harga total',
   'chat.editingMode': 'MENGEDIT',
   'chat.editMessage': 'Edit pesan',
+  'chat.message': 'Pesan',
   'chat.removeMessage': 'Hapus pesan',
   'dashboard.yourCurrentSaving': 'Penghematanmu saat ini',
   'dashboard.yourCurrentSavingExplanation':

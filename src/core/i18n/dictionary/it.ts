@@ -60,6 +60,7 @@ export const it: Record<DictKey, string> = {
   changePhoneNumber: 'Cambia numero di telefono',
   changeProfilePicture: 'Cambia immagine del profilo',
   changesSaved: 'Modifiche salvate',
+  changeStatus: 'Cambia stato',
   choose: 'Scegli',
   chooseCountry: 'Scegli il tuo paese',
   chooseCountryDescription: 'Seleziona il paese del tuo numero di telefono',
@@ -536,6 +537,7 @@ export const it: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Prezzo totale',
   'chat.editingMode': 'MODIFICA',
   'chat.editMessage': 'Modifica messaggio',
+  'chat.message': 'Messaggio',
   'chat.removeMessage': 'Elimina messaggio',
   'dashboard.yourCurrentSaving': 'Il tuo risparmio attuale',
   'dashboard.yourCurrentSavingExplanation':

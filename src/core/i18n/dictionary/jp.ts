@@ -58,6 +58,7 @@ export const jp: Record<DictKey, string> = {
   changePhoneNumber: '電話番号を変更',
   changeProfilePicture: 'プロフィール画像を変更',
   changesSaved: '変更を保存しました',
+  changeStatus: 'ステータスを変更',
   choose: '選択',
   chooseCountry: '国を選択してください',
   chooseCountryDescription: '電話番号の国を選択してください',
@@ -521,6 +522,7 @@ export const jp: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': '合計金額',
   'chat.editingMode': '編集中',
   'chat.editMessage': 'メッセージを編集',
+  'chat.message': 'メッセージ',
   'chat.removeMessage': 'メッセージを削除',
   'dashboard.yourCurrentSaving': '現在の節約額',
   'dashboard.yourCurrentSavingExplanation':

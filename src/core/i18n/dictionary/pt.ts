@@ -60,6 +60,7 @@ export const pt: Record<DictKey, string> = {
   changePhoneNumber: 'Alterar número de telefone',
   changeProfilePicture: 'Alterar imagem de perfil',
   changesSaved: 'Alterações guardadas',
+  changeStatus: 'Alterar status',
   choose: 'Escolher',
   chooseCountry: 'Escolha o seu país',
   chooseCountryDescription: 'Selecione o país do seu número de telefone',
@@ -538,6 +539,7 @@ export const pt: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Preço total',
   'chat.editingMode': 'A EDITAR',
   'chat.editMessage': 'Editar mensagem',
+  'chat.message': 'Mensagem',
   'chat.removeMessage': 'Remover mensagem',
   'dashboard.yourCurrentSaving': 'A sua poupança atual',
   'dashboard.yourCurrentSavingExplanation':

@@ -58,6 +58,7 @@ export const ru: Record<DictKey, string> = {
   changePhoneNumber: 'Сменить номер телефона',
   changeProfilePicture: 'Сменить фото профиля',
   changesSaved: 'Изменения сохранены',
+  changeStatus: 'Изменить статус',
   choose: 'Выбрать',
   chooseCountry: 'Выберите страну',
   chooseCountryDescription: 'Выберите страну вашего номера телефона',
@@ -522,6 +523,7 @@ export const ru: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Итоговая цена',
   'chat.editingMode': 'РЕДАКТИРОВАНИЕ',
   'chat.editMessage': 'Изменить сообщение',
+  'chat.message': 'Сообщение',
   'chat.removeMessage': 'Удалить сообщение',
   'dashboard.yourCurrentSaving': 'Ваша текущая экономия',
   'dashboard.yourCurrentSavingExplanation':

@@ -58,6 +58,7 @@ export const tr: Record<DictKey, string> = {
   changePhoneNumber: 'Telefon numarasını değiştir',
   changeProfilePicture: 'Profil resmini değiştir',
   changesSaved: 'Değişiklikler kaydedildi',
+  changeStatus: 'Durumu değiştir',
   choose: 'Seç',
   chooseCountry: 'Ülkenizi seçin',
   chooseCountryDescription: 'Telefon numaranızın ülkesini seçin',
@@ -522,6 +523,7 @@ export const tr: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Toplam fiyat',
   'chat.editingMode': 'DÜZENLENİYOR',
   'chat.editMessage': 'Mesajı düzenle',
+  'chat.message': 'Mesaj',
   'chat.removeMessage': 'Mesajı sil',
   'dashboard.yourCurrentSaving': 'Mevcut tasarrufunuz',
   'dashboard.yourCurrentSavingExplanation':

@@ -58,6 +58,7 @@ export const ua: Record<DictKey, string> = {
   changePhoneNumber: 'Змінити номер телефону',
   changeProfilePicture: 'Змінити фото профілю',
   changesSaved: 'Зміни збережено',
+  changeStatus: 'Змінити статус',
   choose: 'Вибрати',
   chooseCountry: 'Виберіть країну',
   chooseCountryDescription: 'Виберіть країну вашого номера телефону',
@@ -523,6 +524,7 @@ export const ua: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Загальна ціна',
   'chat.editingMode': 'РЕДАГУВАННЯ',
   'chat.editMessage': 'Редагувати повідомлення',
+  'chat.message': 'Повідомлення',
   'chat.removeMessage': 'Видалити повідомлення',
   'dashboard.yourCurrentSaving': 'Ваша поточна економія',
   'dashboard.yourCurrentSavingExplanation':
