@@ -26,8 +26,8 @@ type NameProps = {
  * nameless button holding a second one. The name goes to the button, and the view inside stays
  * plain.
  */
-function namedOnTheirButton(kit: Kit): Kit {
-  const named = Object.create(kit) as Record<string, unknown>
+function namedOnTheirButton(kit: Kit) {
+  const named = {} as Pick<Kit, (typeof NAMES)[number]>
   for (const name of NAMES) {
     named[name] = transformProps(
       kit[name] as ComponentType<NameProps>,
@@ -37,9 +37,9 @@ function namedOnTheirButton(kit: Kit): Kit {
         extraButtonProps: { ...extraButtonProps, accessibilityLabel },
       }),
       `Named.${name}`,
-    )
+    ) as never
   }
-  return named as unknown as Kit
+  return named
 }
 
 export const TouchableHighlight = renderedOnFirstUse(
