@@ -130,6 +130,7 @@ function TransactionsContent() {
           analytics="TransactionInfo"
           testID="transactions-info"
           accessibilityRole="button"
+          accessibilityLabel={t('moreInfo')}
           onPress={() => navigation.navigate('TransactionInfoScreen')}
         >
           <QuestionInCircleIcon width={28} height={28} color={THEME.COLORS.WHITE} />

@@ -62,6 +62,7 @@ export const es: Record<DictKey, string> = {
   choose: 'Elegir',
   chooseCountry: 'Elige tu país',
   chooseCountryDescription: 'Selecciona el país de tu número de teléfono',
+  chooseDate: 'Elige una fecha',
   claimingReward: 'Reclamando recompensa...',
   claimReward: 'Reclamar recompensa',
   clearAll: 'Borrar todo',

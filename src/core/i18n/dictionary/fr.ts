@@ -64,6 +64,7 @@ export const fr: Record<DictKey, string> = {
   choose: 'Choisir',
   chooseCountry: 'Choisissez votre pays',
   chooseCountryDescription: 'Sélectionnez le pays de votre numéro de téléphone',
+  chooseDate: 'Choisissez une date',
   claimingReward: 'Récupération de la récompense...',
   claimReward: 'Récupérer la récompense',
   clearAll: 'Tout effacer',
