@@ -62,6 +62,7 @@ export const de: Record<DictKey, string> = {
   choose: 'Auswählen',
   chooseCountry: 'Wähle dein Land',
   chooseCountryDescription: 'Wähle das Land deiner Telefonnummer',
+  chooseCurrency: 'Währung wählen',
   chooseDate: 'Datum wählen',
   claimingReward: 'Belohnung wird abgeholt...',
   claimReward: 'Belohnung abholen',

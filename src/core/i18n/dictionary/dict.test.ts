@@ -119,9 +119,9 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 833 keys: 479 without a dot, among them 16 notices, and 354 dotted', () => {
-    expect(KEYS).toHaveLength(833)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(479)
+  it('holds 834 keys: 480 without a dot, among them 16 notices, and 354 dotted', () => {
+    expect(KEYS).toHaveLength(834)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(480)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
     expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(354)
   })

@@ -61,6 +61,7 @@ export const en = {
   choose: 'Choose',
   chooseCountry: 'Choose your country',
   chooseCountryDescription: 'Select the country of your phone number',
+  chooseCurrency: 'Choose a currency',
   chooseDate: 'Choose a date',
   claimingReward: 'Claiming reward...',
   claimReward: 'Claim reward',

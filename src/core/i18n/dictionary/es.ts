@@ -62,6 +62,7 @@ export const es: Record<DictKey, string> = {
   choose: 'Elegir',
   chooseCountry: 'Elige tu país',
   chooseCountryDescription: 'Selecciona el país de tu número de teléfono',
+  chooseCurrency: 'Elige una moneda',
   chooseDate: 'Elige una fecha',
   claimingReward: 'Reclamando recompensa...',
   claimReward: 'Reclamar recompensa',

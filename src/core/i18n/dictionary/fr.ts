@@ -64,6 +64,7 @@ export const fr: Record<DictKey, string> = {
   choose: 'Choisir',
   chooseCountry: 'Choisissez votre pays',
   chooseCountryDescription: 'Sélectionnez le pays de votre numéro de téléphone',
+  chooseCurrency: 'Choisissez une devise',
   chooseDate: 'Choisissez une date',
   claimingReward: 'Récupération de la récompense...',
   claimReward: 'Récupérer la récompense',

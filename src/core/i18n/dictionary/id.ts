@@ -62,6 +62,7 @@ export const id: Record<DictKey, string> = {
   choose: 'Pilih',
   chooseCountry: 'Pilih negaramu',
   chooseCountryDescription: 'Pilih negara nomor teleponmu',
+  chooseCurrency: 'Pilih mata uang',
   chooseDate: 'Pilih tanggal',
   claimingReward: 'Mengklaim hadiah...',
   claimReward: 'Klaim hadiah',

@@ -64,6 +64,7 @@ export const it: Record<DictKey, string> = {
   choose: 'Scegli',
   chooseCountry: 'Scegli il tuo paese',
   chooseCountryDescription: 'Seleziona il paese del tuo numero di telefono',
+  chooseCurrency: 'Scegli una valuta',
   chooseDate: 'Scegli una data',
   claimingReward: 'Riscossione della ricompensa...',
   claimReward: 'Riscuoti ricompensa',

@@ -62,6 +62,7 @@ export const jp: Record<DictKey, string> = {
   choose: '選択',
   chooseCountry: '国を選択してください',
   chooseCountryDescription: '電話番号の国を選択してください',
+  chooseCurrency: '通貨を選択',
   chooseDate: '日付を選択',
   claimingReward: '報酬を受け取っています...',
   claimReward: '報酬を受け取る',

@@ -64,6 +64,7 @@ export const pt: Record<DictKey, string> = {
   choose: 'Escolher',
   chooseCountry: 'Escolha o seu país',
   chooseCountryDescription: 'Selecione o país do seu número de telefone',
+  chooseCurrency: 'Escolha uma moeda',
   chooseDate: 'Escolha uma data',
   claimingReward: 'A receber a recompensa...',
   claimReward: 'Receber recompensa',

@@ -62,6 +62,7 @@ export const ru: Record<DictKey, string> = {
   choose: 'Выбрать',
   chooseCountry: 'Выберите страну',
   chooseCountryDescription: 'Выберите страну вашего номера телефона',
+  chooseCurrency: 'Выберите валюту',
   chooseDate: 'Выберите дату',
   claimingReward: 'Получаем награду...',
   claimReward: 'Получить награду',

@@ -62,6 +62,7 @@ export const tr: Record<DictKey, string> = {
   choose: 'Seç',
   chooseCountry: 'Ülkenizi seçin',
   chooseCountryDescription: 'Telefon numaranızın ülkesini seçin',
+  chooseCurrency: 'Bir para birimi seçin',
   chooseDate: 'Bir tarih seçin',
   claimingReward: 'Ödül alınıyor...',
   claimReward: 'Ödülü al',

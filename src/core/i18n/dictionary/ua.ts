@@ -62,6 +62,7 @@ export const ua: Record<DictKey, string> = {
   choose: 'Вибрати',
   chooseCountry: 'Виберіть країну',
   chooseCountryDescription: 'Виберіть країну вашого номера телефону',
+  chooseCurrency: 'Оберіть валюту',
   chooseDate: 'Оберіть дату',
   claimingReward: 'Отримуємо винагороду...',
   claimReward: 'Отримати винагороду',
