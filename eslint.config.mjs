@@ -11,6 +11,7 @@ const WRAPPED_CONTROLS = [
   {
     name: 'react-native',
     importNames: [
+      'ActivityIndicator',
       'Text',
       'TextInput',
       'Pressable',

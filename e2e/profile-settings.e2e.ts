@@ -44,7 +44,7 @@ async function openSettings(page: Page) {
 }
 
 const switchState = (page: Page, testId: string) =>
-  page.getByTestId(`${testId}-switch`).getAttribute('aria-checked')
+  page.getByTestId(testId).getAttribute('aria-checked')
 
 const users = async () => ((await backend('__test/users')) as { data: BackendUser[] }).data
 const received = async (path: string) =>

@@ -1,7 +1,9 @@
 // `npm run e2e`: exports the web app against a local backend, serves both on loopback and runs
 // every e2e/*.e2e.ts file with node's test runner, one file at a time.
 import { spawn } from 'node:child_process'
-import { readdirSync } from 'node:fs'
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
 
 import { startLocalBackend } from '../local-backend/src/server'
 import { buildWeb } from '../scripts/build-web.mjs'
@@ -24,6 +26,8 @@ async function main() {
     .filter((name) => name.endsWith('.e2e.ts'))
     .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
     .map((name) => `e2e/${name}`)
+  // The views the accessibility checks have seen in this run, shared by the test files.
+  const seenViews = join(mkdtempSync(join(tmpdir(), 'e2e-a11y-')), 'seen-views')
   try {
     // Asynchronous on purpose: the backend and the static server answer from this process.
     const tests = spawn(
@@ -31,7 +35,12 @@ async function main() {
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
       {
         stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: app.url, E2E_BACKEND_URL: backendUrl },
+        env: {
+          ...process.env,
+          E2E_APP_URL: app.url,
+          E2E_BACKEND_URL: backendUrl,
+          E2E_A11Y_SEEN: seenViews,
+        },
       },
     )
     process.exitCode = await new Promise<number>((done) =>
@@ -40,6 +49,7 @@ async function main() {
   } finally {
     await app.close()
     await backend.close()
+    rmSync(dirname(seenViews), { recursive: true, force: true })
   }
 }
 

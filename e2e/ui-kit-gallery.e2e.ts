@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test'
 
 import type { Browser } from 'playwright-core'
 
+import { checkA11y } from './support/a11y'
 import { APP_URL, launchChromium, openAppPage } from './support/harness'
 
 const GALLERY_URL = new URL('__kit', APP_URL).toString()
@@ -98,6 +99,24 @@ describe('ui kit gallery', () => {
     await app.page.goto(APP_URL)
     await app.page.getByTestId('app-root').waitFor()
     assert.equal(await app.page.getByTestId('kit-gallery').count(), 0)
+    await app.context.close()
+  })
+
+  it('fails a view on a serious finding and names it, and lets an accepted one pass', async () => {
+    const app = await openAppPage(browser, { a11y: false })
+    const page = (body: string) =>
+      app.page.setContent(
+        `<!doctype html><html lang="en"><head><title>Check</title></head><body><main>` +
+          `<h1>Check</h1><p style="color:#777;background:#888">low contrast</p>${body}` +
+          `</main></body></html>`,
+      )
+    await page('<button data-testid="nameless"></button>')
+    await assert.rejects(
+      checkA11y(app, 'a page with a nameless button'),
+      /accessibility findings on "a page with a nameless button":\n- button-name \(critical\)[^]*nameless/,
+    )
+    await page('')
+    await checkA11y(app, 'a page with only accepted findings')
     await app.context.close()
   })
 })

@@ -70,7 +70,9 @@ describe('ui kit overlays', () => {
     await app.page.getByTestId('kit-toast-error').click()
     const toast = app.page.getByTestId('toast').filter({ hasText: 'Failed to finish the trip' })
     await toast.waitFor()
-    await toast.getByTestId('toast-close').click()
+    // A screen reader hears an error toast as an alert, and finds the cross by its name.
+    assert.equal(await toast.getByRole('alert').textContent(), 'Failed to finish the trip')
+    await toast.getByRole('button', { name: 'Close' }).click()
     await toast.waitFor({ state: 'detached' })
 
     await app.page.getByTestId('kit-modal-open').click()

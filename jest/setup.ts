@@ -18,6 +18,7 @@ jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard
 jest.mock('@/platform/hashing', () => jest.requireActual('@/platform/hashing/fake'))
 jest.mock('@/platform/network-state', () => jest.requireActual('@/platform/network-state/fake'))
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'))
+jest.mock('@/platform/announcer', () => jest.requireActual('@/platform/announcer/fake'))
 jest.mock('@/platform/image', () => jest.requireActual('@/platform/image/fake'))
 jest.mock('@/platform/remote-svg', () => jest.requireActual('@/platform/remote-svg/fake'))
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/fake'))

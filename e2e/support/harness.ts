@@ -2,6 +2,7 @@ import { afterEach } from 'node:test'
 
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
 
+import { checkViewsBeforeActions } from './a11y'
 import { launchChromium } from './chromium'
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4420/'
@@ -110,6 +111,11 @@ export type OpenOptions = {
   failures?: Record<string, number | 'always'>
   /** Page errors and console errors this test provokes on purpose. */
   allowErrors?: RegExp[]
+  /**
+   * False for a test whose timing the checks would upset; each view is otherwise checked for
+   * accessibility before the first action on it.
+   */
+  a11y?: boolean
 }
 
 /**
@@ -161,6 +167,7 @@ export async function openAppPage(browser: Browser, options: OpenOptions = {}): 
     }, options.failures)
   }
   const app = { page, context, pageErrors, failedRequests, consoleErrors }
+  if (options.a11y !== false) checkViewsBeforeActions(app)
   openedThisTest.push({ app, allowed: options.allowErrors ?? [] })
   return app
 }

@@ -65,6 +65,7 @@ export function ChangePasswordScreen() {
       <Text style={ACCOUNT_SCREEN.title}>{texts.createPassword.value}</Text>
       <PasswordField
         analytics="ChangePasswordField"
+        accessibilityLabel={texts.createPassword.value}
         password={password}
         onSubmit={submit}
         style={ACCOUNT_SCREEN.field}

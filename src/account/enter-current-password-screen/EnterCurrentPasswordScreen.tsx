@@ -37,6 +37,7 @@ export function EnterCurrentPasswordScreen() {
       <Text style={ACCOUNT_SCREEN.text}>{texts.enterCurrentPassword.value}</Text>
       <PasswordField
         analytics="CurrentPasswordField"
+        accessibilityLabel={texts.enterCurrentPassword.value}
         password={password}
         onSubmit={submit}
         style={ACCOUNT_SCREEN.field}

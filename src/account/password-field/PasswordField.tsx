@@ -9,10 +9,15 @@ import { toggleSignal } from '@/core/signals/signalUtils'
 import { Input } from '@/ui/input/Input'
 import { PasswordEye } from '@/ui/input/PasswordEye'
 
-type PasswordFieldProps = {
+// The field's name: its visible label, or, where the screen's title says what to type, a name
+// for screen readers alone.
+type FieldName =
+  | { label: ReadonlySignal<string>; accessibilityLabel?: undefined }
+  | { label?: undefined; accessibilityLabel: string }
+
+type PasswordFieldProps = FieldName & {
   analytics: string
   password: Signal<string>
-  label?: ReadonlySignal<string>
   autoFocus?: boolean
   /** The keyboard's submit key; the screen decides whether it may submit now. */
   onSubmit: () => void
@@ -25,6 +30,7 @@ export function PasswordField({
   analytics,
   password,
   label,
+  accessibilityLabel,
   autoFocus = false,
   onSubmit,
   style,
@@ -44,6 +50,7 @@ export function PasswordField({
         autoCorrect={false}
         autoFocus={autoFocus}
         placeholderTextColor={THEME.COLORS.GRAY['300']}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       />
       <PasswordEye isHidden={hidden} onPress={() => toggleSignal(hidden)} />

@@ -1,6 +1,6 @@
 import { type ReadonlySignal, signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import { memo, type Ref, useEffect, useImperativeHandle, useRef } from 'react'
+import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { LayoutAnimation, Platform, StyleSheet, UIManager, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
@@ -71,6 +71,8 @@ const keyOfRow = (item: PhoneDropdownItem) =>
 // Letter headings and country rows recycle apart.
 const typeOfRow = (item: PhoneDropdownItem) => item.type
 
+const NO_ROWS: PhoneDropdownItem[] = []
+
 function Gap() {
   return <View style={styles.gap} />
 }
@@ -81,7 +83,19 @@ function PhoneDropdownView({ selected$, onSelect, ref, openAtOnce = false }: Pho
   // Kept while the sheet is closed, so an earlier search is still there when it opens again.
   const search = useConstant(() => signal(''))
   const query = useDebouncedSignal(() => search.value, SEARCH_DEBOUNCE_MS)
-  useImperativeHandle(ref, () => ({ open: () => sheet.current?.expand() }), [])
+  // The rows (a button and a flag for each country) are there only while the sheet is up, so a
+  // closed sheet offers none of them to the keyboard or a screen reader.
+  const [shown, setShown] = useState(openAtOnce)
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        setShown(true)
+        sheet.current?.expand()
+      },
+    }),
+    [],
+  )
   const debounced = query.value
   useEffect(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut)
@@ -99,6 +113,7 @@ function PhoneDropdownView({ selected$, onSelect, ref, openAtOnce = false }: Pho
       index={openAtOnce ? 0 : -1}
       snapPoints={SNAP_POINTS}
       enablePanDownToClose
+      onChange={(index) => setShown(index >= 0)}
     >
       <View style={styles.sheet} testID="phone-dropdown">
         <Text style={styles.title}>{title$.value}</Text>
@@ -123,7 +138,7 @@ function PhoneDropdownView({ selected$, onSelect, ref, openAtOnce = false }: Pho
         </Input>
         <View style={styles.list}>
           <sheetLayer.BottomSheetFlashList
-            data={rows}
+            data={shown ? rows : NO_ROWS}
             extraData={{ onSelect: choose, selected } satisfies Extra}
             keyExtractor={keyOfRow}
             getItemType={typeOfRow}

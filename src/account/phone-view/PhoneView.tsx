@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { Pressable, Text, TextInput } from '@/core/controls/platformControls'
+import { t } from '@/core/i18n/t'
 import { image } from '@/platform/image'
 import { LoadingCircleAnimatedIcon } from '@/ui/animation/LoadingCircleAnimatedIcon'
 import { countryFlag } from '@/ui/icons/countryFlags'
@@ -51,6 +52,7 @@ export function PhoneView({
         <Pressable
           analytics="CountryCodeList"
           accessibilityRole="button"
+          accessibilityLabel={t('countryLabel')}
           onPress={onDropdownPress}
           style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
             styles.countryButton,
@@ -69,6 +71,7 @@ export function PhoneView({
         returnKeyType="done"
         placeholder={placeholder}
         placeholderTextColor={GRAY['300']}
+        accessibilityLabel={t('phonePlaceholder')}
         style={styles.field}
         numberOfLines={1}
         testID="phone-input"
@@ -76,6 +79,7 @@ export function PhoneView({
       <Pressable
         analytics="PhoneSign"
         accessibilityRole="button"
+        accessibilityLabel={t('continue')}
         disabled={loading}
         onPress={onSubmit}
         style={styles.submit}

@@ -162,6 +162,7 @@ function BiometricKey({ onPress }: { onPress: () => void; place: 'left' }) {
     <NumberKeyboard.CustomButton
       place="left"
       analytics="ViaBiometrics"
+      accessibilityLabel={t('enterViaBiometrics')}
       onPress={onPress}
       testID="pin-via-biometrics"
     >

@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated'
 
+import { t } from '@/core/i18n/t'
 import { signalifyProps, type SignalProps } from '@/ui/reactive/signalProps'
 import { ReText } from '@/ui/text/ReText'
 
@@ -31,11 +32,12 @@ type VerifyCodeWrapperProps = {
 type CellProps = {
   code: SharedValue<string>
   index: number
+  count: number
   status: SharedValue<string>
   isCodeShown: boolean
 }
 
-const Cell = memo(function Cell({ code, index, status, isCodeShown }: CellProps) {
+const Cell = memo(function Cell({ code, index, count, status, isCodeShown }: CellProps) {
   const character = useDerivedValue(() => cellCharacter(code.value, index))
   const dot = useAnimatedStyle(() => {
     const look = dotLook(character.value, isCodeShown, status.value)
@@ -54,6 +56,7 @@ const Cell = memo(function Cell({ code, index, status, isCodeShown }: CellProps)
           // ReText's input is an animated component, so it takes an animated style.
           style={[styles.digit, text as unknown as TextStyle]}
           testID={`code-cell-${index}-digit`}
+          accessibilityLabel={t('codeDigit', { number: index + 1, count })}
           pointerEvents="none"
         />
       ) : null}
@@ -93,6 +96,7 @@ function VerifyCodeWrapper({
               key={index}
               code={code}
               index={index}
+              count={cellCount}
               status={status$}
               isCodeShown={isCodeShown}
             />

@@ -1,5 +1,7 @@
 import { type ComponentType } from 'react'
 import {
+  ActivityIndicator as PlainActivityIndicator,
+  type ActivityIndicatorProps,
   Pressable as PlainPressable,
   Text as PlainText,
   TextInput as PlainTextInput,
@@ -9,6 +11,8 @@ import {
   TouchableOpacity as PlainTouchableOpacity,
   TouchableWithoutFeedback as PlainTouchableWithoutFeedback,
 } from 'react-native'
+
+import { t } from '@/core/i18n/t'
 
 import { withAndroidLineHeightFix, withDefaultFont, withDefaultInputFont } from './defaultFont'
 import { transformExports } from './transformExports'
@@ -31,3 +35,8 @@ export const { Pressable, TouchableOpacity, TouchableHighlight, TouchableWithout
     },
     ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'] as const,
   )
+
+/** The platform's spinner, which a screen reader names "Loading" unless told otherwise. */
+export function ActivityIndicator(props: ActivityIndicatorProps) {
+  return <PlainActivityIndicator accessibilityLabel={t('loading')} {...props} />
+}

@@ -15,6 +15,7 @@ import { useDebouncedSignal } from '@/core/signals/derivedSignalHooks'
 import { useDeepReactive } from '@/core/signals/reactiveHooks'
 import { flashList } from '@/platform/flash-list'
 import { SettingsOption } from '@/profile/settings-option/SettingsOption'
+import { switchRowA11y } from '@/profile/settings-option/SettingsSwitch'
 import { useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'
 import { pressableScale } from '@/ui/animation/pressFeedback'
 import { BottomSheetModal } from '@/ui/bottom-sheet/BottomSheetModal'
@@ -131,6 +132,7 @@ export function JobMarketMain() {
           analytics="ResponseListNavigate"
           onPress={() => navigation.navigate('ResponseListScreen')}
           testID="job-market-response-list"
+          accessibilityLabel={t('responseList')}
         >
           <ClockArrow width={22} height={22} color={THEME.COLORS.WHITE} />
         </RoundButton>
@@ -139,6 +141,7 @@ export function JobMarketMain() {
           onPress={presentNotices}
           dot={hasUnread.dataSafe === true}
           testID="job-market-notices"
+          accessibilityLabel={t('notificationsLabel')}
         >
           <BellNotification width={22} height={22} color={THEME.COLORS.WHITE} />
         </RoundButton>
@@ -147,6 +150,7 @@ export function JobMarketMain() {
           analytics="JobMarketSettingsOpen"
           onPress={() => navigation.navigate('SettingsScreen')}
           testID="job-market-settings"
+          accessibilityLabel={t('settingsLabel')}
         >
           <SettingsMinimalisticIcon width={22} height={22} color={THEME.COLORS.WHITE} />
         </RoundButton>
@@ -157,6 +161,7 @@ export function JobMarketMain() {
         onPress={toggleTruckRequired}
         style={styles.filterButton}
         testID="job-market-truck-toggle"
+        {...switchRowA11y(isTruckRequired.value)}
       >
         <Text style={styles.filterText}>{t('availabilityOfTruck')}</Text>
         <SettingsOption.Switch state={isTruckRequired} testID="job-market-truck-switch" />
@@ -306,6 +311,8 @@ function TodayLine() {
 }
 
 type RoundButtonProps = {
+  /** The button's name: it shows an icon alone. */
+  accessibilityLabel: string
   analytics: string
   onPress: () => void
   dot?: boolean
@@ -313,9 +320,23 @@ type RoundButtonProps = {
   children: ReactNode
 }
 
-function RoundButton({ analytics, onPress, dot = false, testID, children }: RoundButtonProps) {
+function RoundButton({
+  accessibilityLabel,
+  analytics,
+  onPress,
+  dot = false,
+  testID,
+  children,
+}: RoundButtonProps) {
   return (
-    <Pressable analytics={analytics} onPress={onPress} style={styles.round} testID={testID}>
+    <Pressable
+      analytics={analytics}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.round}
+      testID={testID}
+    >
       {children}
       {dot ? <GreenDot style={styles.roundDot} testID={`${testID}-dot`} /> : null}
     </Pressable>

@@ -1,10 +1,10 @@
 import { Suspense, useEffect } from 'react'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { mutations, queries } from '@/backend/cacheLibrary'
 import type { NoticeRecord } from '@/backend/queries/notices'
 import { THEME } from '@/core/constants/theme'
-import { Text } from '@/core/controls/platformControls'
+import { ActivityIndicator,Text } from '@/core/controls/platformControls'
 import { useActualRef } from '@/core/hooks/useActualRef'
 import { t } from '@/core/i18n/t'
 import { sheetLayer } from '@/platform/bottom-sheet'

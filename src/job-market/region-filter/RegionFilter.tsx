@@ -110,6 +110,7 @@ export function RegionFilter({ $selectedRegionsList: selection, onDismiss }: Reg
             onChangeText={setSearch}
             style={styles.searchField}
             testID="region-filter-search"
+            accessibilityLabel={t('marketplace.offersSearch.placeholder')}
           />
           <SearchIcon width={20} height={20} color={THEME.COLORS.GRAY['100']} />
         </View>

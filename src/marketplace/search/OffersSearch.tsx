@@ -82,6 +82,7 @@ export function OffersSearch({
                   analytics="MarketplaceOffersSearchClear"
                   onPress={onClear}
                   testID={`${testID}-clear`}
+                  accessibilityLabel={t('clearAll')}
                 >
                   <CloseSquareBold width={28} height={28} color={THEME.COLORS.GRAY['300']} />
                 </TouchableWithoutFeedback>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
+import { t } from '@/core/i18n/t'
 import { SmallButton } from '@/ui/buttons/SmallButton'
 import { SearchIcon } from '@/ui/IconSet'
 
@@ -15,6 +16,7 @@ export function SearchButton({ isHighlighted, onPress, testID }: SearchButtonPro
       onPress={onPress}
       style={[styles.button, isHighlighted && styles.highlighted]}
       testID={testID}
+      accessibilityLabel={t('marketplace.offersSearch.placeholder')}
     >
       <SearchIcon width={20} height={20} color={THEME.COLORS.WHITE} />
     </SmallButton>

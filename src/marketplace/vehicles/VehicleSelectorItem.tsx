@@ -4,6 +4,7 @@ import type { GarageVehicle } from '@/backend/queries/garage'
 import { THEME } from '@/core/constants/theme'
 import { TouchableOpacity } from '@/core/controls/gestureControls'
 import { Text } from '@/core/controls/platformControls'
+import { t } from '@/core/i18n/t'
 import { CloseSquareBold } from '@/ui/IconSet'
 
 import { ButtonLinearGradient } from './ButtonLinearGradient'
@@ -38,6 +39,8 @@ export function VehicleSelectorItem({ vehicle, onSelect, onDelete }: VehicleSele
         onPress={onDelete}
         style={styles.delete}
         testID={`vehicle-delete-${vehicle.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={t('serviceStation.createApplication.chooseVehicleStep.removeVehicle')}
       >
         <CloseSquareBold width={18} height={18} color={THEME.COLORS.BLACK} />
       </TouchableOpacity>

@@ -96,10 +96,11 @@ export function ListStickyHeader({
       </Animated.View>
       <Text style={styles.title}>{t$('missions').value}</Text>
       <TotalsPill userId={userId} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Pressable
           analytics="MissionScreenOverviewTabChoose"
           accessibilityRole="tab"
+          aria-selected={activeTab.value === 'overview'}
           testID="missions-tab-overview"
           hitSlop={12}
           onPress={() => (activeTab.value = 'overview')}
@@ -113,6 +114,7 @@ export function ListStickyHeader({
         <Pressable
           analytics="MissionScreenOverviewTabCompleted"
           accessibilityRole="tab"
+          aria-selected={activeTab.value === 'completed'}
           testID="missions-tab-completed"
           onPress={() => (activeTab.value = 'completed')}
           style={styles.tab}

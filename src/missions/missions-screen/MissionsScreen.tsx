@@ -15,6 +15,7 @@ import { useUserId } from '@/backend/auth/useUserId'
 import { THEME } from '@/core/constants/theme'
 import { Pressable, Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
+import { t } from '@/core/i18n/t'
 import { isAirdropOnboardingFinished$ } from '@/core/settings/settingsState'
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
 import { useTimingSharedValueOfAccessor } from '@/core/signals/sharedValueBridges'
@@ -228,6 +229,7 @@ function Missions() {
             analytics="MissionsInfoOpen"
             accessibilityRole="button"
             testID="missions-info-open"
+            accessibilityLabel={t('moreInfo')}
             onPress={() => (isInfoOpen.value = true)}
           >
             <QuestionInCircleIcon width={30} height={30} color={THEME.COLORS.WHITE} />
@@ -236,6 +238,7 @@ function Missions() {
             analytics="MissionsAddresInputOpen"
             accessibilityRole="button"
             testID="missions-address-open"
+            accessibilityLabel={t('rewardAddress')}
             onPress={() => (isAddressOpen.value = true)}
             style={styles.cryptoButton}
           >

@@ -140,6 +140,7 @@ function Referral() {
               analytics="ReferralInfoModalOpen"
               accessibilityRole="button"
               testID="referral-info-open"
+              accessibilityLabel={t('moreInfo')}
               onPress={() => (isInfoOpen.value = true)}
               style={styles.infoButton}
             >

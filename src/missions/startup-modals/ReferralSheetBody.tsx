@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
-import { Pressable, Text } from '@/core/controls/platformControls'
+import { ActivityIndicator,Pressable, Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { Button } from '@/ui/buttons/Button'
 import { ArrowRightButtonIcon, CircleCheck, Gift } from '@/ui/IconSet'
@@ -66,6 +66,7 @@ export function ReferralSheetBody({
                 analytics="ReferralCodeSubmit"
                 accessibilityRole="button"
                 testID="referral-code-submit"
+                accessibilityLabel={t('continue')}
                 disabled={!canSend}
                 onPress={onSubmit}
                 style={[styles.submit, !canSend && styles.submitOff]}

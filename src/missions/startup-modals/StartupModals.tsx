@@ -99,6 +99,7 @@ export function StartupModals() {
             analytics="DoYouHaveReferralCodeClose"
             accessibilityRole="button"
             testID="referral-banner-close"
+            accessibilityLabel={t('closeButton')}
             onPress={() => (isUserClosedReferralModal.value = true)}
             style={styles.bannerClose}
           >

@@ -1,5 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image'
 
+import { pictureA11y } from './pictureA11y'
 import type { CachedImageProps, ImagePort } from './types'
 
 const FIT: Record<NonNullable<CachedImageProps['resizeMode']>, ImageContentFit> = {
@@ -24,7 +25,7 @@ function CachedImage({
       cachePolicy="memory-disk"
       style={style}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...pictureA11y(accessibilityLabel)}
       onLoadEnd={onLoadEnd}
     />
   )

@@ -9,6 +9,10 @@ export type CachedImageProps = {
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center'
   style?: StyleProp<ImageStyle>
   testID?: string
+  /**
+   * What an informative picture shows, for screen readers. Without one the picture is decorative
+   * (beside a text that says the same, or ornament) and assistive technology skips it.
+   */
   accessibilityLabel?: string
   /** Called once the picture has loaded or failed to load. */
   onLoadEnd?: () => void

@@ -1,11 +1,11 @@
 import { useSignals } from '@preact/signals-react/runtime'
 import { useCallback, useMemo } from 'react'
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native'
+import { RefreshControl, StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
 import { THEME } from '@/core/constants/theme'
-import { Text } from '@/core/controls/platformControls'
+import { ActivityIndicator,Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { flashList } from '@/platform/flash-list'
 import { type MainNavigation, useMainNavigation } from '@/shell/navigation/hooks/useMainNavigation'

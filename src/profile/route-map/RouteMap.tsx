@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
+import { ActivityIndicator } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { MAPBOX_CONSTANTS } from '@/core/remote-config/remoteConfig'
 import { mapView } from '@/platform/map-view'

@@ -7,7 +7,7 @@ import { Text } from '@/core/controls/platformControls'
 import { type Reactive, unwrapReactive } from '@/ui/reactive/reactive'
 
 import { SettingsOption } from './SettingsOption'
-import type { SwitchState } from './SettingsSwitch'
+import { readSwitchState, switchRowA11y,type SwitchState } from './SettingsSwitch'
 
 type Props = {
   analytics: string
@@ -37,6 +37,7 @@ export const EventsItem = memo(function EventsItem({
       onPress={onPress}
       style={[styles.row, style]}
       testID={testID}
+      {...switchRowA11y(readSwitchState(value))}
     >
       <View style={styles.texts}>
         <Text style={styles.text}>{unwrapReactive(text)}</Text>

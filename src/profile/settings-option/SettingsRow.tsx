@@ -14,6 +14,8 @@ export type SettingsRowProps = {
   /** For rows that stand for a choice (a radio option). */
   role?: 'radio'
   'aria-checked'?: boolean
+  /** For rows that are a switch (`switchRowA11y`). */
+  accessibilityRole?: 'switch'
 }
 
 const REST = THEME.COLORS.GRAY[600]

@@ -10,19 +10,30 @@ export type SwitchState = boolean | { readonly value: boolean }
 
 type Props = { state: SwitchState; style?: StyleProp<ViewStyle>; testID?: string }
 
-const readState = (state: SwitchState) => (typeof state === 'boolean' ? state : state.value)
+/** Reads a switch state (a signal read subscribes the rendering component). */
+export const readSwitchState = (state: SwitchState) =>
+  typeof state === 'boolean' ? state : state.value
 
-/** A display-only switch: on while `state` (a boolean or a signal followed here) is true. */
+/**
+ * The props that make a pressable row the switch for assistive technology: it is what a keyboard
+ * reaches, and its text names it.
+ */
+export const switchRowA11y = (on: boolean) =>
+  ({ accessibilityRole: 'switch', 'aria-checked': on }) as const
+
+/**
+ * A display-only switch: on while `state` (a boolean or a signal followed here) is true. The row
+ * around it is the switch (`switchRowA11y`), so the drawing itself is hidden from screen readers.
+ */
 export function SettingsSwitch({ state, style, testID }: Props) {
   useSignals()
-  const on = readState(state)
+  const on = readSwitchState(state)
   const shared = useSharedValue(on)
   useEffect(() => {
     shared.value = on
   }, [on, shared])
   return (
-    // Display-only: the pressable row around it is what a keyboard reaches, so it takes no focus.
-    <View testID={testID} role="switch" aria-checked={on} focusable={false}>
+    <View testID={testID} aria-hidden>
       <SettingSwitchContent state={shared} style={style} />
     </View>
   )

@@ -8,11 +8,21 @@ import { booleanTogglePropSignal } from './booleanTogglePropSignal'
 import { EventsItem } from './EventsItem'
 import { radioCorners } from './radioCorners'
 import { RadioSelect } from './RadioSelect'
-import { SettingsOption } from './SettingsOption'
 
 const checked = (testID: string) =>
   screen.getByTestId(testID).props['aria-checked'] ??
   screen.getByTestId(testID).props.accessibilityState?.checked
+
+// The row is the switch; its drawing is hidden from screen readers.
+const switchOn = (testID: string) => {
+  expect(screen.getByTestId(`${testID}-switch`, { includeHiddenElements: true })).toHaveProp(
+    'aria-hidden',
+    true,
+  )
+  const row = screen.getByTestId(testID)
+  expect(row).toHaveProp('accessibilityRole', 'switch')
+  return row.props['aria-checked'] ?? row.props.accessibilityState?.checked
+}
 
 afterEach(() => {
   $settings.value = DEFAULT_USER_SETTINGS
@@ -34,9 +44,9 @@ describe('toggle bindings', () => {
         <EventsItem analytics="B" value={second.value} text="two" testID="two" />
       </>,
     )
-    expect([checked('one-switch'), checked('two-switch')]).toEqual([false, false])
+    expect([switchOn('one'), switchOn('two')]).toEqual([false, false])
     fireEvent.press(screen.getByTestId('one'))
-    expect([checked('one-switch'), checked('two-switch')]).toEqual([true, true])
+    expect([switchOn('one'), switchOn('two')]).toEqual([true, true])
     expect(JSON.parse(storage.getString('settings') ?? 'null')).toEqual({
       ...DEFAULT_USER_SETTINGS,
       voiceNotifications: true,
@@ -47,22 +57,26 @@ describe('toggle bindings', () => {
     const value = signal(true)
     render(<EventsItem analytics="A" value={value} onPress={() => undefined} text="t" testID="x" />)
     fireEvent.press(screen.getByTestId('x'))
-    expect(checked('x-switch')).toBe(true)
+    expect(switchOn('x')).toBe(true)
   })
 })
 
 describe('the switch', () => {
   it('follows a plain boolean through its prop and a signal without a new prop', () => {
-    const view = render(<SettingsOption.Switch state={false} testID="s" />)
-    expect(checked('s')).toBe(false)
-    view.rerender(<SettingsOption.Switch state testID="s" />)
-    expect(checked('s')).toBe(true)
+    const row = (value: boolean | typeof on) => (
+      <EventsItem analytics="A" value={value} text="Sound" testID="s" />
+    )
     const on = signal(false)
-    view.rerender(<SettingsOption.Switch state={on} testID="s" />)
+    const view = render(row(false))
+    expect(switchOn('s')).toBe(false)
+    expect(screen.getByTestId('s')).toHaveAccessibleName('Sound')
+    view.rerender(row(true))
+    expect(switchOn('s')).toBe(true)
+    view.rerender(row(on))
     act(() => {
       on.value = true
     })
-    expect(checked('s')).toBe(true)
+    expect(switchOn('s')).toBe(true)
   })
 })
 

@@ -63,7 +63,7 @@ async function renderSettings(scene: Scene = {}) {
 }
 
 const checked = (testID: string) => {
-  const node = screen.getByTestId(`${testID}-switch`)
+  const node = screen.getByTestId(testID)
   return node.props['aria-checked'] ?? node.props.accessibilityState?.checked
 }
 

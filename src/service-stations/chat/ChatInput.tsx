@@ -128,6 +128,7 @@ export function ChatInput({ onSubmit, editingMessage, onExitEditingMessage }: Ch
             }
             style={height === undefined ? undefined : { height }}
             testID="chat-message-field"
+            accessibilityLabel={t('chat.message')}
           />
         </Input>
         <Pressable

@@ -1,18 +1,12 @@
 import { useSignals } from '@preact/signals-react/runtime'
 import { debounce } from 'es-toolkit/function/debounce'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import {
-  ActivityIndicator,
-  type LayoutChangeEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native'
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
-import { Pressable } from '@/core/controls/platformControls'
+import { ActivityIndicator, Pressable } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { MAPBOX_CONSTANTS } from '@/core/remote-config/remoteConfig'
 import { isServiceStationMapOnboardingFinished$ } from '@/core/settings/settingsState'
@@ -434,6 +428,7 @@ export function ServiceStationMap() {
             onPress={() => void zoomBy(1)}
             style={styles.zoomButton}
             testID="station-map-zoom-in"
+            accessibilityLabel={t('zoomIn')}
           >
             <PlusIcon width={24} height={24} color={THEME.COLORS.WHITE} />
           </Pressable>
@@ -443,6 +438,7 @@ export function ServiceStationMap() {
             onPress={() => void zoomBy(-1)}
             style={styles.zoomButton}
             testID="station-map-zoom-out"
+            accessibilityLabel={t('zoomOut')}
           >
             <MinusIcon width={24} height={24} color={THEME.COLORS.WHITE} />
           </Pressable>
@@ -453,6 +449,7 @@ export function ServiceStationMap() {
           onPress={goToUser}
           style={styles.locationButton}
           testID="station-map-my-location"
+          accessibilityLabel={t('myLocation')}
         >
           <ArrowLocationDirection width={24} height={24} color={THEME.COLORS.WHITE} />
         </Pressable>

@@ -6,6 +6,7 @@ import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
 import { THEME } from '@/core/constants/theme'
 import { Pressable } from '@/core/controls/platformControls'
+import { t } from '@/core/i18n/t'
 import { envLevel } from '@/core/remote-config/envLevel'
 import { NotificationsList } from '@/service-stations/map/stationMapParts'
 import { useNavigationIfAny } from '@/ui/back-button/useNavigationIfAny'
@@ -37,6 +38,7 @@ export function Notifications() {
         onPress={present}
         style={styles.bell}
         testID="station-notices-bell"
+        accessibilityLabel={t('notificationsLabel')}
       >
         <BellNotification width={22} height={22} color={THEME.COLORS.WHITE} />
         {hasUnread.dataSafe === true ? (

@@ -5,6 +5,7 @@ import { mutations, queries } from '@/backend/cacheLibrary'
 import { THEME } from '@/core/constants/theme'
 import { Pressable } from '@/core/controls/platformControls'
 import { assert } from '@/core/helpers/assert'
+import { t } from '@/core/i18n/t'
 import { $lang } from '@/core/language/languageState'
 import {
   parseAssistancesAnswer,
@@ -65,6 +66,7 @@ export function UserApplicationCard({ application }: { application: RepairVisit 
             hitSlop={8}
             onPress={presentSheet}
             testID="application-open-status-sheet"
+            accessibilityLabel={t('changeStatus')}
           >
             <MenuDotsCircleIcon width={28} height={28} color={THEME.COLORS.WHITE} />
           </Pressable>

@@ -7,6 +7,7 @@ import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
 import { ENABLE_LEADERBOARD } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
+import { t } from '@/core/i18n/t'
 import { $appMode } from '@/core/settings/settingsState'
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
 import type { IconProps } from '@/ui/icons/createIcon'
@@ -29,6 +30,8 @@ import { useStartTripGuard } from './useStartTripGuard'
 type TabLook = {
   component: ComponentType
   icon: (focused: boolean) => ReactNode
+  /** The tab's name: the bar shows icons alone. */
+  label: () => string
 }
 
 const ICON_SIZE = 28
@@ -51,10 +54,12 @@ const TABS: Record<MainTabName, TabLook> = {
   ServiceStationMapScreen: {
     component: TAB_SCREENS.ServiceStationMapScreen,
     icon: dimmedIcon(CompassIcon, 'ServiceStationMapScreen'),
+    label: () => t('mainTabs.serviceStations'),
   },
   LeaderboardScreen: {
     component: createTabWithSafeArea(TAB_SCREENS.LeaderboardScreen),
     icon: dimmedIcon(DriveTabsLeaderboardIcon, 'LeaderboardScreen'),
+    label: () => t('leaderboard.title'),
   },
   StartTrip: {
     component: TAB_SCREENS.StartTrip,
@@ -67,18 +72,22 @@ const TABS: Record<MainTabName, TabLook> = {
         testID="tab-icon-StartTrip"
       />
     ),
+    label: () => t('mainTabs.startTrip'),
   },
   MarketplaceMainScreen: {
     component: createTabWithSafeArea(TAB_SCREENS.MarketplaceMainScreen),
     icon: dimmedIcon(ShoppingBagCrossScanIcon, 'MarketplaceMainScreen'),
+    label: () => t('marketplace.main.title'),
   },
   Profile: {
     component: createTabWithSafeArea(TAB_SCREENS.Profile),
     icon: (focused) => <AvatarTabIcon focused={focused} />,
+    label: () => t('profileLabel'),
   },
   JobMarketMainScreen: {
     component: TAB_SCREENS.JobMarketMainScreen,
     icon: dimmedIcon(JobIcon, 'JobMarketMainScreen'),
+    label: () => t('jobMarket'),
   },
 }
 
@@ -131,6 +140,7 @@ export function MainScreen() {
             tabBarIcon: ({ focused }) => TABS[name].icon(focused),
             ...(name === 'StartTrip' ? { tabBarIconStyle: styles.startTripIcon } : {}),
             tabBarButtonTestID: `tab-${name}`,
+            tabBarAccessibilityLabel: TABS[name].label(),
           }}
           listeners={
             name === 'StartTrip'

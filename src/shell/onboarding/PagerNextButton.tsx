@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native'
 import Animated, { interpolate, interpolateColor, useAnimatedStyle } from 'react-native-reanimated'
 
 import { THEME } from '@/core/constants/theme'
+import { t } from '@/core/i18n/t'
 import { PRESSABLE_ANIMATION } from '@/ui/animation/pressFeedback'
 import { ArrowRightButtonIcon, CheckMarkIcon } from '@/ui/IconSet'
 import { MotiPressableTyped } from '@/ui/pressable/MotiPressableTyped'
@@ -40,6 +41,7 @@ export function PagerNextButton({ progress, count, onPress, analytics, testID }:
   return (
     <MotiPressableTyped
       accessibilityRole="button"
+      accessibilityLabel={t('nextButton')}
       analytics={analytics}
       animate={PRESSABLE_ANIMATION.scaleStrong}
       onPress={onPress}

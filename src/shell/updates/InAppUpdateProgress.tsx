@@ -12,6 +12,7 @@ import Animated, {
 
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
+import { t } from '@/core/i18n/t'
 import { useSpringSharedValueOfAccessor } from '@/core/signals/sharedValueBridges'
 import { ReText } from '@/ui/text/ReText'
 
@@ -63,6 +64,7 @@ export function InAppUpdateProgress({ progress, style }: InAppUpdateProgressProp
           // ReText hands its style to an animated input, which takes animated styles.
           style={[styles.percent, labelColor as unknown as TextStyle]}
           testID="in-app-update-percent"
+          accessibilityLabel={t('updateApp')}
         />
       </View>
     </Animated.View>

@@ -94,7 +94,12 @@ export function BuyGreenKm() {
           </View>
           <View style={styles.cards}>
             <ValueCard
-              value={<ReText text={fuelText} style={styles.figure} testID="buy-green-km-fuel" />}
+              value={<ReText
+                  text={fuelText}
+                  style={styles.figure}
+                  testID="buy-green-km-fuel"
+                  accessibilityLabel={t('buyGreenKms.fuelSavings')}
+                />}
               info={t('buyGreenKms.fuelSavings')}
             />
             <ValueCard
@@ -105,23 +110,39 @@ export function BuyGreenKm() {
                     text={rewardText}
                     style={[styles.figure, styles.rewardFigure]}
                     testID="buy-green-km-reward"
+                    accessibilityLabel={t('buyGreenKms.reward')}
                   />
                 </View>
               }
               info={t('buyGreenKms.reward')}
             />
             <ValueCard
-              value={<ReText text={co2Text} style={styles.figure} testID="buy-green-km-co2" />}
+              value={<ReText
+                  text={co2Text}
+                  style={styles.figure}
+                  testID="buy-green-km-co2"
+                  accessibilityLabel={t('buyGreenKms.co2Reduction')}
+                />}
               info={t('buyGreenKms.co2Reduction')}
               extraInfo={
-                <ReText text={treesText} style={styles.trees} testID="buy-green-km-trees" />
+                <ReText
+                  text={treesText}
+                  style={styles.trees}
+                  testID="buy-green-km-trees"
+                  accessibilityLabel={t('buyGreenKms.savedTrees')}
+                />
               }
             />
           </View>
         </View>
         <View style={styles.bottom}>
           <View style={styles.priceRow}>
-            <ReText text={priceText} style={styles.price} testID="buy-green-km-price" />
+            <ReText
+              text={priceText}
+              style={styles.price}
+              testID="buy-green-km-price"
+              accessibilityLabel={t('buyGreenKms.totalPrice')}
+            />
             <Text style={styles.priceCaption}>{t('buyGreenKms.totalPrice')}</Text>
           </View>
           <GreenKmsValue value={amountText} unit={unit} testID="buy-green-km-amount" />

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import type { SharedValue } from 'react-native-reanimated'
 
+import { t } from '@/core/i18n/t'
 import { canvasRuntime } from '@/platform/canvas-runtime'
 import { createLazyCanvas } from '@/ui/canvas/createLazyCanvas'
 import { APP_FONT_FILES } from '@/ui/fonts/appFonts'
@@ -36,7 +37,12 @@ export function GreenKmsValue({
         measureText={canvasRuntime.measureText}
       />
       {/* A drawing says nothing to a screen reader: the amount is there as text too, unseen. */}
-      <ReText text={value} style={styles.spoken} testID={testID} />
+      <ReText
+        text={value}
+        style={styles.spoken}
+        testID={testID}
+        accessibilityLabel={t('greenKms')}
+      />
     </View>
   )
 }

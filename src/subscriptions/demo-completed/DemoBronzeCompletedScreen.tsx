@@ -72,7 +72,8 @@ export function DemoBronzeCompletedScreen_() {
           </View>
           <TouchableOpacity
             analytics="DemoBronzeCompletedScreenClose"
-            accessibilityLabel="close"
+            accessibilityRole="button"
+            accessibilityLabel={t('closeButton')}
             onPress={close}
             hitSlop={12}
             testID="demo-completed-close"

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
 import { Pressable } from '@/core/controls/platformControls'
+import { t } from '@/core/i18n/t'
 import { ArrowUp } from '@/ui/IconSet'
 
 /** A round toggle whose arrow points down while closed and turns up when open. */
@@ -29,7 +30,8 @@ export function OpenButton({
       onPress={onPress}
       style={styles.disc}
       accessibilityRole="button"
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
+      accessibilityLabel={t('moreInfo')}
       testID={testID}
     >
       <Animated.View style={rotation}>

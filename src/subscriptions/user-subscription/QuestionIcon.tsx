@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native'
 
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
 import { Pressable } from '@/core/controls/platformControls'
+import { t } from '@/core/i18n/t'
 import { QuestionInCircleIcon } from '@/ui/IconSet'
 
 const WIDER = { top: 16, right: 16, bottom: 16, left: 16 }
@@ -23,6 +24,7 @@ export function QuestionIcon({
       hitSlop={WIDER}
       style={styles.button}
       accessibilityRole="button"
+      accessibilityLabel={t('moreInfo')}
       testID={testID}
     >
       <QuestionInCircleIcon width={20} height={20} />

@@ -53,6 +53,7 @@ function NumberField({
         style={styles.input}
         defaultValue={String(value.peek())}
         inputMode="decimal"
+        accessibilityLabel={label}
         onChangeText={(text) => {
           const next = Number(text.replace(',', '.'))
           if (text.trim() !== '' && Number.isFinite(next)) value.value = next
@@ -82,6 +83,7 @@ function ZoneFields() {
             style={styles.input}
             defaultValue={String(zones[key])}
             inputMode="numeric"
+            accessibilityLabel={key}
             onChangeText={set(key)}
             testID={`kit-trip-zone-${key}`}
           />

@@ -19,7 +19,7 @@ import Animated, {
 
 import { IS_SMALL_SCREEN } from '@/core/constants/constants'
 import { THEME } from '@/core/constants/theme'
-import { t$ } from '@/core/i18n/t'
+import { t, t$ } from '@/core/i18n/t'
 import { localizeKilometricUnit } from '@/core/language/kilometricUnit'
 import { getDistanceUnit, getSpeedUnit } from '@/core/language/languageState'
 import {
@@ -202,7 +202,12 @@ export function Speedometer(props: SpeedometerProps) {
         <Animated.View style={[styles.speedGroup, speedGroupStyle]}>
           <View style={styles.speedBox}>
             <Animated.View style={[styles.speedNumberBox, speedNumberStyle]}>
-              <ReText text={speedText} style={styles.speedNumber} testID="speedometer-speed" />
+              <ReText
+                text={speedText}
+                style={styles.speedNumber}
+                testID="speedometer-speed"
+                accessibilityLabel={t('speedLabel')}
+              />
             </Animated.View>
           </View>
           <Text$ style={styles.unit} testID="speedometer-unit">
@@ -214,7 +219,12 @@ export function Speedometer(props: SpeedometerProps) {
         <Animated.View style={[styles.bubbleBox, bubbleBoxStyle]}>
           <Animated.View style={[styles.ring, ringStyle]}>
             <SpeedLimitBubbleBackground zone={zone} />
-            <ReText text={limitText} style={styles.limitNumber} testID="speedometer-limit" />
+            <ReText
+              text={limitText}
+              style={styles.limitNumber}
+              testID="speedometer-limit"
+              accessibilityLabel={t('speedLimit.title')}
+            />
           </Animated.View>
           <Animated.View style={[StyleSheet.absoluteFill, loadingItemsStyle]} pointerEvents="none">
             <IndeterminateMaterialCircularProgressIndicator
@@ -235,6 +245,7 @@ export function Speedometer(props: SpeedometerProps) {
               text={descriptionText}
               style={styles.description}
               testID="speedometer-description"
+              accessibilityLabel={t('speedLimit.title')}
             />
           </Animated.View>
         </Animated.View>

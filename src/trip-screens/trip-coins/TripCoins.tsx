@@ -15,7 +15,7 @@ import Animated, {
 } from 'react-native-reanimated'
 
 import { THEME } from '@/core/constants/theme'
-import { t$ } from '@/core/i18n/t'
+import { t, t$ } from '@/core/i18n/t'
 import {
   useAnimatedSharedValueOfAccessor,
   useSharedValueOfAccessor,
@@ -112,6 +112,7 @@ export function TripCoins(props: TripCoinsProps) {
               text={tokensLabel}
               style={[styles.number, numberWidth as StyleProp<TextStyle>]}
               testID="trip-coins-tokens"
+              accessibilityLabel={t('coins')}
             />
           </Animated.View>
         </Animated.View>

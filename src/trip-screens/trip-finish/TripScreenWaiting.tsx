@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
+import { ActivityIndicator } from '@/core/controls/platformControls'
 
 /** The trip summaries wait for their constants and the user's record on their own dark page. */
 export function TripScreenWaiting({ testID }: { testID: string }) {

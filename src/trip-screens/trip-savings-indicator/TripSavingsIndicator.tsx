@@ -11,6 +11,7 @@ import Animated, { useAnimatedStyle, useDerivedValue, withTiming } from 'react-n
 import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg'
 
 import { THEME } from '@/core/constants/theme'
+import { t } from '@/core/i18n/t'
 import { useSharedValueOfAccessor } from '@/core/signals/sharedValueBridges'
 import type { Reactive } from '@/ui/reactive/reactive'
 import { ReText } from '@/ui/text/ReText'
@@ -130,6 +131,7 @@ export function TripSavingsIndicator(props: TripSavingsIndicatorProps) {
           text={amountText}
           style={[styles.text, styles.amount, amountWidth] as StyleProp<TextStyle>}
           testID="trip-savings-amount"
+          accessibilityLabel={t('yourSavings')}
         />
         <View style={styles.separator} />
         <View style={styles.goal}>
@@ -140,6 +142,7 @@ export function TripSavingsIndicator(props: TripSavingsIndicatorProps) {
             text={goalText}
             style={[styles.text, goalWidth, goalTextStyle] as StyleProp<TextStyle>}
             testID="trip-savings-goal"
+            accessibilityLabel={t('goal')}
           />
         </View>
       </View>

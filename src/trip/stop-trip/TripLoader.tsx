@@ -1,10 +1,10 @@
 import type { ReadonlySignal } from '@preact/signals-core'
 import { signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
-import { Text } from '@/core/controls/platformControls'
+import { ActivityIndicator,Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
 import { t$ } from '@/core/i18n/t'
 

@@ -2,6 +2,7 @@ import { useEffect, useReducer } from 'react'
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
+import { t } from '@/core/i18n/t'
 import { IconBackButton } from '@/ui/IconSet'
 
 import { BackButtonCustom } from './BackButtonCustom'
@@ -49,6 +50,7 @@ export function BackButton({
   return (
     <BackButtonCustom
       testID={testID}
+      accessibilityLabel={t('backButton')}
       analytics={analytics}
       disabled={disabled}
       style={style}

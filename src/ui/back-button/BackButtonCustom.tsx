@@ -11,6 +11,8 @@ export type BackButtonCustomProps = {
   onPress?: () => void
   children?: ReactNode
   testID?: string
+  /** The control's name; needed when the content shows no text (an arrow alone). */
+  accessibilityLabel?: string
 }
 
 function BackButtonCustomView({
@@ -20,12 +22,14 @@ function BackButtonCustomView({
   onPress,
   children,
   testID,
+  accessibilityLabel,
 }: BackButtonCustomProps) {
   return (
     <View style={[styles.outer, style]}>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: Boolean(disabled) }}
         analytics={analytics}
         disabled={disabled}

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native'
 
+import { t } from '@/core/i18n/t'
 import { PRESSABLE_ANIMATION } from '@/ui/animation/pressFeedback'
 import { CrossIcon } from '@/ui/IconSet'
 import { MotiPressableTyped, type MotiPressableTypedProps } from '@/ui/pressable/MotiPressableTyped'
@@ -10,7 +11,7 @@ export function DismissButton({ style, ...props }: Omit<MotiPressableTypedProps,
     <MotiPressableTyped
       accessibilityRole="button"
       {...props}
-      accessibilityLabel="Dismiss"
+      accessibilityLabel={t('closeButton')}
       animate={PRESSABLE_ANIMATION.scaleStrong}
       style={[styles.circle, style]}
     >

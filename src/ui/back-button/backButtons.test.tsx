@@ -157,7 +157,7 @@ describe('DismissButton', () => {
         onPress={onPress}
       />,
     )
-    const button = screen.getByLabelText('Dismiss')
+    const button = screen.getByLabelText('Close')
     expect(screen.queryByLabelText('Close it')).toBeNull()
     expect(button).toHaveStyle({ width: 36, height: 36, borderRadius: 24 })
     fireEvent.press(button)

@@ -113,6 +113,7 @@ export function BottomSheetSelect({
           <Pressable
             analytics={`${analytics}SelectClear`}
             accessibilityRole="button"
+            accessibilityLabel={t('clearAll')}
             onPress={() => onClear?.()}
             style={styles.clear}
             testID={testID ? `${testID}-clear` : 'select-clear'}

@@ -11,6 +11,7 @@ import { THEME } from '@/core/constants/theme'
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
 import { useConstant } from '@/core/hooks/useConstant'
 import { useStableCallback } from '@/core/hooks/useStableCallback'
+import { t } from '@/core/i18n/t'
 import { useSignalOfState } from '@/core/signals/reactiveHooks'
 import { LoadingCircleAnimatedIcon } from '@/ui/animation/LoadingCircleAnimatedIcon'
 import { signalifyProps, type SignalProps } from '@/ui/reactive/signalProps'
@@ -74,6 +75,11 @@ function ButtonView(reactiveProps: ButtonProps) {
       <FeedbackPressable
         accessibilityRole="button"
         accessibilityState={{ disabled: disabled || pending, busy: pending }}
+        // The ring stands in for the label while it waits; the name stays.
+        accessibilityLabel={
+          pending ? (typeof children === 'string' ? children : t('loading')) : undefined
+        }
+        aria-busy={pending}
         {...pressableProps}
         analytics={analytics}
         dimmed={disabled}

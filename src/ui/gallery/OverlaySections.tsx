@@ -8,6 +8,7 @@ import { $isOnline } from '@/backend/network/networkState'
 import { sleep } from '@/core/async/promises'
 import { THEME } from '@/core/constants/theme'
 import { Text } from '@/core/controls/platformControls'
+import { t } from '@/core/i18n/t'
 import { toggleSignal } from '@/core/signals/signalUtils'
 import { BottomSheetSelect } from '@/ui/bottom-sheet/BottomSheetSelect'
 import { SmallButton } from '@/ui/buttons/SmallButton'
@@ -215,7 +216,12 @@ function Keypad() {
   })
   return (
     <View style={styles.column}>
-      <ReText text={code} style={styles.code} testID="kit-keypad-code" />
+      <ReText
+        text={code}
+        style={styles.code}
+        testID="kit-keypad-code"
+        accessibilityLabel={t('yourCode')}
+      />
       <Text style={styles.body}>Entered: {entered || '…'}</Text>
       <NumberKeyboard value={code} onChange={onChange}>
         <NumberKeyboard.DeleteButton place="right" />

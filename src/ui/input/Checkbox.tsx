@@ -1,4 +1,5 @@
 import { type ReadonlySignal, Signal } from '@preact/signals-core'
+import { useSignals } from '@preact/signals-react/runtime'
 import { createContext, type ReactNode, useContext } from 'react'
 import { type StyleProp, StyleSheet, type TextProps, type ViewStyle } from 'react-native'
 import Animated, { type SharedValue, useAnimatedStyle, withTiming } from 'react-native-reanimated'
@@ -24,8 +25,12 @@ type CheckboxProps = {
   children?: ReactNode
 }
 
-/** A pressable row with a check box; a signal given as `checked` animates it without a render. */
+/**
+ * A pressable row with a check box; a signal given as `checked` animates the box. The row says
+ * whether it is checked, so a change renders the row (its parts do not).
+ */
 function CheckboxView({ analytics, checked, onPress, style, testID, children }: CheckboxProps) {
+  useSignals()
   const followed = useSignalOfState(checked)
   const checked$ = checked instanceof Signal ? checked : followed
   const checkedValue = useSharedValueOfSignal(checked$ as ReadonlySignal<boolean>)
@@ -33,6 +38,7 @@ function CheckboxView({ analytics, checked, onPress, style, testID, children }: 
     <CheckboxContext.Provider value={{ checked: checkedValue }}>
       <MotiPressableTyped
         accessibilityRole="checkbox"
+        aria-checked={(checked$ as ReadonlySignal<boolean>).value}
         analytics={suffixAnalytics(analytics, 'Checkbox')}
         onPress={onPress}
         style={[styles.row, style]}

@@ -52,6 +52,7 @@ function DateField({
             max={maximumDate ? toInputValue(maximumDate, mode) : undefined}
             onChange={(event) => setText(event.currentTarget.value)}
             data-testid="date-picker-field"
+            aria-label={t('chooseDate')}
             style={FIELD_STYLE}
           />
         </View>

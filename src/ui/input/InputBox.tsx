@@ -1,6 +1,6 @@
-import { type ReadonlySignal } from '@preact/signals-core'
+import { type ReadonlySignal, signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
-import { Fragment, type ReactNode, useEffect, useRef } from 'react'
+import { Fragment, type ReactNode, useEffect, useId, useRef } from 'react'
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
@@ -67,6 +67,7 @@ export function InputBox(props: InputProps) {
 
   const inputRef = useRef<{ focus: () => void } | null>(null)
   const propagateOnPressRef = useRef<(() => void) | null>(null)
+  const labelId = useId()
   const context = useConstant<InputContextValue>(() => ({
     disabled: disabled$,
     onFocus: () => {
@@ -78,6 +79,8 @@ export function InputBox(props: InputProps) {
     inputRef,
     propagateOnPressRef,
     size,
+    labelId,
+    labelShown: signal(false),
   }))
 
   const border = useAnimatedStyle(() => ({

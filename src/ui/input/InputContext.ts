@@ -1,3 +1,4 @@
+import type { Signal } from '@preact/signals-core'
 import { createContext, type RefObject, useContext } from 'react'
 import type { SharedValue } from 'react-native-reanimated'
 
@@ -13,6 +14,9 @@ export type InputContextValue = {
   /** The press handler of a pressable text placed in the box. */
   propagateOnPressRef: RefObject<(() => void) | null>
   size: InputSize
+  /** The id of the box's label, which names its field, and whether a label is shown. */
+  labelId: string
+  labelShown: Signal<boolean>
 }
 
 export const InputContext = createContext<InputContextValue | null>(null)

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { TouchableOpacity } from '@/core/controls/platformControls'
+import { t } from '@/core/i18n/t'
 import { ClosedEye, OpenedEye } from '@/ui/IconSet'
 
 type PasswordEyeProps = { isHidden: ReadonlySignal<boolean>; onPress?: () => void }
@@ -17,6 +18,7 @@ export function PasswordEye({ isHidden, onPress }: PasswordEyeProps) {
     <TouchableOpacity
       analytics="PasswordEye"
       accessibilityRole="button"
+      accessibilityLabel={t(hidden ? 'showPassword' : 'hidePassword')}
       onPress={onPress}
       style={styles.eye}
       testID="password-eye"

@@ -33,6 +33,9 @@ export function createInputField(Component: ComponentType<PlainFieldProps>) {
     )
     return (
       <Component
+        accessibilityLabelledBy={
+          rest.accessibilityLabel || !box.labelShown.value ? undefined : box.labelId
+        }
         {...rest}
         ref={mergedRef}
         editable={editable ?? !disabled}

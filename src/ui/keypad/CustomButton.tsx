@@ -9,6 +9,8 @@ import { useKeypadContext } from './KeypadContext'
 import { KeypadKey } from './KeypadKey'
 
 type CustomButtonProps = {
+  /** The key's name: a custom key shows an icon, never a digit. */
+  accessibilityLabel: string
   analytics?: AnalyticsProp
   children?: ReactNode
   onPress?: () => void
@@ -21,6 +23,7 @@ type CustomButtonProps = {
 
 /** A key of the keypad's look with its own actions, outside the change protocol. */
 export function CustomButton({
+  accessibilityLabel,
   analytics,
   children,
   onPress,
@@ -33,6 +36,7 @@ export function CustomButton({
   return (
     <KeypadKey
       analytics={analytics}
+      accessibilityLabel={accessibilityLabel}
       disabled={keypad.disabled || disabled}
       onPress={onPress}
       onLongPress={() => {

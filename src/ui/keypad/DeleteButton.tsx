@@ -2,6 +2,7 @@ import { memo } from 'react'
 import { type StyleProp, type ViewStyle } from 'react-native'
 
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
+import { t } from '@/core/i18n/t'
 import { triggerHapticFeedback } from '@/ui/animation/triggerHapticFeedback'
 import { DeleteIcon } from '@/ui/IconSet'
 
@@ -27,6 +28,7 @@ export const DeleteButton = memo(function DeleteButton({
   return (
     <KeypadKey
       analytics="Delete"
+      accessibilityLabel={t('delete')}
       disabled={keypad.disabled || disabled}
       onPress={() => keypad.applyChange(KEYPAD_CHANGES.dropLast)}
       onLongPress={() => {

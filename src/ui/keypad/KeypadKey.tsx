@@ -24,6 +24,8 @@ type KeypadKeyProps = {
   disabled?: boolean
   style?: StyleProp<ViewStyle>
   testID?: string
+  /** The key's name, for a key that shows an icon rather than a digit. */
+  accessibilityLabel?: string
   children?: ReactNode
 }
 
@@ -35,6 +37,7 @@ export const KeypadKey = memo(function KeypadKey({
   disabled,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: KeypadKeyProps) {
   const { pressed, hovered, handlers: interactionHandlers } = useInteractionState()
@@ -49,6 +52,7 @@ export const KeypadKey = memo(function KeypadKey({
   return (
     <AnimatedPressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: Boolean(disabled) }}
       analytics={analytics}
       disabled={disabled}

@@ -64,6 +64,7 @@ describe('NumberKeyboard', () => {
         <NumberKeyboard.CustomButton
           place="left"
           analytics="ViaBiometrics"
+          accessibilityLabel="Face"
           onPress={onCustom}
           testID="bio"
         >
@@ -87,8 +88,18 @@ describe('NumberKeyboard', () => {
     const last = jest.fn()
     render(
       <NumberKeyboard value={textValue('')}>
-        <NumberKeyboard.CustomButton place="left" onPress={first} testID="first" />
-        <NumberKeyboard.CustomButton place="left" onPress={last} testID="last" />
+        <NumberKeyboard.CustomButton
+          place="left"
+          accessibilityLabel="First"
+          onPress={first}
+          testID="first"
+        />
+        <NumberKeyboard.CustomButton
+          place="left"
+          accessibilityLabel="Last"
+          onPress={last}
+          testID="last"
+        />
       </NumberKeyboard>,
     )
     expect(screen.queryByTestId('first')).toBeNull()

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native'
 
 import type { AnalyticsProp } from '@/core/controls/analyticsProp'
+import { t } from '@/core/i18n/t'
 import { suffixAnalytics } from '@/ui/analytics/suffixAnalytics'
 import { ModalCloseIcon } from '@/ui/IconSet'
 import { MotiPressableTyped, type MotiPressableTypedProps } from '@/ui/pressable/MotiPressableTyped'
@@ -20,6 +21,7 @@ export function ModalCloseButton({ analytics, onPress, style, ...rest }: ModalCl
   return (
     <MotiPressableTyped
       accessibilityRole="button"
+      accessibilityLabel={t('closeButton')}
       hitSlop={{ bottom: 40, left: 40 }}
       animate={halfWhilePressed}
       testID="modal-close"

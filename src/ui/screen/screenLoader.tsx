@@ -1,7 +1,8 @@
 import { useEffect } from 'react'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
+import { ActivityIndicator } from '@/core/controls/platformControls'
 import { BackButton } from '@/ui/back-button/BackButton'
 
 import { ScreenContentView } from './ScreenContentView'

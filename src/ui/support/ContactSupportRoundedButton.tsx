@@ -1,6 +1,7 @@
 import { type StyleProp, type ViewStyle } from 'react-native'
 
 import { Pressable } from '@/core/controls/platformControls'
+import { t } from '@/core/i18n/t'
 import { QuestionInCircleIcon } from '@/ui/IconSet'
 
 import { useSupport } from './useSupport'
@@ -15,6 +16,7 @@ export function ContactSupportRoundedButton({ style }: { style?: StyleProp<ViewS
       style={style}
       hitSlop={8}
       accessibilityRole="button"
+      accessibilityLabel={t('payViaCrypto.contactSupport')}
       testID="contact-support"
     >
       <QuestionInCircleIcon width={28} height={28} />

@@ -6,8 +6,13 @@ import { TextInput } from '@/core/controls/platformControls'
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput)
 
-type ReTextProps = Omit<TextInputProps, 'value' | 'style'> & {
+type ReTextProps = Omit<TextInputProps, 'value' | 'style' | 'accessibilityLabel'> & {
   text: SharedValue<string>
+  /**
+   * What the figure is ("Speed"): drawn by a read-only text field, it is read out as a field,
+   * name and value, so it needs a name of its own.
+   */
+  accessibilityLabel: string
   style?: StyleProp<TextStyle>
 }
 

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native'
 import { Pressable, Text } from '@/core/controls/platformControls'
 import { t } from '@/core/i18n/t'
 import { settingsStores } from '@/core/settings/settingsStores'
+import { announcer } from '@/platform/announcer'
+import { liveRole, type Politeness } from '@/platform/announcer/types'
 import { ToastCrossIcon } from '@/ui/IconSet'
 
 import { Toast } from './Toast'
@@ -27,6 +29,9 @@ export function ToastBody({ toast, onClose }: ToastBodyProps) {
   const Icon = toastIconOf(toast.icon)
   // A toast's time runs from when it is first seen, not from when it was raised.
   useEffect(() => Toast.startLifetime(toast.id), [toast.id])
+  // A toast takes no focus: a screen reader hears it as it comes, an error cutting in.
+  const politeness: Politeness = toast.type === 'error' ? 'assertive' : 'polite'
+  useEffect(() => announcer.announce(toast.text, politeness), [toast.text, politeness])
   return (
     <Pressable
       analytics="ToastCopyRequestIds"
@@ -34,13 +39,14 @@ export function ToastBody({ toast, onClose }: ToastBodyProps) {
       style={[styles.toast, { backgroundColor: colors.background }]}
       testID="toast"
     >
-      <View style={styles.body}>
+      <View style={styles.body} role={liveRole(politeness)}>
         {Icon ? <Icon style={styles.icon} color={colors.text} /> : null}
         <Text style={[styles.text, { color: colors.text }]}>{toast.text}</Text>
       </View>
       <Pressable
         analytics={{ button: 'ToastClose', params: { type: toast.type, text: toast.text } }}
         accessibilityRole="button"
+        accessibilityLabel={t('closeButton')}
         hitSlop={CLOSE_HIT_SLOP}
         onPress={onClose}
         style={({ pressed }) => [styles.close, pressed && styles.closePressed]}

@@ -1,13 +1,13 @@
 import { signal } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
 import { Suspense, useEffect } from 'react'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { useUserId } from '@/backend/auth/useUserId'
 import { queries } from '@/backend/cacheLibrary'
 import { formatConvertedBalance } from '@/backend/wallet/coinBalance'
 import { THEME } from '@/core/constants/theme'
-import { Pressable, Text } from '@/core/controls/platformControls'
+import { ActivityIndicator,Pressable, Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
 import { t } from '@/core/i18n/t'
 import { image } from '@/platform/image'
@@ -130,6 +130,7 @@ function TransactionsContent() {
           analytics="TransactionInfo"
           testID="transactions-info"
           accessibilityRole="button"
+          accessibilityLabel={t('moreInfo')}
           onPress={() => navigation.navigate('TransactionInfoScreen')}
         >
           <QuestionInCircleIcon width={28} height={28} color={THEME.COLORS.WHITE} />

@@ -62,6 +62,7 @@ function AmountInput({ process }: StepProps) {
               analytics="WithdrawalInAmountSelectCurrency"
               testID="withdrawal-select-currency"
               accessibilityRole="button"
+              accessibilityLabel={t('chooseCurrency')}
               onPress={() => process.goTo('SelectInToken')}
               style={styles.coin}
             >
@@ -206,6 +207,7 @@ function AddressInput({ process, submitting, onSubmit }: AddressInputProps) {
               analytics="WithdrawalPolygonAddressClear"
               testID="withdrawal-address-clear"
               accessibilityRole="button"
+              accessibilityLabel={t('clearAll')}
               onPress={() => process.setAddress('')}
               style={styles.clear}
             >

@@ -32,6 +32,7 @@ export const de: Record<DictKey, string> = {
   avatarRemoved: 'Avatar entfernt',
   avatarSaved: 'Avatar gespeichert',
   aWeekAgoLabel: 'Vor einer Woche',
+  backButton: 'Zurück',
   backToVacancies: 'Zurück zu den Stellen',
   banBannerSubtitle: 'Falls das ein Fehler ist, bitte',
   banBannerTitle:
@@ -60,14 +61,18 @@ export const de: Record<DictKey, string> = {
   changePhoneNumber: 'Telefonnummer ändern',
   changeProfilePicture: 'Profilbild ändern',
   changesSaved: 'Änderungen gespeichert',
+  changeStatus: 'Status ändern',
   choose: 'Auswählen',
   chooseCountry: 'Wähle dein Land',
   chooseCountryDescription: 'Wähle das Land deiner Telefonnummer',
+  chooseCurrency: 'Währung wählen',
+  chooseDate: 'Datum wählen',
   claimingReward: 'Belohnung wird abgeholt...',
   claimReward: 'Belohnung abholen',
   clearAll: 'Alle löschen',
   clickIHavePaid: 'Tippe auf „Ich habe bezahlt“, sobald du die Zahlung gesendet hast',
   closeButton: 'Schließen',
+  codeDigit: 'Ziffer {number} von {count}',
   coins: 'Coins',
   completed: 'Abgeschlossen',
   completedAt: 'Abgeschlossen am',
@@ -192,6 +197,7 @@ export const de: Record<DictKey, string> = {
   hardUpdateBody:
     'Die neue Version bringt Fehlerbehebungen und neue Funktionen.\nBitte aktualisiere die App über den Button unten.',
   hardUpdateTitle: 'App-Update erforderlich!',
+  hidePassword: 'Passwort verbergen',
   hightlightsOnEarning: 'Wissenswertes zum Verdienen',
   ignore: 'Ignorieren',
   inactive: 'Inaktiv',
@@ -213,6 +219,7 @@ export const de: Record<DictKey, string> = {
   levelLabel: 'Level',
   levelOfIncomeFrom: 'Einkommen ab',
   list: 'Liste',
+  loading: 'Wird geladen',
   loadingYourRewards: 'Deine Belohnungen werden geladen',
   locationIsNotEnabled: 'Standort ist nicht aktiviert',
   locationLabel: 'Standort',
@@ -246,8 +253,10 @@ export const de: Record<DictKey, string> = {
   missionsSectionOffers:
     'Im Bereich Missionen findest du Aufgaben, mit denen du ZUVA-Token verdienst.',
   mondayLabel: 'Montag',
+  moreInfo: 'Mehr erfahren',
   moreRegions: '+{amount} {amount, plural, one {Region} other {Regionen}}',
   mph: 'mph',
+  myLocation: 'Mein Standort',
   necessarily: 'Erforderlich',
   newFeature: 'Neue Funktion',
   nextButton: 'Weiter',
@@ -395,6 +404,7 @@ export const de: Record<DictKey, string> = {
   settingsLabel: 'Einstellungen',
   shareInvativeButton: 'Einladung teilen',
   show: 'Anzeigen',
+  showPassword: 'Passwort anzeigen',
   signOutNotFinished:
     'Die Abmeldung wurde auf diesem Gerät nicht abgeschlossen, daher wurde nichts umgestellt. Bitte versuche es erneut.',
   signUpUnknownError:
@@ -405,6 +415,7 @@ export const de: Record<DictKey, string> = {
     'Wir haben einige Verbesserungen vorgenommen, damit dir unser Produkt noch mehr Freude macht.',
   softUpdateTitle: 'Wir haben ein Update für dich!',
   somethingWentWrong: 'Etwas ist schiefgelaufen',
+  speedLabel: 'Geschwindigkeit',
   supportChatUnavailable: 'Der Support-Chat ist hier nicht verfügbar',
   soundNotifications: 'Ton',
   soundNotificationsDescription:
@@ -528,6 +539,8 @@ export const de: Record<DictKey, string> = {
   yourSavings: 'Deine Ersparnis',
   yourSubscription: 'Dein Abo',
   youSaved: 'Du hast gespart',
+  zoomIn: 'Vergrößern',
+  zoomOut: 'Verkleinern',
   'appMode.description': 'Spare Geld beim Tanken und erhalte Belohnungen.\nWähle unten eine Option',
   'appMode.fleet.description':
     'Mitarbeiter eines Transportunternehmens oder selbstständiger Frachtführer',
@@ -545,6 +558,7 @@ export const de: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Gesamtpreis',
   'chat.editingMode': 'BEARBEITEN',
   'chat.editMessage': 'Nachricht bearbeiten',
+  'chat.message': 'Nachricht',
   'chat.removeMessage': 'Nachricht löschen',
   'dashboard.yourCurrentSaving': 'Deine aktuelle Ersparnis',
   'dashboard.yourCurrentSavingExplanation':
@@ -579,6 +593,8 @@ export const de: Record<DictKey, string> = {
   'leaderboard.youVeDriven': 'Du bist gefahren',
   'loginWithNewPassword.fail': 'Anmeldung nach der Passwortänderung fehlgeschlagen: {reason}',
   'loginWithNewPassword.success': 'Du hast dich mit deinem neuen Passwort angemeldet',
+  'mainTabs.serviceStations': 'Werkstätten',
+  'mainTabs.startTrip': 'Fahrt starten',
   'marketplace.addVehicle.success.text':
     'Dein Fahrzeug wurde auch zur Garage in der App hinzugefügt. Jetzt helfen wir dir, die Daten deines Autos im Blick zu behalten',
   'marketplace.addVehicle.success.title': 'Fahrzeug hinzugefügt',

@@ -78,6 +78,7 @@ const LINE_BREAK_KEYS: DictKey[] = [
 
 // Every key whose texts take arguments, with the names the callers pass.
 const ARGUMENTS: Partial<Record<DictKey, string[]>> = {
+  codeDigit: ['number', 'count'],
   'loginWithNewPassword.fail': ['reason'],
   trustErrorMessage: ['solution'],
   totalDistanceKm: ['unit'],
@@ -137,11 +138,11 @@ const TEXTS = SUPPORTED_LANGUAGES.flatMap((language) =>
 )
 
 describe('dictionary shape', () => {
-  it('holds 831 keys: 478 without a dot, among them 16 notices, and 353 dotted', () => {
-    expect(KEYS).toHaveLength(831)
-    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(478)
+  it('holds 847 keys: 491 without a dot, among them 16 notices, and 356 dotted', () => {
+    expect(KEYS).toHaveLength(847)
+    expect(KEYS.filter((key) => !key.includes('.'))).toHaveLength(491)
     expect(KEYS.filter((key) => key.startsWith('notice_'))).toHaveLength(16)
-    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(353)
+    expect(KEYS.filter((key) => key.includes('.'))).toHaveLength(356)
   })
 
   it.each(SUPPORTED_LANGUAGES)('the %s table has exactly the English keys', (language) => {

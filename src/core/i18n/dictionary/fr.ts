@@ -33,6 +33,7 @@ export const fr: Record<DictKey, string> = {
   avatarRemoved: 'Avatar supprimé',
   avatarSaved: 'Avatar enregistré',
   aWeekAgoLabel: 'Il y a une semaine',
+  backButton: 'Retour',
   backToVacancies: 'Retour aux offres',
   banBannerSubtitle: 'S’il s’agit d’une erreur, veuillez',
   banBannerTitle:
@@ -62,14 +63,18 @@ export const fr: Record<DictKey, string> = {
   changePhoneNumber: 'Changer de numéro de téléphone',
   changeProfilePicture: 'Changer la photo de profil',
   changesSaved: 'Modifications enregistrées',
+  changeStatus: 'Changer le statut',
   choose: 'Choisir',
   chooseCountry: 'Choisissez votre pays',
   chooseCountryDescription: 'Sélectionnez le pays de votre numéro de téléphone',
+  chooseCurrency: 'Choisissez une devise',
+  chooseDate: 'Choisissez une date',
   claimingReward: 'Récupération de la récompense...',
   claimReward: 'Récupérer la récompense',
   clearAll: 'Tout effacer',
   clickIHavePaid: 'Appuyez sur « J’ai payé » une fois le paiement envoyé',
   closeButton: 'Fermer',
+  codeDigit: 'Chiffre {number} sur {count}',
   coins: 'Pièces',
   completed: 'Terminé',
   completedAt: 'Terminé le',
@@ -195,6 +200,7 @@ export const fr: Record<DictKey, string> = {
   hardUpdateBody:
     'La nouvelle version apporte des corrections et de nouvelles fonctionnalités.\nMettez à jour l’application avec le bouton ci-dessous.',
   hardUpdateTitle: 'Mise à jour de l’application requise !',
+  hidePassword: 'Masquer le mot de passe',
   hightlightsOnEarning: 'L’essentiel sur les gains',
   ignore: 'Ignorer',
   inactive: 'Inactif',
@@ -216,6 +222,7 @@ export const fr: Record<DictKey, string> = {
   levelLabel: 'Niveau',
   levelOfIncomeFrom: 'Revenu à partir de',
   list: 'Liste',
+  loading: 'Chargement',
   loadingYourRewards: 'Chargement de vos récompenses',
   locationIsNotEnabled: 'La localisation n’est pas activée',
   locationLabel: 'Position',
@@ -249,8 +256,10 @@ export const fr: Record<DictKey, string> = {
   missionsSectionOffers:
     'La section Missions propose des tâches qui vous rapportent des jetons ZUVA.',
   mondayLabel: 'Lundi',
+  moreInfo: 'Plus d’informations',
   moreRegions: '+{amount} {amount, plural, one {région} other {régions}}',
   mph: 'mph',
+  myLocation: 'Ma position',
   necessarily: 'Obligatoire',
   newFeature: 'Nouvelle fonctionnalité',
   nextButton: 'Suivant',
@@ -399,6 +408,7 @@ export const fr: Record<DictKey, string> = {
   settingsLabel: 'Paramètres',
   shareInvativeButton: 'Partager l’invitation',
   show: 'Afficher',
+  showPassword: 'Afficher le mot de passe',
   signOutNotFinished:
     'La déconnexion n’a pas abouti sur cet appareil, rien n’a donc été changé. Réessaie.',
   signUpUnknownError:
@@ -409,6 +419,7 @@ export const fr: Record<DictKey, string> = {
     'Nous avons apporté quelques améliorations pour rendre notre produit encore plus agréable à utiliser.',
   softUpdateTitle: 'Une mise à jour vous attend !',
   somethingWentWrong: 'Une erreur s’est produite',
+  speedLabel: 'Vitesse',
   supportChatUnavailable: 'Le chat d’assistance n’est pas disponible ici',
   soundNotifications: 'Son',
   soundNotificationsDescription: 'Vous avertit par un son lorsque vous êtes dans la zone rouge',
@@ -532,6 +543,8 @@ export const fr: Record<DictKey, string> = {
   yourSavings: 'Vos économies',
   yourSubscription: 'Votre abonnement',
   youSaved: 'Vous avez économisé',
+  zoomIn: 'Zoom avant',
+  zoomOut: 'Zoom arrière',
   'appMode.description':
     'Économisez sur le carburant et obtenez des récompenses.\nChoisissez une option ci-dessous',
   'appMode.fleet.description': 'Salarié d’une entreprise de transport ou transporteur indépendant',
@@ -549,6 +562,7 @@ export const fr: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Prix total',
   'chat.editingMode': 'MODIFICATION',
   'chat.editMessage': 'Modifier le message',
+  'chat.message': 'Message',
   'chat.removeMessage': 'Supprimer le message',
   'dashboard.yourCurrentSaving': 'Vos économies actuelles',
   'dashboard.yourCurrentSavingExplanation':
@@ -584,6 +598,8 @@ export const fr: Record<DictKey, string> = {
   'loginWithNewPassword.fail':
     'Échec de la connexion après le changement de mot de passe : {reason}',
   'loginWithNewPassword.success': 'Vous êtes connecté avec votre nouveau mot de passe',
+  'mainTabs.serviceStations': 'Garages',
+  'mainTabs.startTrip': 'Démarrer le trajet',
   'marketplace.addVehicle.success.text':
     'Votre véhicule a aussi été ajouté au garage de l’application : nous allons maintenant vous aider à suivre les données de votre voiture',
   'marketplace.addVehicle.success.title': 'Véhicule ajouté',

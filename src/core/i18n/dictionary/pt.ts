@@ -33,6 +33,7 @@ export const pt: Record<DictKey, string> = {
   avatarRemoved: 'Avatar removido',
   avatarSaved: 'Avatar guardado',
   aWeekAgoLabel: 'Há uma semana',
+  backButton: 'Voltar',
   backToVacancies: 'Voltar às vagas',
   banBannerSubtitle: 'Se se tratar de um erro,',
   banBannerTitle:
@@ -62,14 +63,18 @@ export const pt: Record<DictKey, string> = {
   changePhoneNumber: 'Alterar número de telefone',
   changeProfilePicture: 'Alterar imagem de perfil',
   changesSaved: 'Alterações guardadas',
+  changeStatus: 'Alterar status',
   choose: 'Escolher',
   chooseCountry: 'Escolha o seu país',
   chooseCountryDescription: 'Selecione o país do seu número de telefone',
+  chooseCurrency: 'Escolha uma moeda',
+  chooseDate: 'Escolha uma data',
   claimingReward: 'A receber a recompensa...',
   claimReward: 'Receber recompensa',
   clearAll: 'Limpar tudo',
   clickIHavePaid: 'Prima «Já paguei» depois de enviar o pagamento',
   closeButton: 'Fechar',
+  codeDigit: 'Dígito {number} de {count}',
   coins: 'Moedas',
   completed: 'Concluído',
   completedAt: 'Concluído em',
@@ -193,6 +198,7 @@ export const pt: Record<DictKey, string> = {
   hardUpdateBody:
     'A nova versão traz correções e novas funcionalidades.\nAtualize a aplicação com o botão abaixo.',
   hardUpdateTitle: 'É necessário atualizar a aplicação!',
+  hidePassword: 'Ocultar senha',
   hightlightsOnEarning: 'Destaques sobre os ganhos',
   ignore: 'Ignorar',
   inactive: 'Inativo',
@@ -214,6 +220,7 @@ export const pt: Record<DictKey, string> = {
   levelLabel: 'Nível',
   levelOfIncomeFrom: 'Rendimento a partir de',
   list: 'Lista',
+  loading: 'Carregando',
   loadingYourRewards: 'A carregar as suas recompensas',
   locationIsNotEnabled: 'A localização não está ativada',
   locationLabel: 'Localização',
@@ -246,8 +253,10 @@ export const pt: Record<DictKey, string> = {
   missions: 'Missões',
   missionsSectionOffers: 'A secção de missões propõe tarefas que lhe dão tokens ZUVA.',
   mondayLabel: 'Segunda-feira',
+  moreInfo: 'Mais informações',
   moreRegions: '+{amount} {amount, plural, one {região} other {regiões}}',
   mph: 'mph',
+  myLocation: 'Minha localização',
   necessarily: 'Obrigatório',
   newFeature: 'Nova funcionalidade',
   nextButton: 'Seguinte',
@@ -394,6 +403,7 @@ export const pt: Record<DictKey, string> = {
   settingsLabel: 'Definições',
   shareInvativeButton: 'Partilhar convite',
   show: 'Mostrar',
+  showPassword: 'Mostrar senha',
   signOutNotFinished:
     'A saída não foi concluída neste dispositivo, então nada foi alterado. Tente novamente.',
   signUpUnknownError:
@@ -404,6 +414,7 @@ export const pt: Record<DictKey, string> = {
     'Adicionámos algumas melhorias para tornar a utilização do nosso produto ainda mais agradável.',
   softUpdateTitle: 'Preparámos uma atualização para si!',
   somethingWentWrong: 'Ocorreu um erro',
+  speedLabel: 'Velocidade',
   supportChatUnavailable: 'O chat de apoio não está disponível aqui',
   soundNotifications: 'Som',
   soundNotificationsDescription: 'Avisa-o com um som quando estiver na zona vermelha',
@@ -526,6 +537,8 @@ export const pt: Record<DictKey, string> = {
   yourSavings: 'As suas poupanças',
   yourSubscription: 'A sua subscrição',
   youSaved: 'Poupou',
+  zoomIn: 'Aproximar',
+  zoomOut: 'Afastar',
   'appMode.description':
     'Poupe dinheiro em combustível e receba recompensas.\nEscolha uma opção abaixo',
   'appMode.fleet.description':
@@ -544,6 +557,7 @@ export const pt: Record<DictKey, string> = {
   'buyGreenKms.totalPrice': 'Preço total',
   'chat.editingMode': 'A EDITAR',
   'chat.editMessage': 'Editar mensagem',
+  'chat.message': 'Mensagem',
   'chat.removeMessage': 'Remover mensagem',
   'dashboard.yourCurrentSaving': 'A sua poupança atual',
   'dashboard.yourCurrentSavingExplanation':
@@ -579,6 +593,8 @@ export const pt: Record<DictKey, string> = {
   'loginWithNewPassword.fail':
     'Não foi possível iniciar sessão depois de alterar a palavra-passe: {reason}',
   'loginWithNewPassword.success': 'Iniciou sessão com a nova palavra-passe',
+  'mainTabs.serviceStations': 'Oficinas',
+  'mainTabs.startTrip': 'Iniciar viagem',
   'marketplace.addVehicle.success.text':
     'O seu veículo também foi adicionado à garagem da aplicação. Agora vamos ajudá-lo a acompanhar os dados do seu carro',
   'marketplace.addVehicle.success.title': 'Veículo adicionado',

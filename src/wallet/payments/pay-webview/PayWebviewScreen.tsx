@@ -1,7 +1,7 @@
 import { untracked } from '@preact/signals-core'
 import { useSignals } from '@preact/signals-react/runtime'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { currentUser } from '@/backend/auth/authState'
@@ -14,7 +14,7 @@ import {
 import type { InAppEvent } from '@/backend/socket/inAppEvents'
 import { useWebsocketInAppListener } from '@/backend/socket/useWebsocketInAppListener'
 import { THEME } from '@/core/constants/theme'
-import { Text } from '@/core/controls/platformControls'
+import { ActivityIndicator,Text } from '@/core/controls/platformControls'
 import { useConstant } from '@/core/hooks/useConstant'
 import { t } from '@/core/i18n/t'
 import { $API } from '@/core/remote-config/envLevel'
