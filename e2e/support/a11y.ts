@@ -27,30 +27,6 @@ export const ACCEPTED_FINDINGS: Accepted[] = [
   },
 ]
 
-/**
- * Accepted for now: handled by the dialog/focus work (sheets and dialogs with their role, focus
- * kept out of hidden and covered content, pagers a keyboard can turn). Drop these once that work
- * is in.
- */
-export const ACCEPTED_UNTIL_DIALOG_FOCUS_WORK: Accepted[] = [
-  {
-    rule: 'aria-required-attr',
-    element: /aria-label="Bottom Sheet" role="slider"/,
-    reason: 'handled by the dialog/focus work: the sheet frame takes the role of a dialog',
-  },
-  {
-    rule: 'nested-interactive',
-    element: /aria-label="Bottom Sheet" role="slider"/,
-    reason: 'handled by the dialog/focus work: the sheet frame takes the role of a dialog',
-  },
-  {
-    rule: 'scrollable-region-focusable',
-    element: /data-testid="((subscription|onboarding|airdrop-onboarding)-pager|withdrawal-list)"/,
-    reason:
-      'handled by the dialog/focus work: the pagers and the withdrawal choices get their keyboard road',
-  },
-]
-
 // Each test file runs in a process of its own. `npm run e2e` names a file where every process
 // notes the views it has checked, so each view is checked once in the whole run (the suite stays
 // about as fast as before); without it, once per file.
@@ -76,7 +52,7 @@ const REPORT_FILE = process.env.E2E_A11Y_REPORT
 type Finding = { rule: string; impact: string; help: string; elements: string[] }
 
 const accepted = (rule: string, element: string) =>
-  [...ACCEPTED_FINDINGS, ...ACCEPTED_UNTIL_DIALOG_FOCUS_WORK].some(
+  ACCEPTED_FINDINGS.some(
     (entry) => entry.rule === rule && (!entry.element || entry.element.test(element)),
   )
 
@@ -179,7 +155,15 @@ async function runChecks(page: Page, screen: string) {
 }
 
 // The actions a test takes on a screen it has reached: the screen has settled by then.
-const ACTIONS = ['click', 'tap', 'fill', 'press', 'pressSequentially', 'check', 'setChecked'] as const
+const ACTIONS = [
+  'click',
+  'tap',
+  'fill',
+  'press',
+  'pressSequentially',
+  'check',
+  'setChecked',
+] as const
 const watched = new WeakSet<Page>()
 let installed = false
 

@@ -1,8 +1,8 @@
 import { useSignals } from '@preact/signals-react/runtime'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
-import { Text } from '@/core/controls/platformControls'
+import { ActivityIndicator, Text } from '@/core/controls/platformControls'
 import { t$ } from '@/core/i18n/t'
 import { tripService } from '@/trip/service/tripService'
 
