@@ -48,9 +48,35 @@ export function withLinkKeys<P extends object>(props: P): P {
   }
 }
 
+// The accessibility state as ARIA attributes: react-native-web reads only these, and React Native
+// folds them into the same state on the phone.
+const ARIA_OF_STATE = {
+  selected: 'aria-selected',
+  checked: 'aria-checked',
+  expanded: 'aria-expanded',
+  disabled: 'aria-disabled',
+  busy: 'aria-busy',
+} as const
+
+/** A control's `accessibilityState` also as the ARIA attributes the caller did not give. */
+export function withAriaState<P extends object>(props: P): P {
+  const state = (props as { accessibilityState?: Record<string, unknown> | null })
+    .accessibilityState
+  if (!state) return props
+  let result: Record<string, unknown> | undefined
+  for (const [field, attribute] of Object.entries(ARIA_OF_STATE)) {
+    const value = state[field]
+    if (value === undefined || value === null || attribute in props) continue
+    result ??= { ...(props as Record<string, unknown>) }
+    result[attribute] = value
+  }
+  return (result ?? props) as P
+}
+
 /**
  * The control set with each named control replaced by one that also accepts `analytics`, leaves
- * the keyboard alone when it is not accessible and follows Enter when it is a link.
+ * the keyboard alone when it is not accessible, follows Enter when it is a link and tells the
+ * browser its state.
  */
 export function transformExports<S extends object, K extends keyof S>(
   controls: S,
@@ -61,7 +87,8 @@ export function transformExports<S extends object, K extends keyof S>(
     const control = controls[name] as ComponentType<object>
     result[name] = transformProps(
       control,
-      (props: WithAnalytics<object>) => withLinkKeys(withoutKeyboardStop(withoutAnalytics(props))),
+      (props: WithAnalytics<object>) =>
+        withAriaState(withLinkKeys(withoutKeyboardStop(withoutAnalytics(props)))),
       `Analytics.${String(name)}`,
     )
   }
