@@ -106,6 +106,9 @@ export function AirdropOnboarding() {
         onScroll={onScroll}
         onLayout={(event) => (measuredWidth.current = event.nativeEvent.layout.width)}
         style={styles.pager}
+        // A keyboard reaches the pages as a finger does: the pager takes the arrow keys.
+        focusable
+        accessibilityLabel={t('earnZUVA')}
         testID="airdrop-onboarding-pager"
       >
         <View style={[styles.page, { width }]} testID="airdrop-onboarding-page-1">

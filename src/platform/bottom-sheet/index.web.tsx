@@ -152,6 +152,12 @@ function BottomSheetModal({ ref, onDismiss, children, ...frame }: SheetModalProp
   return null
 }
 
+// The library's own background names itself a slider with no value, which the browser reads as
+// a broken control; the sheet's surface is no control at all.
+function SheetBackground({ style, pointerEvents }: ViewProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />
+}
+
 function BottomSheet({
   ref,
   children,
@@ -170,7 +176,13 @@ function BottomSheet({
     <View ref={box} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <GorhomBottomSheet
         ref={ref as ComponentProps<typeof GorhomBottomSheet>['ref']}
+        backgroundComponent={SheetBackground}
         {...props}
+        // The sheet itself is no control either (the library makes it a slider with no value):
+        // its content is what the keyboard and a screen reader reach.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         onChange={(index: number) => {
           setClosed(index < 0)
           onChange?.(index)
@@ -271,3 +283,6 @@ export const sheetLayer = {
   BottomSheetFlashList,
   useSheetAnimatedPosition,
 } satisfies SheetLayerPort
+
+// The library's own background look, under the caller's `backgroundStyle`.
+const styles = StyleSheet.create({ background: { backgroundColor: 'white', borderRadius: 15 } })

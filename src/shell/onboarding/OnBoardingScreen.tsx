@@ -89,6 +89,8 @@ export function OnBoarding() {
         onScroll={onScroll}
         onLayout={(event) => (measuredWidth.current = event.nativeEvent.layout.width)}
         style={styles.pager}
+        // A keyboard reaches the pages as a finger does: the pager takes the arrow keys.
+        focusable
         testID="onboarding-pager"
       >
         {slides.map((slide, index) => (
