@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 
 import { APP_URL, backend, launchChromium, openAppPage } from './support/harness'
 import { ANIMATION_FRAMES_FOR_A_SECOND } from './support/screenshots'
+import { openSignedIn } from './support/signIn'
 
 const DEMO = { national: '4155550100', newPassword: 'KeyboardOnly3!' }
 const NEAR_BERLIN = { latitude: 52.52, longitude: 13.405 }
@@ -239,5 +240,61 @@ describe('the app by keyboard alone', () => {
     const { data } = (await backend('__test/plans')) as { data: Record<string, { type: string }> }
     assert.equal(data['demo-driver']?.type, 'PREMIUM')
     assert.deepEqual([...faults, ...hiddenStops], [])
+  })
+})
+
+/**
+ * Where the focus is: on or inside the screen of `testId` drawn on view (a screen kept beneath
+ * another has the same test id), or else what holds it.
+ */
+function focusInScreen(page: Page, testId: string) {
+  return page.evaluate((id) => {
+    const active = document.activeElement
+    if (!(active instanceof HTMLElement) || active === document.body) return 'the page'
+    const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter(
+      (screen) => screen instanceof HTMLElement && screen.offsetParent !== null,
+    )
+    const inside = shown.some((screen) => screen.contains(active) || active.contains(screen))
+    return inside
+      ? id
+      : (active.closest('[data-testid]')?.getAttribute('data-testid') ?? active.tagName)
+  }, testId)
+}
+
+describe('the focus after a change of screen', () => {
+  let browser: Browser
+  before(async () => (browser = await launchChromium()))
+  after(async () => browser.close())
+  beforeEach(() => backend('__test/reset', { method: 'POST' }))
+
+  it('goes into the new screen, and back on its opener after Back', async () => {
+    const { page, context } = await openSignedIn(browser)
+    await page.getByTestId('tab-Profile').focus()
+    await page.keyboard.press('Enter')
+    await page.getByTestId('profile-screen').waitFor()
+    await settle(page)
+    assert.equal(await focusInScreen(page, 'profile-screen'), 'profile-screen')
+
+    await press(page, 'profile-settings')
+    await page.getByTestId('settings-screen').waitFor()
+    await settle(page)
+    assert.equal(await focusInScreen(page, 'settings-screen'), 'settings-screen')
+    // The next Tab starts inside the new screen.
+    await page.keyboard.press('Tab')
+    assert.equal(await focusInScreen(page, 'settings-screen'), 'settings-screen')
+
+    // The screen's Back button, then the browser's: the settings button has the focus again.
+    await press(page, 'back-button')
+    await page.getByTestId('settings-screen').waitFor({ state: 'detached' })
+    await settle(page)
+    assert.equal((await focused(page)).testId, 'profile-settings')
+    await page.keyboard.press('Enter')
+    await page.getByTestId('settings-screen').waitFor()
+    await settle(page)
+    await page.goBack()
+    await page.getByTestId('settings-screen').waitFor({ state: 'detached' })
+    await settle(page)
+    assert.equal((await focused(page)).testId, 'profile-settings')
+    await context.close()
   })
 })

@@ -91,3 +91,98 @@ describe('a dialog holding the keyboard', () => {
     expect(host.querySelector<HTMLElement>('[data-testid="tab"]')?.inert).toBe(false)
   })
 })
+
+describe('the focus after a change of screen', () => {
+  let root: Root
+  let host: HTMLDivElement
+  beforeEach(() => {
+    host = document.createElement('div')
+    document.body.append(host)
+    root = createRoot(host)
+  })
+  afterEach(() => {
+    act(() => root.unmount())
+    document.body.replaceChildren()
+  })
+
+  function Screen({ routeKey, hidden = false }: { routeKey: string; hidden?: boolean }) {
+    const ref = useRef<HTMLDivElement>(null)
+    focusScope.useScreen(ref, routeKey)
+    return (
+      <div ref={ref} data-testid={routeKey} style={hidden ? { display: 'none' } : undefined}>
+        <button data-testid={`${routeKey}-open`}>Open</button>
+        <button>Other</button>
+      </div>
+    )
+  }
+  const screen = (key: string) => document.querySelector<HTMLElement>(`[data-testid="${key}"]`)!
+  const opener = (key: string) => screen(`${key}-open`)
+
+  it.each([
+    ['a push', ['main', 'profile', 'settings'], 'settings'],
+    ['a tab', ['main', 'home'], 'home'],
+    ['a tab whose screen is not drawn', ['main', 'wallet'], 'main'],
+  ])('after %s, the screen in front takes the focus', async (_road, routeKeys, expected) => {
+    act(() =>
+      root.render(
+        <>
+          <Screen routeKey="main" />
+          <Screen routeKey="profile" hidden />
+          <Screen routeKey="home" />
+          <Screen routeKey="settings" />
+        </>,
+      ),
+    )
+    opener('profile').focus()
+    focusScope.screenChanged(routeKeys)
+    for (let i = 0; i <= 31; i += 1) await frame()
+    expect(document.activeElement).toBe(screen(expected))
+    // No ring on the screen itself; Tab goes on from its first control.
+    expect(screen(expected).tabIndex).toBe(-1)
+    expect(screen(expected).style.outline).toBe('none')
+  })
+
+  it('leaves a focus already inside, and goes back on the opener after Back', async () => {
+    function Stack({ top }: { top: 'profile' | 'settings' }) {
+      return (
+        <>
+          <Screen routeKey="profile" hidden={top !== 'profile'} />
+          {top === 'settings' ? <Screen routeKey="settings" /> : null}
+        </>
+      )
+    }
+    act(() => root.render(<Stack top="profile" />))
+    opener('profile').focus()
+    act(() => root.render(<Stack top="settings" />))
+    // The new screen gave the focus to one of its fields first.
+    opener('settings').focus()
+    focusScope.screenChanged(['settings'])
+    await frame()
+    expect(document.activeElement).toBe(opener('settings'))
+    act(() => root.render(<Stack top="profile" />))
+    expect(document.activeElement).toBe(document.body)
+    focusScope.screenChanged(['profile'])
+    await frame()
+    expect(document.activeElement).toBe(opener('profile'))
+  })
+
+  it('leaves the focus to an open dialog', async () => {
+    function WithDialog() {
+      const ref = useRef<HTMLDivElement>(null)
+      focusScope.useFocusScope(ref, { active: true, onEscape: () => undefined })
+      return (
+        <>
+          <Screen routeKey="settings" />
+          <div ref={ref}>
+            <div role="dialog" />
+          </div>
+        </>
+      )
+    }
+    act(() => root.render(<WithDialog />))
+    await frame()
+    focusScope.screenChanged(['settings'])
+    await frame()
+    expect(document.activeElement?.getAttribute('role')).toBe('dialog')
+  })
+})

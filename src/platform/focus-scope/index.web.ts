@@ -82,14 +82,18 @@ function onFocusIn(event: FocusEvent) {
  * Where the focus goes back to: the control that had it, or, when that was drawn anew while the
  * dialog was open (a marker that shows it is chosen), the control of the same test id.
  */
-function returnPoint(before: Element | null): HTMLElement | null {
+function returnPoint(
+  before: Element | null,
+  within: ParentNode = document,
+): HTMLElement | null {
   if (!(before instanceof HTMLElement) || before === document.body) return null
   const testId = before.getAttribute('data-testid')
-  const now = before.isConnected
-    ? before
-    : testId
-      ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`)
-      : null
+  const now =
+    before.isConnected && (within === document || within.contains(before))
+      ? before
+      : testId
+        ? within.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`)
+        : null
   return now && now.closest('[inert]') === null ? now : null
 }
 
@@ -159,4 +163,83 @@ function useInert(ref: RefObject<unknown>, inert: boolean) {
   })
 }
 
-export const focusScope = { useFocusScope, useInert } satisfies FocusScopePort
+type Screen = {
+  node: HTMLElement
+  /** The control last focused inside, where the focus goes when the screen comes back. */
+  lastFocus: Element | null
+}
+
+// The drawn screens by route key; a screen out of view stays here while its route is kept.
+const screens = new Map<string, Screen>()
+
+function noteFocus(event: FocusEvent) {
+  if (!(event.target instanceof Element)) return
+  for (const screen of screens.values()) {
+    if (screen.node !== event.target && screen.node.contains(event.target)) {
+      screen.lastFocus = event.target
+    }
+  }
+}
+
+function useScreen(ref: RefObject<unknown>, routeKey: string) {
+  useLayoutEffect(() => {
+    const node = ref.current
+    if (!(node instanceof HTMLElement)) return
+    const screen: Screen = { node, lastFocus: null }
+    if (screens.size === 0) document.addEventListener('focusin', noteFocus)
+    screens.set(routeKey, screen)
+    return () => {
+      if (screens.get(routeKey) !== screen) return
+      screens.delete(routeKey)
+      if (screens.size === 0) document.removeEventListener('focusin', noteFocus)
+    }
+  }, [ref, routeKey])
+}
+
+/** The screen itself takes the focus without a visible ring; Tab goes on from its first control. */
+function focusScreen(node: HTMLElement) {
+  if (!node.hasAttribute('tabindex')) {
+    node.setAttribute('tabindex', '-1')
+    node.style.outline = 'none'
+  }
+  node.focus({ preventScroll: true })
+}
+
+// The routes of the latest change: an older one still waiting for its screen gives way.
+let arriving: readonly string[] = []
+
+function arrive(routeKeys: readonly string[], triesLeft = FOCUS_TRIES) {
+  if (arriving !== routeKeys) return
+  // An open dialog holds the keyboard and hands it back itself.
+  if (scopes.length > 0) return
+  const key = routeKeys.findLast((routeKey) => screens.get(routeKey)?.node.isConnected)
+  const screen = key === undefined ? undefined : screens.get(key)
+  const retry = () => {
+    if (triesLeft > 0) requestAnimationFrame(() => arrive(routeKeys, triesLeft - 1))
+  }
+  // The new screen's code may still be loading.
+  if (!screen || key !== routeKeys.at(-1)) {
+    if (triesLeft > 0) return retry()
+    if (!screen) return
+  }
+  const { node } = screen
+  const active = document.activeElement
+  if (active instanceof Node && active !== node && node.contains(active)) return
+  const back = returnPoint(screen.lastFocus, node)
+  if (back) back.focus({ preventScroll: true })
+  else focusScreen(node)
+  if (!node.contains(document.activeElement)) retry()
+}
+
+function screenChanged(routeKeys: readonly string[]) {
+  arriving = routeKeys
+  // Once the new screen is drawn.
+  requestAnimationFrame(() => arrive(routeKeys))
+}
+
+export const focusScope = {
+  useFocusScope,
+  useInert,
+  useScreen,
+  screenChanged,
+} satisfies FocusScopePort

@@ -18,4 +18,12 @@ export type FocusScopePort = {
   useFocusScope(ref: RefObject<unknown>, options: FocusScopeOptions): void
   /** While `inert`, nothing inside the view takes the focus or reaches a screen reader. */
   useInert(ref: RefObject<unknown>, inert: boolean): void
+  /** The view behind `ref` is the screen of the route `routeKey`. */
+  useScreen(ref: RefObject<unknown>, routeKey: string): void
+  /**
+   * Another screen came to the front (`routeKeys`: the focused route of each navigator, outermost
+   * first): once it is drawn, the focus goes into the innermost one, back on the control it had
+   * there before, or else on the screen itself, so the next Tab starts there.
+   */
+  screenChanged(routeKeys: readonly string[]): void
 }

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native'
+import { useIsFocused, useRoute } from '@react-navigation/native'
 import { type ComponentType, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
@@ -11,8 +11,11 @@ import { focusScope } from '@/platform/focus-scope'
 export function createInertWhenBlurred<P extends object>(Component: ComponentType<P>) {
   function InertWhenBlurred(props: P) {
     const focused = useIsFocused()
+    const { key } = useRoute()
     const view = useRef<View>(null)
     focusScope.useInert(view, !focused)
+    // The tab shown takes the focus, as any screen that comes to the front.
+    focusScope.useScreen(view, key)
     return (
       <View ref={view} style={styles.fill}>
         <Component {...props} />

@@ -12,8 +12,10 @@ import { AppConfig } from '@/core/constants/appConfig'
 import { NAVIGATION_THEME, STYLES } from '@/core/constants/theme'
 import { useConstant } from '@/core/hooks/useConstant'
 import { sheetLayer } from '@/platform/bottom-sheet'
+import { focusScope } from '@/platform/focus-scope'
 import { GestureHandlerRootView } from '@/platform/gesture-kit'
 import { CacheLibraryProvider } from '@/shell/CacheLibraryProvider'
+import { focusedRouteKeys } from '@/shell/navigation/focusedRouteKeys'
 import { navigationRef, setNavigationContainerRef } from '@/shell/navigation/navigationRef'
 import type { MainParamList } from '@/shell/navigation/routeParams'
 import { webLinking } from '@/shell/navigation/webLinking'
@@ -32,10 +34,12 @@ const DOCUMENT_TITLE = { formatter: () => AppConfig.displayName }
 
 const reportFirstScreen = () => onNavigationReady(navigationRef.getRootState())
 
-// Every change of the stack is reported, and the browser's address follows the screen in front.
+// Every change of the stack is reported, the browser's address follows the screen in front, and
+// the keyboard's focus goes into it.
 const onStateChange = (state: NavigationState | undefined) => {
   onNavigationStateChange(state)
   webLinking?.followState(state)
+  focusScope.screenChanged(focusedRouteKeys(state))
 }
 
 /** Everything the screens rely on, outermost first. */

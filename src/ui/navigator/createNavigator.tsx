@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import { NAVIGATION_OPTIONS } from './navigationOptions'
 import { renderRoutes, type RouteMap } from './routeMap'
+import { screenLayout } from './screenLayout'
 import { stackScreen } from './stackScreen'
 
 /** A plain native stack of the given routes. */
@@ -14,6 +15,7 @@ export function createNavigator(routes: RouteMap, defaultInitialRoute?: string) 
       <Stack.Navigator
         initialRouteName={initialRouteName ?? defaultInitialRoute}
         screenOptions={NAVIGATION_OPTIONS}
+        screenLayout={screenLayout}
       >
         {screens}
       </Stack.Navigator>

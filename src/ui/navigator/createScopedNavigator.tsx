@@ -3,6 +3,7 @@ import { type Context, createContext, type ReactElement, useMemo } from 'react'
 
 import { NAVIGATION_OPTIONS } from './navigationOptions'
 import { renderRouteScreen, type RouteEntry, type RouteMap } from './routeMap'
+import { screenLayout } from './screenLayout'
 import { stackScreen } from './stackScreen'
 
 const SHARED: unique symbol = Symbol('SHARED')
@@ -67,7 +68,9 @@ function createScopedNavigatorImpl<S extends string>(
     )
     return (
       <context.Provider value={scope}>
-        <Stack.Navigator screenOptions={NAVIGATION_OPTIONS}>{screens}</Stack.Navigator>
+        <Stack.Navigator screenOptions={NAVIGATION_OPTIONS} screenLayout={screenLayout}>
+          {screens}
+        </Stack.Navigator>
       </context.Provider>
     )
   }
