@@ -144,7 +144,8 @@ describe('wallet: transactions and a withdrawal', () => {
     await page.getByTestId('withdrawal-row').first().waitFor()
     assert.equal(await rowCount(page), 10)
     await shot(page, 'transactions-history-first-page')
-    await scrollToEnd(page, 'withdrawal-list')
+    // Oldest first, opened at the newest end: the older pages are up.
+    await scrollToEnd(page, 'withdrawal-list', -1)
     // The list is virtualised: the backend tells which pages were asked for.
     await waitUntil(async () => (await withdrawalPagesAsked()).includes('2'))
     // Page 3 may be asked too: it comes back empty and ends the paging.
@@ -191,6 +192,44 @@ describe('wallet: transactions and a withdrawal', () => {
     const lastRow = page.getByTestId('withdrawal-row').last()
     assert.equal(await lastRow.getByTestId('dated-amount-value').innerText(), '10.00')
     await shot(page, 'transactions-after-withdrawal')
+    await app.context.close()
+  })
+
+  it('opens the history at its newest end and keeps the place when an older page comes', async () => {
+    const app = await openSignedIn(browser)
+    const { page } = app
+    await reachTransactions(page)
+    await page.getByTestId('transactions-tab-transactions').click()
+    await page.getByTestId('withdrawal-row').first().waitFor()
+    const list = page.getByTestId('withdrawal-list')
+    const scroll = () =>
+      list.evaluate((node) => ({
+        top: node.scrollTop,
+        fromEnd: node.scrollHeight - node.scrollTop - node.clientHeight,
+      }))
+    await waitUntil(async () => (await scroll()).fromEnd <= 1)
+    assert.equal(await rowCount(page), 10)
+    await shot(page, 'history-opened-at-newest')
+
+    // The older page answers late, after the jump to the top has settled.
+    await backend('__test/answer-fault', {
+      method: 'POST',
+      body: { method: 'GET', path: '/wallet/withdrawals', answer: 'delay', ms: 1500 },
+    })
+    await list.evaluate((node) => (node.scrollTop = 0))
+    const topRow = page.getByTestId('withdrawal-row').first()
+    const topRowText = await topRow.getByText(/, \d\d:\d\d$/).innerText()
+    const topRowY = (await topRow.boundingBox())?.y
+    await waitUntil(async () => (await rowCount(page)) > 10)
+    const keptRow = page
+      .getByTestId('withdrawal-row')
+      .filter({ has: page.getByText(topRowText, { exact: true }) })
+    await waitUntil(async () => (await scroll()).top > 0)
+    assert.equal(Math.round((await keptRow.boundingBox())?.y ?? -1), Math.round(topRowY ?? 0))
+    await shot(page, 'history-older-page-above')
+    // The older rows are just above, a scroll away.
+    await scrollToEnd(page, 'withdrawal-list', -1)
+    await list.getByText('May', { exact: true }).waitFor()
     await app.context.close()
   })
 

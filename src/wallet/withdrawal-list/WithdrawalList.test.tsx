@@ -85,24 +85,53 @@ describe('the withdrawal list', () => {
     expect(screen.queryByText(/NaN/)).toBeNull()
   })
 
-  it('loads the pages after the first while the rows do not fill the list', async () => {
-    // Ten on the first page, the oldest one on the second, then none.
-    const day = (n: number) => new Date(Date.UTC(2020, 0, 1 + n)).toISOString()
-    const pageOf = (page: number) =>
-      page === 1
-        ? Array.from({ length: 10 }, (_, n) => ({
-            id: `w${n + 2}`,
-            createdAt: day(n + 2),
-            amount: '1',
-            txTokenName: 'ZUVA',
-          }))
-        : page === 2
-          ? [{ id: 'w1', createdAt: day(1), amount: '1', txTokenName: 'ZUVA' }]
-          : []
-    const scripted = installScriptedApi({
+  // Ten on the first page, the oldest one on the second, then none.
+  const day = (n: number) => new Date(Date.UTC(2020, 0, 1 + n)).toISOString()
+  const pageOf = (page: number) =>
+    page === 1
+      ? Array.from({ length: 10 }, (_, n) => ({
+          id: `w${n + 2}`,
+          createdAt: day(n + 2),
+          amount: '1',
+          txTokenName: 'ZUVA',
+        }))
+      : page === 2
+        ? [{ id: 'w1', createdAt: day(1), amount: '1', txTokenName: 'ZUVA' }]
+        : []
+  const installPages = () =>
+    installScriptedApi({
       'GET wallet/withdrawals': (config) =>
         answerData({ items: pageOf(Number((config.params as { page?: number }).page ?? 1)) }),
     })
+
+  it('opens at the newest end and asks for older rows when the top is reached', async () => {
+    const scripted = installPages()
+    renderList()
+    await screen.findAllByTestId('withdrawal-row')
+    const list = screen.getByTestId('withdrawal-list')
+    fireEvent(list, 'contentSizeChange', 390, 1400)
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 700, x: 0, y: 0 } } })
+    // The first frame sits at the top before the jump to the end: that is not the driver's doing.
+    fireEvent(list, 'startReached', { distanceFromStart: 0 })
+    // Its bottom is where it opens: the newest rows, with nothing after them.
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 })
+    await act(() => new Promise((settle) => setTimeout(settle, 50)))
+    expect(scripted.sent).toHaveLength(1)
+    const scrolledTo = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 1400 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    })
+    fireEvent(list, 'scroll', scrolledTo(0))
+    fireEvent(list, 'startReached', { distanceFromStart: 0 })
+    await waitFor(() => expect(screen.getAllByTestId('withdrawal-row')).toHaveLength(11))
+    expect(scripted.sent).toHaveLength(2)
+  })
+
+  it('loads the pages after the first while the rows do not fill the list', async () => {
+    const scripted = installPages()
     renderList()
     await screen.findAllByTestId('withdrawal-row')
     const list = screen.getByTestId('withdrawal-list')

@@ -42,6 +42,41 @@ function WithdrawalListContent() {
     const { list, content } = size.current
     if (list > 0 && content <= list) loadMore()
   }
+  // The history reads oldest first and opens at its newest end; older pages arrive above the
+  // rows in view, and the view moves down by what they add so the driver keeps their place.
+  const listRef = useRef<SectionList<Withdrawal>>(null)
+  const place = useRef({ offset: 0, content: 0 })
+  // Held at the newest end until the driver scrolls up, away from it.
+  const pinned = useRef(true)
+  const scrolledTo = useRef(0)
+  const shownOldest = useRef<string | undefined>(undefined)
+  const oldest = sections[0]?.data[0]
+  const oldestKey = oldest ? `${oldest.id}@${oldest.createdAt}` : undefined
+  // The scroll event of a jump comes a frame later; the place is known now.
+  const scrollTo = (offset: number, height: number) => {
+    const y = Math.max(0, Math.min(offset, height - size.current.list))
+    listRef.current?.getScrollResponder()?.scrollTo({ y, animated: false })
+    place.current = { offset: y, content: height }
+  }
+  // The rows come in over several frames: the distance from the bottom holds until the driver
+  // scrolls again.
+  const holdFromBottom = useRef<number | null>(null)
+  const followContent = (height: number) => {
+    const { offset, content } = place.current
+    const opening = shownOldest.current === undefined
+    if (!opening && oldestKey !== shownOldest.current) holdFromBottom.current = content - offset
+    if (pinned.current && (opening || oldestKey === shownOldest.current)) {
+      scrollTo(height, height)
+    } else if (holdFromBottom.current !== null) {
+      scrollTo(height - holdFromBottom.current, height)
+    }
+    shownOldest.current = oldestKey
+    place.current.content = height
+  }
+  // Only a view at the top asks for older rows, not the first frame before the jump to the end.
+  const loadOlder = () => {
+    if (place.current.offset <= 2) loadMore()
+  }
   const { fetching, handleRefresh } = usePreventFlickering(
     withdrawals.isRefetching,
     withdrawals.refetch,
@@ -52,6 +87,7 @@ function WithdrawalListContent() {
   const failed = withdrawals.isError && pages === undefined
   return (
     <SectionList<Withdrawal>
+      ref={listRef}
       testID="withdrawal-list"
       sections={sections}
       keyExtractor={(item, index) => (typeof item.id === 'string' ? item.id : String(index))}
@@ -66,13 +102,23 @@ function WithdrawalListContent() {
       )}
       SectionSeparatorComponent={SectionSeparatorComponent}
       stickySectionHeadersEnabled={false}
-      onEndReached={loadMore}
+      onStartReached={loadOlder}
+      onScroll={(event) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+        if (Math.abs(contentOffset.y - place.current.offset) > 1) holdFromBottom.current = null
+        place.current = { offset: contentOffset.y, content: contentSize.height }
+        const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1
+        pinned.current = atEnd || (pinned.current && contentOffset.y >= scrolledTo.current)
+        scrolledTo.current = contentOffset.y
+      }}
+      scrollEventThrottle={16}
       onLayout={(event) => {
         size.current.list = event.nativeEvent.layout.height
         loadMoreWhileUnfilled()
       }}
       onContentSizeChange={(_width, height) => {
         size.current.content = height
+        followContent(height)
         loadMoreWhileUnfilled()
       }}
       refreshControl={
