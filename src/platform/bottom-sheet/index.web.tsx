@@ -225,7 +225,14 @@ function BottomSheetBackdrop(props: SheetBackdropOptions) {
   // The library's backdrop is a named button even while the sheet rests closed beneath the
   // screen: in the browser that is a stop no one can see. A sheet that holds the keyboard has
   // its own (above); this one is for the pointer only.
-  return <GorhomBackdrop accessible={false} accessibilityRole={null} {...props} />
+  return (
+    <GorhomBackdrop
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      {...props}
+    />
+  )
 }
 
 function BottomSheetView({ children, ...props }: ViewProps) {

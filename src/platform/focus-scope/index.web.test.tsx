@@ -77,6 +77,27 @@ describe('a dialog holding the keyboard', () => {
     expect(press('Escape').defaultPrevented).toBe(false)
   })
 
+  it('makes a layer with no dialog inside one only while it holds the keyboard', async () => {
+    function Layer({ open }: { open: boolean }) {
+      const ref = useRef<HTMLDivElement>(null)
+      focusScope.useFocusScope(ref, { active: open, onEscape: () => undefined })
+      return (
+        <div ref={ref} id="layer">
+          {open ? <button>Close</button> : null}
+        </div>
+      )
+    }
+    act(() => root.render(<Layer open />))
+    await frame()
+    const layer = document.getElementById('layer')
+    expect([layer?.getAttribute('role'), layer?.getAttribute('aria-modal')]).toEqual([
+      'dialog',
+      'true',
+    ])
+    act(() => root.render(<Layer open={false} />))
+    expect([layer?.getAttribute('role'), layer?.getAttribute('aria-modal')]).toEqual([null, null])
+  })
+
   it('makes an inert view unreachable and reachable again', () => {
     // The view may come after the hook's first run (its code still loading).
     function Tab({ inert, drawn = true }: { inert: boolean; drawn?: boolean }) {

@@ -23,12 +23,27 @@ function tabStops(node: HTMLElement): HTMLElement[] {
   )
 }
 
+const OWN_ROLE = 'data-scope-role'
+
+function clearOwnRole(node: HTMLElement) {
+  if (!node.hasAttribute(OWN_ROLE)) return
+  node.removeAttribute('role')
+  node.removeAttribute('aria-modal')
+  node.removeAttribute(OWN_ROLE)
+}
+
 /**
  * The dialog inside the scope (the card, the sheet), told modal and made focusable without a
  * visible ring.
  */
 function dialogOf(node: HTMLElement): HTMLElement {
   const dialog = node.querySelector<HTMLElement>('[role="dialog"]') ?? node
+  // A scope without a dialog inside stands for one while it holds the keyboard: modal is a word
+  // only a dialog may carry.
+  if (dialog === node && !node.hasAttribute('role')) {
+    node.setAttribute('role', 'dialog')
+    node.setAttribute(OWN_ROLE, '')
+  } else if (dialog !== node) clearOwnRole(node)
   dialog.setAttribute('aria-modal', 'true')
   if (!dialog.hasAttribute('tabindex')) {
     dialog.setAttribute('tabindex', '-1')
@@ -82,10 +97,7 @@ function onFocusIn(event: FocusEvent) {
  * Where the focus goes back to: the control that had it, or, when that was drawn anew while the
  * dialog was open (a marker that shows it is chosen), the control of the same test id.
  */
-function returnPoint(
-  before: Element | null,
-  within: ParentNode = document,
-): HTMLElement | null {
+function returnPoint(before: Element | null, within: ParentNode = document): HTMLElement | null {
   if (!(before instanceof HTMLElement) || before === document.body) return null
   const testId = before.getAttribute('data-testid')
   const now =
@@ -109,6 +121,8 @@ function push(scope: Scope) {
 function remove(scope: Scope) {
   const index = scopes.indexOf(scope)
   if (index < 0) return
+  // The layer stays in the page after its dialog has gone: it is no dialog then.
+  clearOwnRole(scope.node)
   const wasTop = index === scopes.length - 1
   scopes.splice(index, 1)
   if (scopes.length === 0) {

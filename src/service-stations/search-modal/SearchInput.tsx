@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { THEME } from '@/core/constants/theme'
 import { TextInput, TouchableOpacity } from '@/core/controls/platformControls'
+import { t } from '@/core/i18n/t'
 import { SEARCH_PILL_STYLE } from '@/service-stations/search-bar/SearchBar'
 import { ArrowRight, CloseCircleIcon } from '@/ui/IconSet'
 import { NO_FOCUS_OUTLINE } from '@/ui/input/createInputField'
@@ -19,6 +20,7 @@ export function SearchInput({ onBackPress, onClearPress, ref, style, ...input }:
       <TouchableOpacity
         analytics="SearchInputBack"
         accessibilityRole="button"
+        accessibilityLabel={t('backButton')}
         onPress={onBackPress}
         style={styles.button}
         testID="search-input-back"
@@ -30,6 +32,7 @@ export function SearchInput({ onBackPress, onClearPress, ref, style, ...input }:
         <TouchableOpacity
           analytics="SearchInputClear"
           accessibilityRole="button"
+          accessibilityLabel={t('clearAll')}
           onPress={onClearPress}
           style={styles.button}
           testID="search-input-clear"

@@ -250,6 +250,8 @@ export function Subscription() {
           onScroll={onScroll}
           onLayout={(event) => jumpToSelected(event.nativeEvent.layout.width)}
           style={styles.fill}
+          // The arrow keys turn the pages, as a finger does.
+          focusable
           testID="subscription-pager"
         >
           {pages.map((page) => (

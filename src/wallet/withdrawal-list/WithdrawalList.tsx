@@ -88,6 +88,8 @@ function WithdrawalListContent() {
   return (
     <SectionList<Withdrawal>
       ref={listRef}
+      // Its rows take no focus: the keyboard scrolls the history through the list itself.
+      focusable
       testID="withdrawal-list"
       sections={sections}
       keyExtractor={(item, index) => (typeof item.id === 'string' ? item.id : String(index))}
