@@ -2,36 +2,42 @@ import { render } from '@testing-library/react-native'
 
 import { transformExports, withAriaState } from './transformExports'
 
+const ariaOf = (props: object) =>
+  Object.fromEntries(
+    Object.entries(withAriaState(props) as Record<string, unknown>).filter(([key]) =>
+      key.startsWith('aria-'),
+    ),
+  )
+
 describe("a control's accessibility state as ARIA attributes", () => {
   it.each([
+    ['a tab, chosen', 'tab', { selected: true }, { 'aria-selected': true }],
+    ['a tab, not chosen', 'tab', { selected: false }, { 'aria-selected': false }],
+    ['a button, chosen', 'button', { selected: true }, { 'aria-current': true }],
+    ['a button, not chosen', 'button', { selected: false }, {}],
+    ['a check box', 'checkbox', { checked: 'mixed' }, { 'aria-checked': 'mixed' }],
+    ['a switch', 'switch', { checked: true }, { 'aria-checked': true }],
+    ['a button, checked', 'button', { checked: true }, { 'aria-pressed': true }],
+    ['a button, expanded', 'button', { expanded: false }, { 'aria-expanded': false }],
+    ['a view, expanded', undefined, { expanded: true }, {}],
     [
-      'every field of the state',
-      { accessibilityState: { selected: true, checked: 'mixed', expanded: false, disabled: true } },
-      {
-        'aria-selected': true,
-        'aria-checked': 'mixed',
-        'aria-expanded': false,
-        'aria-disabled': true,
-      },
+      'a button, disabled and busy',
+      'button',
+      { disabled: true, busy: false },
+      { 'aria-disabled': true, 'aria-busy': false },
     ],
-    [
-      'a field left out',
-      { accessibilityState: { selected: undefined, busy: true } },
-      { 'aria-busy': true },
-    ],
-    [
-      "the caller's own attribute",
-      { accessibilityState: { busy: true, selected: false }, 'aria-busy': false },
-      { 'aria-busy': false, 'aria-selected': false },
-    ],
-  ])('%s', (_case, props, expected) => {
-    const result = withAriaState(props as object) as Record<string, unknown>
-    expect(result).toMatchObject(expected)
+  ])('%s', (_case, role, state, expected) => {
+    expect(ariaOf({ accessibilityRole: role, accessibilityState: state })).toEqual(expected)
+  })
+
+  it("keeps the caller's own attribute", () => {
     expect(
-      Object.keys(result)
-        .filter((key) => key.startsWith('aria-'))
-        .sort(),
-    ).toEqual(Object.keys(expected).sort())
+      ariaOf({
+        role: 'tab',
+        accessibilityState: { busy: true, selected: false },
+        'aria-busy': false,
+      }),
+    ).toEqual({ 'aria-busy': false, 'aria-selected': false })
   })
 
   it('leaves a control without a state as it is', () => {
@@ -40,9 +46,11 @@ describe("a control's accessibility state as ARIA attributes", () => {
   })
 
   it('reaches the control the wrapped set draws', () => {
-    const drawn = jest.fn((_props: { accessibilityState?: object }) => null)
+    const drawn = jest.fn(
+      (_props: { accessibilityState?: object; accessibilityRole?: string }) => null,
+    )
     const { Control } = transformExports({ Control: drawn }, ['Control'] as const)
-    render(<Control accessibilityState={{ selected: true }} />)
+    render(<Control accessibilityRole="tab" accessibilityState={{ selected: true }} />)
     expect(drawn.mock.calls[0]?.[0]).toMatchObject({ 'aria-selected': true })
   })
 })

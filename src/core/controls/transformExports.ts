@@ -49,28 +49,61 @@ export function withLinkKeys<P extends object>(props: P): P {
 }
 
 // The accessibility state as ARIA attributes: react-native-web reads only these, and React Native
-// folds them into the same state on the phone.
-const ARIA_OF_STATE = {
-  selected: 'aria-selected',
-  checked: 'aria-checked',
-  expanded: 'aria-expanded',
-  disabled: 'aria-disabled',
-  busy: 'aria-busy',
-} as const
+// folds them into the same state on the phone. The browser takes each word only from the roles
+// that may carry it, so a chosen button says it is the current one instead.
+const SELECTABLE = new Set([
+  'tab',
+  'option',
+  'row',
+  'gridcell',
+  'treeitem',
+  'columnheader',
+  'rowheader',
+])
+const CHECKABLE = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio'])
+const EXPANDABLE = new Set([
+  'button',
+  'link',
+  'tab',
+  'combobox',
+  'menuitem',
+  'treeitem',
+  'row',
+  'checkbox',
+])
+
+type StateProps = {
+  accessibilityState?: Record<string, unknown> | null
+  accessibilityRole?: string
+  role?: string
+}
+
+function ariaOfState(state: Record<string, unknown>, role: string | undefined) {
+  const { selected, checked, expanded, disabled, busy } = state
+  const aria: Record<string, unknown> = {}
+  if (typeof selected === 'boolean') {
+    if (role !== undefined && SELECTABLE.has(role)) aria['aria-selected'] = selected
+    else if (selected) aria['aria-current'] = true
+  }
+  if (checked !== undefined && checked !== null) {
+    if (role !== undefined && CHECKABLE.has(role)) aria['aria-checked'] = checked
+    else if (role === 'button' || role === 'togglebutton') aria['aria-pressed'] = checked
+  }
+  if (typeof expanded === 'boolean' && role !== undefined && EXPANDABLE.has(role)) {
+    aria['aria-expanded'] = expanded
+  }
+  if (typeof disabled === 'boolean') aria['aria-disabled'] = disabled
+  if (typeof busy === 'boolean') aria['aria-busy'] = busy
+  return aria
+}
 
 /** A control's `accessibilityState` also as the ARIA attributes the caller did not give. */
 export function withAriaState<P extends object>(props: P): P {
-  const state = (props as { accessibilityState?: Record<string, unknown> | null })
-    .accessibilityState
-  if (!state) return props
-  let result: Record<string, unknown> | undefined
-  for (const [field, attribute] of Object.entries(ARIA_OF_STATE)) {
-    const value = state[field]
-    if (value === undefined || value === null || attribute in props) continue
-    result ??= { ...(props as Record<string, unknown>) }
-    result[attribute] = value
-  }
-  return (result ?? props) as P
+  const { accessibilityState, accessibilityRole, role } = props as StateProps
+  if (!accessibilityState) return props
+  const aria = ariaOfState(accessibilityState, accessibilityRole ?? role)
+  const missing = Object.entries(aria).filter(([attribute]) => !(attribute in props))
+  return missing.length === 0 ? props : { ...props, ...Object.fromEntries(missing) }
 }
 
 /**
